@@ -1,0 +1,111 @@
+// Shared set-up of the browser tests: Debian's chromium driven by playwright-core against the
+// built web app, served with the sample shop on a free port.
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+import { startSampleShop } from '../tools/sample-shop/shop.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  return null;
+}
+
+export function requireChromium() {
+  const found = findChromium();
+  if (!found) {
+    throw new Error(
+      'Chromium was not found. Install it with `apt-get install -y chromium` (Debian) or set CHROMIUM_PATH.',
+    );
+  }
+  return found;
+}
+
+export function requireWebBuild() {
+  const index = path.join(root, 'dist', 'web', 'index.html');
+  if (!existsSync(index)) throw new Error('No web build: run `npm run build:web` first.');
+  return path.dirname(index);
+}
+
+export const viewports = {
+  phone: { width: 390, height: 844 },
+  tablet: { width: 820, height: 1180 },
+  tabletLandscape: { width: 1180, height: 820 },
+};
+
+// One browser and one sample shop for a test file; each test opens its own page.
+export async function startSession() {
+  const executablePath = requireChromium();
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild() });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    shop,
+    browser,
+    async openPage({ viewport = viewports.phone, path: pagePath = '/', storage } = {}) {
+      const context = await browser.newContext({ viewport });
+      if (storage) {
+        // Seeds localStorage (AsyncStorage on the web) before the app's first script runs.
+        await context.addInitScript((entries) => {
+          if (!window.sessionStorage.getItem('__seeded')) {
+            for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+            window.sessionStorage.setItem('__seeded', '1');
+          }
+        }, storage);
+      }
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
+      });
+      await page.goto(shop.url + pagePath);
+      return { page, context, errors };
+    },
+    async control(what, body) {
+      const res = await fetch(`${shop.url}/__sample-shop/${what}`, {
+        method: body === undefined ? 'POST' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      if (!res.ok) throw new Error(`sample shop control ${what}: ${res.status}`);
+      return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+    },
+    async requests() {
+      const res = await fetch(`${shop.url}/__sample-shop/requests`);
+      return res.json();
+    },
+    async close() {
+      await browser.close();
+      await shop.close();
+    },
+  };
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
