@@ -48,12 +48,9 @@ export const viewports = {
   tabletLandscape: { width: 1180, height: 820 },
 };
 
-// One browser and one sample shop for a test file; each test opens its own page.
-export async function startSession() {
-  const executablePath = requireChromium();
-  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild() });
-  const browser = await chromium.launch({
-    executablePath,
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: requireChromium(),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -63,6 +60,13 @@ export async function startSession() {
       '--disable-sync',
     ],
   });
+}
+
+// One browser and one sample shop for a test file; each test opens its own page.
+// `shopOptions` go to the sample shop (for example `delayMs`).
+export async function startSession(shopOptions = {}) {
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(), ...shopOptions });
+  const browser = await launchBrowser();
   return {
     shop,
     browser,
@@ -88,7 +92,7 @@ export async function startSession() {
     },
     async control(what, body) {
       const res = await fetch(`${shop.url}/__sample-shop/${what}`, {
-        method: body === undefined ? 'POST' : 'POST',
+        method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify(body ?? {}),
       });
@@ -97,7 +101,7 @@ export async function startSession() {
     },
     async requests() {
       const res = await fetch(`${shop.url}/__sample-shop/requests`);
-      return res.json();
+      return (await res.json()).requests;
     },
     async close() {
       await browser.close();

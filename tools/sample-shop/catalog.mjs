@@ -1,0 +1,252 @@
+import { convert, convertAmounts, formatMoney, roundTo } from './money.mjs';
+
+export const MEDIA_PREFIX = '{{origin}}/media/';
+
+// Bare file names in product fixtures stand for files of the data folder's media/.
+export function mediaUrl(value) {
+  if (!value) return value;
+  return /^[a-z]+:\/\//i.test(value) || value.startsWith('{{origin}}') ? value : MEDIA_PREFIX + value;
+}
+
+const clone = (value) => structuredClone(value);
+
+export function localized(entity, field, code) {
+  return entity.i18n?.[code]?.[field] ?? entity[field];
+}
+
+export function createCatalog(fixtures) {
+  const { storeviews: sv } = fixtures;
+  const stores = sv.storeviews;
+  const currencies = sv.currencies;
+  const cartRules = sv.cart ?? {};
+  const coupons = sv.coupons ?? {};
+
+  const categories = new Map(fixtures.categories.map((c) => [String(c.entity_id), c]));
+  const childrenOf = new Map();
+  for (const c of fixtures.categories) {
+    const parent = c.parent_id == null ? 'root' : String(c.parent_id);
+    if (!childrenOf.has(parent)) childrenOf.set(parent, []);
+    childrenOf.get(parent).push(c);
+  }
+  for (const list of childrenOf.values()) list.sort((a, b) => (a.position ?? 0) - (b.position ?? 0));
+
+  const products = fixtures.products.map((p, index) => ({
+    ...p,
+    entity_id: String(p.entity_id),
+    _index: index,
+  }));
+  const productById = new Map(products.map((p) => [p.entity_id, p]));
+  const listed = products.filter((p) => p.visible !== false);
+
+  // ---- store views and currencies
+
+  function storeOf(entry) {
+    return entry.storeview.base;
+  }
+
+  function findStore(id) {
+    if (id === 'default') return stores.find((s) => s.is_default) ?? stores[0];
+    return stores.find((s) => String(storeOf(s).store_id) === String(id));
+  }
+
+  function storeByCode(code) {
+    if (!code) return stores.find((s) => s.is_default) ?? stores[0];
+    return stores.find((s) => storeOf(s).store_code === code);
+  }
+
+  // The view of one request: the store view, its currency (the `currency` query when the store offers it) and tax.
+  function viewOf(store, currencyCode) {
+    const codes = store.currencies ?? [store.default_currency];
+    const code = codes.includes(currencyCode) ? currencyCode : store.default_currency;
+    return {
+      store,
+      code: storeOf(store).store_code,
+      currency: { code, ...currencies[code] },
+      taxRate: cartRules.tax_rate ?? 0,
+    };
+  }
+
+  function storeviewRecord(view, { customerIp } = {}) {
+    const record = clone(view.store.storeview);
+    const { currency } = view;
+    Object.assign(record.base, {
+      currency_code: currency.code,
+      currency_symbol: currency.currency_symbol,
+      currency_position: currency.currency_position,
+      decimal_separator: currency.decimal_separator,
+      thousand_separator: currency.thousand_separator,
+      max_number_of_decimals: currency.max_number_of_decimals,
+      currencies: (view.store.currencies ?? [currency.code]).map((c) => ({
+        value: c,
+        title: currencies[c]?.title ?? c,
+      })),
+    });
+    if (customerIp) record.base.customer_ip = customerIp;
+    record.stores = {
+      total: sv.groups.length,
+      stores: sv.groups.map((g) => {
+        const views = stores.filter((s) => String(storeOf(s).group_id) === String(g.group_id));
+        return {
+          group_id: g.group_id,
+          name: g.name,
+          default_store_id: g.default_store_id,
+          storeviews: {
+            total: views.length,
+            storeviews: views.map((s) => ({
+              store_id: storeOf(s).store_id,
+              name: storeOf(s).store_name,
+              is_active: '1',
+            })),
+          },
+        };
+      }),
+    };
+    return { storeview: record };
+  }
+
+  // ---- categories
+
+  const hasChildren = (id) => (childrenOf.get(String(id))?.length ? 1 : 0);
+
+  function categoryEntry(c, view) {
+    return {
+      entity_id: String(c.entity_id),
+      name: localized(c, 'name', view.code),
+      thumbnail: mediaUrl(c.thumbnail),
+      has_children: hasChildren(c.entity_id),
+    };
+  }
+
+  function categoryChildren(id) {
+    return childrenOf.get(id == null ? 'root' : String(id)) ?? [];
+  }
+
+  function subtreeIds(id) {
+    const ids = new Set([String(id)]);
+    const walk = (cid) => {
+      for (const c of categoryChildren(cid)) {
+        ids.add(String(c.entity_id));
+        walk(c.entity_id);
+      }
+    };
+    walk(id);
+    return ids;
+  }
+
+  // ---- prices
+
+  function finalPrice(p) {
+    return p.special_price != null && p.special_price < p.price ? p.special_price : p.price;
+  }
+
+  // Unit price of a cart line: the final price, or a lower tier price for the quantity.
+  function unitPrice(p, qty) {
+    let price = finalPrice(p);
+    for (const tier of p.tier_prices ?? []) if (qty >= tier.qty && tier.price < price) price = tier.price;
+    return price;
+  }
+
+  function appPrices(p, view) {
+    const { currency, taxRate } = view;
+    const special = p.special_price != null && p.special_price < p.price;
+    const final = convert(finalPrice(p), currency);
+    const regular = convert(p.price, currency);
+    const prices = {
+      has_special_price: special ? 1 : 0,
+      show_ex_in_price: 0,
+      show_from_to_tax_price: 0,
+      price: final,
+      regular_price: regular,
+      price_label: 'Regular Price',
+      special_price_label: 'Special Price',
+      price_excluding_tax: { label: 'Excl. Tax', price: final },
+      price_including_tax: { label: 'Incl. Tax', price: roundTo(final * (1 + taxRate), currency) },
+      is_low_price: 0,
+      show_weee_price: 0,
+    };
+    if (p.tier_prices?.length) {
+      prices.tierPrices = p.tier_prices.map((t) => ({
+        qty: t.qty,
+        price: convert(t.price, currency),
+        percentage: Math.round((1 - t.price / finalPrice(p)) * 100),
+      }));
+    }
+    // Fixtures of bundles and grouped products bring the fields of their own renderers (amounts in the base currency).
+    if (p.app_prices) Object.assign(prices, convertAmounts(p.app_prices, currency));
+    return prices;
+  }
+
+  function tierTexts(p, view) {
+    return (p.tier_prices ?? []).map((t) => {
+      const pct = Math.round((1 - t.price / finalPrice(p)) * 100);
+      return `Buy ${t.qty} for ${formatMoney(convert(t.price, view.currency), view.currency)} each and save ${pct}%`;
+    });
+  }
+
+  // ---- products
+
+  function listRecord(p, view) {
+    const record = {
+      entity_id: p.entity_id,
+      name: localized(p, 'name', view.code),
+      sku: p.sku,
+      type_id: p.type_id,
+      required_options: p.required_options ?? (p.type_id === 'simple' || p.type_id === 'virtual' ? '0' : '1'),
+      has_options: p.has_options ?? (p.app_options ? '1' : '0'),
+      is_salable: p.is_salable ?? '1',
+      url_path: p.url_path ?? '',
+      images: (p.images ?? []).map((img, i) => ({ url: mediaUrl(img), position: String(i + 1) })),
+      app_prices: appPrices(p, view),
+      app_tier_prices: tierTexts(p, view),
+    };
+    if (p.deal_info) record.deal_info = convertAmounts(p.deal_info, view.currency);
+    const labels = (p.labels ?? []).map((l) => ({ image: mediaUrl(l.image), position: l.position }));
+    if (labels.length === 1) record.product_label = labels[0];
+    else if (labels.length > 1) record.product_labels = labels;
+    return record;
+  }
+
+  function detailRecord(p, view) {
+    const record = listRecord(p, view);
+    record.description = localized(p, 'description', view.code) ?? '';
+    record.short_description = localized(p, 'short_description', view.code) ?? '';
+    record.kelo_seo_url = `{{origin}}/${p.url_path ?? `catalog/product/view/id/${p.entity_id}`}`;
+    record.additional = clone(p.additional ?? {});
+    for (const [code, value] of Object.entries(p.attributes ?? {})) {
+      const def = fixtures.layered.find((l) => l.attribute === code);
+      if (def && !record.additional[code])
+        record.additional[code] = { label: def.title, value: String(value) };
+    }
+    if (p.app_options) record.app_options = convertAmounts(p.app_options, view.currency);
+    if (p.product_video) record.product_video = clone(p.product_video);
+    return record;
+  }
+
+  return {
+    currencies,
+    cartRules,
+    coupons,
+    categories,
+    products,
+    listed,
+    productById,
+    layered: fixtures.layered,
+    sortOrders: fixtures.sortOrders,
+    homes: fixtures.homes,
+    customers: fixtures.customers,
+    notifications: fixtures.notifications,
+    dashboard: fixtures.dashboard,
+    findStore,
+    storeByCode,
+    viewOf,
+    storeviewRecord,
+    categoryEntry,
+    categoryChildren,
+    hasChildren,
+    subtreeIds,
+    finalPrice,
+    unitPrice,
+    listRecord,
+    detailRecord,
+  };
+}

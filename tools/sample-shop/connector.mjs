@@ -1,0 +1,84 @@
+import { createRouter } from './router.mjs';
+import { notFound, pageParams, refuse } from './errors.mjs';
+import { searchProducts } from './products.mjs';
+import { getQuote, addToQuote, updateQuote } from './cart.mjs';
+import { homeLite, homeProductLists, homeProductList } from './homes.mjs';
+import { resolveDeepLink } from './deeplinks.mjs';
+
+const ok = (body) => ({ status: 200, body });
+
+export function createConnectorRoutes() {
+  const r = createRouter();
+
+  r.get('storeviews/:id', ({ params, query, catalog, remoteAddress }) => {
+    const store = catalog.findStore(params.id);
+    if (!store) throw notFound(`The store view "${params.id}" does not exist.`);
+    return ok(catalog.storeviewRecord(catalog.viewOf(store, query.currency), { customerIp: remoteAddress }));
+  });
+
+  r.post('devices', ({ body, state, customer }) => {
+    const token = body.device_token;
+    if (typeof token !== 'string' || token === '') throw refuse('The device token is missing.');
+    const device = { device_token: token };
+    for (const key of [
+      'plaform_id',
+      'app_id',
+      'build_version',
+      'is_demo',
+      'latitude',
+      'longitude',
+      'user_email',
+    ]) {
+      if (body[key] !== undefined) device[key] = body[key];
+    }
+    if (customer && device.user_email === undefined) device.user_email = customer.email;
+    state.devices.set(token, device);
+    return ok({ device });
+  });
+
+  r.get('deeplinks', (ctx) => ok({ deeplink: resolveDeepLink(ctx) }));
+
+  r.get('notifications', ({ query, catalog }) => {
+    const { limit, offset } = pageParams(query, 100, 500);
+    const list = [...catalog.notifications].sort((a, b) =>
+      String(a.created_time).localeCompare(String(b.created_time)),
+    );
+    if (query.dir !== 'asc') list.reverse();
+    return ok({ notifications: list.slice(offset, offset + limit) });
+  });
+
+  r.get('homes/lite', (ctx) => ok(homeLite(ctx)));
+  r.get('homeproductlists', (ctx) => ok(homeProductLists(ctx)));
+  r.get('homeproductlists/:id', (ctx) => ok(homeProductList(ctx)));
+
+  const categoryList = ({ query, catalog, view }, id) => {
+    const { limit, offset } = pageParams(query, 100, 1000);
+    const list = catalog.categoryChildren(id).slice(offset, offset + limit);
+    return ok({ categories: list.map((c) => catalog.categoryEntry(c, view)) });
+  };
+  r.get('categories', (ctx) => categoryList(ctx, null));
+  r.get('categories/:id', (ctx) => {
+    if (!ctx.catalog.categories.has(ctx.params.id))
+      throw notFound(`The category "${ctx.params.id}" does not exist.`);
+    return categoryList(ctx, ctx.params.id);
+  });
+
+  r.get('products', (ctx) => ok(searchProducts(ctx)));
+  r.get('products/:id', ({ params, catalog, view }) => {
+    const product = catalog.productById.get(params.id);
+    if (!product) throw notFound(`The product "${params.id}" does not exist.`);
+    return ok({ product: catalog.detailRecord(product, view) });
+  });
+
+  r.get('customers/login', ({ query, customers }) => {
+    const customer = customers.authenticate({ email: query.email, password: query.password ?? '' });
+    if (!customer) throw refuse('Invalid login or password.');
+    return ok({ customer: customers.record(customer) });
+  });
+
+  r.get('quoteitems', (ctx) => ok(getQuote(ctx)));
+  r.post('quoteitems', (ctx) => ok(addToQuote(ctx)));
+  r.put('quoteitems', (ctx) => ok(updateQuote(ctx)));
+
+  return r;
+}

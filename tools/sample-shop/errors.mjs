@@ -1,0 +1,21 @@
+export class ApiError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
+  }
+}
+
+// The shop's own refusals come back as a successful answer holding `errors`, so that the app shows the message.
+export const refuse = (message) => new ApiError(200, message);
+export const notFound = (message) => new ApiError(404, message);
+
+export function intParam(value, fallback, min, max) {
+  const n = Number.parseInt(value, 10);
+  if (!Number.isFinite(n)) return fallback;
+  return Math.min(Math.max(n, min), max);
+}
+
+export const pageParams = (query, defaultLimit, maxLimit) => ({
+  limit: intParam(query.limit, defaultLimit, 1, maxLimit),
+  offset: intParam(query.offset, 0, 0, Number.MAX_SAFE_INTEGER),
+});

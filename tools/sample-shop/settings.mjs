@@ -1,0 +1,39 @@
+import { readFileSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const SHOP_DIR = dirname(fileURLToPath(import.meta.url));
+export const REPO_ROOT = resolve(SHOP_DIR, '..', '..');
+export const BUILD_SETTINGS_FILE = join(REPO_ROOT, 'settings', 'build.json');
+
+function pick(record, names) {
+  for (const name of names) {
+    if (typeof record[name] === 'string' && record[name] !== '') return record[name];
+  }
+  return undefined;
+}
+
+// The shop access key and the dashboard key are the app's build settings; the sample shop takes the same
+// values so that the app's bearer token and dashboard request match without a second copy of the keys.
+export function readKeys({ env = process.env, file = BUILD_SETTINGS_FILE } = {}) {
+  let settings = {};
+  if (existsSync(file)) {
+    try {
+      settings = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (error) {
+      throw new Error(`sample shop: ${file} is not valid JSON (${error.message})`);
+    }
+  }
+  const accessKey =
+    env.SAMPLE_SHOP_ACCESS_KEY || pick(settings, ['merchant_access_key', 'merchant_authorization']);
+  const dashboardKey =
+    env.SAMPLE_SHOP_DASHBOARD_KEY || pick(settings, ['dashboard_key', 'quorvane_authorization']);
+  if (!accessKey || !dashboardKey) {
+    const missing = existsSync(file) ? `has no shop access key or dashboard key` : 'was not found';
+    throw new Error(
+      `sample shop: ${file} ${missing}; create it (merchant_authorization, quorvane_authorization) ` +
+        'or set SAMPLE_SHOP_ACCESS_KEY and SAMPLE_SHOP_DASHBOARD_KEY',
+    );
+  }
+  return { accessKey, dashboardKey };
+}

@@ -1,0 +1,326 @@
+import { Buffer } from 'node:buffer';
+import { createServer } from 'node:http';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { loadFixtures } from './fixtures.mjs';
+import { createCatalog } from './catalog.mjs';
+import { createCustomers } from './customers.mjs';
+import { createFaults, FaultError } from './faults.mjs';
+import { md5Hex } from './md5.mjs';
+import { createRequestLog } from './request-log.mjs';
+import { createConnectorRoutes } from './connector.mjs';
+import { ApiError } from './errors.mjs';
+import { createState } from './state.mjs';
+import { REPO_ROOT, SHOP_DIR, readKeys } from './settings.mjs';
+import { serveMedia, serveWebApp } from './static.mjs';
+
+const CONNECTOR = /^\/(?:index\.php\/)?(?:([A-Za-z0-9_-]+)\/)?keloconnector\/rest\/v2\/(.*)$/;
+const DASHBOARD = /^\/(?:index\.php\/)?appdashboard\/rest\/app_configs\/bear_token\/([^/]*)\/?$/;
+const DASHBOARD_AREA = /^\/(?:index\.php\/)?appdashboard\//;
+const DASHBOARD_SHOWN = '/index.php/appdashboard/rest/app_configs/bear_token/(key)';
+const CONTROL = '/__sample-shop/';
+const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const MAX_BODY = 1024 * 1024;
+
+const errorsBody = (...messages) => ({ errors: messages.map((message) => ({ message })) });
+
+function queryRecord(searchParams) {
+  const query = {};
+  for (const [name, value] of searchParams) if (!(name in query)) query[name] = value;
+  return query;
+}
+
+async function readBody(req) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += chunk.length;
+    if (size > MAX_BODY) throw new ApiError(413, 'The request body is too large.');
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (text.trim() === '') return {};
+  let body;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    throw new ApiError(400, 'The request body is not valid JSON.');
+  }
+  if (!body || typeof body !== 'object')
+    throw new ApiError(400, 'The request body is not a JSON object or list.');
+  return body;
+}
+
+const safeDecode = (text) => {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+};
+
+// An app served by a development server on another loopback port may call the API; other origins may not.
+// Answers true when the request was a preflight and has been answered.
+function allowLoopbackOrigin(req, res) {
+  const from = req.headers.origin;
+  if (from && LOOPBACK_ORIGIN.test(from)) {
+    res.setHeader('Access-Control-Allow-Origin', from);
+    res.setHeader('Access-Control-Allow-Credentials', 'true');
+    res.setHeader('Vary', 'Origin');
+  }
+  if (req.method !== 'OPTIONS') return false;
+  const asked = String(req.headers['access-control-request-headers'] ?? '');
+  res.writeHead(204, {
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE',
+    'Access-Control-Allow-Headers':
+      /^[A-Za-z0-9, -]*$/.test(asked) && asked ? asked : 'Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+  });
+  res.end();
+  return true;
+}
+
+// The origin that the client used, so that picture and store addresses in answers point back at it.
+function originOf(req, fallback) {
+  const host = req.headers.host;
+  return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
+}
+
+function sendJson(res, status, body, origin) {
+  const text = JSON.stringify(body).replaceAll('{{origin}}', origin);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(text);
+}
+
+export async function startSampleShop({
+  port = 0,
+  host = '127.0.0.1',
+  dataDir = join(SHOP_DIR, 'data'),
+  webRoot = join(REPO_ROOT, 'dist', 'web'),
+  accessKey,
+  dashboardKey,
+  delayMs = Number(process.env.SAMPLE_SHOP_DELAY_MS) || 0,
+  log = () => {},
+} = {}) {
+  if (!accessKey || !dashboardKey) {
+    const keys = readKeys();
+    accessKey ??= keys.accessKey;
+    dashboardKey ??= keys.dashboardKey;
+  }
+  const bearer = `Bearer ${md5Hex(accessKey)}`;
+  const catalog = createCatalog(loadFixtures(dataDir));
+  const customers = createCustomers(catalog.customers, accessKey);
+  const faults = createFaults();
+  const requests = createRequestLog();
+  let state = createState(catalog);
+  let dashboardPatch = null;
+  const routes = createConnectorRoutes();
+  let baseUrl = '';
+
+  function reset() {
+    state = createState(catalog);
+    faults.clear();
+    requests.clear();
+    dashboardPatch = null;
+  }
+
+  function dashboardAnswer() {
+    const answer = structuredClone(catalog.dashboard);
+    if (dashboardPatch && answer['app-configs']?.[0]) Object.assign(answer['app-configs'][0], dashboardPatch);
+    return answer;
+  }
+
+  // Applies the global delay and a fault asked for on this path; answers true when the fault has answered.
+  async function applyFaults(res, faultPath, method, origin) {
+    if (delayMs > 0) await sleep(delayMs);
+    const fault = faults.take(faultPath, method);
+    if (!fault) return null;
+    if (fault.delay) await sleep(fault.delay);
+    if (fault.notJson) {
+      res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
+      return fault.status ?? 200;
+    }
+    if (fault.errors) {
+      sendJson(res, fault.status ?? 200, errorsBody(...fault.errors), origin);
+      return fault.status ?? 200;
+    }
+    if (fault.status) {
+      sendJson(res, fault.status, errorsBody(`Sample shop fault: HTTP ${fault.status}`), origin);
+      return fault.status;
+    }
+    return null;
+  }
+
+  async function handleDashboard(req, res, key, origin) {
+    const entry = requests.start({
+      method: req.method,
+      path: DASHBOARD_SHOWN,
+      api: 'dashboard',
+      query: [],
+      keyOk: key === dashboardKey,
+    });
+    const faulted = await applyFaults(res, 'dashboard', req.method, origin);
+    if (faulted) return void (entry.status = faulted);
+    if (req.method !== 'GET') {
+      entry.status = 405;
+      return sendJson(res, 405, errorsBody('Method not allowed.'), origin);
+    }
+    if (key !== dashboardKey) {
+      entry.status = 401;
+      return sendJson(res, 401, errorsBody('The dashboard key is not valid.'), origin);
+    }
+    entry.status = 200;
+    sendJson(res, 200, dashboardAnswer(), origin);
+  }
+
+  async function handleConnector(req, res, url, storeCode, path, origin) {
+    const query = queryRecord(url.searchParams);
+    const bearerOk = req.headers.authorization === bearer;
+    const entry = requests.start({
+      method: req.method,
+      path: url.pathname,
+      api: path,
+      query: [...new Set(url.searchParams.keys())],
+      bearerOk,
+    });
+    const finish = (status, body) => {
+      entry.status = status;
+      sendJson(res, status, body, origin);
+    };
+    try {
+      let method = req.method;
+      // Shops without PUT or DELETE receive them as POST with a marker in the query.
+      if (method === 'POST' && query.is_put === '1') method = 'PUT';
+      else if (method === 'POST' && query.is_delete === '1') method = 'DELETE';
+      if (method !== req.method) entry.tunnelled = method;
+
+      const faulted = await applyFaults(res, path, method, origin);
+      if (faulted) return void (entry.status = faulted);
+      if (!bearerOk) return finish(401, errorsBody('The request is not authorized.'));
+
+      const store = catalog.storeByCode(storeCode);
+      if (!store) return finish(404, errorsBody(`The store "${storeCode}" does not exist.`));
+      const body = method === 'GET' ? {} : await readBody(req);
+      if (Array.isArray(body)) return finish(400, errorsBody('The request body is not a JSON object.'));
+      if (method !== 'GET') entry.bodyKeys = Object.keys(body);
+
+      const found = routes.match(method, path);
+      if (!found) return finish(404, errorsBody(`The resource "${path}" does not exist.`));
+      if (found.allowed) return finish(405, errorsBody(`The method ${method} is not allowed here.`));
+
+      const credentialsGiven = Boolean(query.email && (query.password != null || query.kelo_hash));
+      const customer = credentialsGiven ? customers.authenticate(query) : null;
+      const ctx = {
+        method,
+        params: found.params,
+        query,
+        body,
+        view: catalog.viewOf(store, query.currency),
+        catalog,
+        customers,
+        state,
+        credentialsGiven,
+        customer,
+        remoteAddress: req.socket.remoteAddress,
+      };
+      const answer = await found.handler(ctx);
+      finish(answer.status ?? 200, answer.body);
+    } catch (error) {
+      if (error instanceof ApiError) return finish(error.status, errorsBody(error.message));
+      log(`sample shop: ${req.method} ${url.pathname} failed: ${error.stack ?? error}`);
+      finish(500, errorsBody('Internal error of the sample shop.'));
+    }
+  }
+
+  async function handleControl(req, res, url, origin) {
+    const name = url.pathname.slice(CONTROL.length).replace(/\/+$/, '');
+    const reply = (status, body) => sendJson(res, status, body, origin);
+    try {
+      if (name === 'reset' && req.method === 'POST') {
+        reset();
+        return reply(200, { ok: true });
+      }
+      if (name === 'faults' && req.method === 'POST') {
+        const input = await readBody(req);
+        const list = Array.isArray(input) ? input : [input];
+        return reply(200, { ok: true, faults: list.map((f) => faults.add(f)) });
+      }
+      if (name === 'faults' && req.method === 'DELETE') {
+        faults.clear();
+        return reply(200, { ok: true });
+      }
+      if (name === 'faults' && req.method === 'GET') return reply(200, { faults: faults.list() });
+      if (name === 'requests' && req.method === 'GET') return reply(200, { requests: requests.list() });
+      if (name === 'requests' && req.method === 'DELETE') {
+        requests.clear();
+        return reply(200, { ok: true });
+      }
+      if (name === 'dashboard' && req.method === 'POST') {
+        const patch = await readBody(req);
+        if (!patch || typeof patch !== 'object' || Array.isArray(patch)) {
+          return reply(400, errorsBody('A dashboard patch is a JSON object.'));
+        }
+        dashboardPatch = { ...dashboardPatch, ...patch };
+        return reply(200, { ok: true });
+      }
+      return reply(404, errorsBody(`No control "${name}".`));
+    } catch (error) {
+      if (error instanceof FaultError) return reply(400, errorsBody(error.message));
+      if (error instanceof ApiError) return reply(error.status, errorsBody(error.message));
+      throw error;
+    }
+  }
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, 'http://sample-shop.invalid');
+    const origin = originOf(req, baseUrl);
+    const pathname = url.pathname.replace(/\/{2,}/g, '/');
+    const dash = DASHBOARD.exec(pathname);
+    const conn = CONNECTOR.exec(pathname);
+    // The dashboard path carries the dashboard key: it never reaches the log.
+    const shownPath = dash ? DASHBOARD_SHOWN : pathname;
+    try {
+      log(`${req.method} ${shownPath}`);
+      if (pathname.startsWith(CONTROL)) return await handleControl(req, res, url, origin);
+      if (dash || conn || DASHBOARD_AREA.test(pathname)) {
+        if (allowLoopbackOrigin(req, res)) return;
+      }
+      if (dash) return await handleDashboard(req, res, safeDecode(dash[1]), origin);
+      if (DASHBOARD_AREA.test(pathname)) {
+        return sendJson(res, 404, errorsBody('No such dashboard resource.'), origin);
+      }
+      if (conn) return await handleConnector(req, res, url, conn[1], conn[2].replace(/\/+$/, ''), origin);
+      if (pathname.startsWith('/media/')) {
+        return await serveMedia(req, res, join(dataDir, 'media'), pathname.slice('/media/'.length));
+      }
+      return await serveWebApp(req, res, webRoot, pathname);
+    } catch (error) {
+      log(`sample shop: ${req.method} ${shownPath} failed: ${error.stack ?? error}`);
+      if (!res.headersSent) sendJson(res, 500, errorsBody('Internal error of the sample shop.'), origin);
+      else res.destroy();
+    }
+  });
+
+  await new Promise((resolveListen, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolveListen();
+    });
+  });
+  const actualPort = server.address().port;
+  const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
+  baseUrl = `http://${shownHost}:${actualPort}`;
+
+  return {
+    url: baseUrl,
+    port: actualPort,
+    reset,
+    close: () =>
+      new Promise((resolveClose) => {
+        server.close(() => resolveClose());
+        server.closeAllConnections();
+      }),
+  };
+}

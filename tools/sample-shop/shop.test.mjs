@@ -1,0 +1,555 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
+import { startSampleShop } from './shop.mjs';
+import { md5Hex } from './md5.mjs';
+import { encodePng } from './png.mjs';
+import { readKeys } from './settings.mjs';
+
+// Keys of the tests' own; the shop never sees the app's real build keys here.
+const ACCESS_KEY = 'test-access-key-0123456789';
+const DASHBOARD_KEY = 'test-dashboard-key-0123456789';
+const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
+const API = '/keloconnector/rest/v2/';
+
+let shop;
+let webRoot;
+
+async function call(path, { method = 'GET', body, bearer = BEARER, headers = {} } = {}) {
+  const res = await fetch(shop.url + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(bearer ? { Authorization: bearer } : {}), ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  let json;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, json, text, type: res.headers.get('content-type') };
+}
+
+const api = (path, options) => call(API + path, options);
+const control = (name, method = 'POST', body) =>
+  call(`/__sample-shop/${name}`, { method, body, bearer: null });
+const firstError = (r) => r.json?.errors?.[0]?.message;
+
+before(async () => {
+  webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
+  mkdirSync(join(webRoot, '_expo'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+  shop = await startSampleShop({ port: 0, webRoot, accessKey: ACCESS_KEY, dashboardKey: DASHBOARD_KEY });
+});
+
+after(async () => {
+  await shop.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+beforeEach(() => shop.reset());
+
+describe('bearer token', () => {
+  const cases = [
+    ['the MD5 of the access key', BEARER, 200],
+    ['no header', null, 401],
+    ['the access key itself', `Bearer ${ACCESS_KEY}`, 401],
+    ['the digest in capitals', `Bearer ${md5Hex(ACCESS_KEY).toUpperCase()}`, 401],
+  ];
+  for (const [name, bearer, status] of cases) {
+    it(`answers ${status} to ${name}`, async () => {
+      const r = await api('storeviews/default', { bearer });
+      assert.equal(r.status, status);
+      if (status !== 200) assert.match(firstError(r), /not authorized/);
+    });
+  }
+
+  it('records whether the bearer was right, without the header', async () => {
+    await api('products?limit=1', { bearer: 'Bearer nope' });
+    const { json } = await control('requests', 'GET');
+    assert.equal(json.requests.at(-1).bearerOk, false);
+    assert.doesNotMatch(JSON.stringify(json), /nope/);
+  });
+});
+
+describe('dashboard endpoint', () => {
+  const path = (key) => `/index.php/appdashboard/rest/app_configs/bear_token/${key}`;
+
+  it('answers the configuration to the right key', async () => {
+    const r = await call(path(DASHBOARD_KEY), { bearer: null });
+    assert.equal(r.status, 200);
+    const config = r.json['app-configs'][0];
+    assert.equal(config.is_active, '1');
+    assert.ok(
+      config.site_plugins.some((p) => p.sku === 'corvistar_productlabel_40' && p.config.enable === '1'),
+    );
+    assert.ok(config.language.ar_SA['Add To Cart']);
+  });
+
+  it('refuses a wrong key and never logs the key', async () => {
+    const r = await call(path('wrong'), { bearer: null });
+    assert.equal(r.status, 401);
+    assert.ok(firstError(r));
+    await call(path(DASHBOARD_KEY), { bearer: null });
+    const { json } = await control('requests', 'GET');
+    assert.deepEqual(
+      json.requests.map((e) => e.keyOk),
+      [false, true],
+    );
+    assert.doesNotMatch(JSON.stringify(json), new RegExp(DASHBOARD_KEY));
+  });
+
+  it('lets tests change the first configuration until reset', async () => {
+    await control('dashboard', 'POST', { home: 'matrix' });
+    assert.equal((await call(path(DASHBOARD_KEY))).json['app-configs'][0].home, 'matrix');
+    shop.reset();
+    assert.equal((await call(path(DASHBOARD_KEY))).json['app-configs'][0].home, 'default');
+  });
+});
+
+describe('store views', () => {
+  it('answers the default store in its own currency with the store list', async () => {
+    const { json } = await api('storeviews/default');
+    const { base, stores } = json.storeview;
+    assert.equal(base.store_id, '1');
+    assert.equal(base.currency_code, 'USD');
+    assert.equal(base.currency_symbol, '$');
+    assert.deepEqual(
+      base.currencies.map((c) => c.value),
+      ['USD', 'EUR'],
+    );
+    assert.deepEqual(
+      stores.stores[0].storeviews.storeviews.map((s) => s.store_id),
+      ['1', '2'],
+    );
+  });
+
+  it('switches every money field with the `currency` query, and ignores a currency the store lacks', async () => {
+    const eur = (await api('storeviews/1?currency=EUR')).json.storeview.base;
+    assert.deepEqual(
+      [
+        eur.currency_code,
+        eur.currency_symbol,
+        eur.currency_position,
+        eur.decimal_separator,
+        eur.thousand_separator,
+      ],
+      ['EUR', '€', 'after', ',', '.'],
+    );
+    assert.equal((await api('storeviews/1?currency=JPY')).json.storeview.base.currency_code, 'USD');
+  });
+
+  it('answers the right-to-left store by id, and 404 for an unknown one', async () => {
+    const { base } = (await api('storeviews/2')).json.storeview;
+    assert.equal(base.is_rtl, '1');
+    assert.equal(base.locale_identifier, 'ar_SA');
+    assert.match(base.base_url, /^http:\/\/127\.0\.0\.1:\d+\/ar\/$/);
+    const missing = await api('storeviews/99');
+    assert.equal(missing.status, 404);
+    assert.ok(firstError(missing));
+  });
+
+  it("serves the store's own names under its store code", async () => {
+    const { json } = await call('/ar' + API + 'categories');
+    assert.equal(json.categories[0].name, 'نساء');
+  });
+});
+
+describe('faults', () => {
+  it('delays one path only', async () => {
+    await control('faults', 'POST', { path: 'categories', delay: 300 });
+    let t = Date.now();
+    await api('categories');
+    assert.ok(Date.now() - t >= 280);
+    t = Date.now();
+    await api('storeviews/default');
+    assert.ok(Date.now() - t < 250);
+  });
+
+  const answers = [
+    ['an HTTP status', { status: 503 }, (r) => assert.equal(r.status, 503)],
+    [
+      'an errors answer',
+      { errors: 'Shop is closed' },
+      (r) => {
+        assert.equal(r.status, 200);
+        assert.equal(firstError(r), 'Shop is closed');
+      },
+    ],
+    [
+      'a body that is not JSON',
+      { notJson: true },
+      (r) => {
+        assert.equal(r.json, undefined);
+        assert.match(r.type, /text\/html/);
+      },
+    ],
+  ];
+  for (const [name, fault, expect] of answers) {
+    it(`answers ${name}`, async () => {
+      await control('faults', 'POST', { path: 'storeviews/*', ...fault });
+      expect(await api('storeviews/default'));
+    });
+  }
+
+  it('wears off after `times` answers and is cleared by DELETE', async () => {
+    await control('faults', 'POST', { path: 'products', status: 500, times: 1 });
+    assert.equal((await api('products')).status, 500);
+    assert.equal((await api('products')).status, 200);
+    await control('faults', 'POST', { path: 'dashboard', status: 502 });
+    assert.equal(
+      (await call(`/index.php/appdashboard/rest/app_configs/bear_token/${DASHBOARD_KEY}`)).status,
+      502,
+    );
+    await control('faults', 'DELETE');
+    assert.equal(
+      (await call(`/index.php/appdashboard/rest/app_configs/bear_token/${DASHBOARD_KEY}`)).status,
+      200,
+    );
+  });
+
+  it('refuses a malformed fault', async () => {
+    const r = await control('faults', 'POST', { path: 'products', status: 'bad' });
+    assert.equal(r.status, 400);
+    assert.match(firstError(r), /status/);
+  });
+});
+
+describe('reset', () => {
+  it('forgets carts, faults and the request log', async () => {
+    const cart = (await api('quoteitems', { method: 'POST', body: { product: '101', qty: 1 } })).json;
+    await control('faults', 'POST', { path: 'homes/lite', status: 500 });
+    await control('reset');
+    assert.equal((await api('homes/lite')).status, 200);
+    const again = (await api(`quoteitems?quote_id=${cart.quote_id}`)).json;
+    assert.equal(again.quoteitems.length, 0);
+    const { json } = await control('requests', 'GET');
+    assert.equal(json.requests.length, 2);
+  });
+});
+
+describe('products', () => {
+  it('pages through a category of a thousand products', async () => {
+    const first = (await api('products?limit=20&offset=0&filter%5Bcat_id%5D=40')).json;
+    const last = (await api('products?limit=20&offset=990&filter%5Bcat_id%5D=40')).json;
+    assert.equal(first.total, 1000);
+    assert.equal(first.all_ids.length, 1000);
+    assert.equal(first.products.length, 20);
+    assert.equal(last.products.length, 10);
+    assert.equal(last.products.at(-1).entity_id, first.all_ids.at(-1));
+  });
+
+  it('lists a category with its sub-categories and the category filter state', async () => {
+    const { json } = await api('products?filter%5Bcat_id%5D=20&limit=5');
+    assert.ok(json.total >= 60);
+    assert.deepEqual(json.layers.layer_state[0], {
+      attribute: 'cat',
+      title: 'Category',
+      label: 'Men',
+      value: '20',
+    });
+  });
+
+  it('narrows by a layered filter and offers only the remaining values', async () => {
+    const all = (await api('products?filter%5Bcat_id%5D=21&limit=100')).json;
+    const colors = all.layers.layer_filter.find((f) => f.attribute === 'color').filter.map((v) => v.value);
+    assert.ok(colors.includes('red'));
+    const red = (await api('products?filter%5Bcat_id%5D=21&limit=100&filter%5Blayer%5D%5Bcolor%5D=red')).json;
+    assert.ok(red.total > 0 && red.total < all.total);
+    assert.ok(red.layers.layer_state.some((s) => s.attribute === 'color' && s.label === 'Red'));
+    assert.ok(!red.layers.layer_filter.some((f) => f.attribute === 'color'));
+  });
+
+  it('sorts by price and marks the order in effect', async () => {
+    const { json } = await api('products?filter%5Bcat_id%5D=21&limit=100&order=price&dir=desc');
+    const prices = json.products.map((p) => p.app_prices.price);
+    assert.deepEqual(
+      prices,
+      [...prices].sort((a, b) => b - a),
+    );
+    assert.deepEqual(
+      json.orders.filter((o) => o.default === 1).map((o) => `${o.key}_${o.direction}`),
+      ['price_desc'],
+    );
+  });
+
+  it('searches names and skus, and lists related products', async () => {
+    const found = (await api('products?filter%5Bq%5D=linen')).json;
+    assert.deepEqual(
+      found.products.map((p) => p.entity_id),
+      ['101'],
+    );
+    const related = (await api('products?filter%5Brelated_to_id%5D=101')).json;
+    assert.deepEqual(related.products.map((p) => p.entity_id).sort(), ['102', '103', '105']);
+  });
+
+  it('prices in the chosen currency, with a strict special-price flag and tier texts', async () => {
+    const usd = (await api('products/101')).json.product;
+    const eur = (await api('products/101?currency=EUR')).json.product;
+    assert.equal(usd.app_prices.has_special_price, 1);
+    assert.equal(usd.app_prices.price, 32);
+    assert.equal(usd.app_prices.regular_price, 40);
+    assert.equal(eur.app_prices.price, 29.44);
+    assert.equal(usd.app_tier_prices[0], 'Buy 3 for $30.00 each and save 6%');
+    assert.equal(eur.app_tier_prices[0], 'Buy 3 for 27,60€ each and save 6%');
+    assert.equal((await api('products/999999')).status, 404);
+  });
+
+  it('covers every product type and out-of-stock products', async () => {
+    const { json } = await api('products?limit=200');
+    const types = new Set(json.products.map((p) => p.type_id));
+    for (const type of ['simple', 'configurable', 'bundle', 'grouped', 'downloadable', 'virtual'])
+      assert.ok(types.has(type), type);
+    assert.ok(json.products.some((p) => p.is_salable === '0'));
+    assert.ok(json.products.some((p) => p.product_labels?.length > 1));
+  });
+});
+
+describe('cart', () => {
+  const add = (body, query = '') => api(`quoteitems${query}`, { method: 'POST', body });
+
+  it('creates a guest cart and adds to it again by its id', async () => {
+    const first = (await add({ product: '101', qty: 1 })).json;
+    assert.ok(first.quote_id);
+    assert.equal(first.cart_total, 1);
+    assert.equal(first.is_can_checkout, '1');
+    assert.deepEqual(first.message, ['You added Linen shirt to your shopping cart.']);
+    const second = (await add({ product: '101', qty: 2 }, `?quote_id=${first.quote_id}`)).json;
+    assert.equal(second.quote_id, first.quote_id);
+    assert.equal(second.quoteitems.length, 1);
+    assert.equal(second.cart_total, 3);
+    // Three of them cost the tier price.
+    assert.equal(second.total.subtotal_excl_tax, 90);
+  });
+
+  const refusals = [
+    ['a configurable product without options', { product: '102', qty: 1 }, /choose options/],
+    ['an out-of-stock product', { product: '103', qty: 1 }, /not available/],
+    ['an unknown product', { product: 'nope', qty: 1 }, /doesn't exist/],
+    ['a quantity of 0', { product: '101', qty: 0 }, /greater than 0/],
+  ];
+  for (const [name, body, message] of refusals) {
+    it(`refuses ${name} with the shop's message`, async () => {
+      const r = await add(body);
+      assert.equal(r.status, 200);
+      assert.match(firstError(r), message);
+    });
+  }
+
+  it('holds checkout below the minimum amount and says why', async () => {
+    const cart = (await add({ product: '112', qty: 1 })).json;
+    assert.equal(cart.is_can_checkout, '0');
+    assert.equal(cart.message.at(-1), 'Minimum order amount is $10.00');
+  });
+
+  it("keeps a signed-in customer's cart by credentials, unreachable by its id for guests", async () => {
+    const login = await api('customers/login?email=ada%40example.com&password=Sample-pass-1');
+    const { kelo_hash: hash } = login.json.customer;
+    assert.ok(hash);
+    const cart = (await add({ product: '109', qty: 1 }, `?email=ada%40example.com&kelo_hash=${hash}`)).json;
+    const again = (await api('quoteitems?email=ada%40example.com&password=Sample-pass-1')).json;
+    assert.equal(again.quoteitems[0].product_id, '109');
+    const guest = (await api(`quoteitems?quote_id=${cart.quote_id}`)).json;
+    assert.equal(guest.quoteitems.length, 0);
+    assert.notEqual(guest.quote_id, cart.quote_id);
+  });
+
+  it('refuses wrong credentials and never records them', async () => {
+    assert.match(
+      firstError(await api('customers/login?email=ada%40example.com&password=wrong')),
+      /Invalid login/,
+    );
+    assert.match(firstError(await api('quoteitems?email=ada%40example.com&password=wrong')), /sign in again/);
+    const { json } = await control('requests', 'GET');
+    assert.deepEqual(json.requests.at(-1).query, ['email', 'password']);
+    assert.doesNotMatch(JSON.stringify(json), /wrong|ada%40|ada@/);
+  });
+});
+
+describe('PUT and DELETE tunnelling', () => {
+  it('takes POST with is_put=1 as PUT: a quantity change, then 0 removes the line', async () => {
+    const cart = (await api('quoteitems', { method: 'POST', body: { product: '101', qty: 1 } })).json;
+    const id = cart.quoteitems[0].item_id;
+    const changed = await api(`quoteitems?quote_id=${cart.quote_id}&is_put=1`, {
+      method: 'POST',
+      body: { [id]: 4 },
+    });
+    assert.equal(changed.json.cart_total, 4);
+    const removed = await api(`quoteitems?quote_id=${cart.quote_id}&is_put=1`, {
+      method: 'POST',
+      body: { [id]: 0 },
+    });
+    assert.equal(removed.json.quoteitems.length, 0);
+    const { json } = await control('requests', 'GET');
+    assert.equal(json.requests.at(-1).tunnelled, 'PUT');
+  });
+
+  it('takes POST with is_delete=1 as DELETE, and a plain PUT as PUT', async () => {
+    const r = await api('quoteitems?is_delete=1', { method: 'POST', body: {} });
+    assert.equal(r.status, 405);
+    const coupon = await api('quoteitems', { method: 'PUT', body: { coupon_code: 'NOPE' } });
+    assert.match(firstError(coupon), /not valid/);
+  });
+});
+
+describe('other connector resources', () => {
+  it('answers the home content, its lists and one list', async () => {
+    const home = (await api('homes/lite?limit=30&get_child_cat=1')).json.home;
+    assert.ok(home.homebanners.homebanners.length > 0);
+    const women = home.homecategories.homecategories.find((c) => c.category_id === '10');
+    assert.equal(women.has_children, 1);
+    assert.deepEqual(
+      women.children.map((c) => c.name),
+      ['Tops', 'Dresses'],
+    );
+    const lists = (await api('homeproductlists?limit=10&offset=0')).json.homeproductlists;
+    assert.ok(lists.every((l) => l.product_array.products.length <= 10));
+    const one = (await api('homeproductlists/1?limit=20&offset=10')).json.homeproductlist;
+    assert.equal(one.product_array.products[0].entity_id, lists[0].product_array.all_ids[10]);
+  });
+
+  it('resolves deep links to categories and products', async () => {
+    const link = async (url) => (await api(`deeplinks?url=${encodeURIComponent(url)}`)).json.deeplink;
+    assert.deepEqual(await link('https://shop.example/women.html'), {
+      type: '1',
+      id: '10',
+      name: 'Women',
+      has_child: '1',
+    });
+    assert.equal((await link('https://shop.example/linen-shirt.html')).id, '101');
+    assert.equal((await link('https://shop.example/catalog/product/view/id/102')).type, '2');
+    assert.equal((await link('https://shop.example/nothing-here')).type, '0');
+  });
+
+  it('registers a device and lists notifications newest first', async () => {
+    const device = await api('devices', {
+      method: 'POST',
+      body: { device_token: 'tok-1', plaform_id: '3', app_id: 'x' },
+    });
+    assert.equal(device.json.device.device_token, 'tok-1');
+    assert.match(firstError(await api('devices', { method: 'POST', body: {} })), /token/);
+    const { notifications } = (await api('notifications?limit=100&offset=0&dir=desc')).json;
+    const times = notifications.map((n) => n.created_time);
+    assert.deepEqual(times, [...times].sort().reverse());
+  });
+
+  it('answers 404 with the errors envelope for an unknown path or category', async () => {
+    for (const path of ['nothing/here', 'categories/777']) {
+      const r = await api(path);
+      assert.equal(r.status, 404);
+      assert.ok(firstError(r));
+    }
+  });
+});
+
+describe('web app and media', () => {
+  it('serves build files with their type and index.html for app routes', async () => {
+    const js = await call('/_expo/entry.js');
+    assert.match(js.type, /javascript/);
+    const route = await call('/ProductDetail/42');
+    assert.match(route.type, /text\/html/);
+    assert.match(route.text, /<title>app<\/title>/);
+    assert.equal((await call('/_expo/missing.js')).status, 404);
+  });
+
+  it('keeps requests inside the web root', async () => {
+    const r = await call('/..%2f..%2fetc%2fpasswd');
+    assert.doesNotMatch(r.text, /root:/);
+  });
+
+  it('serves fixture pictures as PNG', async () => {
+    const res = await fetch(`${shop.url}/media/prod-blue.png`);
+    assert.equal(res.headers.get('content-type'), 'image/png');
+    assert.deepEqual([...new Uint8Array(await res.arrayBuffer()).slice(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+  });
+
+  it('answers 503 with a hint while the web root has no build', async () => {
+    const empty = mkdtempSync(join(tmpdir(), 'sample-shop-empty-'));
+    const bare = await startSampleShop({
+      webRoot: empty,
+      accessKey: ACCESS_KEY,
+      dashboardKey: DASHBOARD_KEY,
+    });
+    try {
+      const res = await fetch(`${bare.url}/`);
+      assert.equal(res.status, 503);
+      assert.match(await res.text(), /npm run build:web/);
+    } finally {
+      await bare.close();
+      rmSync(empty, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('shop settings', () => {
+  it('delays every API answer but not the web app, and logs no key, query or credentials', async () => {
+    const lines = [];
+    const slow = await startSampleShop({
+      webRoot,
+      accessKey: ACCESS_KEY,
+      dashboardKey: DASHBOARD_KEY,
+      delayMs: 250,
+      log: (line) => lines.push(line),
+    });
+    try {
+      const timed = async (path, headers) => {
+        const t = Date.now();
+        await (await fetch(slow.url + path, { headers })).text();
+        return Date.now() - t;
+      };
+      assert.ok(
+        (await timed(`${API}categories?email=a%40b.c&password=secret`, { Authorization: BEARER })) >= 240,
+      );
+      assert.ok((await timed(`/index.php/appdashboard/rest/app_configs/bear_token/${DASHBOARD_KEY}`)) >= 240);
+      assert.ok((await timed('/')) < 200);
+      assert.ok(lines.length >= 3);
+      assert.doesNotMatch(lines.join('\n'), new RegExp(`${DASHBOARD_KEY}|secret|email`));
+    } finally {
+      await slow.close();
+    }
+  });
+
+  it('answers preflights of loopback origins only', async () => {
+    const preflight = (origin) =>
+      fetch(`${shop.url}${API}products`, {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization,content-type' },
+      });
+    const local = await preflight('http://localhost:8081');
+    assert.equal(local.status, 204);
+    assert.equal(local.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    const other = await preflight('http://evil.example');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('helpers', () => {
+  it('encodes PNG rows that inflate back to the pixels', () => {
+    const png = encodePng(2, 1, (x) => (x ? [255, 0, 0] : [0, 0, 255]));
+    const idat = png.indexOf('IDAT');
+    const length = png.readUInt32BE(idat - 4);
+    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + length));
+    assert.deepEqual([...raw], [0, 0, 0, 255, 255, 0, 0]);
+  });
+
+  it('reads the keys from the settings file, with environment overrides, and fails clearly without them', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sample-shop-settings-'));
+    const file = join(dir, 'build.json');
+    try {
+      writeFileSync(file, JSON.stringify({ merchant_authorization: 'a', quorvane_authorization: 'b' }));
+      assert.deepEqual(readKeys({ env: {}, file }), { accessKey: 'a', dashboardKey: 'b' });
+      assert.deepEqual(readKeys({ env: { SAMPLE_SHOP_ACCESS_KEY: 'c' }, file }), {
+        accessKey: 'c',
+        dashboardKey: 'b',
+      });
+      assert.throws(() => readKeys({ env: {}, file: join(dir, 'missing.json') }), /was not found/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,0 +1,41 @@
+// In-memory state of one run; a reset replaces it with a fresh one.
+const MAX_CARTS = 5000;
+
+export function createState() {
+  const carts = new Map();
+  const customerCarts = new Map();
+  const devices = new Map();
+  let nextQuote = 1001;
+  let nextItem = 1;
+
+  function newCart(customerId = null) {
+    const cart = { id: String(nextQuote++), customerId, items: [], coupon: '' };
+    carts.set(cart.id, cart);
+    if (customerId) customerCarts.set(customerId, cart.id);
+    // Guest carts that nobody asks for any more are dropped first, oldest first.
+    if (carts.size > MAX_CARTS) {
+      for (const [id, c] of carts) {
+        if (!c.customerId) {
+          carts.delete(id);
+          break;
+        }
+      }
+    }
+    return cart;
+  }
+
+  return {
+    devices,
+    // A guest reaches only guest carts by id; a customer always has one cart of their own.
+    cartFor({ customerId, quoteId, create }) {
+      if (customerId) {
+        const id = customerCarts.get(customerId);
+        return (id && carts.get(id)) || newCart(customerId);
+      }
+      const cart = quoteId ? carts.get(String(quoteId)) : null;
+      if (cart && !cart.customerId) return cart;
+      return create ? newCart() : null;
+    },
+    newItemId: () => String(nextItem++),
+  };
+}

@@ -1,0 +1,98 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.webmanifest': 'application/manifest+json',
+};
+
+export const contentTypeOf = (file) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+// The file under `root` that `urlPath` names, or null when the path is malformed or leaves the root.
+export function resolveInside(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const base = resolve(root);
+  const file = resolve(join(base, decoded));
+  return file === base || file.startsWith(base + sep) ? file : null;
+}
+
+async function isFile(file) {
+  try {
+    return (await stat(file)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+export async function sendFile(req, res, file, { cache = 'no-cache' } = {}) {
+  const info = await stat(file);
+  res.writeHead(200, {
+    'Content-Type': contentTypeOf(file),
+    'Content-Length': info.size,
+    'Cache-Control': cache,
+  });
+  if (req.method === 'HEAD') return res.end();
+  createReadStream(file).pipe(res);
+}
+
+const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>No web build</title></head>
+<body style="font-family:sans-serif;padding:2em"><h1>The web app has not been built yet</h1>
+<p>The sample shop is running, but its web root holds no <code>index.html</code>.
+Run <code>npm run build:web</code> and reload this page.</p></body></html>`;
+
+// Files of the web build; any other GET path is a route of the single-page app and gets index.html.
+export async function serveWebApp(req, res, webRoot, pathname) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
+    return res.end('Method not allowed');
+  }
+  const index = join(webRoot, 'index.html');
+  if (!(await isFile(index))) {
+    res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
+    return res.end(NO_BUILD_PAGE);
+  }
+  const file = resolveInside(webRoot, pathname);
+  if (file && (await isFile(file))) {
+    const hashed = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
+    return sendFile(req, res, file, { cache: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
+  }
+  if (extname(pathname) && !pathname.endsWith('.html')) {
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    return res.end('Not found');
+  }
+  return sendFile(req, res, index, { cache: 'no-store' });
+}
+
+export async function serveMedia(req, res, mediaRoot, relPath) {
+  const file = resolveInside(mediaRoot, relPath);
+  if ((req.method === 'GET' || req.method === 'HEAD') && file && (await isFile(file))) {
+    return sendFile(req, res, file, { cache: 'public, max-age=3600' });
+  }
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found');
+}
