@@ -1,0 +1,432 @@
+import { installFakeDialogs, type FakeDialogs } from '../test-utils/fakeDialogs';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../test-utils/fakeHttp';
+import { installFakeLog, type FakeLog } from '../test-utils/fakeLog';
+import { fakeRequester } from '../test-utils/fakeRequester';
+import { failingStore, installFakeStorage, type FakeStorage } from '../test-utils/fakeStorage';
+import { storage as storageSlot } from '../platform/storage';
+import { resetServices } from '../test-utils/resetServices';
+import { storeView } from '../test-utils/storeViewFixture';
+import { AppGlobals } from '../services/AppGlobals';
+import { EventRegistry, registerPluginEvents, PluginEventTable } from '../services/EventRegistry';
+import type { StoreViewBase } from '../services/types';
+import { ApiConnection } from './ApiConnection';
+import { ApiPaths } from './ApiPaths';
+
+const BEARER = 'Bearer 92a172f4161bc97c3425f9a7a89eff84';
+const SHOP = 'https://shop.test';
+
+let http: FakeHttp;
+let dialogs: FakeDialogs;
+let storage: FakeStorage;
+let log: FakeLog;
+
+beforeEach(() => {
+  http = installFakeHttp();
+  dialogs = installFakeDialogs();
+  storage = installFakeStorage({ quote_id: '123' });
+  log = installFakeLog();
+  AppGlobals.setMerchantConfig(storeView());
+  EventRegistry.initAppEvents();
+});
+
+afterEach(() => {
+  [http, dialogs, storage, log].forEach((fake) => fake.restore());
+  delete PluginEventTable.test_plugin;
+  resetServices();
+  jest.useRealTimers();
+});
+
+function request(path: string, method = 'GET', query: Record<string, unknown> = {}, key = 'key') {
+  const receiver = fakeRequester();
+  const connection = new ApiConnection().init(path, key, receiver, method).addGetData(query);
+  connection.config.merchant_url = SHOP;
+  return { connection, receiver };
+}
+
+async function sent(path: string, method = 'GET', query: Record<string, unknown> = {}) {
+  await request(path, method, query).connection.connect();
+  return http.last();
+}
+
+function signIn(credentials: Record<string, string>) {
+  AppGlobals.setCustomerData({ email: credentials.email });
+  AppGlobals.setCustomerParams(credentials as never);
+}
+
+describe('ApiConnection address', () => {
+  it.each<[string, string, Partial<StoreViewBase> | null, string]>([
+    ['the build address and store code', SHOP, { use_store: '1', store_code: 'de' }, `${SHOP}/de/`],
+    [
+      'one "/" after a build address ending in "/"',
+      `${SHOP}/`,
+      { use_store: 1, store_code: 'de' },
+      `${SHOP}/de/`,
+    ],
+    ['the build address without the store code', SHOP, { use_store: '0', store_code: 'de' }, `${SHOP}/`],
+    [
+      'the store view base_url with "/" added',
+      SHOP,
+      { base_url: 'https://eu.shop.test/en', use_store: '1' },
+      'https://eu.shop.test/en/',
+    ],
+    ['the build address before any store view', SHOP, null, `${SHOP}/`],
+  ])('goes to %s', async (_label, merchantUrl, base, expectedBase) => {
+    AppGlobals.setMerchantConfig(base ? storeView(base) : null);
+    const { connection } = request(ApiPaths.products);
+    connection.config.merchant_url = merchantUrl;
+    await connection.connect();
+    expect(http.last().address).toBe(`${expectedBase}keloconnector/rest/v2/products`);
+  });
+
+  it('sends the complete URL unchanged with the default and plugin headers', async () => {
+    registerPluginEvents('test_plugin', { network_headers: [{ key: 'X-App', value: 'quorvane' }] });
+    EventRegistry.plugins = [{ sku: 'test_plugin', config: { enable: '1' } }];
+    EventRegistry.initAppEvents();
+    signIn({ email: 'ann@example.com', password: 'secret' });
+    const dashboard = 'https://dash.test/index.php/appdashboard/rest/app_configs/bear_token/KEY';
+    const { connection } = request(dashboard, 'GET', { currency: 'EUR' });
+    await connection.setCustomURL(true).connect();
+    expect(http.last().url).toBe(dashboard);
+    expect(http.last().headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: BEARER,
+      'X-App': 'quorvane',
+    });
+    expect(log.texts()).toEqual(['GET (complete URL)']);
+  });
+});
+
+describe('ApiConnection query', () => {
+  it.each<[string, () => void, string, string, Record<string, unknown>, [string, string][]]>([
+    [
+      'a guest cart request carries the stored cart id',
+      () => {},
+      ApiPaths.quoteitems,
+      'GET',
+      { page: 1 },
+      [
+        ['page', '1'],
+        ['quote_id', '123'],
+        ['currency', 'USD'],
+      ],
+    ],
+    [
+      'a guest place order carries it too',
+      () => {},
+      ApiPaths.onepage,
+      'POST',
+      {},
+      [
+        ['quote_id', '123'],
+        ['currency', 'USD'],
+      ],
+    ],
+    [
+      'a cart item path carries it',
+      () => {},
+      `${ApiPaths.quoteitems}/9`,
+      'GET',
+      {},
+      [
+        ['quote_id', '123'],
+        ['currency', 'USD'],
+      ],
+    ],
+    [
+      'a caller quote_id is replaced in place',
+      () => {},
+      ApiPaths.quoteitems,
+      'GET',
+      { quote_id: 'old', a: 1 },
+      [
+        ['quote_id', '123'],
+        ['a', '1'],
+        ['currency', 'USD'],
+      ],
+    ],
+    ['a products request carries no cart id', () => {}, ApiPaths.products, 'GET', {}, [['currency', 'USD']]],
+    [
+      'an empty stored cart id adds nothing',
+      () => storage.plain.set('quote_id', ''),
+      ApiPaths.quoteitems,
+      'GET',
+      {},
+      [['currency', 'USD']],
+    ],
+    [
+      'a signed-in customer sends credentials instead',
+      () => signIn({ email: 'ann@example.com', password: 'pw' }),
+      ApiPaths.quoteitems,
+      'GET',
+      {},
+      [
+        ['currency', 'USD'],
+        ['email', 'ann@example.com'],
+        ['password', 'pw'],
+      ],
+    ],
+    [
+      'kelo_hash keeps the password away',
+      () => signIn({ email: 'ann@example.com', password: 'pw', kelo_hash: 'h4sh' }),
+      ApiPaths.products,
+      'GET',
+      {},
+      [
+        ['currency', 'USD'],
+        ['email', 'ann@example.com'],
+        ['kelo_hash', 'h4sh'],
+      ],
+    ],
+    [
+      'the customer email replaces the caller one in place',
+      () => signIn({ email: 'ann@example.com', password: 'pw' }),
+      ApiPaths.customers,
+      'GET',
+      { email: 'x@y.z', b: 2 },
+      [
+        ['email', 'ann@example.com'],
+        ['b', '2'],
+        ['currency', 'USD'],
+        ['password', 'pw'],
+      ],
+    ],
+    [
+      'the store view currency replaces a caller currency in place',
+      () => {},
+      ApiPaths.products,
+      'GET',
+      { currency: 'EUR', limit: 10 },
+      [
+        ['currency', 'USD'],
+        ['limit', '10'],
+      ],
+    ],
+    [
+      'a store-view request keeps the caller currency',
+      () => {},
+      `${ApiPaths.storeviews}/default`,
+      'GET',
+      { currency: 'EUR' },
+      [['currency', 'EUR']],
+    ],
+    [
+      'a PUT to a shop without PUT goes with is_put before the credentials',
+      () => {
+        AppGlobals.setMerchantConfig(storeView({ is_support_put: '0' }));
+        signIn({ email: 'ann@example.com', kelo_hash: 'h' });
+      },
+      `${ApiPaths.order_history}/5`,
+      'PUT',
+      { status: 'canceled' },
+      [
+        ['status', 'canceled'],
+        ['currency', 'USD'],
+        ['is_put', '1'],
+        ['email', 'ann@example.com'],
+        ['kelo_hash', 'h'],
+      ],
+    ],
+    [
+      'a DELETE to a shop without DELETE goes with is_delete',
+      () => AppGlobals.setMerchantConfig(storeView({ is_support_delete: 0 })),
+      `${ApiPaths.addresses}/3`,
+      'delete',
+      {},
+      [
+        ['currency', 'USD'],
+        ['is_delete', '1'],
+      ],
+    ],
+    [
+      'no store view: currency ""',
+      () => AppGlobals.setMerchantConfig(null),
+      ApiPaths.products,
+      'GET',
+      {},
+      [['currency', '']],
+    ],
+    [
+      'no hook table yet: no plugin values',
+      () => {
+        EventRegistry.events = {};
+      },
+      ApiPaths.quoteitems,
+      'GET',
+      {},
+      [],
+    ],
+  ])('%s', async (_label, arrange, path, method, query, expected) => {
+    arrange();
+    const request = await sent(path, method, query);
+    expect(request.query).toEqual(expected);
+  });
+
+  it.each([
+    ['PUT', { is_support_put: '0' }, 'POST'],
+    ['PUT', { is_support_put: '1' }, 'PUT'],
+    ['PUT', {}, 'PUT'],
+    ['DELETE', { is_support_delete: '0' }, 'POST'],
+    ['DELETE', { is_support_delete: undefined }, 'DELETE'],
+  ])('sends %s as %s to a shop with %p', async (method, base, expected) => {
+    AppGlobals.setMerchantConfig(storeView(base as Partial<StoreViewBase>));
+    expect((await sent(ApiPaths.quoteitems, method)).method).toBe(expected);
+  });
+
+  it('keeps "&", "+" and "%" of a password intact', async () => {
+    signIn({ email: 'ann+1@example.com', password: 'p&s+w%rd =?' });
+    const request = await sent(ApiPaths.products);
+    expect(request.rawQuery).toContain('password=p%26s%2Bw%25rd%20%3D%3F');
+    expect(request.query).toContainEqual(['password', 'p&s+w%rd =?']);
+    expect(request.query).toContainEqual(['email', 'ann+1@example.com']);
+  });
+
+  it('looks at the first add_quote_id record only', async () => {
+    EventRegistry.events.add_quote_id = [{ active: false }, { active: true }];
+    expect((await sent(ApiPaths.quoteitems)).query).toEqual([['currency', 'USD']]);
+  });
+
+  it('sends the cart request without a cart id when storage cannot be read', async () => {
+    const restore = storageSlot.install(failingStore());
+    expect((await sent(ApiPaths.quoteitems)).query).toEqual([['currency', 'USD']]);
+    restore();
+  });
+});
+
+describe('ApiConnection headers and body', () => {
+  it('sends the bearer header, a JSON body with POST and no body with GET', async () => {
+    const post = request(ApiPaths.quoteitems, 'POST');
+    await post.connection.addBodyData({ product: '5' }).addBodyData({ qty: 1, product: '6' }).connect();
+    expect(http.last()).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: BEARER },
+      body: JSON.stringify({ product: '6', qty: 1 }),
+    });
+    expect(http.last().credentials).toBeUndefined();
+    const get = request(ApiPaths.products, 'GET');
+    await get.connection.addBodyData({ ignored: true }).connect();
+    expect(http.last().body).toBeUndefined();
+  });
+
+  it('adds plugin headers, asking providers when get_param_value is true and replacing defaults', async () => {
+    registerPluginEvents('test_plugin', {
+      network_headers: [
+        { key: 'X-Token', value: { getParamValue: () => 'from-provider' }, get_param_value: true },
+        { key: 'Content-Type', value: 'text/plain' },
+      ],
+    });
+    EventRegistry.plugins = [{ sku: 'test_plugin', config: { enable: '1' } }];
+    EventRegistry.initAppEvents();
+    const request = await sent(ApiPaths.products);
+    expect(request.headers).toEqual({
+      'Content-Type': 'text/plain',
+      Authorization: BEARER,
+      'X-Token': 'from-provider',
+    });
+  });
+});
+
+describe('ApiConnection answers', () => {
+  beforeEach(() => {
+    AppGlobals.setAppConfig({
+      language: {
+        fr_FR: { Error: 'Erreur', 'Out of stock': 'Épuisé', 'Network response was not ok': 'Réseau' },
+      },
+    });
+    AppGlobals.locale_identifier = 'fr_FR';
+  });
+
+  it('hands a good answer to setData with the request key', async () => {
+    http.answerWith(() => ({ json: { quoteitems: [], message: ['ok'] } }));
+    const { connection, receiver } = request(ApiPaths.quoteitems, 'GET', {}, 'get_quoteitems');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['setData', { quoteitems: [], message: ['ok'] }, 'get_quoteitems']]);
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('on a 500 with alerts on: failure callback, then 300 ms later the translated alert', async () => {
+    jest.useFakeTimers();
+    http.answerWith(() => ({ status: 500, text: '<html>' }));
+    const { connection, receiver } = request(ApiPaths.quoteitems, 'GET', {}, 'get_quoteitems');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_quoteitems']]);
+    jest.advanceTimersByTime(299);
+    expect(dialogs.alerts).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(dialogs.alerts).toEqual([{ title: 'Erreur', message: 'Réseau', buttons: [{ text: 'OK' }] }]);
+  });
+
+  it('on a 500 with alerts off: setData with an empty record and no alert', async () => {
+    http.answerWith(() => ({ status: 500 }));
+    const { connection, receiver } = request(ApiPaths.customizepayments, 'GET', {}, 'get_customize_payments');
+    await connection.setShowErrorAlert(false).connect();
+    await flushAsync();
+    expect(receiver.calls).toEqual([['setData', {}, 'get_customize_payments']]);
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('shows only the first error, translated, and never calls setData', async () => {
+    jest.useFakeTimers();
+    http.answerWith(() => ({ json: { errors: [{ message: 'Out of stock' }, { message: 'Second' }] } }));
+    const { connection, receiver } = request(ApiPaths.quoteitems, 'POST', {}, 'add_to_cart');
+    await connection.connect();
+    jest.advanceTimersByTime(300);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'add_to_cart']]);
+    expect(dialogs.alerts.map((alert) => [alert.title, alert.message])).toEqual([['Erreur', 'Épuisé']]);
+  });
+
+  it('alerts at once when the component has no failure callback', async () => {
+    http.answerWith(() => ({ json: { errors: [{ message: 'Out of stock' }] } }));
+    const receiver = fakeRequester({ withFailure: false });
+    await new ApiConnection().init(ApiPaths.quoteitems, 'k', receiver).connect();
+    expect(dialogs.alerts).toHaveLength(1);
+    expect(receiver.calls).toEqual([]);
+  });
+
+  it.each<[string, () => void, { withFailure?: boolean; throwInSetData?: boolean }, number]>([
+    ['an errors list without a first record', () => http.answerWith(() => ({ json: { errors: [] } })), {}, 0],
+    [
+      'an errors record without a message',
+      () => http.answerWith(() => ({ json: { errors: [{ code: 1 }] } })),
+      {},
+      0,
+    ],
+    ['a body that is not JSON', () => http.answerWith(() => ({ text: 'Fatal error' })), {}, 0],
+    ['a JSON null', () => http.answerWith(() => ({ text: 'null' })), {}, 0],
+    ['a JSON list', () => http.answerWith(() => ({ text: '[1]' })), {}, 0],
+    ['no connection', () => http.answerWith(() => new TypeError('Network request failed')), {}, 0],
+    ['an exception inside setData', () => {}, { throwInSetData: true }, 1],
+  ])(
+    '%s: one failure callback and "Something went wrong" at once',
+    async (_label, arrange, options, setDataCalls) => {
+      arrange();
+      const receiver = fakeRequester(options);
+      await new ApiConnection().init(ApiPaths.products, 'get_products_data', receiver).connect();
+      expect(receiver.calls.filter(([name]) => name === 'handleWhenRequestFail')).toEqual([
+        ['handleWhenRequestFail', 'get_products_data'],
+      ]);
+      expect(receiver.calls.filter(([name]) => name === 'setData')).toHaveLength(setDataCalls);
+      expect(dialogs.alerts.map((alert) => [alert.title, alert.message])).toEqual([
+        ['Erreur', 'Something went wrong'],
+      ]);
+    },
+  );
+
+  it('with alerts off reports failures to the component only', async () => {
+    http.answerWith(() => ({ json: { errors: [{ message: 'Bad login' }] } }));
+    const { connection, receiver } = request(ApiPaths.customer_login, 'GET', {}, 'customer_login');
+    await connection.setShowErrorAlert(false).connect();
+    await flushAsync();
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login']]);
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('writes nothing but method and path to the log', async () => {
+    signIn({ email: 'ann@example.com', password: 'p4ss' });
+    http.answerWith(() => ({ text: 'not json p4ss' }));
+    const { connection } = request(`${ApiPaths.customer_login}`, 'POST', { secret_q: 'zz' });
+    await connection.addBodyData({ card: '4111' }).connect();
+    const text = log.texts().join('\n');
+    expect(log.texts()[0]).toBe('POST keloconnector/rest/v2/customers/login');
+    expect(text).not.toMatch(/ann@|p4ss|zz|4111|shop\.test|\?/);
+  });
+});

@@ -1,0 +1,156 @@
+import { http, type HttpResponse } from '../platform/http';
+import { AppGlobals } from '../services/AppGlobals';
+import { EventRegistry } from '../services/EventRegistry';
+import { LocalStorage } from '../services/LocalStorage';
+import type { QuorvaneConfig, RequestingComponent } from '../services/types';
+import {
+  credentialEntries,
+  deliverAnswer,
+  encodeQuery,
+  isCartPath,
+  joinShopURL,
+  logLabel,
+  logRequest,
+  pluginParamEntries,
+  shopBase,
+  shopHeaders,
+  tunnel,
+  type Delivery,
+} from './requestRules';
+
+// One object per request: set up by chained calls, connected once, answering its component
+// with the request key.
+export class ApiConnection {
+  url = '';
+  requestID = '';
+  parent: RequestingComponent | null = null;
+  requestMethod = 'GET';
+  _dataGet: Record<string, unknown> = {};
+  _dataPost: Record<string, unknown> | null = null;
+  _headers: Record<string, string> = shopHeaders();
+  isCustomURL = false;
+  showErrorAlert = true;
+  config: QuorvaneConfig = AppGlobals.getQuorvaneConfig();
+
+  init(url: string, requestID: string, parent: RequestingComponent, requestMethod: string = 'GET'): this {
+    this.url = url;
+    this.requestID = requestID;
+    this.parent = parent;
+    this.requestMethod = requestMethod;
+    return this;
+  }
+
+  addGetData(record: Record<string, unknown>): this {
+    Object.assign(this._dataGet, record);
+    return this;
+  }
+
+  addBodyData(record: Record<string, unknown>): this {
+    this._dataPost = { ...(this._dataPost ?? {}), ...record };
+    return this;
+  }
+
+  setCustomURL(flag: boolean): this {
+    this.isCustomURL = flag;
+    return this;
+  }
+
+  setShowErrorAlert(flag: boolean): this {
+    this.showErrorAlert = flag;
+    return this;
+  }
+
+  // Resolves once the answer or the failure has been handed to the component.
+  async connect(): Promise<void> {
+    if (this.dispatchAddQuoteId()) {
+      const quoteId = await LocalStorage.getData('quote_id');
+      if (AppGlobals.isEmpty(AppGlobals.getCustomerData()) && quoteId) this._dataGet.quote_id = quoteId;
+    }
+    return this.startRequest();
+  }
+
+  // The guest cart id goes with cart and checkout requests while the first `add_quote_id`
+  // record is active; later records are not looked at.
+  dispatchAddQuoteId(): boolean {
+    const first = EventRegistry.events.add_quote_id?.[0];
+    return first?.active === true && !this.isCustomURL && isCartPath(this.url);
+  }
+
+  startRequest(): Promise<void> {
+    let request: Promise<HttpResponse>;
+    try {
+      const url = this.isCustomURL ? this.url : this.initURL();
+      this.dispatchAddHeader();
+      const method = this.requestMethod;
+      const body =
+        this._dataPost !== null && method.toUpperCase() !== 'GET'
+          ? JSON.stringify(this._dataPost)
+          : undefined;
+      logRequest(this.logLabel());
+      request = http.current.send(url, { method, headers: { ...this._headers }, body });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    return deliverAnswer(request, this.delivery());
+  }
+
+  initURL(): string {
+    const base = shopBase(this.config.merchant_url, AppGlobals.getMerchantConfig());
+    this.createGetParams();
+    const query = encodeQuery(Object.entries(this._dataGet));
+    const url = joinShopURL(base, this.config.api_path, this.url);
+    return query ? `${url}?${query}` : url;
+  }
+
+  // Plugin values, then tunnelling, then the credentials; each replaces a caller's
+  // parameter of the same name, which keeps its place.
+  createGetParams(): void {
+    this.dispatchAddGetParams();
+    const tunnelled = tunnel(this.requestMethod, AppGlobals.getMerchantConfig());
+    if (tunnelled.marker) {
+      this.requestMethod = tunnelled.method;
+      this._dataGet[tunnelled.marker] = '1';
+    }
+    for (const [name, value] of credentialEntries(AppGlobals.getCustomerParams()))
+      this._dataGet[name] = value;
+  }
+
+  dispatchAddGetParams(): void {
+    for (const [name, value] of pluginParamEntries(this.url)) this._dataGet[name] = value;
+  }
+
+  // Plugin headers, on complete-URL requests too; one replaces a header of the same name.
+  dispatchAddHeader(): void {
+    for (const record of EventRegistry.events.network_headers ?? []) {
+      const value =
+        record.get_param_value === true && typeof record.value === 'object'
+          ? record.value.getParamValue()
+          : record.value;
+      this.addHeaderData(record.key, String(value ?? ''));
+    }
+  }
+
+  addHeaderData(name: string, value: string): this {
+    this._headers[name] = value;
+    return this;
+  }
+
+  private logLabel(): string {
+    return logLabel(this.requestMethod, this.isCustomURL ? null : this.url);
+  }
+
+  private delivery(): Delivery {
+    const parent = this.parent;
+    const key = this.requestID;
+    return {
+      label: this.logLabel(),
+      showErrorAlert: this.showErrorAlert,
+      setData: (answer) => parent?.setData(answer, key),
+      fail: () => {
+        if (typeof parent?.handleWhenRequestFail !== 'function') return false;
+        parent.handleWhenRequestFail(key);
+        return true;
+      },
+    };
+  }
+}

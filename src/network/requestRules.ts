@@ -1,0 +1,188 @@
+import { dialogs } from '../platform/dialogs';
+import type { HttpResponse } from '../platform/http';
+import { logError, logInfo } from '../platform/log';
+import { md5 } from '../platform/md5';
+import { AppGlobals } from '../services/AppGlobals';
+import { BuildConstants } from '../services/BuildConstants';
+import { StoreViewFlags } from '../services/configFlags';
+import { EventRegistry } from '../services/EventRegistry';
+import type { CustomerCredentials, StoreViewConfig } from '../services/types';
+
+// What both connections share: the shop address, query encoding, tunnelling, credentials,
+// the bearer header and the handling of answers.
+
+export const STOREVIEWS_PATH = 'keloconnector/rest/v2/storeviews';
+const CART_PATHS = ['keloconnector/rest/v2/quoteitems', 'keloconnector/rest/v2/orders/onepage'];
+
+export const NOT_OK_MESSAGE = 'Network response was not ok';
+export const GENERIC_FAILURE_MESSAGE = 'Something went wrong';
+export const ALERT_DELAY_MS = 300;
+
+export type QueryEntry = [name: string, value: unknown];
+
+export function isStoreViewPath(path: string): boolean {
+  return path.includes(STOREVIEWS_PATH);
+}
+
+export function isCartPath(path: string): boolean {
+  return CART_PATHS.some((cartPath) => path.includes(cartPath));
+}
+
+// The store view's `base_url`, else the build's address with "/<store_code>" when the store
+// view asks for it; always ending in exactly one "/".
+export function shopBase(merchantUrl: string, config: StoreViewConfig | null): string {
+  const base = config?.storeview?.base;
+  let address = merchantUrl;
+  if (base && typeof base.base_url === 'string' && base.base_url !== '') {
+    address = base.base_url;
+  } else if (config && base && StoreViewFlags.usesStoreCode(config)) {
+    address = `${merchantUrl.replace(/\/+$/, '')}/${base.store_code ?? ''}`;
+  }
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+export function joinShopURL(base: string, apiPath: string, path: string): string {
+  return base + apiPath + path.replace(/^\/+/, '');
+}
+
+function queryValue(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+export function encodePair(name: string, value: unknown): string {
+  return `${encodeURIComponent(name)}=${encodeURIComponent(queryValue(value))}`;
+}
+
+export function encodeQuery(entries: QueryEntry[]): string {
+  return entries.map(([name, value]) => encodePair(name, value)).join('&');
+}
+
+export type TunnelMarker = 'is_put' | 'is_delete';
+
+// A PUT or DELETE to a shop that cannot take it goes out as POST with a marker parameter.
+export function tunnel(
+  method: string,
+  config: StoreViewConfig | null,
+): { method: string; marker: TunnelMarker | null } {
+  if (config?.storeview?.base) {
+    const upper = method.toUpperCase();
+    if (upper === 'PUT' && StoreViewFlags.lacksPut(config)) return { method: 'POST', marker: 'is_put' };
+    if (upper === 'DELETE' && StoreViewFlags.lacksDelete(config))
+      return { method: 'POST', marker: 'is_delete' };
+  }
+  return { method, marker: null };
+}
+
+// Every credential field, leaving `password` out whenever `kelo_hash` is there.
+export function credentialEntries(credentials: CustomerCredentials | null | undefined): QueryEntry[] {
+  if (!credentials || typeof credentials !== 'object') return [];
+  const hasHash =
+    credentials.kelo_hash !== undefined && credentials.kelo_hash !== null && credentials.kelo_hash !== '';
+  return Object.entries(credentials).filter(([name]) => !(hasHash && name === 'password'));
+}
+
+// The `network_get_params` values, read now; store-view requests send their own currency.
+export function pluginParamEntries(path: string): QueryEntry[] {
+  if (isStoreViewPath(path)) return [];
+  return (EventRegistry.events.network_get_params ?? []).map(
+    (record): QueryEntry => [record.key, record.value.getParamValue()],
+  );
+}
+
+export function contentTypeHeader(): Record<string, string> {
+  return { 'Content-Type': 'application/json' };
+}
+
+export function shopHeaders(): Record<string, string> {
+  return { ...contentTypeHeader(), Authorization: `Bearer ${md5(BuildConstants.merchant_authorization)}` };
+}
+
+// For the log: the path without any query; complete URLs are never written.
+export function logLabel(method: string, path: string | null): string {
+  return `${method.toUpperCase()} ${path === null ? '(complete URL)' : path.split('?')[0]}`;
+}
+
+export function logRequest(label: string): void {
+  logInfo(label);
+}
+
+export interface Delivery {
+  label: string;
+  showErrorAlert: boolean;
+  setData(answer: Record<string, unknown>): void;
+  // Calls the component's failure callback; false when it has none.
+  fail(): boolean;
+}
+
+function showErrorAlert(message: string, delay: number): void {
+  const show = () => dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+  if (delay > 0) setTimeout(show, delay);
+  else show();
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function firstErrorMessage(errors: unknown): string | null {
+  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
+  if (!isRecord(first)) return null;
+  const { message } = first;
+  return typeof message === 'string' || typeof message === 'number' ? String(message) : null;
+}
+
+// No usable answer: the failure callback once and, with alerts on, "Something went wrong"
+// at once. Only the kind of failure is logged: messages can quote the answer.
+function failWithoutAnswer(delivery: Delivery, error: unknown): void {
+  logError(`Request failed: ${delivery.label} (${error instanceof Error ? error.name : 'no answer'})`);
+  safeFail(delivery);
+  if (delivery.showErrorAlert) showErrorAlert(GENERIC_FAILURE_MESSAGE, 0);
+}
+
+function safeFail(delivery: Delivery): boolean {
+  try {
+    return delivery.fail();
+  } catch (error) {
+    logError(`Failure callback failed: ${delivery.label} (${error instanceof Error ? error.name : 'error'})`);
+    return true;
+  }
+}
+
+function decodeAnswer(text: string): Record<string, unknown> {
+  const answer: unknown = JSON.parse(text);
+  if (!isRecord(answer)) throw new TypeError('answer is not a record');
+  return answer;
+}
+
+// In order: a status outside 2xx (an error with alerts on, an empty answer with them off),
+// the JSON body, an `errors` answer, then `setData`; anything thrown on the way is a
+// failure without an answer.
+export async function deliverAnswer(response: Promise<HttpResponse>, delivery: Delivery): Promise<void> {
+  let answer: Record<string, unknown>;
+  try {
+    const received = await response;
+    if (received.status < 200 || received.status > 299) {
+      answer = delivery.showErrorAlert ? { errors: [{ message: NOT_OK_MESSAGE }] } : {};
+    } else {
+      answer = decodeAnswer(await received.text());
+    }
+  } catch (error) {
+    failWithoutAnswer(delivery, error);
+    return;
+  }
+  if (answer.errors) {
+    const message = firstErrorMessage(answer.errors);
+    if (message === null) {
+      failWithoutAnswer(delivery, new TypeError('errors without a message'));
+      return;
+    }
+    const hadCallback = safeFail(delivery);
+    if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
+    return;
+  }
+  try {
+    delivery.setData(answer);
+  } catch (error) {
+    failWithoutAnswer(delivery, error);
+  }
+}

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { dialogQueue } from './dialogQueue';
+import { dialogs, DialogHost } from './dialogs';
+
+afterEach(() => {
+  dialogQueue.clear();
+  jest.useRealTimers();
+});
+
+describe('DialogHost', () => {
+  it('shows an alert with the single default button and closes it on press', async () => {
+    await render(<DialogHost />);
+    await act(async () => dialogs.current.alert('Error', 'Something went wrong'));
+    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('shows alerts one after another and runs the pressed button handler', async () => {
+    const pressed: string[] = [];
+    await render(<DialogHost />);
+    await act(async () => {
+      dialogs.current.alert('Warning', 'Leave?', [
+        { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
+        { text: 'OK', onPress: () => pressed.push('ok') },
+      ]);
+      dialogs.current.alert('Second');
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(pressed).toEqual(['cancel']);
+    expect(screen.getByRole('alertdialog', { name: 'Second' })).toBeTruthy();
+  });
+
+  it('resolves confirm with the button pressed', async () => {
+    await render(<DialogHost />);
+    let answer: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      answer = dialogs.current.confirm('Confirmation', 'Remove?', { cancelText: 'NO', okText: 'YES' });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await expect(answer).resolves.toBe(true);
+  });
+
+  it('shows a toast for its duration', async () => {
+    jest.useFakeTimers();
+    await render(<DialogHost />);
+    await act(async () => dialogs.current.toast('Added to cart', { duration: 3000, type: 'success' }));
+    expect(screen.getByRole('status')).toHaveTextContent('Added to cart');
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.queryByText('Added to cart')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Added to cart')).toBeNull();
+  });
+});

@@ -1,0 +1,96 @@
+import React, { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { dialogQueue, type AlertEntry, type ToastType } from './dialogQueue';
+
+const TOAST_COLORS: Record<ToastType | 'default', string> = {
+  default: '#333333',
+  success: '#5cb85c',
+  warning: '#f0ad4e',
+  danger: '#d9534f',
+};
+
+function AlertBox({ entry }: { entry: AlertEntry }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.alert} accessible role="alertdialog" aria-label={entry.title} testID="dialog-alert">
+        <Text style={styles.title}>{entry.title}</Text>
+        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        <View style={styles.buttons}>
+          {entry.buttons.map((button, index) => (
+            <Pressable
+              key={`${entry.id}-${index}`}
+              role="button"
+              aria-label={button.text}
+              onPress={() => dialogQueue.press(entry.id, index)}
+              style={styles.button}
+            >
+              <Text style={styles.buttonText}>{button.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// Mounted once by the root, after everything else, so that it draws on top.
+export function DialogHost() {
+  const alerts = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.alerts);
+  const toasts = useSyncExternalStore(dialogQueue.subscribe, dialogQueue.toasts);
+  const current = alerts[0];
+  return (
+    <>
+      {toasts.length > 0 ? (
+        <View style={styles.toasts} pointerEvents="box-none">
+          {toasts.map((toast) => (
+            <View
+              key={toast.id}
+              accessible
+              role="status"
+              testID="dialog-toast"
+              style={[styles.toast, { backgroundColor: TOAST_COLORS[toast.type ?? 'default'] }]}
+            >
+              <Text style={styles.toastText}>{toast.text}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {current ? (
+        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+          <AlertBox entry={current} />
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#00000066',
+  },
+  alert: {
+    minWidth: 260,
+    maxWidth: 340,
+    borderRadius: 8,
+    backgroundColor: '#ffffff',
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000000' },
+  message: { fontSize: 15, marginBottom: 12, color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 15, color: '#007aff', fontWeight: '600' },
+  toasts: {
+    position: 'absolute',
+    left: 16,
+    right: 16,
+    bottom: 48,
+    alignItems: 'center',
+  },
+  toast: { borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10, marginTop: 8 },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
+});

@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+import { confirmButtons, hostDialogs, type Dialogs } from './dialogQueue';
+import { createSlot } from './slot';
+
+export { DialogHost } from './DialogHost';
+export type { ConfirmOptions, DialogButton, Dialogs, ToastOptions, ToastType } from './dialogQueue';
+
+// Devices show alerts natively; toasts come from DialogHost, which only draws those here.
+const nativeDialogs: Dialogs = {
+  alert(title, message, buttons) {
+    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined);
+  },
+  confirm(title, message, options = {}) {
+    return new Promise((resolve) => {
+      Alert.alert(title, message, confirmButtons(options, resolve));
+    });
+  },
+  toast: hostDialogs.toast,
+};
+
+export const dialogs = createSlot<Dialogs>(nativeDialogs);

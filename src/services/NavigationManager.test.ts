@@ -1,0 +1,65 @@
+import { fakeNavigation } from '../test-utils/fakeNavigation';
+import { installFakeLog } from '../test-utils/fakeLog';
+import { resetServices } from '../test-utils/resetServices';
+import { NavigationManager } from './NavigationManager';
+
+afterEach(resetServices);
+
+describe('NavigationManager', () => {
+  it('pushes with the caller route as previousRoute, replacing one the caller gave', () => {
+    const cart = fakeNavigation(['Home', 'Cart']);
+    NavigationManager.openPage(cart, 'Checkout', { mode: 'checkout_as_guest', previousRoute: 'Nowhere' });
+    expect(cart.routeNames()).toEqual(['Home', 'Cart', 'Checkout']);
+    expect(cart.topParams()).toEqual({ mode: 'checkout_as_guest', previousRoute: 'Cart' });
+  });
+
+  it('uses the saved handle when none is given, with previousRoute none', () => {
+    const splash = fakeNavigation(['Splash', 'Home']);
+    NavigationManager.saveNavigation(splash);
+    NavigationManager.openPage(null, 'ProductDetail', { productId: '7' });
+    expect(splash.routeNames()).toEqual(['Splash', 'Home', 'ProductDetail']);
+    expect(splash.topParams()).toEqual({ productId: '7', previousRoute: null });
+  });
+
+  it('openRootPage leaves the one page with its parameters', () => {
+    const home = fakeNavigation(['Home', 'Cart']);
+    NavigationManager.openRootPage(home, 'Login', { email: 'a@b.c' });
+    expect(home.routeNames()).toEqual(['Login']);
+    expect(home.topParams()).toEqual({ email: 'a@b.c', previousRoute: 'Cart' });
+  });
+
+  it.each([
+    ['the caller handle', false, 'Checkout'],
+    ['the saved handle', true, 'Checkout'],
+  ])('clearStackAndOpenPage through %s leaves exactly Home and the page', (_label, useSaved, previous) => {
+    const handle = fakeNavigation(['Home', 'Cart', 'Checkout']);
+    if (useSaved) NavigationManager.saveNavigation(handle);
+    NavigationManager.clearStackAndOpenPage(useSaved ? null : handle, 'Thankyou', { invoice: '1' });
+    expect(handle.routeNames()).toEqual(['Home', 'Thankyou']);
+    expect(handle.topParams()).toEqual({ invoice: '1', previousRoute: previous });
+    expect(handle.actions).toHaveLength(1);
+  });
+
+  it('backToPage(n) removes n pages in one action, backToPreviousPage one', () => {
+    const handle = fakeNavigation(['Home', 'Cart', 'Checkout', 'Login']);
+    NavigationManager.backToPage(handle, 2);
+    expect(handle.actions).toHaveLength(1);
+    expect(handle.routeNames()).toEqual(['Home', 'Cart']);
+    NavigationManager.backToPreviousPage(handle);
+    expect(handle.routeNames()).toEqual(['Home']);
+  });
+
+  it('backToRootPage resets to Home without parameters', () => {
+    const handle = fakeNavigation(['Home', 'Cart', 'Checkout']);
+    NavigationManager.backToRootPage(handle);
+    expect(handle.routeNames()).toEqual(['Home']);
+    expect(handle.topParams()).toBeUndefined();
+  });
+
+  it('does nothing but log when no handle exists yet', () => {
+    const log = installFakeLog();
+    expect(() => NavigationManager.openPage(undefined, 'Cart')).not.toThrow();
+    expect(log.lines).toHaveLength(1);
+    log.restore();
+  });
+});

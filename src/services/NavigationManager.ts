@@ -1,0 +1,82 @@
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+
+import { logWarn } from '../platform/log';
+
+// What the manager needs of a page's navigation handle; react-navigation's navigation
+// objects fit it.
+export interface NavigationHandle {
+  dispatch(action: NavigationAction): void;
+  getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
+}
+
+export type RouteParams = Record<string, unknown>;
+
+function currentRouteName(navigation: NavigationHandle | null | undefined): string | null {
+  const state = navigation?.getState?.();
+  return state?.routes[state.index]?.name ?? null;
+}
+
+// Every request becomes one stack action; opened pages learn the route they came from.
+export class NavigationManager {
+  static savedNavigation: NavigationHandle | null = null;
+
+  static saveNavigation(navigation: NavigationHandle | null | undefined): void {
+    NavigationManager.savedNavigation = navigation ?? null;
+  }
+
+  static openPage(
+    navigation: NavigationHandle | null | undefined,
+    routeName: string,
+    params: RouteParams = {},
+  ): void {
+    NavigationManager.dispatch(
+      navigation,
+      StackActions.push(routeName, { ...params, previousRoute: currentRouteName(navigation) }),
+    );
+  }
+
+  static openRootPage(
+    navigation: NavigationHandle | null | undefined,
+    routeName: string,
+    params: RouteParams = {},
+  ): void {
+    const routes = [{ name: routeName, params: { ...params, previousRoute: currentRouteName(navigation) } }];
+    NavigationManager.dispatch(navigation, CommonActions.reset({ index: 0, routes }));
+  }
+
+  static backToPreviousPage(navigation: NavigationHandle | null | undefined): void {
+    NavigationManager.dispatch(navigation, StackActions.pop(1));
+  }
+
+  static backToPage(navigation: NavigationHandle | null | undefined, n: number = 1): void {
+    NavigationManager.dispatch(navigation, StackActions.pop(n));
+  }
+
+  static backToRootPage(navigation: NavigationHandle | null | undefined): void {
+    NavigationManager.dispatch(navigation, CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+  }
+
+  // "Home" with the page on top, in one reset; `previousRoute` is the route of the handle
+  // acted on (the caller's, else the saved one) before the reset.
+  static clearStackAndOpenPage(
+    navigation: NavigationHandle | null | undefined,
+    routeName: string,
+    params: RouteParams = {},
+  ): void {
+    const handle = navigation ?? NavigationManager.savedNavigation;
+    const routes = [
+      { name: 'Home' },
+      { name: routeName, params: { ...params, previousRoute: currentRouteName(handle) } },
+    ];
+    NavigationManager.dispatch(handle, CommonActions.reset({ index: 1, routes }));
+  }
+
+  private static dispatch(navigation: NavigationHandle | null | undefined, action: NavigationAction): void {
+    const handle = navigation ?? NavigationManager.savedNavigation;
+    if (!handle) {
+      logWarn('Navigation requested before any page was shown');
+      return;
+    }
+    handle.dispatch(action);
+  }
+}

@@ -1,0 +1,217 @@
+import { legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
+import { connect } from 'react-redux';
+
+import type { AppDashboardConfig, CustomerRecord, QuoteRecord, StoreViewConfig } from './types';
+
+// The app state: one flat record under `redux_data`, changed only through `{type, data}`.
+
+export interface AppAction {
+  type: string;
+  data?: unknown;
+}
+
+export const BATCH_ACTION = 'actions';
+
+export interface ShowLoadingState {
+  type: 'none' | 'full' | 'dialog' | string;
+  style?: Record<string, unknown>;
+}
+
+export interface CheckoutSteps {
+  selected_shipping_address: boolean;
+  selected_billing_address: boolean;
+  selected_payment_method: boolean;
+  selected_shipping_method: boolean;
+  selected_terms_and_conditions: boolean;
+}
+
+export interface ShowNotificationState {
+  show: boolean;
+  data: Record<string, unknown>;
+}
+
+export interface ShowUpdateState {
+  show: boolean;
+  urlApp: string;
+}
+
+// An action without `data` leaves its key present with no value, so readers treat any key
+// as possibly not loaded.
+export interface ReduxData {
+  dashboard_configs: AppDashboardConfig | Record<string, never>;
+  merchant_configs: StoreViewConfig | Record<string, never>;
+  home_data: Record<string, unknown>;
+  home_spot_data: Record<string, unknown>;
+  category_data: Record<string, unknown>;
+  products_data: Record<string, unknown>;
+  product_details_data: Record<string, unknown>;
+  customer_data: CustomerRecord;
+  order_history_data: Record<string, unknown>;
+  order_review_data: Record<string, unknown>;
+  quoteitems: QuoteRecord;
+  orders_onepage: Record<string, unknown>;
+  address_book_data: Record<string, unknown>;
+  checkout_steps: CheckoutSteps;
+  currentStepCheckout: number;
+  selectedShippingAddress: unknown;
+  selectedBillingAddress: unknown;
+  useSameShippingAddress: boolean;
+  showLoading: ShowLoadingState;
+  popover_config: { visible: boolean; modalStackMode: string };
+  customPayment: unknown;
+  showNotification: ShowNotificationState;
+  showUpdate: ShowUpdateState;
+  currentURL: string;
+  [key: string]: unknown;
+}
+
+export interface AppState {
+  redux_data: ReduxData;
+}
+
+function uncheckedSteps(): CheckoutSteps {
+  return {
+    selected_shipping_address: false,
+    selected_billing_address: false,
+    selected_payment_method: false,
+    selected_shipping_method: false,
+    selected_terms_and_conditions: false,
+  };
+}
+
+export function initialReduxData(): ReduxData {
+  return {
+    dashboard_configs: {},
+    merchant_configs: {},
+    home_data: {},
+    home_spot_data: {},
+    category_data: {},
+    products_data: {},
+    product_details_data: {},
+    customer_data: {},
+    order_history_data: {},
+    order_review_data: {},
+    quoteitems: {},
+    orders_onepage: {},
+    address_book_data: {},
+    checkout_steps: uncheckedSteps(),
+    currentStepCheckout: 1,
+    selectedShippingAddress: null,
+    selectedBillingAddress: null,
+    useSameShippingAddress: true,
+    showLoading: { type: 'none', style: {} },
+    popover_config: { visible: false, modalStackMode: 'MyAccountStack' },
+    customPayment: null,
+    showNotification: { show: false, data: {} },
+    showUpdate: { show: false, urlApp: '' },
+    currentURL: '',
+  };
+}
+
+// Merge actions and the cache key each one merges into.
+const MERGE_TARGETS: Record<string, string> = {
+  add_home_spot_data: 'home_spot_data',
+  add_category_data: 'category_data',
+  add_products_data: 'products_data',
+  add_product_details_data: 'product_details_data',
+};
+
+const KEPT_BY_CLEAR_ALL = ['dashboard_configs', 'merchant_configs', 'showLoading', 'customPayment'];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isAction(value: unknown): value is AppAction {
+  return isRecord(value) && typeof value.type === 'string';
+}
+
+function applyAction(data: ReduxData, action: AppAction): ReduxData {
+  const mergeTarget = MERGE_TARGETS[action.type];
+  if (mergeTarget) {
+    const current = isRecord(data[mergeTarget]) ? (data[mergeTarget] as Record<string, unknown>) : {};
+    const incoming = isRecord(action.data) ? action.data : {};
+    return { ...data, [mergeTarget]: { ...current, ...incoming } };
+  }
+  if (action.type === 'clear_all_data') {
+    const next = initialReduxData();
+    for (const key of KEPT_BY_CLEAR_ALL) next[key] = data[key];
+    return next;
+  }
+  if (action.type === 'clear_checkout_data') {
+    return {
+      ...data,
+      quoteitems: {},
+      orders_onepage: {},
+      checkout_steps: uncheckedSteps(),
+      selectedShippingAddress: null,
+      selectedBillingAddress: null,
+      useSameShippingAddress: true,
+      currentStepCheckout: 1,
+      showLoading: { type: 'none' },
+    };
+  }
+  return { ...data, [action.type]: action.data };
+}
+
+// A batch applies its list in order as one change; an item of type "actions" inside it is
+// stored like any other type, not expanded.
+export function reduxDataReducer(data: ReduxData, action: AppAction): ReduxData {
+  if (action.type !== BATCH_ACTION) return applyAction(data, action);
+  const list = Array.isArray(action.data) ? (action.data as unknown[]) : [];
+  return list.reduce<ReduxData>(
+    (current, item) => (isAction(item) ? applyAction(current, item) : current),
+    data,
+  );
+}
+
+export function appReducer(state: AppState | undefined, action: AppAction): AppState {
+  if (state === undefined) return { redux_data: initialReduxData() };
+  // Redux's own set-up actions touch no key.
+  if (typeof action.type !== 'string' || action.type.startsWith('@@redux/')) return state;
+  const next = reduxDataReducer(state.redux_data, action);
+  return next === state.redux_data ? state : { redux_data: next };
+}
+
+export type AppStore = Store<AppState, AppAction>;
+
+export function createAppStore(): AppStore {
+  return createStore(appReducer);
+}
+
+// ---- Connecting components ----
+
+export interface StoreDataProps {
+  storeData(type: string, data?: unknown): void;
+}
+
+export function storeDataProps(dispatch: Dispatch<AppAction>): StoreDataProps {
+  return { storeData: (type, data) => dispatch({ type, data }) };
+}
+
+// The one-argument form bound to a fixed type ("dashboard_configs", "customPayment", "showUpdate").
+export function fixedTypeStoreData(dispatch: Dispatch<AppAction>, type: string): (data?: unknown) => void {
+  return (data) => dispatch({ type, data });
+}
+
+// `clearData()` dispatches "clear_all_data" or, for the thank-you page, "clear_checkout_data".
+export function clearDataProp(
+  dispatch: Dispatch<AppAction>,
+  type: 'clear_all_data' | 'clear_checkout_data' = 'clear_all_data',
+): () => void {
+  return () => dispatch({ type, data: undefined });
+}
+
+export function selectReduxData(state: AppState): ReduxData {
+  return state.redux_data;
+}
+
+// Binds a component to the store: the keys it reads (under names of its own) and `storeData`.
+export function connectStoreData<StateProps extends object>(mapState?: (data: ReduxData) => StateProps) {
+  return connect(mapState ? (state: AppState) => mapState(state.redux_data) : null, storeDataProps);
+}
+
+// The whole record as the property `data`.
+export function connectReduxData() {
+  return connect((state: AppState) => ({ data: state.redux_data }), storeDataProps);
+}
