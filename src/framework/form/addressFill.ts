@@ -1,0 +1,106 @@
+import type { AddressOption } from '../../services/types';
+import type { FormRecord } from './formTypes';
+
+// A located address as the address-location service gives it: street, city, postcode,
+// country_id, country_name, region_id, region, region_code, and possibly more.
+export type LocatedAddress = Record<string, unknown>;
+
+export const COUNTRY_STATE_KEY = 'country_state';
+
+// Show flags hide a part when they are the empty text.
+const HIDES = (flag: unknown) => flag === '';
+
+// Clears (keeps the key, drops the value of) the parts that the store view hides.
+export function checkAutofillFields(
+  address: LocatedAddress,
+  option: AddressOption | null | undefined,
+): LocatedAddress {
+  const clear = (...keys: string[]) => keys.forEach((key) => (address[key] = undefined));
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(address, key);
+  if (has('street') && HIDES(option?.street_show)) clear('street');
+  if (has('city') && HIDES(option?.city_show)) clear('city');
+  if (has('postcode') && HIDES(option?.zipcode_show)) clear('postcode');
+  if (has('country_id') && HIDES(option?.country_id_show)) clear('country_name', 'country_id');
+  if (has('region_id') && HIDES(option?.region_id_show)) clear('region_id', 'region', 'region_code');
+  return address;
+}
+
+// Present and neither null nor the empty text; a part cleared above counts, with no value.
+function supplies(address: LocatedAddress, key: string): boolean {
+  if (!Object.prototype.hasOwnProperty.call(address, key)) return false;
+  const value = address[key];
+  return value !== null && value !== '';
+}
+
+function subRecord(value: unknown): FormRecord | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as FormRecord) : null;
+}
+
+export interface AutoFillPlan {
+  // What to merge into the owner's record; empty when nothing was taken over.
+  update: FormRecord;
+  // Whether anything was taken over (the form then refreshes its fields).
+  filled: boolean;
+  // One "Can not get your address" toast for each of these keys.
+  missing: string[];
+}
+
+// How a located address fills the owner's record: by the entries the owner holds when an
+// address is edited, by the country and state block's parts for a new address with that
+// block, else all of it.
+export function planAutoFill(
+  record: FormRecord,
+  located: LocatedAddress,
+  mode: unknown,
+  option: AddressOption | null | undefined,
+): AutoFillPlan {
+  const address: LocatedAddress = { ...located };
+  if (!Object.prototype.hasOwnProperty.call(address, 'region_code')) address.region_code = null;
+  checkAutofillFields(address, option);
+
+  const update: FormRecord = {};
+  const missing: string[] = [];
+  let filled = false;
+  const countryState = subRecord(record[COUNTRY_STATE_KEY]);
+
+  if (typeof mode === 'string' && mode.includes('edit')) {
+    for (const key of Object.keys(record)) {
+      if (key === COUNTRY_STATE_KEY) {
+        if (!countryState) continue;
+        const parts = { ...countryState };
+        for (const part of Object.keys(countryState)) {
+          if (!supplies(address, part)) continue;
+          parts[part] = address[part];
+          filled = true;
+        }
+        update[COUNTRY_STATE_KEY] = parts;
+      } else if (supplies(address, key)) {
+        update[key] = address[key];
+        filled = true;
+      } else {
+        missing.push(key);
+      }
+    }
+    return { update: filled ? update : {}, filled, missing };
+  }
+
+  if (countryState) {
+    const parts = { ...countryState };
+    const rest: LocatedAddress = { ...address };
+    for (const part of Object.keys(countryState)) {
+      if (!supplies(address, part)) {
+        missing.push(part);
+        continue;
+      }
+      parts[part] = address[part];
+      delete rest[part];
+      // What is left of the address goes in with every part taken over.
+      Object.assign(update, rest);
+      filled = true;
+    }
+    if (filled) update[COUNTRY_STATE_KEY] = parts;
+    return { update, filled, missing };
+  }
+
+  return { update: address, filled: true, missing };
+}
