@@ -1,0 +1,85 @@
+import { type CallRecord, createCallRecord } from './recorder';
+import { createSlot } from './slot';
+
+export type AnalyticsProperties = Record<string, unknown>;
+
+export interface Mixpanel {
+  /** Starts the client with a project token; resolves once it is ready. */
+  init(token: string): Promise<void>;
+  track(event: string, properties: AnalyticsProperties): void;
+}
+
+export interface FirebaseAnalytics {
+  logEvent(name: string, parameters: AnalyticsProperties): Promise<void>;
+}
+
+export interface FacebookAppEvents {
+  logEvent(name: string, parameters: AnalyticsProperties): void;
+  logPurchase(amount: number, currencyCode: string, parameters: AnalyticsProperties): void;
+}
+
+export interface AppMetrica {
+  activate(apiKey: string): void;
+}
+
+export type MixpanelCall =
+  | { kind: 'init'; token: string }
+  | { kind: 'track'; event: string; properties: AnalyticsProperties };
+export type FirebaseAnalyticsCall = { kind: 'logEvent'; name: string; parameters: AnalyticsProperties };
+export type FacebookAppEventsCall =
+  | { kind: 'logEvent'; name: string; parameters: AnalyticsProperties }
+  | { kind: 'logPurchase'; amount: number; currencyCode: string; parameters: AnalyticsProperties };
+export type AppMetricaCall = { kind: 'activate'; apiKey: string };
+
+// No analytics SDK is bundled: each client records what it was asked to send. Properties are
+// copied, so a later change by the caller does not alter what was sent.
+export function createRecordingMixpanel(): Mixpanel & CallRecord<MixpanelCall> {
+  const record = createCallRecord<MixpanelCall>();
+  return {
+    ...record,
+    async init(token) {
+      record.record({ kind: 'init', token });
+    },
+    track(event, properties) {
+      record.record({ kind: 'track', event, properties: { ...properties } });
+    },
+  };
+}
+
+export function createRecordingFirebaseAnalytics(): FirebaseAnalytics & CallRecord<FirebaseAnalyticsCall> {
+  const record = createCallRecord<FirebaseAnalyticsCall>();
+  return {
+    ...record,
+    async logEvent(name, parameters) {
+      record.record({ kind: 'logEvent', name, parameters: { ...parameters } });
+    },
+  };
+}
+
+export function createRecordingFacebookAppEvents(): FacebookAppEvents & CallRecord<FacebookAppEventsCall> {
+  const record = createCallRecord<FacebookAppEventsCall>();
+  return {
+    ...record,
+    logEvent(name, parameters) {
+      record.record({ kind: 'logEvent', name, parameters: { ...parameters } });
+    },
+    logPurchase(amount, currencyCode, parameters) {
+      record.record({ kind: 'logPurchase', amount, currencyCode, parameters: { ...parameters } });
+    },
+  };
+}
+
+export function createRecordingAppMetrica(): AppMetrica & CallRecord<AppMetricaCall> {
+  const record = createCallRecord<AppMetricaCall>();
+  return {
+    ...record,
+    activate(apiKey) {
+      record.record({ kind: 'activate', apiKey });
+    },
+  };
+}
+
+export const mixpanel = createSlot<Mixpanel>(createRecordingMixpanel());
+export const firebaseAnalytics = createSlot<FirebaseAnalytics>(createRecordingFirebaseAnalytics());
+export const facebookAppEvents = createSlot<FacebookAppEvents>(createRecordingFacebookAppEvents());
+export const appMetrica = createSlot<AppMetrica>(createRecordingAppMetrica());

@@ -1,0 +1,39 @@
+import { createSlot } from './slot';
+
+/** The Android store-version check: whether the store publishes a newer build, and where. */
+export interface StoreVersionCheck {
+  needUpdate(
+    appId: string,
+    installedVersion: string,
+  ): Promise<{ isNeeded: boolean; storeVersion: string | null }>;
+  storeUrl(appId: string): Promise<string>;
+}
+
+export interface InProcessStoreVersionCheck extends StoreVersionCheck {
+  /** What the store answers from now on; an Error makes the check fail. */
+  configure(setup: { isNeeded?: boolean; storeVersion?: string | null; failure?: Error | null }): void;
+}
+
+// No store is reachable here: the answer is configured in process (no update by default).
+export function createInProcessStoreVersionCheck(): InProcessStoreVersionCheck {
+  let isNeeded = false;
+  let storeVersion: string | null = null;
+  let failure: Error | null = null;
+  return {
+    configure(setup) {
+      if (setup.isNeeded !== undefined) isNeeded = setup.isNeeded;
+      if (setup.storeVersion !== undefined) storeVersion = setup.storeVersion;
+      if (setup.failure !== undefined) failure = setup.failure;
+    },
+    async needUpdate() {
+      if (failure) throw failure;
+      return { isNeeded, storeVersion };
+    },
+    async storeUrl(appId) {
+      if (failure) throw failure;
+      return `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
+    },
+  };
+}
+
+export const storeVersion = createSlot<StoreVersionCheck>(createInProcessStoreVersionCheck());

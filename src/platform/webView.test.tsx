@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+
+import { type FrameLike, type WebNavigationState, WebView, type WebViewHandle, withBase } from './webView';
+import { toNavigationState } from './webView.native';
+
+jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+
+// The iframe element: its page is of the app's own origin (readable) or of another one (every read throws).
+type Page = { url: string; title?: string } | 'other-origin';
+
+function frame(first: Page) {
+  let page = first;
+  const back = jest.fn();
+  const denied = (): never => {
+    throw new Error('SecurityError');
+  };
+  const target: FrameLike = {
+    get contentWindow() {
+      if (page === 'other-origin') {
+        return {
+          get location() {
+            return denied();
+          },
+          get document() {
+            return denied();
+          },
+          get history() {
+            return denied();
+          },
+          stop: jest.fn(),
+        };
+      }
+      return {
+        location: { href: page.url },
+        document: { title: page.title ?? '' },
+        history: { back },
+        stop: jest.fn(),
+      };
+    },
+  };
+  return {
+    target,
+    back,
+    show(next: Page) {
+      page = next;
+      return target;
+    },
+  };
+}
+
+async function renderFrame(source: Parameters<typeof WebView>[0]['source']) {
+  const reports: WebNavigationState[] = [];
+  const ref = createRef<WebViewHandle>();
+  await render(
+    <WebView
+      ref={ref}
+      source={source}
+      onNavigationStateChange={(s) => reports.push(s)}
+      startInLoadingState
+      testID="web"
+    />,
+  );
+  const iframe = () => screen.getByTestId('web').queryAll((node) => node.type === 'iframe')[0];
+  const load = (target: FrameLike) => fireEvent(iframe(), 'load', { currentTarget: target });
+  return { reports, ref, iframe, load };
+}
+
+describe('WebView on the web', () => {
+  it('reports the address and title of pages of its own origin, with their history', async () => {
+    const { reports, ref, load } = await renderFrame({ uri: 'http://127.0.0.1/pay/1' });
+    const first = { url: 'http://127.0.0.1/pay/1', title: 'Pay' };
+    const iframe = frame(first);
+    await load(iframe.target);
+    await load(iframe.show({ url: 'http://127.0.0.1/pay/1/success', title: 'Done' }));
+    expect(reports).toEqual([
+      { url: 'http://127.0.0.1/pay/1', title: 'Pay', loading: false, canGoBack: false },
+      { url: 'http://127.0.0.1/pay/1/success', title: 'Done', loading: false, canGoBack: true },
+    ]);
+    await act(() => ref.current?.goBack());
+    expect(iframe.back).toHaveBeenCalledTimes(1);
+    await load(iframe.show(first));
+    expect(reports[2]).toEqual({
+      url: 'http://127.0.0.1/pay/1',
+      title: 'Pay',
+      loading: false,
+      canGoBack: false,
+    });
+  });
+
+  it('reports the last known address for a page of another origin', async () => {
+    const { reports, ref, load } = await renderFrame({ uri: 'https://gateway.test/start' });
+    await load(frame('other-origin').target);
+    await act(() => ref.current?.goBack());
+    expect(reports).toEqual([
+      { url: 'https://gateway.test/start', title: '', loading: false, canGoBack: false },
+    ]);
+  });
+
+  it('shows a spinner until the first page has loaded', async () => {
+    const { load } = await renderFrame({ uri: 'http://127.0.0.1/a' });
+    const spinners = () => screen.getByTestId('web').queryAll((node) => node.type === 'ActivityIndicator');
+    expect(spinners()).toHaveLength(1);
+    await load(frame({ url: 'http://127.0.0.1/a' }).target);
+    expect(spinners()).toHaveLength(0);
+  });
+
+  it('runs an HTML text sandboxed, with the base address for its relative links', async () => {
+    const { iframe, reports, load } = await renderFrame({
+      html: '<p><a href="x">x</a></p>',
+      baseUrl: 'http://127.0.0.1/',
+    });
+    expect(iframe().props.sandbox).toBe('allow-scripts allow-popups allow-forms');
+    expect(iframe().props.srcDoc).toBe('<base href="http://127.0.0.1/"><p><a href="x">x</a></p>');
+    expect(iframe().props.src).toBeUndefined();
+    await load(frame('other-origin').target);
+    expect(reports[0].url).toBe('http://127.0.0.1/');
+  });
+
+  it('puts the base address into the head of a whole document', () => {
+    expect(withBase('<html><head lang=""><title>t</title></head></html>', 'http://s.test/?a="b"')).toBe(
+      '<html><head lang=""><base href="http://s.test/?a=&quot;b&quot;"><title>t</title></head></html>',
+    );
+    expect(withBase('<p>x</p>', undefined)).toBe('<p>x</p>');
+  });
+});
+
+describe('WebView on devices', () => {
+  it('maps the web view navigation report', () => {
+    expect(
+      toNavigationState({
+        url: 'https://s.test/a',
+        title: 'A',
+        loading: true,
+        canGoBack: true,
+        canGoForward: false,
+        lockIdentifier: 1,
+        navigationType: 'click',
+      }),
+    ).toEqual({ url: 'https://s.test/a', title: 'A', loading: true, canGoBack: true });
+  });
+});

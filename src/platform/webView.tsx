@@ -1,0 +1,131 @@
+import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+/** A navigation-state report: the address shown, its title, whether it still loads, and history. */
+export interface WebNavigationState {
+  url: string;
+  title: string;
+  loading: boolean;
+  canGoBack: boolean;
+}
+
+export interface WebViewHandle {
+  goBack(): void;
+  stopLoading(): void;
+}
+
+export interface WebViewProps {
+  source: WebViewSource;
+  onNavigationStateChange?: (state: WebNavigationState) => void;
+  /** Shows a spinner until the first page has loaded. */
+  startInLoadingState?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<WebViewHandle>;
+}
+
+// What the iframe offers of its page; every read throws for a page of another origin.
+export interface FrameLike {
+  contentWindow: {
+    location: { href: string };
+    document: { title: string };
+    history: { back(): void };
+    stop(): void;
+  } | null;
+}
+
+function readFrame(frame: FrameLike): { url: string; title: string } | null {
+  try {
+    const win = frame.contentWindow;
+    if (!win) return null;
+    const url = win.location.href;
+    return { url, title: win.document.title ?? '' };
+  } catch {
+    return null;
+  }
+}
+
+export function withBase(html: string, baseUrl: string | undefined): string {
+  if (!baseUrl) return html;
+  const base = `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+}
+
+const isUri = (source: WebViewSource): source is { uri: string } => 'uri' in source;
+
+/**
+ * The web's web view: an iframe. A page of the app's own origin reports its address and title;
+ * for other origins the last known address is reported. An HTML text runs sandboxed, apart
+ * from the app.
+ */
+export function WebView(props: WebViewProps) {
+  const { source } = props;
+  // A new source starts a new frame with a history of its own.
+  const sourceKey = isUri(source) ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
+  return <FrameView key={sourceKey} {...props} />;
+}
+
+function FrameView({
+  source,
+  onNavigationStateChange,
+  startInLoadingState,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
+  const frame = useRef<FrameLike | null>(null);
+  const startUrl = isUri(source) ? source.uri : (source.baseUrl ?? 'about:blank');
+  const history = useRef({ depth: -1, goingBack: false, url: startUrl });
+  const [loaded, setLoaded] = useState(false);
+
+  useImperativeHandle(ref, () => ({
+    goBack() {
+      try {
+        frame.current?.contentWindow?.history.back();
+        history.current.goingBack = true;
+      } catch {
+        // Another origin's history cannot be walked from here.
+      }
+    },
+    stopLoading() {
+      try {
+        frame.current?.contentWindow?.stop();
+      } catch {
+        // As above.
+      }
+    },
+  }));
+
+  const onLoad = (event: { currentTarget: unknown }) => {
+    const target = event.currentTarget as FrameLike;
+    frame.current = target;
+    const state = history.current;
+    state.depth = state.goingBack ? Math.max(0, state.depth - 1) : state.depth + 1;
+    state.goingBack = false;
+    const page = readFrame(target);
+    if (page && page.url !== 'about:srcdoc') state.url = page.url;
+    setLoaded(true);
+    onNavigationStateChange?.({
+      url: state.url,
+      title: page?.title ?? '',
+      loading: false,
+      canGoBack: state.depth > 0,
+    });
+  };
+
+  const frameProps = isUri(source)
+    ? { src: source.uri }
+    : { srcDoc: withBase(source.html, source.baseUrl), sandbox: 'allow-scripts allow-popups allow-forms' };
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      <iframe {...frameProps} onLoad={onLoad} style={frameStyle} title="web-view" />
+      {startInLoadingState && !loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({ container: { flex: 1 } });

@@ -1,0 +1,15 @@
+import {
+  createInProcessStoreVersionCheck,
+  type InProcessStoreVersionCheck,
+  storeVersion,
+} from '../platform/storeVersion';
+
+export interface FakeStoreVersion extends InProcessStoreVersionCheck {
+  restore(): void;
+}
+
+/** A store that has no update until `configure({ isNeeded: true })`. */
+export function installFakeStoreVersion(): FakeStoreVersion {
+  const fake = createInProcessStoreVersionCheck();
+  return Object.assign(fake, { restore: storeVersion.install(fake) });
+}
