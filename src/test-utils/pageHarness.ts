@@ -18,7 +18,11 @@ export interface FakeNavigation {
 }
 
 // A page's stack handle: records dispatched actions and fires focus and blur on demand.
-export function fakeNavigation(routeName = 'Test', params: Record<string, unknown> = {}, focused = true): FakeNavigation {
+export function fakeNavigation(
+  routeName = 'Test',
+  params: Record<string, unknown> = {},
+  focused = true,
+): FakeNavigation {
   const listeners = { focus: createListeners<void>(), blur: createListeners<void>() };
   let isFocused = focused;
   const actions: NavigationAction[] = [];
@@ -47,7 +51,10 @@ export interface FakeDevice {
 }
 
 // A device of the given platform whose window and screen the test turns and resizes.
-export function installFakeDevice(platform: PlatformName = 'android', screen: Size = { width: 360, height: 640 }): FakeDevice {
+export function installFakeDevice(
+  platform: PlatformName = 'android',
+  screen: Size = { width: 360, height: 640 },
+): FakeDevice {
   let sizes: SizeChange = { window: screen, screen };
   const changes = createListeners<SizeChange>();
   const fake: Device = {

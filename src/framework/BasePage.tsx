@@ -1,0 +1,257 @@
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { addBackHandler, exitApp, type BackHandler } from '../platform/backButton';
+import { platformName } from '../platform/device';
+import { dialogs } from '../platform/dialogs';
+import { AppGlobals } from '../services/AppGlobals';
+import { looseEquals } from '../services/configFlags';
+import { EventRegistry } from '../services/EventRegistry';
+import type { ComponentHookRecord, HookName, HookRecords } from '../services/hookTypes';
+import type { RequestingComponent } from '../services/types';
+import { BaseComponent, type BaseComponentProps } from './BaseComponent';
+import { elementKey } from './elementKey';
+import { NetworkApp } from './frame/NetworkApp';
+import { HeaderApp } from './header/HeaderApp';
+import { Container } from './kit/Container';
+import { KitStyleProvider } from './kit/KitStyleProvider';
+import { buildKitStyles } from './kit/kitStyles';
+import { Spinner } from './kit/Spinner';
+import type { NavigationHandle, PageRoute } from './navigationTypes';
+import { PageContext, type PageContextValue } from './PageContext';
+import { currentRoute } from './pageRoute';
+import { ThemeVariables } from './ThemeVariables';
+
+// "none" hides the page's busy overlay, "full" shows it on white, anything else translucent.
+export type LoadingType = 'none' | 'full' | 'dialog' | (string & {});
+
+export interface BasePageProps extends BaseComponentProps {
+  navigation?: NavigationHandle;
+  route?: PageRoute;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+export interface BasePageState {
+  showLoading: LoadingType;
+}
+
+export const DEFAULT_LOADING_COLOR = '#ab452f';
+export const DIALOG_OVERLAY_COLOR = '#00000033';
+
+type ComponentHook = {
+  [Hook in HookName]: HookRecords[Hook] extends { active: unknown; content: unknown }[] ? Hook : never;
+}[HookName];
+
+// Registers the page's back handler while its screen is in front (Android only).
+function AndroidBackBinding({
+  navigation,
+  getHandler,
+}: {
+  navigation?: NavigationHandle;
+  getHandler: () => BackHandler;
+}) {
+  useEffect(() => {
+    if (platformName() !== 'android') return undefined;
+    let remove: (() => void) | undefined;
+    const unregister = () => {
+      remove?.();
+      remove = undefined;
+    };
+    const register = () => {
+      unregister();
+      remove = addBackHandler(getHandler());
+    };
+    if (!navigation?.addListener || navigation.isFocused?.() !== false) register();
+    const offFocus = navigation?.addListener?.('focus', register);
+    const offBlur = navigation?.addListener?.('blur', unregister);
+    return () => {
+      offFocus?.();
+      offBlur?.();
+      unregister();
+    };
+  }, [navigation, getHandler]);
+  return null;
+}
+
+// Base of every page: the page frame (banner, header, page hooks, body with its busy overlay),
+// the header settings, Android back handling and the default request failure callback.
+export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePageState = BasePageState>
+  extends BaseComponent<P, S>
+  implements RequestingComponent
+{
+  isBack = true;
+  isRight = true;
+  isMenu = true;
+  title: string | null = null;
+  isPaymentWebview = false;
+  dataTracking: Record<string, unknown> | null = null;
+  showSearch = true;
+  // Taken once: a theme installed later recolours the page but not its spinner.
+  loadingColor: string = AppGlobals.theme?.loading_color
+    ? AppGlobals.theme.loading_color
+    : DEFAULT_LOADING_COLOR;
+
+  // A subclass may replace it in its constructor; the value at focus time is registered.
+  handleBackAndroid: BackHandler = () => {
+    const route = this.pageRoute();
+    const name = route?.name ?? '';
+    const isExitPage =
+      name === 'Home' || this.dispatchCheckRootPages(name) || route?.params?.previousRoute === 'Splash';
+    if (!isExitPage) return false;
+    dialogs.current.alert(
+      AppGlobals.__('Warning'),
+      AppGlobals.__('Are you sure you want to exit app') + '?',
+      [
+        { text: AppGlobals.__('Cancel'), style: 'cancel' },
+        { text: AppGlobals.__('OK'), onPress: () => exitApp() },
+      ],
+    );
+    return true;
+  };
+
+  constructor(props: P) {
+    super(props);
+    this.state = { showLoading: 'none' } as S;
+  }
+
+  // The first-shown step; pages start their requests here.
+  override componentDidMount(): void {}
+
+  // Answers of requests this page sent; pages override it.
+  setData(_json: unknown, _key?: string): void {}
+
+  handleWhenRequestFail(_key?: string): void {
+    this.props.storeData?.('showLoading', { type: 'none' });
+    // Read through the updater: an overlay set in the same event may not be committed yet.
+    this.setState((state) => (state.showLoading !== 'none' ? { showLoading: 'none' } : null));
+  }
+
+  pageRoute(): PageRoute | undefined {
+    return currentRoute(this.props.navigation, this.props.route);
+  }
+
+  override createLayout(): React.ReactNode {
+    return super.createLayout(undefined);
+  }
+
+  // Invisible components that report the page view.
+  dispatchEventPage(): React.ReactElement[] {
+    const children: React.ReactElement[] = [];
+    (EventRegistry.events.init_page ?? []).forEach((record, index) => {
+      if (record.active !== true) return;
+      children.push(
+        React.createElement(record.content, {
+          navigation: this.props.navigation,
+          parent: this,
+          key: elementKey('init_page', index),
+        }),
+      );
+    });
+    return children;
+  }
+
+  loadExistData(_data: unknown): boolean {
+    return true;
+  }
+
+  // Cached data counts when present (an empty record is present) and, with a key, when it
+  // has that field; pages send their request only when this is false.
+  checkExistData(data: unknown, key?: string): boolean {
+    if (!data) return false;
+    if (!key) return this.loadExistData(data);
+    if (typeof data !== 'object' || !(key in data)) return false;
+    return this.loadExistData((data as Record<string, unknown>)[key]);
+  }
+
+  // With refresh false the value waits for the next refresh, which the caller's own store
+  // change brings anyway.
+  showLoading(type: LoadingType = 'none', refresh: boolean = true): void {
+    if (refresh === false) {
+      (this.state as BasePageState).showLoading = type;
+      return;
+    }
+    this.setState({ showLoading: type });
+  }
+
+  backAction(): boolean {
+    return false;
+  }
+
+  dispatchPlugin(hookName: ComponentHook): React.ReactElement[] {
+    const children: React.ReactElement[] = [];
+    const records = (EventRegistry.events[hookName] ?? []) as ComponentHookRecord[];
+    records.forEach((record, index) => {
+      if (record.active !== true) return;
+      children.push(
+        React.createElement(record.content, {
+          obj: this,
+          navigation: this.props.navigation,
+          key: elementKey(hookName, index),
+        }),
+      );
+    });
+    return children;
+  }
+
+  dispatchCheckRootPages(routeName: string): boolean {
+    return (EventRegistry.events.root_pages ?? []).some((entry) => looseEquals(entry, routeName));
+  }
+
+  private readonly boundBackAction = (): boolean => this.backAction();
+  private readonly currentBackHandler = (): BackHandler => this.handleBackAndroid;
+
+  protected renderLoadingOverlay(): React.ReactNode {
+    const type = this.state.showLoading;
+    if (type === 'none') return null;
+    const backgroundColor = type === 'full' ? '#ffffff' : DIALOG_OVERLAY_COLOR;
+    return (
+      <View
+        style={[styles.overlay, { backgroundColor }]}
+        testID={`page-loading-${type === 'full' ? 'full' : 'dialog'}`}
+      >
+        <Spinner color={this.loadingColor} />
+      </View>
+    );
+  }
+
+  override render(): React.ReactNode {
+    const context: PageContextValue = { parent: this, ...this.addContextToConsumer() };
+    const kitStyles = buildKitStyles(ThemeVariables);
+    return (
+      <PageContext.Provider value={context}>
+        <KitStyleProvider styles={kitStyles}>
+          <Container>
+            {this.renderScreenSizeListener()}
+            <AndroidBackBinding navigation={this.props.navigation} getHandler={this.currentBackHandler} />
+            <NetworkApp />
+            <HeaderApp
+              navigation={this.props.navigation}
+              route={this.props.route}
+              back={this.isBack}
+              showSearch={this.showSearch}
+              show_right={this.isRight}
+              title={this.title}
+              show_menu={this.isMenu}
+              isPaymentWebview={this.isPaymentWebview}
+              backAction={this.boundBackAction}
+              kitStyles={kitStyles}
+            />
+            {this.dispatchEventPage()}
+            <View style={[styles.body, { backgroundColor: ThemeVariables.appBackground }]} testID="page-body">
+              {this.createLayout()}
+              {this.renderLoadingOverlay()}
+            </View>
+            {this.dispatchPlugin('footer_app')}
+          </Container>
+        </KitStyleProvider>
+      </PageContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});
+
+export default BasePage;

@@ -1,0 +1,29 @@
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useKitStyles } from './KitStyleProvider';
+import { Touchable } from './Touchable';
+
+export interface ListRowProps {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+  testID?: string;
+}
+
+// A list row with the theme's divider; touchable only when it has a press handler.
+export function ListRow({ onPress, style, children, testID }: ListRowProps) {
+  const styles = useKitStyles();
+  if (!onPress) {
+    return (
+      <View style={[styles.listRow, style]} testID={testID}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Touchable onPress={onPress} style={[styles.listRow, style]} testID={testID}>
+      {children}
+    </Touchable>
+  );
+}

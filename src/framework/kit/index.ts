@@ -1,0 +1,12 @@
+export { Accordion, type AccordionProps, type AccordionSection } from './Accordion';
+export { Badge, type BadgeProps } from './Badge';
+export { KitButton, type KitButtonProps } from './Button';
+export { Card, type BoxProps } from './Box';
+export { Container } from './Box';
+export { Icon, ionName, type IconProps } from './Icon';
+export { KitStyleProvider, useKitStyles } from './KitStyleProvider';
+export { buildKitStyles, type ButtonKind, type KitStyles } from './kitStyles';
+export { ListRow, type ListRowProps } from './ListRow';
+export { Spinner } from './Spinner';
+export { FieldLabel, H1, H2, H3, KitText, Subtitle, Title } from './Text';
+export { PRESS_IN_DELAY_MS, PRESSED_OPACITY, Touchable } from './Touchable';

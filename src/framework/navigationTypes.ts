@@ -1,0 +1,14 @@
+import type { NavigationHandle as ManagerHandle, RouteParams } from '../services/NavigationManager';
+
+// The stack navigator's handle as pages receive it: what the navigation manager needs, plus
+// the focus events of the page's screen.
+export interface NavigationHandle extends ManagerHandle {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => () => void;
+  isFocused?: () => boolean;
+}
+
+// The route of a page's own screen: its name and parameters (among them `previousRoute`).
+export interface PageRoute {
+  name: string;
+  params?: RouteParams;
+}
