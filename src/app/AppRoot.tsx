@@ -1,18 +1,91 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
 
-// The root of the app; the shell grows it into the router and its overlays.
+import { initCrashReporter } from '../platform/crashReporter';
+import { layoutDirection } from '../platform/device';
+import { DialogHost } from '../platform/dialogs';
+import { nativeModule } from '../platform/nativeModule';
+import { BuildConstants } from '../services/BuildConstants';
+import { DeviceInfo } from '../services/DeviceInfo';
+import { LocalStorage } from '../services/LocalStorage';
+import { createAppStore, type ShowUpdateState } from '../services/store';
+import { RootPush } from './notifications/RootPush';
+import { LoadingOverlay } from './overlays/LoadingOverlay';
+import { NotificationPopup } from './overlays/NotificationPopup';
+import { UpdatePopup } from './overlays/UpdatePopup';
+import { registerPageFolders, routes } from './registrations';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { createAppRouter } from './router/AppRouter';
+import { isIos } from './start/platformRoad';
+import { getAppInforAndroid, getAppInforIos } from './update/storeVersionCheck';
+
+export const appNameRecord = { name: 'Quorvane', displayName: 'Quorvane' } as const;
+
+export const FIRST_SHOWING_DELAY_MS = 5000;
+
+// Before anything else: the crash reporter, the one app state store and the page folders' tables.
+initCrashReporter(BuildConstants.sentryDsn);
+export const appStore = createAppStore();
+registerPageFolders();
+const AppRouter = createAppRouter(routes);
+
+// The root of the app: the state provider around the router and the three app-wide overlays.
+// It starts the push service, listens for the device kind, checks the store version and, 5000 ms
+// after it was first shown, reads the position and starts the messaging listeners.
 export default class AppRoot extends React.Component {
-  override render() {
+  readonly push = new RootPush((action) => appStore.dispatch(action));
+  private removeDeviceKindListener: (() => void) | null = null;
+  private firstShowingTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: object) {
+    super(props);
+    // The direction an earlier run chose stays; the store-view loader and the settings change it.
+    const direction = layoutDirection();
+    direction.allowRTL(true);
+    direction.swapLeftAndRightInRTL(true);
+    direction.forceRTL(direction.isRTL());
+    this.push.startPushService(BuildConstants.pushAppId);
+  }
+
+  override componentDidMount(): void {
+    if (!isIos()) {
+      this.removeDeviceKindListener = nativeModule.current.addDeviceKindListener((kind) => {
+        void LocalStorage.saveData('type_device', kind);
+        DeviceInfo.is_android_tablet = kind === 'tablet';
+      });
+    }
+    if (BuildConstants.isDemo === '0') {
+      const showUpdate = (data: ShowUpdateState) => appStore.dispatch({ type: 'showUpdate', data });
+      void (isIos() ? getAppInforIos(showUpdate) : getAppInforAndroid(showUpdate));
+    }
+    this.firstShowingTimer = setTimeout(() => this.push.afterFirstShowing(), FIRST_SHOWING_DELAY_MS);
+  }
+
+  override componentWillUnmount(): void {
+    this.push.stopPushService();
+    this.removeDeviceKindListener?.();
+    if (this.firstShowingTimer) clearTimeout(this.firstShowingTimer);
+  }
+
+  override render(): React.ReactNode {
     return (
-      <View style={styles.root} testID="app-root">
-        <Text style={styles.title}>Quorvane</Text>
-      </View>
+      <Provider store={appStore}>
+        <GestureHandlerRootView style={styles.root} testID="app-root">
+          <RootErrorBoundary>
+            <AppRouter />
+          </RootErrorBoundary>
+          <LoadingOverlay />
+          <NotificationPopup />
+          <UpdatePopup />
+          <DialogHost />
+        </GestureHandlerRootView>
+      </Provider>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24 },
+  root: { flex: 1 },
 });

@@ -24,6 +24,7 @@ describe('BuildConstants', () => {
     expect(constants.merchant_authorization).toBe('Tq7Wm2ZcN4pLr9XsB6vHd3KfJ8yGe5');
     expect([constants.isDemo, constants.appVersion, constants.appID]).toEqual(['0', '2.4.11', 'com.tarvo']);
     expect([constants.fullSplash, constants.colorSplash]).toEqual(['0', '#ffffff']);
+    expect(constants.appMetricaApiKey).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
   });
 
   it('resolves against the page origin on the web', () => {
@@ -41,6 +42,9 @@ describe('BuildConstants', () => {
       EXPO_PUBLIC_APP_ID: 'com.other',
       EXPO_PUBLIC_FULL_SPLASH: '1',
       EXPO_PUBLIC_COLOR_SPLASH: '#000000',
+      EXPO_PUBLIC_APPMETRICA_API_KEY: '00000000-0000-4000-8000-000000000001',
+      EXPO_PUBLIC_SENTRY_DSN: 'https://key@crash.example/1',
+      EXPO_PUBLIC_PUSH_APP_ID: '00000000-0000-4000-8000-000000000002',
     });
     expect({ ...constants }).toEqual({
       merchant_url: 'https://shop.example/',
@@ -52,6 +56,9 @@ describe('BuildConstants', () => {
       appID: 'com.other',
       fullSplash: '1',
       colorSplash: '#000000',
+      appMetricaApiKey: '00000000-0000-4000-8000-000000000001',
+      sentryDsn: 'https://key@crash.example/1',
+      pushAppId: '00000000-0000-4000-8000-000000000002',
     });
   });
 

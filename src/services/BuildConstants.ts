@@ -11,6 +11,9 @@ interface BuildSettings {
   appID: string;
   fullSplash: string;
   colorSplash: string;
+  appMetricaApiKey: string;
+  sentryDsn: string;
+  pushAppId: string;
   devOrigin: string;
 }
 
@@ -55,4 +58,11 @@ export class BuildConstants {
   static readonly appID: string = pick(process.env.EXPO_PUBLIC_APP_ID, fileSettings.appID);
   static readonly fullSplash: string = pick(process.env.EXPO_PUBLIC_FULL_SPLASH, fileSettings.fullSplash);
   static readonly colorSplash: string = pick(process.env.EXPO_PUBLIC_COLOR_SPLASH, fileSettings.colorSplash);
+  static readonly appMetricaApiKey: string = pick(
+    process.env.EXPO_PUBLIC_APPMETRICA_API_KEY,
+    fileSettings.appMetricaApiKey,
+  );
+  // Empty DSN: the crash reporter records in process only.
+  static readonly sentryDsn: string = pick(process.env.EXPO_PUBLIC_SENTRY_DSN, fileSettings.sentryDsn);
+  static readonly pushAppId: string = pick(process.env.EXPO_PUBLIC_PUSH_APP_ID, fileSettings.pushAppId);
 }

@@ -38,11 +38,13 @@ export function createConnectorRoutes() {
 
   r.get('deeplinks', (ctx) => ok({ deeplink: resolveDeepLink(ctx) }));
 
+  // A notice with `device_tokens` was sent to those devices only; the list itself is never answered.
   r.get('notifications', ({ query, catalog }) => {
     const { limit, offset } = pageParams(query, 100, 500);
-    const list = [...catalog.notifications].sort((a, b) =>
-      String(a.created_time).localeCompare(String(b.created_time)),
-    );
+    const list = catalog.notifications
+      .filter((n) => !Array.isArray(n.device_tokens) || n.device_tokens.includes(query.device_token))
+      .map(({ device_tokens: _tokens, ...notice }) => notice)
+      .sort((a, b) => String(a.created_time).localeCompare(String(b.created_time)));
     if (query.dir !== 'asc') list.reverse();
     return ok({ notifications: list.slice(offset, offset + limit) });
   });

@@ -553,3 +553,49 @@ describe('helpers', () => {
     }
   });
 });
+
+describe('what the settings pages, the history and the store alert read', () => {
+  it('lists each store group with its default store view and the active flags of its views', async () => {
+    const { stores } = (await api('storeviews/2')).json.storeview;
+    assert.equal(Number(stores.total), stores.stores.length);
+    const [group] = stores.stores;
+    assert.deepEqual([group.group_id, group.default_store_id], ['1', '1']);
+    assert.equal(Number(group.storeviews.total), group.storeviews.storeviews.length);
+    assert.deepEqual(
+      group.storeviews.storeviews.map((s) => [s.name, s.is_active]),
+      [
+        ['English', '1'],
+        ['العربية', '1'],
+      ],
+    );
+  });
+
+  it('carries the store alert of the default store view, and none for the other', async () => {
+    const alert = (await api('storeviews/default')).json.storeview.alert;
+    assert.deepEqual([alert.title, alert.type, alert.category_id], ['Summer sale', '2', '21']);
+    assert.match(alert.image_url, /^http:\/\/127\.0\.0\.1:\d+\/media\//);
+    assert.deepEqual((await api('storeviews/2')).json.storeview.alert, {});
+  });
+
+  const ids = async (query) =>
+    (await api(`notifications?limit=100&offset=0&dir=desc${query}`)).json.notifications.map(
+      (n) => n.notice_id,
+    );
+
+  it('lists a notice sent to one device for that device only, without the addressees', async () => {
+    assert.ok(!(await ids('')).includes('305'));
+    assert.ok(!(await ids('&device_token=tok-other')).includes('305'));
+    const own = await ids('&device_token=in-process-token-100000000001');
+    assert.equal(own[0], '305');
+    const { notifications } = (await api('notifications?device_token=in-process-token-100000000001')).json;
+    assert.ok(notifications.every((n) => !('device_tokens' in n)));
+  });
+
+  it('pages the history with limit and offset', async () => {
+    const all = await ids('');
+    assert.deepEqual(
+      (await api('notifications?limit=2&offset=1&dir=desc')).json.notifications.map((n) => n.notice_id),
+      all.slice(1, 3),
+    );
+  });
+});

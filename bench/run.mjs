@@ -1,0 +1,188 @@
+// Start-up benchmark: loads the built web app in Chromium against the sample shop with a set delay on
+// every shop and dashboard answer, and prints the time from navigation start to the drawn Home page,
+// the requests on the way, and the web bundle's size. Figures only: it passes or fails nothing.
+//
+//   npm run build:web && npm run bench [-- --delay 200 --runs 3]
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
+import { startSampleShop } from '../tools/sample-shop/shop.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const HOME_SELECTOR = '[data-testid="route-Home"]';
+const OVERLAY_SELECTOR = '[data-testid="loading-overlay"]';
+const QUIET_MS = 1000;
+const TIMEOUT_MS = 60000;
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at < 0 || at + 1 >= process.argv.length) return fallback;
+  const value = Number(process.argv[at + 1]);
+  if (!Number.isFinite(value) || value < 0) throw new Error(`--${name} takes a number`);
+  return value;
+}
+
+// Runs in the page before the app: notes when Home first stands with no busy overlay over it, and
+// every later change drawn inside it (the frame after each change is when it is on screen).
+function watchHome({ home, overlay }) {
+  window.__benchHomeShown = null;
+  window.__benchHomeChanges = [];
+  const frameTime = (list) => requestAnimationFrame(() => list.push(performance.now()));
+  new MutationObserver((mutations) => {
+    const page = document.querySelector(home);
+    if (!page) return;
+    if (window.__benchHomeShown === null && !document.querySelector(overlay)) {
+      window.__benchHomeShown = [];
+      frameTime(window.__benchHomeShown);
+    }
+    if (window.__benchHomeChanges.length < 5000 && mutations.some((m) => page.contains(m.target))) {
+      frameTime(window.__benchHomeChanges);
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+}
+
+// Keys sit in the dashboard path and credentials in queries: show paths alone, the key masked.
+function shownPath(url) {
+  const { pathname } = new URL(url);
+  return pathname.replace(/bear_token\/[^/]+/, 'bear_token/(key)');
+}
+
+async function oneRun(browser, shopUrl) {
+  const context = await browser.newContext({ viewport: viewports.phone });
+  const page = await context.newPage();
+  await page.addInitScript(watchHome, { home: HOME_SELECTOR, overlay: OVERLAY_SELECTOR });
+  let inFlight = 0;
+  let lastChange = Date.now();
+  const settle = () => {
+    lastChange = Date.now();
+  };
+  page.on('request', () => {
+    inFlight += 1;
+    settle();
+  });
+  const done = () => {
+    inFlight -= 1;
+    settle();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+
+  await page.goto(shopUrl + '/');
+  await page.waitForSelector(HOME_SELECTOR, { timeout: TIMEOUT_MS });
+  // Home's own requests may still be answering: wait until the network has been quiet a while.
+  const started = Date.now();
+  while (inFlight > 0 || Date.now() - lastChange < QUIET_MS) {
+    if (Date.now() - started > TIMEOUT_MS) throw new Error('the network never went quiet');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  const figures = await page.evaluate(() => ({
+    shown: window.__benchHomeShown?.[0] ?? null,
+    changes: window.__benchHomeChanges,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
+  }));
+  await context.close();
+  if (figures.shown === null) throw new Error('Home was never shown without a busy overlay');
+  const requests = figures.resources
+    .filter((r) => r.type === 'fetch' || r.type === 'xmlhttprequest' || r.type === 'script')
+    .map((r) => ({ path: shownPath(r.name), start: r.start, end: r.end }));
+  // Home is drawn once the answer to its own first request is on screen; a Home page without a
+  // request of its own is drawn when it is shown.
+  const homeRequest = requests.find((r) => r.path.endsWith('/keloconnector/rest/v2/homes/lite'));
+  const drawn = homeRequest ? figures.changes.find((t) => t >= homeRequest.end) : undefined;
+  return { shown: figures.shown, home: drawn ?? figures.shown, requests };
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+
+function overlap(requests, a, b) {
+  const first = requests.find((r) => r.path.includes(a));
+  const second = requests.find((r) => r.path.includes(b));
+  if (!first || !second) return null;
+  return Math.min(first.end, second.end) - Math.max(first.start, second.start);
+}
+
+async function measure(browser, delayMs, runs) {
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(), delayMs });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await oneRun(browser, shop.url));
+    return results;
+  } finally {
+    await shop.close();
+  }
+}
+
+function bundleFigures() {
+  const dir = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = path.join(dir, name);
+      return { name, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+    });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const delay = option('delay', 200);
+  const runs = Math.max(1, Math.round(option('runs', 3)));
+  requireWebBuild();
+  const browser = await launchBrowser();
+  try {
+    const baseline = await measure(browser, 0, runs);
+    const delayed = await measure(browser, delay, runs);
+    const ownCost = median(baseline.map((r) => r.home));
+    const toHome = median(delayed.map((r) => r.home));
+
+    console.log(`Start-up to Home with its first content drawn, ${runs} run(s) each, median:`);
+    console.log(`  no delay (the app's own start-up cost): ${ms(ownCost)}`);
+    console.log(`  ${delay} ms per request:                 ${ms(toHome)}`);
+    console.log(
+      `  (Home's frame first shown at ${ms(median(delayed.map((r) => r.shown))).trim()} with the delay)`,
+    );
+    const expected = 2 * delay + ownCost;
+    console.log(
+      `  ratio to two request delays plus the own cost (${(2 * delay).toFixed(0)} + ${ownCost.toFixed(0)} ms): ` +
+        `${(toHome / expected).toFixed(2)}`,
+    );
+
+    const last = delayed[delayed.length - 1];
+    console.log(`\nRequests of the last ${delay} ms run (from navigation start):`);
+    for (const r of last.requests) console.log(`  ${ms(r.start)} -> ${ms(r.end)}  ${r.path}`);
+    const both = overlap(last.requests, 'keloconnector/rest/v2/storeviews', 'app_configs/bear_token');
+    if (both === null) console.log('  the two configuration requests were not both seen');
+    else
+      console.log(
+        `  configuration requests overlap: ${both > 0 ? 'yes' : 'NO'} (${both.toFixed(0)} ms in common)`,
+      );
+
+    console.log('\nWeb bundle:');
+    let raw = 0;
+    let gzip = 0;
+    for (const b of bundleFigures()) {
+      raw += b.raw;
+      gzip += b.gzip;
+      console.log(`  ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
+    }
+    console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

@@ -1,0 +1,182 @@
+// Start-up roads of the web app against the sample shop: a clean start to Home, a start on the saved
+// dashboard copy, an inactive app, and links opened over Home.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { screenshot, startSession, viewports } from './harness.mjs';
+
+const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
+const DASHBOARD_KEY = settings.quorvane_authorization;
+const START_TIMEOUT = 20000;
+
+// The shop's and the dashboard's requests as the page timed them, from navigation start.
+function apiTimings(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /keloconnector|appdashboard/.test(e.name))
+      .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
+  );
+}
+
+function storageOf(page, keys) {
+  return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(k)])), keys);
+}
+
+// Collects the page's console lines, where the app's diagnostic log goes.
+function consoleLines(page) {
+  const lines = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+describe('start-up of the web app', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  async function dashboardAnswer() {
+    const res = await fetch(
+      `${session.shop.url}/index.php/appdashboard/rest/app_configs/bear_token/${DASHBOARD_KEY}`,
+    );
+    return res.json();
+  }
+
+  it('clean start: both configurations in parallel, saved, then Home', async () => {
+    // Slow answers, so that running one after the other would show.
+    await session.control('faults', [
+      { path: 'dashboard', delay: 400 },
+      { path: 'storeviews/*', delay: 400 },
+    ]);
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const lines = consoleLines(page);
+    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-clean-phone');
+
+    const requests = await session.requests();
+    const storeView = requests.find((r) => r.api.startsWith('storeviews/'));
+    assert.equal(storeView.api, 'storeviews/default');
+    assert.deepEqual(storeView.query, [], 'the first start asks without a currency');
+    assert.ok(
+      requests.some((r) => r.api === 'dashboard' && r.keyOk),
+      'the dashboard was asked with its key',
+    );
+
+    const timings = await apiTimings(page);
+    const sv = timings.find((t) => t.url.includes('/storeviews/'));
+    const dash = timings.find((t) => t.url.includes('/app_configs/'));
+    assert.ok(sv.start < dash.end && dash.start < sv.end, 'the two configuration requests overlap');
+
+    const saved = await storageOf(page, ['store_id', 'currency_code', 'appIsRtl', 'dashboard_configs']);
+    assert.ok(saved.store_id, 'the store id is saved');
+    assert.ok(saved.currency_code, 'the currency is saved');
+    assert.equal(saved.appIsRtl, 'no');
+    assert.deepEqual(JSON.parse(saved.dashboard_configs), await dashboardAnswer());
+
+    assert.ok(!lines.some((line) => line.includes(DASHBOARD_KEY)), 'the dashboard key is never logged');
+    assert.deepEqual(errors, []);
+    await context.close();
+
+    const tablet = await session.openPage({ viewport: viewports.tablet });
+    await tablet.page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await tablet.page.waitForTimeout(500);
+    await screenshot(tablet.page, 'startup-clean-tablet');
+    assert.deepEqual(tablet.errors, []);
+    await tablet.context.close();
+  });
+
+  it('dashboard failing with a saved copy: the copy is installed, not written again', async () => {
+    const copy = await dashboardAnswer();
+    copy['app-configs'][0].theme = { ...copy['app-configs'][0].theme, key_color: '#2e7d32' };
+    const savedText = JSON.stringify(copy, null, 1);
+    await session.control('faults', { path: 'dashboard', status: 503 });
+    const { page, context } = await session.openPage({
+      storage: { dashboard_configs: savedText, appIsRtl: 'no' },
+    });
+    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    const alert = page.getByTestId('dialog-alert');
+    await alert.waitFor({ timeout: 5000 });
+    assert.match(await alert.innerText(), /Error[\s\S]*Network response was not ok/);
+    await screenshot(page, 'startup-saved-dashboard-phone');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    assert.equal((await storageOf(page, ['dashboard_configs'])).dashboard_configs, savedText);
+    await context.close();
+  });
+
+  it('dashboard failing with nothing saved: the splash stays', async () => {
+    await session.control('faults', { path: 'dashboard', status: 503 });
+    const { page, context } = await session.openPage();
+    await page.getByTestId('dialog-alert').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('route-Home').count(), 0);
+    assert.ok(await page.getByTestId('splash-page').isVisible());
+    await screenshot(page, 'startup-no-dashboard-phone');
+    await context.close();
+  });
+
+  it('an inactive app opens the maintenance page and nothing else', async () => {
+    await session.control('dashboard', { is_active: false });
+    for (const [name, viewport] of [
+      ['phone', viewports.phone],
+      ['tablet', viewports.tablet],
+    ]) {
+      const { page, errors, context } = await session.openPage({ viewport });
+      await page.getByTestId('route-Maintain').waitFor({ timeout: START_TIMEOUT });
+      await page.getByText('DOWN FOR MAINTENANCE', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('route-Home').count(), 0);
+      await screenshot(page, `startup-maintenance-${name}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
+  it('a link arriving while the app runs opens its page over Home; a second one meanwhile is dropped', async () => {
+    const { page, errors, context } = await session.openPage();
+    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await session.control('faults', { path: 'deeplinks', delay: 800 });
+    await page.evaluate((origin) => {
+      window.__quorvaneInProcess.receiveURL(`${origin}/women/tops.html`);
+      window.__quorvaneInProcess.receiveURL(`${origin}/women/dresses.html`);
+    }, session.shop.url);
+    const linked = page.getByTestId('route-Products');
+    await linked.waitFor({ timeout: 10000 });
+    await page.getByText('Tops', { exact: true }).first().waitFor();
+    const deeplinks = (await session.requests()).filter((r) => r.api === 'deeplinks');
+    assert.equal(deeplinks.length, 1);
+    assert.deepEqual(deeplinks[0].query, ['url', 'currency']);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'startup-deeplink-phone');
+    // Home is still under it
+    await linked.getByTestId('header-back').click();
+    await page.getByTestId('route-Home').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('route-Products').count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a received push notice shows in the popup at once', async () => {
+    const { page, context } = await session.openPage();
+    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.evaluate(() =>
+      window.__quorvaneInProcess.push('received', {
+        payload: { title: 'Summer sale', body: 'Everything at half price this week', additionalData: {} },
+      }),
+    );
+    await page.getByTestId('notification-popup').waitFor({ timeout: 2000 });
+    await page.getByText('Summer sale').waitFor();
+    // the popup fades in
+    await page.waitForTimeout(600);
+    await screenshot(page, 'startup-push-popup-phone');
+    await page.getByTestId('notification-popup-cancel').click();
+    await page.getByTestId('notification-popup').waitFor({ state: 'detached', timeout: 2000 });
+    await context.close();
+  });
+});

@@ -1,0 +1,23 @@
+import { registerPluginEvents } from '../../services/PluginEventTable';
+import type { RouteTable } from '../router/routeOrder';
+import {
+  FACEBOOK_SKU,
+  FacebookPlugin,
+  FIREBASE_ANALYTICS_SKU,
+  FirebaseAnalyticsPlugin,
+  MIXPANEL_SKU,
+  MixpanelPlugin,
+} from './analyticsPlugins';
+
+export const routes: RouteTable = {};
+
+let registered = false;
+
+// Hands the three analytics plugins' hook records to the hook registry, once.
+export function register(): void {
+  if (registered) return;
+  registered = true;
+  registerPluginEvents(MIXPANEL_SKU, MixpanelPlugin);
+  registerPluginEvents(FACEBOOK_SKU, FacebookPlugin);
+  registerPluginEvents(FIREBASE_ANALYTICS_SKU, FirebaseAnalyticsPlugin);
+}

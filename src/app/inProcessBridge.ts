@@ -1,0 +1,2 @@
+// Devices get their links and notices from the system: nothing to expose.
+export function exposeInProcessBridge(): void {}

@@ -1,0 +1,141 @@
+import type { AnyNotice, NoticeTarget, NotificationRecord, PushServiceNotification } from './types';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+function first<T>(...values: T[]): T | undefined {
+  return values.find(present);
+}
+
+export function isPushServiceNotice(notice: AnyNotice | null | undefined): notice is PushServiceNotification {
+  return !!notice && present(notice.is_onesignal);
+}
+
+// The shop's own pages are addressed below the shop address; one slash joins them whatever the
+// address ends with (the build address ends with "/", so plain concatenation would give "//catalog").
+export function shopAddress(merchantUrl: string, pathAndQuery: string): string {
+  return merchantUrl.replace(/\/+$/, '') + '/' + pathAndQuery.replace(/^\/+/, '');
+}
+
+function categoryTarget(id: unknown, name: unknown, hasChild: unknown, merchantUrl: string): NoticeTarget {
+  return {
+    route: hasChild ? 'Category' : 'Products',
+    params: { categoryId: id, categoryName: name ?? '' },
+    address: shopAddress(merchantUrl, `catalog/category/view?id=${String(id)}`),
+  };
+}
+
+function productTarget(id: unknown, merchantUrl: string): NoticeTarget {
+  return {
+    route: 'ProductDetail',
+    params: { productId: id },
+    address: shopAddress(merchantUrl, `catalog/product/view?id=${String(id)}`),
+  };
+}
+
+function webTarget(uri: string): NoticeTarget {
+  return { route: 'WebViewPage', params: { uri }, address: uri };
+}
+
+// The page an own notice points to, by its `type` ("1" product, "2" category, "3" web page);
+// none when the type is another or the notice lacks the id or address that its type needs.
+export function ownNoticeTarget(record: NotificationRecord, merchantUrl: string): NoticeTarget | null {
+  switch (String(record.type ?? '')) {
+    case '1': {
+      const id = first(record.productID, record.product_id);
+      return present(id) ? productTarget(id, merchantUrl) : null;
+    }
+    case '2': {
+      const id = first(record.categoryID, record.category_id);
+      if (!present(id)) return null;
+      const name = first(record.categoryName, record.category_name);
+      return categoryTarget(id, name, record.has_child, merchantUrl);
+    }
+    case '3': {
+      const uri = first(record.url, record.notice_url);
+      return present(uri) ? webTarget(String(uri)) : null;
+    }
+    default:
+      return null;
+  }
+}
+
+// The page a push-service notice points to, from the additional data of its payload.
+export function pushNoticeTarget(notice: PushServiceNotification, merchantUrl: string): NoticeTarget | null {
+  const extra = notice.payload?.additionalData;
+  if (!extra) return null;
+  if (present(extra.category_id)) {
+    return categoryTarget(extra.category_id, extra.category_name, extra.has_child, merchantUrl);
+  }
+  if (present(extra.product_id)) return productTarget(extra.product_id, merchantUrl);
+  if (present(extra.url)) return webTarget(String(extra.url));
+  return null;
+}
+
+export function noticeTarget(notice: AnyNotice, merchantUrl: string): NoticeTarget | null {
+  return isPushServiceNotice(notice)
+    ? pushNoticeTarget(notice, merchantUrl)
+    : ownNoticeTarget(notice as NotificationRecord, merchantUrl);
+}
+
+// A picture address with its percent-escapes decoded; a malformed one shows no picture.
+function decodedPicture(address: unknown): string | null {
+  if (!present(address)) return null;
+  try {
+    return decodeURI(String(address));
+  } catch {
+    return null;
+  }
+}
+
+export interface PopupContent {
+  title: string;
+  picture: string | null;
+  message: string;
+}
+
+// What the popup shows of a notice.
+export function popupContent(notice: AnyNotice | null | undefined): PopupContent {
+  if (!notice) return { title: '', picture: null, message: '' };
+  if (isPushServiceNotice(notice)) {
+    const payload = notice.payload ?? {};
+    const picture = first(payload.bigPicture, payload.rawPayload?.att?.id);
+    return {
+      title: String(payload.title ?? ''),
+      picture: present(picture) ? String(picture) : null,
+      message: String(payload.body ?? ''),
+    };
+  }
+  const record = notice as NotificationRecord;
+  const picture = present(record.imageUrl) ? String(record.imageUrl) : decodedPicture(record.image_url);
+  return {
+    title: String(first(record.title, record.notice_title) ?? ''),
+    picture,
+    message: String(first(record.message, record.notice_content) ?? ''),
+  };
+}
+
+// The three ways a listener decides between the popup and the tray (each tests `show_popup` its own way).
+export const showPopupTest = {
+  // a data message in the foreground, and a notification opened from the tray: only the text "1"
+  isOne: (record: NotificationRecord) => record.show_popup === '1',
+  // a system notification in the foreground: any non-empty value, "0" included
+  isPresent: (record: NotificationRecord) => present(record.show_popup),
+};
+
+// Parses the JSON text that a data message carries in `message`; none when absent or not JSON.
+export function parseDataMessage(
+  data: Record<string, unknown> | null | undefined,
+): NotificationRecord | null {
+  const text = data?.message;
+  if (typeof text !== 'string') return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    return record && typeof record === 'object' && !Array.isArray(record)
+      ? (record as NotificationRecord)
+      : null;
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,115 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { H3 } from '../../framework/kit/Text';
+import { Touchable } from '../../framework/kit/Touchable';
+import { AppGlobals } from '../../services/AppGlobals';
+import { BuildConstants } from '../../services/BuildConstants';
+import { DashboardFlags, looseEquals } from '../../services/configFlags';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ReduxData, type ShowNotificationState } from '../../services/store';
+import { isPushServiceNotice, noticeTarget, popupContent } from '../notifications/notices';
+import type { AnyNotice } from '../notifications/types';
+import { BACKDROP_COLOR, popupSizes } from './popupSizes';
+
+interface Props {
+  showNotification: ShowNotificationState | undefined;
+  storeData: (type: string, data?: unknown) => void;
+}
+
+const ignoreBack = () => {};
+
+// One notice in the middle of the screen, above every page, with "Cancel" and "Show".
+export class NotificationPopupView extends React.Component<Props> {
+  // A push-service notice opens its page as the only page; an own notice is pushed over the
+  // page in front. In web-app mode the web-app page is sent to the page's address instead.
+  openNotification(notice: AnyNotice): void {
+    const target = noticeTarget(notice, BuildConstants.merchant_url);
+    if (!target) return;
+    if (AppGlobals.appConfig && DashboardFlags.isWebApp(AppGlobals.appConfig)) {
+      this.props.storeData('currentURL', target.address);
+    } else if (isPushServiceNotice(notice)) {
+      NavigationManager.openRootPage(null, target.route, target.params);
+    } else {
+      NavigationManager.openPage(null, target.route, target.params);
+    }
+  }
+
+  private close(): void {
+    this.props.storeData('showNotification', { show: false, data: {} });
+  }
+
+  private readonly onCancel = () => this.close();
+
+  private readonly onShow = () => {
+    const notice = this.props.showNotification?.data as AnyNotice;
+    this.close();
+    this.openNotification(notice);
+  };
+
+  renderNotificationPopupLayout(title: string, picture: string | null, message: string): React.ReactNode {
+    const { h, v } = popupSizes();
+    return (
+      <View
+        style={[styles.dialog, { width: h(260), paddingHorizontal: h(15), paddingTop: v(15) }]}
+        testID="notification-popup"
+      >
+        <H3>{title}</H3>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            resizeMode="center"
+            style={{ width: h(230), height: h(230), marginTop: v(10), alignSelf: 'center' }}
+            testID="notification-popup-picture"
+          />
+        ) : null}
+        <Text numberOfLines={3} style={{ marginTop: v(10) }}>
+          {message}
+        </Text>
+        <View style={[styles.buttons, { marginTop: v(5) }]}>
+          {this.renderButton('Cancel', this.onCancel)}
+          {this.renderButton('Show', this.onShow)}
+        </View>
+      </View>
+    );
+  }
+
+  private renderButton(label: string, onPress: () => void): React.ReactNode {
+    const { h, v } = popupSizes();
+    return (
+      <Touchable
+        onPress={onPress}
+        style={[styles.button, { width: h(115), height: v(56) }]}
+        testID={`notification-popup-${label.toLowerCase()}`}
+      >
+        <Text style={styles.buttonText}>{AppGlobals.__(label)}</Text>
+      </Touchable>
+    );
+  }
+
+  renderNotificationPopup(): React.ReactNode {
+    const { title, picture, message } = popupContent(this.props.showNotification?.data as AnyNotice);
+    return this.renderNotificationPopupLayout(title, picture, message);
+  }
+
+  override render(): React.ReactNode {
+    if (!looseEquals(this.props.showNotification?.show, 1)) return null;
+    return (
+      <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+        <View style={styles.backdrop}>{this.renderNotificationPopup()}</View>
+      </Modal>
+    );
+  }
+}
+
+export const NotificationPopup = connectStoreData((data: ReduxData) => ({
+  showNotification: data.showNotification,
+}))(NotificationPopupView);
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: BACKDROP_COLOR, alignItems: 'center', justifyContent: 'center' },
+  dialog: { backgroundColor: '#ffffff' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontWeight: 'bold' },
+});

@@ -1,0 +1,99 @@
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { layoutDirection, windowSize } from '../../platform/device';
+import { drawerLockMode, drawerWidth } from './drawerGeometry';
+import { orderedRoutes, type RouteTable, type ScreenComponent } from './routeOrder';
+import { splashNavigation, STACK_ROUTE, type DrawerNavigation } from './splashNavigation';
+
+interface StackRouteState {
+  routes?: readonly { name: string }[];
+}
+
+function routeNamesOf(route: RouteProp<Record<string, object | undefined>>): string[] {
+  const state = (route as { state?: StackRouteState }).state;
+  return (state?.routes ?? []).map((r) => r.name);
+}
+
+function EmptyScreen() {
+  return null;
+}
+
+// Each page stands in a box named after its route, so a browser test can tell which page is shown.
+function screenLayout({ route, children }: { route: { name: string }; children: React.ReactNode }) {
+  return (
+    <View style={styles.screen} testID={`route-${route.name}`}>
+      {children}
+    </View>
+  );
+}
+
+// The drawer navigator around the main stack. The splash page stands in the drawer's main area
+// until start-up opens the first page, which brings the stack forward; the splash page stays
+// alive behind it for the rest of the run.
+export function createAppRouter(routes: RouteTable): React.ComponentType {
+  const Drawer = createDrawerNavigator();
+  const Stack = createNativeStackNavigator();
+  const stackRoutes = orderedRoutes(routes);
+  const stackRouteNames = stackRoutes.map((route) => route.name);
+  const SplashPage: ScreenComponent = routes.Splash ?? EmptyScreen;
+  const DrawerMenu = routes.Drawer;
+
+  function MainStack() {
+    return (
+      <Stack.Navigator
+        initialRouteName="Splash"
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenLayout}
+      >
+        {stackRoutes.map(({ name, component }) => (
+          <Stack.Screen key={name} name={name} component={component} />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+
+  function SplashInDrawer({ navigation, route }: { navigation: DrawerNavigation; route: unknown }) {
+    const handle = useMemo(() => splashNavigation(navigation, stackRouteNames), [navigation]);
+    return <SplashPage navigation={handle} route={route} />;
+  }
+
+  const drawerContent = (props: DrawerContentComponentProps) =>
+    DrawerMenu ? <DrawerMenu {...props} /> : null;
+
+  return function AppRouter() {
+    // Side and width are fixed when the router is built, as the direction and screen were then.
+    const options = useMemo(
+      () => ({
+        headerShown: false,
+        drawerPosition: layoutDirection().isRTL() ? ('right' as const) : ('left' as const),
+        drawerStyle: { width: drawerWidth(windowSize().width) },
+      }),
+      [],
+    );
+    return (
+      <NavigationContainer>
+        <Drawer.Navigator
+          initialRouteName="Splash"
+          backBehavior="none"
+          drawerContent={drawerContent}
+          screenOptions={options}
+        >
+          <Drawer.Screen name="Splash" component={SplashInDrawer} options={{ swipeEnabled: false }} />
+          <Drawer.Screen
+            name={STACK_ROUTE}
+            component={MainStack}
+            options={({ route }) => ({ swipeEnabled: drawerLockMode(routeNamesOf(route)) === 'unlocked' })}
+          />
+        </Drawer.Navigator>
+      </NavigationContainer>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,73 @@
+import React from 'react';
+import { connect } from 'react-redux';
+
+import { LayoutRegistry } from '../../framework/LayoutRegistry';
+import { ApiConnection } from '../../network/ApiConnection';
+import { logWarn } from '../../platform/log';
+import { AppGlobals } from '../../services/AppGlobals';
+import { isAppDashboardConfig } from '../../services/configFlags';
+import { EventRegistry } from '../../services/EventRegistry';
+import { LocalStorage } from '../../services/LocalStorage';
+import { fixedTypeStoreData } from '../../services/store';
+import type { AppDashboardConfig, RequestingComponent } from '../../services/types';
+
+const SAVED_KEY = 'dashboard_configs';
+
+interface Props {
+  storeData(data: AppDashboardConfig): void;
+}
+
+// Fetches the app's configuration from the dashboard at every start and installs it; when the
+// dashboard cannot be reached, or its answer cannot be installed, the copy an earlier run saved.
+export class DashboardConfigLoaderView extends React.Component<Props> implements RequestingComponent {
+  override componentDidMount(): void {
+    const { quorvane_url, quorvane_authorization } = AppGlobals.getQuorvaneConfig();
+    void new ApiConnection()
+      .init(`${quorvane_url}bear_token/${quorvane_authorization}`, 'get_dashboard_config', this)
+      .setCustomURL(true)
+      .connect();
+  }
+
+  override render(): React.ReactNode {
+    return null;
+  }
+
+  setData(answer: unknown): void {
+    this.saveAppConfig(answer);
+  }
+
+  handleWhenRequestFail(): void {
+    void this.installSavedCopy();
+  }
+
+  // Throws before installing anything when the answer holds no app configuration.
+  saveAppConfig(config: unknown, save: boolean = true): void {
+    if (!isAppDashboardConfig(config)) throw new Error('The dashboard answer holds no app configuration');
+    const appConfig = config['app-configs'][0];
+    AppGlobals.setAppConfig(appConfig);
+    const plugins = Array.isArray(appConfig.site_plugins) ? appConfig.site_plugins : [];
+    LayoutRegistry.plugins = plugins;
+    LayoutRegistry.initAppLayout();
+    EventRegistry.plugins = plugins;
+    EventRegistry.initAppEvents();
+    this.props.storeData(config);
+    if (save) void LocalStorage.saveData(SAVED_KEY, JSON.stringify(config));
+  }
+
+  async installSavedCopy(): Promise<void> {
+    const text = await LocalStorage.getData(SAVED_KEY);
+    if (!text) {
+      logWarn('No saved dashboard configuration to start with');
+      return;
+    }
+    try {
+      this.saveAppConfig(JSON.parse(text), false);
+    } catch {
+      logWarn('The saved dashboard configuration cannot be installed');
+    }
+  }
+}
+
+export const DashboardConfigLoader = connect(null, (dispatch) => ({
+  storeData: fixedTypeStoreData(dispatch, 'dashboard_configs'),
+}))(DashboardConfigLoaderView);
