@@ -36,9 +36,10 @@ export function requireChromium() {
   return found;
 }
 
-export function requireWebBuild() {
-  const index = path.join(root, 'dist', 'web', 'index.html');
-  if (!existsSync(index)) throw new Error('No web build: run `npm run build:web` first.');
+// `build` is "web" (the app) or "web-demo" (the framework's test pages).
+export function requireWebBuild(build = 'web') {
+  const index = path.join(root, 'dist', build, 'index.html');
+  if (!existsSync(index)) throw new Error(`No ${build} build: run \`npm run build:web\` first.`);
   return path.dirname(index);
 }
 
@@ -63,9 +64,9 @@ export function launchBrowser() {
 }
 
 // One browser and one sample shop for a test file; each test opens its own page.
-// `shopOptions` go to the sample shop (for example `delayMs`).
-export async function startSession(shopOptions = {}) {
-  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(), ...shopOptions });
+// `shopOptions` go to the sample shop (for example `delayMs`); `build` picks the web build.
+export async function startSession({ build = 'web', ...shopOptions } = {}) {
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(build), ...shopOptions });
   const browser = await launchBrowser();
   return {
     shop,

@@ -64,6 +64,12 @@ describe('start-up of the web app', () => {
     const storeView = requests.find((r) => r.api.startsWith('storeviews/'));
     assert.equal(storeView.api, 'storeviews/default');
     assert.deepEqual(storeView.query, [], 'the first start asks without a currency');
+    assert.equal(storeView.bearerOk, true, 'the store view was asked with the shop bearer');
+    const connector = requests.filter((r) => r.api !== 'dashboard');
+    assert.ok(
+      connector.length > 1 && connector.every((r) => r.bearerOk),
+      'every shop request carries the bearer',
+    );
     assert.ok(
       requests.some((r) => r.api === 'dashboard' && r.keyOk),
       'the dashboard was asked with its key',

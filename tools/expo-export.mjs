@@ -1,15 +1,23 @@
-// Bundles the app with the Expo CLI for one platform, offline (this machine has no internet).
+// Bundles the app with the Expo CLI for one target, offline (this machine has no internet).
+// "web-demo" is the web build with the framework's test pages as its root, for browser tests.
 import { spawnSync } from 'node:child_process';
 
-const platform = process.argv[2];
-if (!['web', 'android', 'ios'].includes(platform)) {
-  console.error('usage: node tools/expo-export.mjs web|android|ios');
+const targets = {
+  web: { platform: 'web', env: {} },
+  'web-demo': { platform: 'web', env: { EXPO_PUBLIC_DEMO_PAGES: '1' } },
+  android: { platform: 'android', env: {} },
+  ios: { platform: 'ios', env: {} },
+};
+const name = process.argv[2];
+const target = targets[name];
+if (!target) {
+  console.error(`usage: node tools/expo-export.mjs ${Object.keys(targets).join('|')}`);
   process.exit(2);
 }
-const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+const env = { ...process.env, ...target.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 const result = spawnSync(
   'npx',
-  ['expo', 'export', '--platform', platform, '--output-dir', `dist/${platform}`, ...process.argv.slice(3)],
+  ['expo', 'export', '--platform', target.platform, '--output-dir', `dist/${name}`, ...process.argv.slice(3)],
   { stdio: 'inherit', env },
 );
 process.exit(result.status ?? 1);

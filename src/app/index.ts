@@ -1,12 +1,16 @@
 import { registerRootComponent } from 'expo';
 
 import { messaging } from '../platform/messaging';
-import AppRoot from './AppRoot';
 import { exposeInProcessBridge } from './inProcessBridge';
 import { backgroundMessageHandler } from './notifications/tray';
 
 // The task for data messages that arrive while no screen runs, then the root component
-// (registered by Expo under the app's name).
+// (registered by Expo under the app's name). The demo bundle of the browser tests mounts the
+// framework's test pages instead.
 messaging.current.setBackgroundMessageHandler(backgroundMessageHandler);
 exposeInProcessBridge();
-registerRootComponent(AppRoot);
+if (process.env.EXPO_PUBLIC_DEMO_PAGES === '1') {
+  registerRootComponent(require('./testing/DemoRoot').default);
+} else {
+  registerRootComponent(require('./AppRoot').default);
+}

@@ -1,0 +1,44 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { FormDemoPage } from '../../framework/form/testing/FormDemoPage';
+import { FrameworkDemoPage } from '../../framework/testing/FrameworkDemoPage';
+import { LayoutRegistry } from '../../framework/LayoutRegistry';
+import { DialogHost } from '../../platform/dialogs';
+import { EventRegistry } from '../../services/EventRegistry';
+import { createAppStore } from '../../services/store';
+import { registerPageFolders } from '../registrations';
+
+// A root for the framework's test pages, built only into the demo web bundle that the browser
+// tests use; `?page=FormDemo` picks the page.
+const pages = { FrameworkDemo: FrameworkDemoPage, FormDemo: FormDemoPage } as const;
+type DemoPageName = keyof typeof pages;
+
+function pageFromAddress(): DemoPageName {
+  const wanted = new URLSearchParams(globalThis.location?.search ?? '').get('page');
+  return wanted && wanted in pages ? (wanted as DemoPageName) : 'FrameworkDemo';
+}
+
+// The app's tables with no plugin enabled, as before the dashboard has answered.
+registerPageFolders();
+LayoutRegistry.initAppLayout();
+EventRegistry.initAppEvents();
+const store = createAppStore();
+const Stack = createNativeStackNavigator();
+
+export default function DemoRoot() {
+  return (
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={pageFromAddress()} screenOptions={{ headerShown: false }}>
+          {Object.entries(pages).map(([name, component]) => (
+            <Stack.Screen key={name} name={name} component={component} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </Provider>
+  );
+}
