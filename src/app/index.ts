@@ -9,8 +9,11 @@ import { backgroundMessageHandler } from './notifications/tray';
 // framework's test pages instead.
 messaging.current.setBackgroundMessageHandler(backgroundMessageHandler);
 exposeInProcessBridge();
+// Required, not imported, so that each bundle carries only the root it mounts.
+/* eslint-disable @typescript-eslint/no-require-imports */
 if (process.env.EXPO_PUBLIC_DEMO_PAGES === '1') {
   registerRootComponent(require('./testing/DemoRoot').default);
 } else {
   registerRootComponent(require('./AppRoot').default);
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
