@@ -1,0 +1,122 @@
+// Long-list benchmark: pages a category of 1,000 products to its end in Chromium against the sample
+// shop, and prints the time to append each page (from its answer arriving to the grown list being
+// on screen), the 50th page's time over the first's, and the JS heap after every tenth page.
+// Figures only: it passes or fails nothing.
+//
+//   npm run build:web && node bench/long-list.mjs [-- --category 40 --pages 50]
+import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
+import { startSampleShop } from '../tools/sample-shop/shop.mjs';
+
+const TIMEOUT_MS = 60000;
+
+function option(name, fallback) {
+  const at = process.argv.indexOf(`--${name}`);
+  if (at < 0 || at + 1 >= process.argv.length) return fallback;
+  return process.argv[at + 1];
+}
+
+// Runs in the page before the app: notes when each products answer of the category arrives, then
+// the first frame after which the product list has grown.
+function watchPages(category) {
+  window.__benchPages = [];
+  const listNode = () => {
+    const lists = document.querySelectorAll('[data-testid="products-list"]');
+    return lists[lists.length - 1] ?? null;
+  };
+  const original = window.fetch.bind(window);
+  window.fetch = async (...args) => {
+    const response = await original(...args);
+    const url = String(args[0]?.url ?? args[0]);
+    if (url.includes('/keloconnector/rest/v2/products') && url.includes(`filter%5Bcat_id%5D=${category}`)) {
+      const arrived = performance.now();
+      const before = listNode()?.scrollHeight ?? 0;
+      const entry = { offset: new URL(url, location.href).searchParams.get('offset'), arrived, drawn: null };
+      window.__benchPages.push(entry);
+      const check = () => {
+        const height = listNode()?.scrollHeight ?? 0;
+        if (height > before) entry.drawn = performance.now();
+        else if (performance.now() - arrived < 30000) requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    }
+    return response;
+  };
+}
+
+async function heapMiB(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / (1024 * 1024);
+}
+
+async function waitUntil(page, predicate, arg, what) {
+  try {
+    await page.waitForFunction(predicate, arg, { timeout: TIMEOUT_MS, polling: 50 });
+  } catch {
+    throw new Error(`timed out waiting for ${what}`);
+  }
+}
+
+async function main() {
+  const category = String(option('category', '40'));
+  const pages = Math.max(2, Number(option('pages', '50')));
+  requireWebBuild();
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild() });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: viewports.phone });
+    const page = await context.newPage();
+    await page.addInitScript(watchPages, category);
+    const cdp = await context.newCDPSession(page);
+    await page.goto(shop.url + '/');
+    await page.getByTestId(`home-category-${category}`).click({ timeout: TIMEOUT_MS });
+    await waitUntil(page, () => window.__benchPages[0]?.drawn, undefined, 'the first page');
+
+    const heap = [];
+    for (let n = 2; n <= pages; n++) {
+      // To the end of the list, as a finger would scroll it; the page asks for the next page.
+      await page.evaluate(() => {
+        const lists = document.querySelectorAll('[data-testid="products-list"]');
+        const list = lists[lists.length - 1];
+        list.scrollTop = list.scrollHeight;
+        list.dispatchEvent(new Event('scroll'));
+      });
+      await waitUntil(page, (count) => window.__benchPages[count - 1]?.drawn, n, `page ${n}`);
+      if (n % 10 === 0) heap.push({ page: n, mib: await heapMiB(cdp) });
+    }
+    const figures = await page.evaluate(() => window.__benchPages);
+    const times = figures.map((entry) => entry.drawn - entry.arrived);
+    const first = times[0];
+    const second = times[1];
+    const last = times[times.length - 1];
+    const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
+
+    console.log(
+      `Paging category ${category}, ${figures.length} pages of 20 (answer arrived -> grown list drawn):`,
+    );
+    for (const [index, time] of times.entries()) {
+      if (index === 0 || index === 1 || (index + 1) % 10 === 0)
+        console.log(`  page ${String(index + 1).padStart(2)}: ${ms(time)}`);
+    }
+    console.log(
+      `  page ${times.length} over page 1: ${(last / first).toFixed(2)} (page 1 also mounts the list)`,
+    );
+    console.log(`  page ${times.length} over page 2: ${(last / second).toFixed(2)}`);
+    console.log('JS heap after garbage collection:');
+    for (const { page: n, mib } of heap)
+      console.log(`  after page ${String(n).padStart(2)}: ${mib.toFixed(1)} MiB`);
+    const rows = await page.evaluate(
+      () => document.querySelectorAll('[data-testid^="product-card-"]').length,
+    );
+    console.log(`Cards in the document at the end: ${rows} (of ${figures.length * 20} products held)`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});

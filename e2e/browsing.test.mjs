@@ -1,0 +1,176 @@
+// Browsing roads of the web app against the sample shop: the standard home, a category, paging a
+// long product list, adding a simple product from its card, and the drawer, at phone and tablet
+// sizes, left-to-right and right-to-left.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { md5Hex } from '../tools/sample-shop/md5.mjs';
+import { screenshot, startSession, viewports } from './harness.mjs';
+
+const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
+const TIMEOUT = 20000;
+const MEN = '20';
+const SHIRTS = '21';
+const RTL_STORE = { store_id: '2' };
+
+// The product requests the page sent, with their query values (the shop's log keeps names only).
+function productRequests(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/keloconnector/rest/v2/products'))
+      seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}
+
+async function shopGet(session, path) {
+  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
+    headers: { Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}` },
+  });
+  return res.json();
+}
+
+async function waitFor(check, what, timeout = TIMEOUT) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+async function openHome(session, options) {
+  const opened = await session.openPage(options);
+  const { page } = opened;
+  await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-standard').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+  // Let the pictures arrive before a screenshot.
+  await page.waitForLoadState('networkidle');
+  return opened;
+}
+
+// Scrolls the product list by a mouse wheel's turn, to its end (down) or its top (up).
+async function scrollList(page, deltaY) {
+  const list = page.getByTestId('products-list').last();
+  await list.hover();
+  await page.mouse.wheel(0, deltaY);
+}
+
+const scrollListToEnd = (page) => scrollList(page, 20000);
+
+describe('browsing the shop', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  it('home, category, paging, add to cart and the drawer on a phone', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    const requests = productRequests(page);
+    assert.ok(await page.getByTestId('home-banners').isVisible(), 'banners show');
+    assert.ok(await page.getByTestId('home-categories').isVisible(), 'categories show');
+    assert.ok((await page.getByTestId(/^strip-item-/).count()) > 0, 'home lists show products');
+    await screenshot(page, 'browsing-home-phone');
+
+    // Men has sub-categories: its category page lists them.
+    await page.getByTestId(`home-category-${MEN}`).click();
+    await page.getByTestId('route-Category').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('category-view-all').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'browsing-category-phone');
+
+    // Shirts has none: its products, 20 at a time.
+    await page.getByTestId(`subcategory-${SHIRTS}`).click();
+    await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
+    const shirts = () => requests.filter((q) => q['filter[cat_id]'] === SHIRTS && q.limit === '20');
+    await waitFor(() => shirts().length === 1, 'the first page');
+    await scrollListToEnd(page);
+    await waitFor(() => shirts().length === 2, 'the second page');
+    await page.waitForTimeout(300);
+    await scrollListToEnd(page);
+    await waitFor(() => shirts().length === 3, 'the third page');
+    assert.deepEqual(
+      shirts().map((q) => q.offset),
+      ['0', '20', '40'],
+    );
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'browsing-products-phone');
+
+    // A simple product from the first page goes into the cart from its card.
+    const firstPage = await shopGet(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+    const simple = firstPage.products.find(
+      (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    );
+    await scrollList(page, -40000);
+    await page.waitForTimeout(300);
+    const card = page.getByTestId(`product-card-${simple.entity_id}`);
+    await card.scrollIntoViewIfNeeded();
+    const posted = page.waitForRequest(
+      (r) => r.url().includes('/keloconnector/rest/v2/quoteitems') && r.method() === 'POST',
+    );
+    await card.getByTestId('add-to-cart').click();
+    const request = await posted;
+    assert.deepEqual(JSON.parse(request.postData()), { product: simple.entity_id, qty: 1 });
+    await page.getByTestId('header-cart-badge').last().waitFor({ timeout: TIMEOUT });
+    assert.equal((await page.getByTestId('header-cart-badge').last().innerText()).trim(), '1');
+    const quoteId = await page.evaluate(() => localStorage.getItem('quote_id'));
+    assert.ok(quoteId, 'the cart id is saved');
+    await screenshot(page, 'browsing-added-phone');
+
+    // The drawer lists the fixed items and the shop's pages.
+    await page.getByTestId('header-menu').last().click();
+    await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+    for (const key of ['item_login', 'item_home', 'item_category', 'item_more', 'item_setting']) {
+      assert.ok(await page.getByTestId(`drawer-${key}`).isVisible(), `${key} shows`);
+    }
+    await page.waitForTimeout(500);
+    await screenshot(page, 'browsing-drawer-phone');
+    await page.getByTestId('drawer-item_home').click();
+    await page.getByTestId('home-standard').last().waitFor({ timeout: TIMEOUT });
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  const looks = [
+    ['tablet', { viewport: viewports.tablet }, 'ltr'],
+    ['phone-rtl', { viewport: viewports.phone, storage: RTL_STORE }, 'rtl'],
+    ['tablet-rtl', { viewport: viewports.tablet, storage: RTL_STORE }, 'rtl'],
+  ];
+  for (const [name, options, direction] of looks) {
+    it(`home, products and drawer look right: ${name}`, async () => {
+      const { page, errors, context } = await openHome(session, options);
+      assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
+      await screenshot(page, `browsing-home-${name}`);
+      // The banners advance by themselves every 5 s, whichever way the page reads.
+      await page.waitForFunction(
+        () => {
+          const box = document.querySelector('[data-testid="home-banners"]');
+          const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+          return scroller && scroller.scrollLeft !== 0;
+        },
+        undefined,
+        { timeout: 8000 },
+      );
+      await page.getByTestId(`home-category-${MEN}`).click();
+      await page.getByTestId(`subcategory-${SHIRTS}`).click();
+      await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, `browsing-products-${name}`);
+      await page.getByTestId('header-menu').last().click();
+      await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(500);
+      await screenshot(page, `browsing-drawer-${name}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

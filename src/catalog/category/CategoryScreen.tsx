@@ -1,0 +1,118 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { AppGlobals } from '../../services/AppGlobals';
+import { StoreViewFlags } from '../../services/configFlags';
+import { DeviceInfo } from '../../services/DeviceInfo';
+import { connectReduxData, type ReduxData } from '../../services/store';
+import { HorizontalProductList } from '../strip/HorizontalProductList';
+import { CATEGORY_FILTER } from '../strip/stripCache';
+import type { CategoryListResponse, Id } from '../types';
+import { CategoryPageHeader } from './CategoryPageHeader';
+import { SubcategoryList } from './SubcategoryList';
+
+export const CATALOG_LAYOUT = 'catalog_layout';
+export const CATEGORY_STRIP_ID = 'default_catalog_products_list';
+
+export const CategoryPageLayout: PartialLayout = {
+  content: {
+    default_catalog_header: { active: true, sort_order: 1000, content: CategoryPageHeader },
+    [CATEGORY_STRIP_ID]: {
+      active: true,
+      sort_order: 2000,
+      content: HorizontalProductList,
+      data: {
+        api: ApiPaths.products,
+        // Read when the strip is drawn: the device kind may arrive after start-up.
+        get param() {
+          return { limit: DeviceInfo.isTablet() ? 16 : 10, offset: 0 };
+        },
+        type: { name: 'idAfter', param: CATEGORY_FILTER },
+        redux_action: 'add_products_data',
+        redux_data_key: 'products_data',
+        idName: 'cateId',
+      },
+    },
+    default_categories: { active: true, sort_order: 3000, content: SubcategoryList },
+  },
+  container: {},
+};
+
+export interface CategoryScreenProps extends BasePageProps {
+  data?: ReduxData;
+}
+
+// One level of the category tree, asked for once per run and kept in the app state.
+export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageState> {
+  cateId: Id;
+  cateName: string;
+  showViewAll: boolean;
+  categoryData: CategoryListResponse | null = null;
+
+  constructor(props: CategoryScreenProps) {
+    super(props);
+    const params = this.pageRoute()?.params ?? {};
+    this.cateId = params.categoryId ? (params.categoryId as Id) : -1;
+    this.cateName = params.categoryName ? String(params.categoryName) : AppGlobals.__('All categories');
+    const config = AppGlobals.getMerchantConfig();
+    this.showViewAll = config ? StoreViewFlags.showsLinkAllProduct(config) : false;
+    this.isBack = !('showBack' in params && !params.showBack);
+    const cached = (props.data?.category_data as Record<string, unknown> | undefined)?.[String(this.cateId)];
+    if (cached) this.loadExistData(cached);
+  }
+
+  routeCategoryId(): unknown {
+    return this.pageRoute()?.params?.categoryId;
+  }
+
+  override componentDidMount() {
+    if (this.categoryData) return;
+    if (this.props.data?.showLoading?.type === 'none')
+      this.props.storeData?.('showLoading', { type: 'full' });
+    const path = String(this.cateId) === '-1' ? ApiPaths.category : `${ApiPaths.category}/${this.cateId}`;
+    void new ApiConnection().init(path, 'get_category_data', this).addGetData({ limit: 100 }).connect();
+  }
+
+  override setData(answer: unknown) {
+    this.categoryData = answer && typeof answer === 'object' ? (answer as CategoryListResponse) : {};
+    this.props.storeData?.('actions', [
+      { type: 'showLoading', data: { type: 'none' } },
+      { type: 'add_category_data', data: { [String(this.cateId)]: this.categoryData } },
+    ]);
+  }
+
+  override loadExistData(cached: unknown): boolean {
+    this.categoryData = cached as CategoryListResponse;
+    return true;
+  }
+
+  override shouldRenderLayoutFromConfig(): boolean {
+    return this.categoryData !== null;
+  }
+
+  override shouldShowComponent(entry: LayoutEntry): boolean {
+    return entry.id === CATEGORY_STRIP_ID ? this.showViewAll : true;
+  }
+
+  override renderPhoneLayout() {
+    return (
+      <View style={{ flex: 1 }} testID="category-page">
+        {this.renderLayoutFromConfig(CATALOG_LAYOUT, 'container')}
+        <ScrollView style={{ flex: 1, backgroundColor: ThemeVariables.appBackground }}>
+          {this.renderLayoutFromConfig(CATALOG_LAYOUT, 'content')}
+        </ScrollView>
+      </View>
+    );
+  }
+}
+
+export const connectCategoryScreen = connectReduxData();
+
+export const CategoryScreen = connectCategoryScreen(CategoryScreenView);
+
+export default CategoryScreen;

@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { Icon } from '../../framework/kit/Icon';
+import { ListRow } from '../../framework/kit/ListRow';
+import type { NavigationHandle } from '../../framework/navigationTypes';
+import { AppGlobals } from '../../services/AppGlobals';
+import { NavigationManager } from '../../services/NavigationManager';
+import type { CategoryEntry } from '../types';
+
+export interface SubcategoryRowProps {
+  item: CategoryEntry;
+  navigation?: NavigationHandle;
+}
+
+// A sub-category: another category page when it has children, else its products.
+export function SubcategoryRow({ item, navigation }: SubcategoryRowProps) {
+  const open = () => {
+    if (item.has_children) {
+      NavigationManager.openPage(navigation, 'Category', {
+        categoryId: item.entity_id,
+        hasChild: item.has_children,
+        categoryName: item.name,
+      });
+    } else {
+      NavigationManager.openPage(navigation, 'Products', {
+        categoryId: item.entity_id,
+        categoryName: item.name,
+      });
+    }
+  };
+  return (
+    <ListRow onPress={open} style={styles.row} testID={`subcategory-${item.entity_id}`}>
+      <Text style={styles.name}>{item.name}</Text>
+      <Icon name={AppGlobals.isRtl() ? 'ios-arrow-back' : 'ios-arrow-forward'} size={20} />
+    </ListRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  name: { flex: 1 },
+});
+
+export default SubcategoryRow;

@@ -1,0 +1,89 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
+import { Touchable } from '../../framework/kit/Touchable';
+import { openURL } from '../../platform/linking';
+import { logWarn } from '../../platform/log';
+import { DeviceInfo } from '../../services/DeviceInfo';
+import { EventRegistry } from '../../services/EventRegistry';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ReduxData } from '../../services/store';
+import type { HomeBanner, HomeData } from '../types';
+import { bannerTarget } from './bannerTarget';
+import { ImageSwiper, type SwiperSettings } from './ImageSwiper';
+import { sortedBySortOrder } from './sortOrder';
+
+export const BANNER_ASPECT_RATIO = 32 / 17;
+
+const DEFAULT_SWIPER: SwiperSettings = { horizontal: true, height: 200, autoplay: true, autoplayTimeout: 5 };
+
+export interface HomeBannerSliderProps extends BaseComponentProps {
+  homebanners?: HomeBanner[];
+}
+
+export function homeBanners(data: ReduxData): HomeBanner[] | undefined {
+  return (data.home_data as HomeData | undefined)?.home?.homebanners?.homebanners;
+}
+
+// The home's banners, in `sort_order` as numbers, each opening its product, category or page.
+export class HomeBannerSliderView extends BaseComponent<HomeBannerSliderProps> {
+  // Stands in a scrolling page: as tall as its own content.
+  override fillsSpace = false;
+  getCustomHome(name: string): unknown {
+    for (const record of EventRegistry.hook('customize_home')) {
+      if (record && Object.prototype.hasOwnProperty.call(record, name)) return record[name];
+    }
+    return undefined;
+  }
+
+  renderBanner(banner: HomeBanner, uri: string, index: number) {
+    return (
+      <Touchable
+        key={banner.banner_id != null ? String(banner.banner_id) : `banner-${index}`}
+        onPress={() => this.onSelectBanner(banner)}
+        style={styles.fill}
+        testID={`home-banner-${banner.banner_id}`}
+      >
+        <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
+      </Touchable>
+    );
+  }
+
+  onSelectBanner(banner: HomeBanner) {
+    const { tracking, target } = bannerTarget(banner);
+    EventRegistry.dispatchEventAction(tracking, this);
+    if (target.kind === 'browser') {
+      openURL(target.url).catch(() => logWarn('A banner address could not be opened'));
+    } else if (target.kind === 'page') {
+      NavigationManager.openPage(this.props.navigation, target.route, target.params);
+    }
+  }
+
+  override renderPhoneLayout() {
+    const tablet = DeviceInfo.isTablet();
+    const slides = sortedBySortOrder(this.props.homebanners).flatMap((banner, index) => {
+      const uri = tablet ? banner?.banner_name_tablet : banner?.banner_name;
+      return uri ? [this.renderBanner(banner, uri, index)] : [];
+    });
+    if (slides.length === 0) return null;
+    const custom = this.getCustomHome('banner');
+    const settings = { ...DEFAULT_SWIPER, ...(custom && typeof custom === 'object' ? custom : {}) };
+    return (
+      <View style={styles.box} testID="home-banners">
+        <ImageSwiper {...settings}>{slides}</ImageSwiper>
+      </View>
+    );
+  }
+}
+
+export const HomeBannerSlider = connectStoreData((data) => ({ homebanners: homeBanners(data) }))(
+  HomeBannerSliderView,
+);
+
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO },
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
+
+export default HomeBannerSlider;

@@ -1,0 +1,101 @@
+import React from 'react';
+import { View } from 'react-native';
+
+import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
+import { Spinner } from '../../framework/kit/Spinner';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { AppGlobals } from '../../services/AppGlobals';
+import { DeviceInfo } from '../../services/DeviceInfo';
+import { connectStoreData } from '../../services/store';
+import type { HomeProductListsResponse, ProductListResponse } from '../types';
+import { processHomeLists, type HomeSectionOrder } from './homeProductLists';
+import { HomeProductListSection } from './HomeProductListSection';
+
+export interface HomeProductListsProps extends BaseComponentProps {
+  data?: Record<string, unknown>;
+  titles?: Record<string, string | undefined>;
+  home_products_list?: HomeProductListsResponse;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+interface HomeProductListsState {
+  showLoading: boolean;
+}
+
+// The home's product lists, asked for once and kept in the app state, where the products
+// page finds a list again as its first page.
+export class HomeProductListsView extends BaseComponent<HomeProductListsProps, HomeProductListsState> {
+  // Stands in a scrolling page: as tall as its own content.
+  override fillsSpace = false;
+  override state: HomeProductListsState = { showLoading: true };
+  homeproductlists: HomeSectionOrder[] = [];
+
+  override componentDidMount() {
+    if (AppGlobals.isEmpty(this.props.data)) this.requestData();
+    else if (this.props.home_products_list) this.processData(this.props.home_products_list);
+    else this.requestData();
+  }
+
+  requestData() {
+    void new ApiConnection()
+      .init(ApiPaths.home_spot_products, 'get_homeproductlist_data', this)
+      .addGetData({ limit: DeviceInfo.isTablet() ? 16 : 10, offset: 0 })
+      .connect();
+  }
+
+  setData(json: unknown) {
+    this.processData(json as HomeProductListsResponse);
+  }
+
+  handleWhenRequestFail() {
+    this.setState({ showLoading: false });
+  }
+
+  processData(answer: HomeProductListsResponse) {
+    const { order, titles, arrays } = processHomeLists(answer);
+    this.homeproductlists = order;
+    // The store changes below redraw the block.
+
+    this.state.showLoading = false;
+    this.props.storeData?.('add_home_spot_data_title', titles);
+    this.props.storeData?.('add_home_spot_data', arrays);
+    this.props.storeData?.('home_products_list', answer);
+  }
+
+  renderHomeProductsList() {
+    const data = this.props.data ?? {};
+    const titles = this.props.titles ?? {};
+    return this.homeproductlists.map(({ productlist_id }) => {
+      const id = String(productlist_id);
+      return (
+        <HomeProductListSection
+          key={id}
+          productlist_id={productlist_id}
+          title={titles[id] ?? ''}
+          item={data[id] as ProductListResponse | undefined}
+          navigation={this.props.navigation}
+        />
+      );
+    });
+  }
+
+  override renderPhoneLayout() {
+    if (AppGlobals.isEmpty(this.props.data)) {
+      return this.state.showLoading ? (
+        <View style={{ padding: 15 }} testID="home-lists-loading">
+          <Spinner color={AppGlobals.theme?.key_color || undefined} />
+        </View>
+      ) : null;
+    }
+    return <View testID="home-lists">{this.renderHomeProductsList()}</View>;
+  }
+}
+
+export const HomeProductLists = connectStoreData((data) => ({
+  data: data.home_spot_data,
+  titles: data.add_home_spot_data_title as Record<string, string | undefined> | undefined,
+  home_products_list: data.home_products_list as HomeProductListsResponse | undefined,
+}))(HomeProductListsView);
+
+export default HomeProductLists;

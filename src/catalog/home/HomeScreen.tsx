@@ -1,0 +1,157 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import { KitButton } from '../../framework/kit/Button';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { logWarn } from '../../platform/log';
+import { messaging } from '../../platform/messaging';
+import { AppGlobals } from '../../services/AppGlobals';
+import { looseEquals } from '../../services/configFlags';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import type { AppDashboardConfig, NotificationRecord } from '../../services/types';
+import { HomeThemeLayouts } from './homeThemes';
+
+export interface HomeScreenProps extends BasePageProps {
+  showLoading?: ShowLoadingState;
+  dashboard_configs?: Partial<AppDashboardConfig>;
+  home_data?: Record<string, unknown>;
+}
+
+// The page a launch notice points to, by its `type` compared as text.
+export function notificationRoute(
+  data: NotificationRecord,
+): { route: string; params: Record<string, unknown> } | null {
+  switch (data.type) {
+    case '1':
+      return { route: 'ProductDetail', params: { productId: data.productID || data.product_id } };
+    case '2': {
+      const params = {
+        categoryId: data.categoryID || data.category_id,
+        categoryName: data.categoryName || data.category_name,
+      };
+      return { route: data.has_child ? 'Category' : 'Products', params };
+    }
+    case '3':
+      return { route: 'WebViewPage', params: { uri: data.url || data.notice_url } };
+    default:
+      return null;
+  }
+}
+
+// The first screen after start-up: loads the home content once and shows the home theme.
+export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
+  layout: string | undefined = this.props.dashboard_configs?.['app-configs']?.[0]?.home;
+  requestFail = false;
+  // One home request at a time, however often the page updates meanwhile.
+  requesting = false;
+
+  constructor(props: HomeScreenProps) {
+    super(props);
+    this.isBack = false;
+    if (props.showLoading?.type === 'none' && AppGlobals.isEmpty(props.home_data)) {
+      this.state = { showLoading: 'full' };
+    }
+  }
+
+  override componentDidMount() {
+    if (AppGlobals.isEmpty(this.props.home_data)) this.requestHomeData();
+    void this.handleLaunchNotification();
+  }
+
+  override componentDidUpdate() {
+    if (AppGlobals.isEmpty(this.props.home_data) && !this.requestFail) this.requestHomeData();
+  }
+
+  async handleLaunchNotification() {
+    if (AppGlobals.isInitNotiOpened()) return;
+    let launch;
+    try {
+      launch = await messaging.current.getInitialNotification();
+    } catch {
+      logWarn('The launch notification could not be read');
+      return;
+    }
+    if (!launch || AppGlobals.isInitNotiOpened()) return;
+    AppGlobals.saveInitNotiOpened(true);
+    const data = (launch.notification?.data ?? {}) as NotificationRecord;
+    if (looseEquals(data.show_popup, '1')) {
+      this.props.storeData?.('showNotification', { show: true, data });
+    } else {
+      this.openNotification(data);
+    }
+  }
+
+  openNotification(data: NotificationRecord) {
+    const target = notificationRoute(data);
+    if (target) NavigationManager.openPage(null, target.route, target.params);
+  }
+
+  requestHomeData() {
+    if (this.requesting) return;
+    this.requesting = true;
+    const query: Record<string, string> = {};
+    if (this.layout === 'quil') query.get_child_cat = '1';
+    query.limit = '30';
+    void new ApiConnection().init(ApiPaths.homes_lite, 'get_home_data', this).addGetData(query).connect();
+  }
+
+  override setData(json: unknown) {
+    this.requesting = false;
+    this.showLoading('none', false);
+    // An empty answer would leave the home empty and ask again at every update.
+    if (AppGlobals.isEmpty(json)) this.requestFail = true;
+    this.props.storeData?.('home_data', json);
+  }
+
+  // The alert comes from the connection; the page then offers to try again instead of
+  // keeping its cover for good.
+  override handleWhenRequestFail() {
+    this.requesting = false;
+    this.requestFail = true;
+    this.showLoading('none');
+  }
+
+  retry = () => {
+    this.requestFail = false;
+    this.showLoading('full');
+    this.requestHomeData();
+  };
+
+  renderRetry() {
+    return (
+      <View style={styles.retry} testID="home-retry">
+        <Text style={styles.retryText}>{AppGlobals.__('Something went wrong')}</Text>
+        <KitButton title={AppGlobals.__('Try again')} onPress={this.retry} testID="home-retry-button" />
+      </View>
+    );
+  }
+
+  renderLayout() {
+    const Layout = this.layout ? HomeThemeLayouts[this.layout] : undefined;
+    return Layout ? <Layout navigation={this.props.navigation} /> : null;
+  }
+
+  override renderPhoneLayout() {
+    const failed = this.requestFail && AppGlobals.isEmpty(this.props.home_data);
+    return <View style={styles.fill}>{failed ? this.renderRetry() : this.renderLayout()}</View>;
+  }
+}
+
+export const connectHomeScreen = connectStoreData((data) => ({
+  showLoading: data.showLoading,
+  dashboard_configs: data.dashboard_configs,
+  home_data: data.home_data,
+}));
+
+export const HomeScreen = connectHomeScreen(HomeScreenView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  retry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  retryText: { marginBottom: 12, textAlign: 'center' },
+});
+
+export default HomeScreen;

@@ -1,0 +1,204 @@
+import React from 'react';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BaseComponent } from '../../framework/BaseComponent';
+import { Card } from '../../framework/kit/Card';
+import { Touchable } from '../../framework/kit/Touchable';
+import type { NavigationHandle } from '../../framework/navigationTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { dialogs } from '../../platform/dialogs';
+import { AppGlobals } from '../../services/AppGlobals';
+import { looseEquals } from '../../services/configFlags';
+import { LocalStorage } from '../../services/LocalStorage';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData } from '../../services/store';
+import type { CustomerRecord, QuoteRecord } from '../../services/types';
+import { DiscountBadge } from '../price/DiscountBadge';
+import { renderProductLabels } from '../labels/productLabels';
+import { pricesVisible } from '../price/priceRules';
+import { PriceView } from '../price/PriceView';
+import type { CatalogStoreBase, ProductRecord } from '../types';
+import { OutOfStockLabel } from './OutOfStockLabel';
+import { boldFont, productListStyles as styles } from './productListStyles';
+
+export const LOGO_PICTURE = require('../../../media/logo.png');
+
+export interface ProductListCardProps {
+  layout?: string;
+  product: ProductRecord;
+  navigation?: NavigationHandle;
+  showList?: boolean;
+  itemStyle?: StyleProp<ViewStyle>;
+  customer_data?: CustomerRecord;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+// The first picture, or the app's logo when the product has none.
+export function productPicture(product: ProductRecord) {
+  const url = Array.isArray(product.images) ? product.images[0]?.url : undefined;
+  return url ? { uri: url } : LOGO_PICTURE;
+}
+
+export function needsProductPage(product: ProductRecord): boolean {
+  return looseEquals(product.required_options, '1') || product.type_id !== 'simple';
+}
+
+// Puts a simple product into the cart; anything with options opens its page instead.
+export function addProductToCart(
+  product: ProductRecord,
+  navigation: NavigationHandle | undefined,
+  requester: { setData(json: unknown): void; handleWhenRequestFail(): void },
+  storeData: ((type: string, data?: unknown) => void) | undefined,
+): void {
+  if (needsProductPage(product)) {
+    NavigationManager.openPage(navigation, 'ProductDetail', { productId: product.entity_id });
+    return;
+  }
+  storeData?.('showLoading', { type: 'dialog' });
+  void new ApiConnection()
+    .init(ApiPaths.quoteitems, 'add_to_cart', requester, 'POST')
+    .addBodyData({ product: product.entity_id, qty: 1 })
+    .connect();
+}
+
+// The cart the shop answers goes into the app state with the overlay's end in one change.
+export function storeAddedCart(
+  answer: unknown,
+  storeData: ((type: string, data?: unknown) => void) | undefined,
+): void {
+  const received = answer && typeof answer === 'object' ? (answer as QuoteRecord) : {};
+  const cart: QuoteRecord = AppGlobals.TRUE(received.is_can_checkout)
+    ? received
+    : { ...received, reload_data: true };
+  storeData?.('actions', [
+    { type: 'showLoading', data: { type: 'none' } },
+    { type: 'quoteitems', data: cart },
+  ]);
+  if (cart.quote_id !== undefined && cart.quote_id !== null && cart.quote_id !== '') {
+    void LocalStorage.saveData('quote_id', String(cart.quote_id));
+  }
+  const messages = Array.isArray(cart.message) ? cart.message : [];
+  if (messages.length > 0 && messages[0]) {
+    dialogs.current.toast(AppGlobals.__(String(messages[0])), { duration: 3000, type: 'warning' });
+  }
+}
+
+// One product of the products page.
+export class ProductListCardView extends BaseComponent<ProductListCardProps> {
+  storeConfig = AppGlobals.getMerchantConfig()?.storeview?.base as CatalogStoreBase | undefined;
+
+  renderOutStock() {
+    return looseEquals(this.props.product.is_salable, '0') ? <OutOfStockLabel /> : null;
+  }
+
+  renderSpecialPriceLabel() {
+    return <DiscountBadge prices={this.props.product.app_prices} />;
+  }
+
+  renderImage() {
+    const { product } = this.props;
+    return (
+      <View style={[styles.image, { borderWidth: 0.5, borderColor: ThemeVariables.imageBorderColor }]}>
+        <Image source={productPicture(product)} style={styles.picture} resizeMode="contain" />
+        {this.renderOutStock()}
+        {this.dispatchContent()}
+        {this.renderSpecialPriceLabel()}
+      </View>
+    );
+  }
+
+  renderName() {
+    return (
+      <Text style={[styles.name, boldFont()]} numberOfLines={this.props.showList ? undefined : 2}>
+        {this.props.product.name}
+      </Text>
+    );
+  }
+
+  renderPrice() {
+    const { product } = this.props;
+    return (
+      <PriceView
+        type={product.type_id}
+        prices={product.app_prices}
+        tierPrice={product.app_tier_prices}
+        styleDiscount={{ fontSize: 1, fontWeight: '100' }}
+      />
+    );
+  }
+
+  renderAddBtn() {
+    const { product, showList } = this.props;
+    if (!showList || !looseEquals(product.is_salable, '1')) return null;
+    if (!pricesVisible(this.storeConfig, !AppGlobals.isEmpty(AppGlobals.getCustomerData()))) return null;
+    return (
+      <Touchable
+        onPress={this.onAddToCart}
+        style={[styles.button, { backgroundColor: ThemeVariables.btnPrimaryBg }]}
+        testID="add-to-cart"
+      >
+        <Text style={[boldFont(), { color: ThemeVariables.btnPrimaryColor, textAlign: 'center' }]}>
+          {AppGlobals.__('Add To Cart')}
+        </Text>
+      </Touchable>
+    );
+  }
+
+  onAddToCart = () => {
+    addProductToCart(this.props.product, this.props.navigation, this, this.props.storeData);
+  };
+
+  setData(cart: unknown) {
+    storeAddedCart(cart, this.props.storeData);
+  }
+
+  handleWhenRequestFail() {
+    this.props.storeData?.('showLoading', { type: 'none' });
+  }
+
+  renderItem() {
+    const { showList } = this.props;
+    return (
+      <Card style={styles.card}>
+        {this.renderImage()}
+        {this.renderName()}
+        <View style={showList ? styles.priceRowList : styles.priceRowGrid}>
+          <View style={showList ? styles.priceList : null}>{this.renderPrice()}</View>
+          {this.renderAddBtn()}
+        </View>
+      </Card>
+    );
+  }
+
+  openProductDetail = () => {
+    const { product, layout, navigation } = this.props;
+    NavigationManager.openPage(navigation, layout ?? 'ProductDetail', {
+      productId: product.entity_id,
+      objData: product,
+    });
+  };
+
+  override renderPhoneLayout() {
+    return (
+      <Touchable
+        onPress={this.openProductDetail}
+        style={[styles.cell, this.props.itemStyle]}
+        testID={`product-card-${this.props.product.entity_id}`}
+      >
+        {this.renderItem()}
+      </Touchable>
+    );
+  }
+
+  dispatchContent() {
+    return renderProductLabels(this.props.product, this.props.showList ? '2' : '3');
+  }
+}
+
+export const ProductListCard = connectStoreData((data) => ({ customer_data: data.customer_data }))(
+  ProductListCardView,
+);
+
+export default ProductListCard;

@@ -1,0 +1,252 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import type { LayoutEntry } from '../../framework/layoutTypes';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { AppGlobals } from '../../services/AppGlobals';
+import { StoreViewFlags } from '../../services/configFlags';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import type { Id, ProductListResponse } from '../types';
+import {
+  PAGE_LIMIT,
+  bottomBarVisible,
+  createProductQuery,
+  extendQuery,
+  hasMorePages,
+  isEndOfList,
+  mergeProductPages,
+  restoredPaging,
+  totalOf,
+  type ListScrollEvent,
+  type QueryRecord,
+  type SortOrder,
+} from './productPaging';
+
+export const PRODUCTS_LAYOUT = 'products_layout';
+
+export interface ProductsScreenProps extends BasePageProps {
+  showLoading?: ShowLoadingState;
+  products_data?: Record<string, unknown>;
+  home_spot_data?: Record<string, unknown>;
+}
+
+export interface ProductsScreenState extends BasePageState {
+  data: ProductListResponse | null;
+  loadMore: boolean;
+  showList: boolean;
+  showBottom: boolean;
+}
+
+function listsAsList(): boolean {
+  const config = AppGlobals.getMerchantConfig();
+  return config ? StoreViewFlags.listsProductsAsList(config) : false;
+}
+
+// The list of a category, a home list or a search, 20 products at a time.
+export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsScreenState> {
+  cateId: Id = -1;
+  spotId: Id = -1;
+  query = '';
+  limit = PAGE_LIMIT;
+  offset = 0;
+  isLoadingMore = false;
+  shouldStoreData = true;
+  filterData: QueryRecord | null = null;
+  sortOrder: SortOrder | null = null;
+  lastY = 0;
+  mode: unknown;
+  layout = 'ProductDetail';
+  // A sort, filter or Clear All starts a new generation; answers of older ones are dropped.
+  private generation = 0;
+
+  constructor(props: ProductsScreenProps) {
+    super(props);
+    const params = this.pageRoute()?.params ?? {};
+    this.mode = params.mode;
+    this.title = typeof params.categoryName === 'string' ? params.categoryName : null;
+    this.isBack = !('showBack' in params && params.showBack === false);
+    this.state = {
+      showLoading: 'none',
+      data: null,
+      loadMore: true,
+      showList: listsAsList(),
+      showBottom: true,
+    };
+  }
+
+  isHomeList(): boolean {
+    return this.mode === ApiPaths.products_mode.spot;
+  }
+
+  override componentDidMount() {
+    if (this.props.showLoading?.type === 'none') this.props.storeData?.('showLoading', { type: 'full' });
+    const params = this.pageRoute()?.params ?? {};
+    this.query = typeof params.query === 'string' ? params.query : '';
+    this.spotId = (params.spotId as Id | undefined) ?? -1;
+    this.cateId = (params.categoryId as Id | undefined) ?? -1;
+    if (!this.lookUpCache()) this.requestData(this.createParams());
+  }
+
+  // A search list is never looked up; a home list is looked up by its id, others by category.
+  lookUpCache(): boolean {
+    if (this.query) return false;
+    if (this.isHomeList()) return this.checkExistData(this.props.home_spot_data, String(this.spotId));
+    return this.checkExistData(this.props.products_data, String(this.cateId));
+  }
+
+  createParams(): QueryRecord {
+    if (this.query) this.shouldStoreData = false;
+    return createProductQuery({
+      limit: this.limit,
+      offset: this.offset,
+      cateId: this.cateId,
+      query: this.query,
+    });
+  }
+
+  requestData(params: QueryRecord) {
+    const generation = this.generation;
+    const nextPage = this.isLoadingMore;
+    const path = this.isHomeList() ? `${ApiPaths.home_spot_products}/${this.spotId}` : ApiPaths.products;
+    const receiver = {
+      setData: (json: unknown) => {
+        if (generation === this.generation) this.setData(json);
+      },
+      handleWhenRequestFail: (key: string) => {
+        if (generation === this.generation) this.handleFailedPage(key, nextPage);
+      },
+    };
+    void new ApiConnection().init(path, 'get_products_data', receiver).addGetData(params).connect();
+  }
+
+  override setData(json: unknown) {
+    if (this.isHomeList()) {
+      const answer = json as { homeproductlist?: { product_array?: ProductListResponse } } | null;
+      this.updateData('add_home_spot_data', this.spotId, answer?.homeproductlist?.product_array ?? {});
+    } else {
+      this.updateData('add_products_data', this.cateId, json as ProductListResponse);
+    }
+  }
+
+  updateData(actionType: string, key: Id, list: ProductListResponse) {
+    const merged = mergeProductPages(this.state.data, list);
+    const actions: { type: string; data: unknown }[] = [];
+    if (this.props.showLoading?.type !== 'none')
+      actions.push({ type: 'showLoading', data: { type: 'none' } });
+    const loadMore = hasMorePages(this.offset, this.limit, totalOf(merged));
+    this.isLoadingMore = false;
+    if (this.shouldStoreData) actions.push({ type: actionType, data: { [String(key)]: merged } });
+    if (actions.length > 0) this.props.storeData?.('actions', actions);
+    this.setState({ data: merged, loadMore });
+  }
+
+  override loadExistData(list: unknown): boolean {
+    if (!list || typeof list !== 'object') return false;
+    const cached = list as ProductListResponse;
+    const { offset, loadMore } = restoredPaging(cached, this.limit);
+    this.offset = offset;
+    this.setState({ data: cached, loadMore });
+    this.props.storeData?.('showLoading', { type: 'none' });
+    return true;
+  }
+
+  // A failed next page gives its offset back, so that reaching the end asks for it again.
+  handleFailedPage(key: string, nextPage: boolean) {
+    if (nextPage) {
+      this.offset -= this.limit;
+      this.isLoadingMore = false;
+    }
+    this.handleWhenRequestFail(key);
+  }
+
+  private restart(params: QueryRecord) {
+    this.generation += 1;
+    this.isLoadingMore = false;
+    this.shouldStoreData = false;
+    this.setState({ data: null, loadMore: true });
+    this.requestData(params);
+  }
+
+  onFilterAction = (filterSet?: QueryRecord | null) => {
+    this.limit = PAGE_LIMIT;
+    this.offset = 0;
+    this.props.storeData?.('showLoading', { type: 'full' });
+    const params = extendQuery(this.createParams(), filterSet, this.sortOrder);
+    this.filterData = filterSet ?? null;
+    this.restart(params);
+  };
+
+  onSortAction = (order: string, dir: string) => {
+    this.limit = PAGE_LIMIT;
+    this.offset = 0;
+    this.props.storeData?.('showLoading', { type: 'full' });
+    const params = extendQuery(this.createParams(), this.filterData, { order, dir });
+    this.sortOrder = { order, dir };
+    this.restart(params);
+  };
+
+  override shouldRenderLayoutFromConfig(): boolean {
+    return this.state.data !== null;
+  }
+
+  override addMorePropsToComponent(_entry: LayoutEntry): Record<string, unknown> {
+    return { products: this.state.data?.products ?? [] };
+  }
+
+  changeStyle = () => {
+    this.setState((state) => ({ showList: !state.showList }));
+  };
+
+  openFilter = () => {
+    NavigationManager.openPage(this.props.navigation, 'Filter', {
+      filter: this.state.data?.layers,
+      onFilterAction: this.onFilterAction,
+    });
+  };
+
+  openSort = () => {
+    NavigationManager.openPage(this.props.navigation, 'Sort', {
+      sort: this.state.data?.orders,
+      onSortAction: this.onSortAction,
+    });
+  };
+
+  onListScroll = (event: ListScrollEvent) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const showBottom = bottomBarVisible(this.lastY, y);
+    if (showBottom !== this.state.showBottom) this.setState({ showBottom });
+    this.lastY = y;
+    if (isEndOfList(event)) this.onEndReached();
+  };
+
+  onEndReached = () => {
+    if (!hasMorePages(this.offset, this.limit, totalOf(this.state.data)) || this.isLoadingMore) return;
+    this.isLoadingMore = true;
+    this.offset += this.limit;
+    this.requestData(extendQuery(this.createParams(), this.filterData, this.sortOrder));
+  };
+
+  override renderPhoneLayout() {
+    const content = this.renderLayoutFromConfig(PRODUCTS_LAYOUT, 'content');
+    return (
+      <View style={{ flex: 1, backgroundColor: ThemeVariables.appBackground }} testID="products-page">
+        {content.length > 0 ? <ScrollView>{content}</ScrollView> : null}
+        {this.renderLayoutFromConfig(PRODUCTS_LAYOUT, 'container')}
+      </View>
+    );
+  }
+}
+
+export const connectProductsScreen = connectStoreData((data) => ({
+  showLoading: data.showLoading,
+  products_data: data.products_data,
+  home_spot_data: data.home_spot_data,
+}));
+
+export const ProductsScreen = connectProductsScreen(ProductsScreenView);
+
+export default ProductsScreen;

@@ -1,0 +1,35 @@
+import { DrawerMenu } from '../framework/drawer/DrawerMenu';
+import { LayoutRegistry } from '../framework/LayoutRegistry';
+import { WebAppScreen } from '../framework/webview/WebAppScreen';
+import { WebViewScreen } from '../framework/webview/WebViewScreen';
+import { registerPluginEvents } from '../services/PluginEventTable';
+import { CategoryPageLayout, CategoryScreen } from './category/CategoryScreen';
+import { HomeScreen } from './home/HomeScreen';
+import { StandardHomeLayoutDefaults } from './home/StandardHomeLayout';
+import { PRODUCT_LABEL_SKU, ProductLabelPlugin } from './labels/ProductLabelView';
+import { ProductsLayout } from './products/ProductsLayout';
+import { ProductsScreen } from './products/ProductsScreen';
+
+// The browsing screens by route name, and the drawer's panel.
+export const routes = {
+  Home: HomeScreen,
+  Category: CategoryScreen,
+  Products: ProductsScreen,
+  Drawer: DrawerMenu,
+  WebViewPage: WebViewScreen,
+  WebAppPage: WebAppScreen,
+};
+
+export { DrawerMenu };
+
+let registered = false;
+
+// Hands the catalog's default layouts and plugin hook records to the registries, once.
+export function register(): void {
+  if (registered) return;
+  registered = true;
+  LayoutRegistry.registerDefaultLayout('products_layout', 'products', ProductsLayout);
+  LayoutRegistry.registerDefaultLayout('catalog_layout', 'category', CategoryPageLayout);
+  LayoutRegistry.registerDefaultLayout('standard_layout', 'standard', StandardHomeLayoutDefaults);
+  registerPluginEvents(PRODUCT_LABEL_SKU, ProductLabelPlugin);
+}

@@ -1,0 +1,164 @@
+import React from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
+import { Card } from '../../framework/kit/Card';
+import { Spinner } from '../../framework/kit/Spinner';
+import { H3 } from '../../framework/kit/Text';
+import { ApiConnection } from '../../network/ApiConnection';
+import { AppGlobals } from '../../services/AppGlobals';
+import { connectReduxData, type ReduxData } from '../../services/store';
+import { boldFont } from '../products/productListStyles';
+import type { Id, ProductListResponse, ProductRecord } from '../types';
+import { HorizontalProductItem } from './HorizontalProductItem';
+import { horizontalProductListStyles } from './horizontalProductListStyles';
+import { stripCacheKey } from './stripCache';
+
+export const HOME_STRIP_LIMIT = 9;
+
+export interface StripRequestType {
+  name?: string;
+  param?: string;
+}
+
+export interface HorizontalProductListProps extends BaseComponentProps {
+  api?: string;
+  param?: Record<string, unknown>;
+  type?: StripRequestType;
+  redux_action?: string;
+  redux_data_key?: string;
+  idName?: string;
+  show_as_card?: boolean;
+  title?: string;
+  hasData?: boolean;
+  products?: ProductRecord[];
+  showSpinner?: boolean;
+  fromHome?: boolean;
+  data?: ReduxData;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+interface HorizontalProductListState {
+  data: ProductListResponse | null;
+  loaded: boolean;
+}
+
+// A sideways row of product tiles, given its products or fetching one page filtered by the
+// id of the page that places it, and cached in the app state.
+export class HorizontalProductListView extends BaseComponent<
+  HorizontalProductListProps,
+  HorizontalProductListState
+> {
+  // Stands in a scrolling page: as tall as its own content.
+  override fillsSpace = false;
+  override state: HorizontalProductListState = { data: null, loaded: !!this.props.hasData };
+
+  override componentDidMount() {
+    if (this.props.hasData) return;
+    if (this.checkExistData()) return;
+    this.requestData(this.createParam(), this.generateUrl(this.props.type?.name));
+  }
+
+  pageId(): Id | undefined {
+    const { parent, idName } = this.props;
+    if (!parent || !idName) return undefined;
+    return (parent as Record<string, unknown>)[idName] as Id | undefined;
+  }
+
+  cacheKey(): string {
+    return stripCacheKey(this.props.type?.param, this.pageId());
+  }
+
+  setData(json: unknown) {
+    this.updateData(this.props.redux_action, this.cacheKey(), json as ProductListResponse);
+  }
+
+  // The answer is cached even when the strip is gone by then.
+  updateData(action: string | undefined, id: string, data: ProductListResponse) {
+    this.setState({ data, loaded: true });
+    if (action) this.props.storeData?.(action, { [id]: data });
+  }
+
+  requestData(param: Record<string, unknown>, url: string | undefined) {
+    if (!url) return;
+    void new ApiConnection().init(url, 'get_products_data', this).addGetData(param).connect();
+  }
+
+  createParam(): Record<string, unknown> {
+    const param = { ...(this.props.param ?? {}) };
+    const name = this.props.type?.param;
+    if (name) param[name] = this.pageId();
+    return param;
+  }
+
+  checkExistData(): boolean {
+    const key = this.props.redux_data_key;
+    const cache = key ? (this.props.data?.[key] as Record<string, unknown> | undefined) : undefined;
+    const entry = cache?.[this.cacheKey()];
+    if (!entry) return false;
+    this.loadExistData(entry as ProductListResponse);
+    return true;
+  }
+
+  loadExistData(data: ProductListResponse) {
+    this.setState({ data, loaded: true });
+  }
+
+  // "idAfter" puts the id into the query of `api`.
+  generateUrl(name: string | undefined): string | undefined {
+    if (name === 'idAfter') return this.props.api;
+    return undefined;
+  }
+
+  renderListProducts(products: ProductRecord[]) {
+    const styles = horizontalProductListStyles();
+    return (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.band}
+        testID="product-strip"
+      >
+        {products.map((item, index) => (
+          <HorizontalProductItem
+            key={item?.entity_id != null ? String(item.entity_id) : `item-${index}`}
+            item={item}
+            navigation={this.props.navigation}
+            fromHome={this.props.fromHome}
+          />
+        ))}
+      </ScrollView>
+    );
+  }
+
+  shownProducts(): ProductRecord[] {
+    const list = this.props.hasData ? this.props.products : this.state.data?.products;
+    if (!Array.isArray(list)) return [];
+    return this.props.hasData ? list.slice(0, HOME_STRIP_LIMIT) : list;
+  }
+
+  override renderPhoneLayout() {
+    if (!this.state.loaded) {
+      return this.props.showSpinner ? (
+        <View style={horizontalProductListStyles().spinner} testID="product-strip-loading">
+          <Spinner color={AppGlobals.theme?.loading_color || undefined} />
+        </View>
+      ) : null;
+    }
+    const products = this.shownProducts();
+    if (products.length === 0) return null;
+    if (!this.props.show_as_card) return this.renderListProducts(products);
+    return (
+      <Card>
+        {this.props.title ? (
+          <H3 style={[horizontalProductListStyles().title, boldFont()]}>{AppGlobals.__(this.props.title)}</H3>
+        ) : null}
+        {this.renderListProducts(products)}
+      </Card>
+    );
+  }
+}
+
+export const HorizontalProductList = connectReduxData()(HorizontalProductListView);
+
+export default HorizontalProductList;
