@@ -1,4 +1,4 @@
-import { createInProcessNativeModule, nativeModule } from './nativeModule';
+import { browserDeviceKind, createInProcessNativeModule, nativeModule } from './nativeModule';
 
 describe('in-process native module', () => {
   it('records calls, yields a token per sender and emits the device kind', async () => {
@@ -21,5 +21,25 @@ describe('in-process native module', () => {
 
   it('is the default where the build has no native part', () => {
     expect('calls' in nativeModule.current).toBe(true);
+  });
+
+  it('tells each new listener the reported kind once, unless it left first', async () => {
+    const module = createInProcessNativeModule(() => 'tablet');
+    const kept: string[] = [];
+    const left: string[] = [];
+    module.addDeviceKindListener((kind) => kept.push(kind));
+    module.addDeviceKindListener((kind) => left.push(kind))();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kept).toEqual(['tablet']);
+    expect(left).toEqual([]);
+  });
+
+  it.each([
+    [{ width: 390, height: 844 }, 'phone'],
+    [{ width: 599, height: 960 }, 'phone'],
+    [{ width: 820, height: 1180 }, 'tablet'],
+    [{ width: 1180, height: 820 }, 'tablet'],
+  ])('a browser screen of %p is a %s', (screen, kind) => {
+    expect(browserDeviceKind({ ...screen, scale: 1, fontScale: 1 })).toBe(kind);
   });
 });

@@ -1,4 +1,4 @@
-import { DeviceEventEmitter, NativeModules, Platform } from 'react-native';
+import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
 
 import { createSlot } from './slot';
 
@@ -26,8 +26,9 @@ export interface InProcessNativeModule extends AppNativeModule {
 }
 
 // Stands in where the build carries no native part (web, Expo Go, tests): it records every
-// call, hands out a stable token per sender and lets the caller emit the device kind.
-export function createInProcessNativeModule(): InProcessNativeModule {
+// call, hands out a stable token per sender and lets the caller emit the device kind. Given
+// `reportKind`, it also tells each new listener the kind once, as a device's module does at start.
+export function createInProcessNativeModule(reportKind?: () => string): InProcessNativeModule {
   const listeners = new Set<(kind: string) => void>();
   const calls: NativeModuleCall[] = [];
   return {
@@ -50,6 +51,11 @@ export function createInProcessNativeModule(): InProcessNativeModule {
     },
     addDeviceKindListener(listener) {
       listeners.add(listener);
+      if (reportKind) {
+        setTimeout(() => {
+          if (listeners.has(listener)) listener(reportKind());
+        }, 0);
+      }
       return () => {
         listeners.delete(listener);
       };
@@ -84,10 +90,17 @@ function bridgeModule(module: BridgeModule): AppNativeModule {
   };
 }
 
+// A browser is a tablet when its screen's shorter side has tablet size (600 and more, as
+// Android's smallest-width rule for tablets).
+export function browserDeviceKind(screen = Dimensions.get('screen')): string {
+  return Math.min(screen.width, screen.height) >= 600 ? 'tablet' : 'phone';
+}
+
 function defaultModule(): AppNativeModule {
   const name = Platform.OS === 'ios' ? 'NativeMethod' : 'NativeMethodModule';
   const module = (NativeModules as Record<string, BridgeModule | undefined>)[name];
-  return module ? bridgeModule(module) : createInProcessNativeModule();
+  if (module) return bridgeModule(module);
+  return createInProcessNativeModule(Platform.OS === 'web' ? () => browserDeviceKind() : undefined);
 }
 
 export const nativeModule = createSlot<AppNativeModule>(defaultModule());
