@@ -3,6 +3,7 @@
 // the requests on the way, and the web bundle's size. Figures only: it passes or fails nothing.
 //
 //   npm run build:web && npm run bench [-- --delay 200 --runs 3]
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -182,7 +183,16 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+main()
+  .then(() => {
+    // The long-list figures run in a process of their own, with their own shop and browser.
+    console.log('\nLong product list:');
+    const result = spawnSync(process.execPath, [path.join(root, 'bench', 'long-list.mjs')], {
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) process.exitCode = result.status ?? 1;
+  })
+  .catch((error) => {
+    console.error(error.message ?? error);
+    process.exit(1);
+  });
