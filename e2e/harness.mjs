@@ -114,3 +114,25 @@ export async function startSession({ build = 'web', ...shopOptions } = {}) {
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
+
+// Polls `check` until it holds; fails the test with `what` after `timeout` ms.
+export async function waitFor(check, what, timeout = 20000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+// The product-list requests the page sends from now on, with their query values (the shop's
+// request log keeps names only).
+export function productQueries(page) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/keloconnector/rest/v2/products'))
+      seen.push(Object.fromEntries(url.searchParams));
+  });
+  return seen;
+}

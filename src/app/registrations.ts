@@ -1,4 +1,7 @@
+import * as matrixHome from '../catalog/matrix/register';
+import * as quilHome from '../catalog/quil/register';
 import * as catalog from '../catalog/register';
+import * as search from '../catalog/search/register';
 import { registerFrameworkLayouts } from '../framework/register';
 import * as storeAlert from './alert/register';
 import * as analytics from './analytics/register';
@@ -21,6 +24,9 @@ const folders: PageFolder[] = [
   storeAlert,
   analytics,
   catalog,
+  matrixHome,
+  quilHome,
+  search,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...folders.map((folder) => folder.routes));

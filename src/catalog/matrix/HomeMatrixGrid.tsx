@@ -34,7 +34,9 @@ export class HomeMatrixGridView extends BaseComponent<HomeMatrixGridProps> {
   // The page around scrolls; a nested scrolling list of the same direction would fight it.
   override renderPhoneLayout() {
     return (
-      <View testID="home-matrix">{this.matrixListRows.map((row, index) => this.renderMatrixItem(row, index))}</View>
+      <View testID="home-matrix">
+        {this.matrixListRows.map((row, index) => this.renderMatrixItem(row, index))}
+      </View>
     );
   }
 }

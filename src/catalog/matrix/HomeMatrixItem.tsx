@@ -49,11 +49,7 @@ export class HomeMatrixItem extends React.Component<HomeMatrixItemProps> {
     const box = tileBox(size, index, listSize);
     const uri = tileImage(item, tablet);
     return (
-      <Touchable
-        onPress={this.onPress}
-        style={[styles.box, box]}
-        testID={tileTestId(item)}
-      >
+      <Touchable onPress={this.onPress} style={[styles.box, box]} testID={tileTestId(item)}>
         {uri ? <Image source={{ uri }} style={{ width: '100%', height: size.height }} /> : null}
         {this.renderTitle(box.paddingRight)}
       </Touchable>
@@ -63,7 +59,14 @@ export class HomeMatrixItem extends React.Component<HomeMatrixItemProps> {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  titleLayer: { position: 'absolute', top: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  titleLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   title: { color: '#000000', padding: 10, backgroundColor: 'rgba(255,255,255,0.8)' },
 });
 

@@ -48,6 +48,7 @@ export class HomeMatrixRow extends React.Component<HomeMatrixRowProps, HomeMatri
         showsHorizontalScrollIndicator={false}
         style={styles.row}
         onLayout={this._onLayout}
+        testID="matrix-row"
       >
         {items.map((item, index) => this.renderRowItem(item, index, items.length))}
       </ScrollView>

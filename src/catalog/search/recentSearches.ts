@@ -1,0 +1,47 @@
+export const RECENT_SEARCH_KEY = 'recent_search';
+export const MAX_RECENT_SEARCHES = 5;
+
+export interface RecentSearch {
+  id: string;
+  label: string;
+}
+
+// Only the first blank becomes "_": "red  shoes" and "red shoes" are different searches.
+export function recentSearchId(label: string): string {
+  return label.replace(' ', '_').toLowerCase();
+}
+
+// The stored list; anything that is not a list of records with a text label reads as none.
+export function parseRecentSearches(stored: string | null): RecentSearch[] {
+  if (!stored) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value
+    .filter((entry): entry is { label: string; id?: unknown } => typeof entry?.label === 'string')
+    .map((entry) => ({
+      label: entry.label,
+      id: typeof entry.id === 'string' ? entry.id : recentSearchId(entry.label),
+    }))
+    .slice(0, MAX_RECENT_SEARCHES);
+}
+
+// The query goes to the front; one already listed moves there with the label it was first
+// typed with, a new one pushes the oldest out of a full list.
+export function addRecentSearch(list: readonly RecentSearch[], label: string): RecentSearch[] {
+  const id = recentSearchId(label);
+  const next = [...list];
+  const found = next.findIndex((entry) => entry.id === id);
+  let entry: RecentSearch;
+  if (found >= 0) {
+    [entry] = next.splice(found, 1);
+  } else {
+    entry = { id, label };
+    if (next.length >= MAX_RECENT_SEARCHES) next.splice(MAX_RECENT_SEARCHES - 1);
+  }
+  return [entry, ...next];
+}
