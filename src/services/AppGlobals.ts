@@ -60,6 +60,11 @@ export function formatAmount(
   return base.currency_position === 'before' ? symbol + number : number + symbol;
 }
 
+// The symbol an amount is shown with: a given one, else the store view's symbol, else its code.
+export function currencySymbolOf(base: StoreViewBase, override?: string): string {
+  return override ? override : base.currency_symbol ? base.currency_symbol : (base.currency_code ?? '');
+}
+
 // Process-wide values that are not rendered state, and the small utilities every screen uses.
 export class AppGlobals {
   static language: LanguageTable | null = null;
@@ -138,8 +143,7 @@ export class AppGlobals {
   static formatPrice(value: unknown, numberOnly: number = 0): string | null {
     const base = AppGlobals.merchantConfig?.storeview?.base;
     if (!base) return null;
-    const symbol = base.currency_symbol ? base.currency_symbol : (base.currency_code ?? '');
-    return AppGlobals.formatPriceWithCurrency(value, symbol, numberOnly);
+    return AppGlobals.formatPriceWithCurrency(value, currencySymbolOf(base), numberOnly);
   }
 
   static formatPriceWithCurrency(value: unknown, symbol: string, numberOnly: number = 0): string | null {

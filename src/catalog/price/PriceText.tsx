@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
+import { currencySymbolOf, formatAmount } from '../../services/AppGlobals';
 import { connectStoreData } from '../../services/store';
 import type { StoreViewBase, StoreViewConfig } from '../../services/types';
 import type { Amount } from '../types';
@@ -21,19 +21,7 @@ export function formatAmountText(
 ): string {
   const value = parsedAmount(price);
   if (!base) return String(value);
-  const number = AppGlobals.putThousandsSeparators(
-    value,
-    base.thousand_separator,
-    base.decimal_separator,
-    base.max_number_of_decimals,
-  );
-  if (numberOnly === 1) return number;
-  const symbol = currencySymbol
-    ? currencySymbol
-    : base.currency_symbol
-      ? base.currency_symbol
-      : (base.currency_code ?? '');
-  return base.currency_position === 'before' ? symbol + number : number + symbol;
+  return formatAmount(value, base, currencySymbolOf(base, currencySymbol), numberOnly) ?? '';
 }
 
 export interface PriceTextProps {
