@@ -10,6 +10,9 @@ const RENAMED: Record<string, string> = {
   'ios-arrow-back': 'chevron-back',
   'ios-arrow-forward': 'chevron-forward',
   'md-chatboxes': 'chatbox-ellipses',
+  'ios-chatboxes': 'chatbox-ellipses',
+  'md-contact': 'person-circle',
+  'md-paper': 'newspaper',
   lock: 'lock-closed',
 };
 

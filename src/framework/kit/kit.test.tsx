@@ -23,9 +23,20 @@ describe('ionName', () => {
     ['cart', 'cart'],
     ['search', 'search'],
     ['person', 'person'],
+    ['md-contact', 'person-circle'],
+    ['md-paper', 'newspaper'],
   ])('%s is drawn as %s, a glyph of the font', (name, glyph) => {
     expect(ionName(name)).toBe(glyph);
     expect(Ionicons.glyphMap).toHaveProperty(glyph);
+  });
+
+  // Every older name the app's records use must land on a glyph of the font in use.
+  it.each(
+    'ios-add ios-arrow-back ios-arrow-forward ios-call ios-chatboxes ios-checkmark ios-checkmark-circle ios-close-circle ios-globe ios-mail md-alarm md-book md-call md-cash md-chatboxes md-chatbubbles md-close md-contact md-globe md-heart md-home md-list md-locate md-log-out md-map md-paper md-person md-settings'.split(
+      ' ',
+    ),
+  )('%s has a glyph', (name) => {
+    expect(Ionicons.glyphMap).toHaveProperty(ionName(name));
   });
 });
 
