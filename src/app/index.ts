@@ -1,5 +1,7 @@
 import { registerRootComponent } from 'expo';
 
+import { FontTable } from '../framework/FontTable';
+import { installFontFaces } from '../platform/fontFaces';
 import { messaging } from '../platform/messaging';
 import { exposeInProcessBridge } from './inProcessBridge';
 import { backgroundMessageHandler } from './notifications/tray';
@@ -8,6 +10,12 @@ import { backgroundMessageHandler } from './notifications/tray';
 // (registered by Expo under the app's name). The demo bundle of the browser tests mounts the
 // framework's test pages instead.
 messaging.current.setBackgroundMessageHandler(backgroundMessageHandler);
+installFontFaces(
+  Object.values(FontTable).flatMap(({ normal, bold }) => [
+    { name: normal, bold: false },
+    { name: bold, bold: true },
+  ]),
+);
 exposeInProcessBridge();
 // Required, not imported, so that each bundle carries only the root it mounts.
 /* eslint-disable @typescript-eslint/no-require-imports */
