@@ -83,7 +83,8 @@ describe('browsing the shop', () => {
     await page.getByTestId(`home-category-${MEN}`).click();
     await page.getByTestId('route-Category').waitFor({ timeout: TIMEOUT });
     await page.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('category-view-all').waitFor({ timeout: TIMEOUT });
+    // The customize layer's sliding list stands in for the default header, strip and rows.
+    await page.getByTestId('sliding-subcategory-list').waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'browsing-category-phone');
 

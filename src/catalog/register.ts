@@ -1,3 +1,7 @@
+import {
+  CustomizeCategoryLayout,
+  CustomizeProductsLayout,
+} from '../customize/catalog/customizeCatalogLayouts';
 import { DrawerMenu } from '../framework/drawer/DrawerMenu';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
 import { WebAppScreen } from '../framework/webview/WebAppScreen';
@@ -9,12 +13,18 @@ import { StandardHomeLayoutDefaults } from './home/StandardHomeLayout';
 import { PRODUCT_LABEL_SKU, ProductLabelPlugin } from './labels/ProductLabelView';
 import { ProductsLayout } from './products/ProductsLayout';
 import { ProductsScreen } from './products/ProductsScreen';
+import { FilterScreen } from './sort/FilterScreen';
+import { FilterSelectionScreen } from './sort/FilterSelectionScreen';
+import { SortScreen } from './sort/SortScreen';
 
 // The browsing screens by route name, and the drawer's panel.
 export const routes = {
   Home: HomeScreen,
   Category: CategoryScreen,
   Products: ProductsScreen,
+  Sort: SortScreen,
+  Filter: FilterScreen,
+  FilterSelection: FilterSelectionScreen,
   Drawer: DrawerMenu,
   WebViewPage: WebViewScreen,
   WebAppPage: WebAppScreen,
@@ -24,12 +34,15 @@ export { DrawerMenu };
 
 let registered = false;
 
-// Hands the catalog's default layouts and plugin hook records to the registries, once.
+// Hands the catalog's default and customize layouts and plugin hook records to the
+// registries, once.
 export function register(): void {
   if (registered) return;
   registered = true;
   LayoutRegistry.registerDefaultLayout('products_layout', 'products', ProductsLayout);
   LayoutRegistry.registerDefaultLayout('catalog_layout', 'category', CategoryPageLayout);
   LayoutRegistry.registerDefaultLayout('standard_layout', 'standard', StandardHomeLayoutDefaults);
+  LayoutRegistry.registerCustomizeLayout('products', CustomizeProductsLayout);
+  LayoutRegistry.registerCustomizeLayout('category', CustomizeCategoryLayout);
   registerPluginEvents(PRODUCT_LABEL_SKU, ProductLabelPlugin);
 }

@@ -13,26 +13,32 @@ export interface SubcategoryRowProps {
   navigation?: NavigationHandle;
 }
 
-// A sub-category: another category page when it has children, else its products.
+// A category with children opens another category page, the others their products.
+export function openCategoryEntry(navigation: NavigationHandle | undefined, item: CategoryEntry): void {
+  if (item.has_children) {
+    NavigationManager.openPage(navigation, 'Category', {
+      categoryId: item.entity_id,
+      hasChild: item.has_children,
+      categoryName: item.name,
+    });
+  } else {
+    NavigationManager.openPage(navigation, 'Products', {
+      categoryId: item.entity_id,
+      categoryName: item.name,
+    });
+  }
+}
+
+export function categoryArrow(): string {
+  return AppGlobals.isRtl() ? 'ios-arrow-back' : 'ios-arrow-forward';
+}
+
 export function SubcategoryRow({ item, navigation }: SubcategoryRowProps) {
-  const open = () => {
-    if (item.has_children) {
-      NavigationManager.openPage(navigation, 'Category', {
-        categoryId: item.entity_id,
-        hasChild: item.has_children,
-        categoryName: item.name,
-      });
-    } else {
-      NavigationManager.openPage(navigation, 'Products', {
-        categoryId: item.entity_id,
-        categoryName: item.name,
-      });
-    }
-  };
+  const open = () => openCategoryEntry(navigation, item);
   return (
     <ListRow onPress={open} style={styles.row} testID={`subcategory-${item.entity_id}`}>
       <Text style={styles.name}>{item.name}</Text>
-      <Icon name={AppGlobals.isRtl() ? 'ios-arrow-back' : 'ios-arrow-forward'} size={20} />
+      <Icon name={categoryArrow()} size={20} />
     </ListRow>
   );
 }

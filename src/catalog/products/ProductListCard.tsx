@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { BaseComponent } from '../../framework/BaseComponent';
 import { Card } from '../../framework/kit/Card';
@@ -45,22 +45,20 @@ export function needsProductPage(product: ProductRecord): boolean {
   return looseEquals(product.required_options, '1') || product.type_id !== 'simple';
 }
 
-// Puts a simple product into the cart; anything with options opens its page instead.
+// Puts a simple product into the cart under the app-wide overlay; anything with options
+// opens its page instead. `send` posts the product: cards differ in the connection they use.
 export function addProductToCart(
   product: ProductRecord,
   navigation: NavigationHandle | undefined,
-  requester: { setData(json: unknown): void; handleWhenRequestFail(): void },
   storeData: ((type: string, data?: unknown) => void) | undefined,
+  send: (body: { product: ProductRecord['entity_id']; qty: number }) => void,
 ): void {
   if (needsProductPage(product)) {
     NavigationManager.openPage(navigation, 'ProductDetail', { productId: product.entity_id });
     return;
   }
   storeData?.('showLoading', { type: 'dialog' });
-  void new ApiConnection()
-    .init(ApiPaths.quoteitems, 'add_to_cart', requester, 'POST')
-    .addBodyData({ product: product.entity_id, qty: 1 })
-    .connect();
+  send({ product: product.entity_id, qty: 1 });
 }
 
 // The cart the shop answers goes into the app state with the overlay's end in one change.
@@ -133,21 +131,34 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     const { product, showList } = this.props;
     if (!showList || !looseEquals(product.is_salable, '1')) return null;
     if (!pricesVisible(this.storeConfig, !AppGlobals.isEmpty(AppGlobals.getCustomerData()))) return null;
+    return this.renderButton('Add To Cart', this.onAddToCart, 'add-to-cart');
+  }
+
+  buttonFont(): TextStyle {
+    return boldFont();
+  }
+
+  renderButton(title: string, onPress: () => void, testID: string, style?: StyleProp<ViewStyle>) {
     return (
       <Touchable
-        onPress={this.onAddToCart}
-        style={[styles.button, { backgroundColor: ThemeVariables.btnPrimaryBg }]}
-        testID="add-to-cart"
+        onPress={onPress}
+        style={[styles.button, { backgroundColor: ThemeVariables.btnPrimaryBg }, style]}
+        testID={testID}
       >
-        <Text style={[boldFont(), { color: ThemeVariables.btnPrimaryColor, textAlign: 'center' }]}>
-          {AppGlobals.__('Add To Cart')}
+        <Text style={[this.buttonFont(), { color: ThemeVariables.btnPrimaryColor, textAlign: 'center' }]}>
+          {AppGlobals.__(title)}
         </Text>
       </Touchable>
     );
   }
 
   onAddToCart = () => {
-    addProductToCart(this.props.product, this.props.navigation, this, this.props.storeData);
+    addProductToCart(this.props.product, this.props.navigation, this.props.storeData, (body) => {
+      void new ApiConnection()
+        .init(ApiPaths.quoteitems, 'add_to_cart', this, 'POST')
+        .addBodyData(body)
+        .connect();
+    });
   };
 
   setData(cart: unknown) {
@@ -158,14 +169,19 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     this.props.storeData?.('showLoading', { type: 'none' });
   }
 
+  // Price and button side by side in list mode, one under the other in grid mode.
+  stacksPriceAndButton(): boolean {
+    return !this.props.showList;
+  }
+
   renderItem() {
-    const { showList } = this.props;
+    const stacked = this.stacksPriceAndButton();
     return (
       <Card style={styles.card}>
         {this.renderImage()}
         {this.renderName()}
-        <View style={showList ? styles.priceRowList : styles.priceRowGrid}>
-          <View style={showList ? styles.priceList : null}>{this.renderPrice()}</View>
+        <View style={stacked ? styles.priceRowGrid : styles.priceRowList}>
+          <View style={stacked ? null : styles.priceList}>{this.renderPrice()}</View>
           {this.renderAddBtn()}
         </View>
       </Card>

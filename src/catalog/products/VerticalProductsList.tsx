@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
 
 import { BaseComponent } from '../../framework/BaseComponent';
 import { Spinner } from '../../framework/kit/Spinner';
@@ -8,7 +8,7 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import type { ProductListResponse, ProductRecord } from '../types';
-import { ProductListCard } from './ProductListCard';
+import { ProductListCard, type ProductListCardProps } from './ProductListCard';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { formatGridCells, gridColumns, totalOf, type GridCell, type ListScrollEvent } from './productPaging';
 
@@ -35,6 +35,13 @@ export function resultCountText(total: number): string {
 // The products page's cards, as a list or a grid; only the rows in view are drawn, and
 // rows already drawn are not drawn again when a page is appended.
 export class VerticalProductsList extends BaseComponent<VerticalProductsListProps> {
+  // The card each product gets, and the font of the empty-result text; twins of this list change them.
+  card: React.ComponentType<ProductListCardProps> = ProductListCard;
+
+  emptyTextFont(): TextStyle {
+    return boldFont();
+  }
+
   override componentDidMount() {
     const data = this.props.parent?.state?.data;
     dialogs.current.toast(resultCountText(totalOf(data) || (data?.products?.length ?? 0)), {
@@ -55,8 +62,9 @@ export class VerticalProductsList extends BaseComponent<VerticalProductsListProp
   renderItem = ({ item }: ListRenderItemInfo<GridCell<ProductRecord>>) => {
     if (item.blank || !item.item) return <View style={CELL_STYLE} />;
     const { parent, navigation } = this.props;
+    const ProductCard = this.card;
     return (
-      <ProductListCard
+      <ProductCard
         layout={parent.layout}
         product={item.item}
         navigation={navigation}
@@ -102,7 +110,7 @@ export class VerticalProductsList extends BaseComponent<VerticalProductsListProp
     if (products.length === 0) {
       return (
         <View style={styles.empty} testID="products-empty">
-          <Text style={[boldFont(), { textAlign: 'center' }]}>
+          <Text style={[this.emptyTextFont(), { textAlign: 'center' }]}>
             {AppGlobals.__('There are no products matching the selection')}
           </Text>
         </View>

@@ -18,12 +18,11 @@ export const productListStyles = StyleSheet.create({
   spinner: { paddingVertical: 15 },
   bottom: {
     flexDirection: 'row',
-    justifyContent: 'space-around',
+    justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: '#ffffff',
     borderTopWidth: 0.5,
     borderColor: '#c9c9c9',
-    height: 45,
   },
   icon: { fontSize: 22 },
 });

@@ -1,0 +1,172 @@
+// Sorting and filtering a category's products against the sample shop: the sort page, a layered
+// filter with its selected-filter row, Clear All, and the list/grid switch, at phone and tablet sizes.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { md5Hex } from '../tools/sample-shop/md5.mjs';
+import { productQueries, screenshot, startSession, viewports, waitFor } from './harness.mjs';
+
+const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
+const TIMEOUT = 20000;
+const MEN = '20';
+const SHIRTS = '21';
+const SIZES = [
+  ['phone', viewports.phone],
+  ['tablet', viewports.tablet],
+];
+
+// The screen on top of the stack: earlier screens stay in the page, hidden.
+const top = (page, route) => page.getByTestId(`route-${route}`).last();
+
+async function shopGet(session, path) {
+  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
+    headers: { Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}` },
+  });
+  return res.json();
+}
+
+// The ids of the cards the products page shows, in order.
+async function cardIds(products) {
+  const ids = await products
+    .getByTestId(/^product-card-/)
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').slice('product-card-'.length)));
+  return ids;
+}
+
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(400);
+}
+
+describe('sorting and filtering a product list', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  for (const [name, viewport] of SIZES) {
+    it(`sort by price, filter, Clear All and list/grid on a ${name}`, async () => {
+      const { page, errors, context } = await session.openPage({ viewport });
+      const queries = productQueries(page);
+      await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId(`home-category-${MEN}`).click();
+      await top(page, 'Category').getByTestId(`subcategory-${SHIRTS}`).click();
+      const products = top(page, 'Products');
+      await products.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+      await products.getByTestId('products-bottom-bar').waitFor({ timeout: TIMEOUT });
+      // Only the category filter is active: no chips, and the funnel in its normal colour.
+      assert.equal(await products.getByTestId('selected-filter-bar').count(), 0);
+      await settle(page);
+      await screenshot(page, `sort-filter-products-${name}`);
+
+      // Sort by price, lowest first.
+      await products.getByTestId('products-open-sort').click();
+      const sort = top(page, 'Sort');
+      await sort.getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
+      await sort.getByTestId('sort-current-position_asc').waitFor({ timeout: TIMEOUT });
+      await settle(page);
+      await screenshot(page, `sort-filter-sort-page-${name}`);
+      await sort.getByTestId('sort-row-price_asc').click();
+      await waitFor(() => queries.some((q) => q.order === 'price' && q.dir === 'asc'), 'the sorted list');
+      const sorted = top(page, 'Products');
+      await sorted.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+      const cheapest = await shopGet(
+        session,
+        `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0&order=price&dir=asc`,
+      );
+      await waitFor(async () => (await cardIds(sorted)).length > 0, 'the sorted cards');
+      const shown = await cardIds(sorted);
+      assert.deepEqual(
+        shown.slice(0, 4),
+        cheapest.products.slice(0, 4).map((p) => p.entity_id),
+      );
+
+      // Filter by the first colour the list offers.
+      const colors = cheapest.layers.layer_filter.find((f) => f.attribute === 'color');
+      const value = colors.filter[0];
+      await sorted.getByTestId('products-open-filter').click();
+      const filter = top(page, 'Filter');
+      await filter.getByTestId('filter-active-cat').waitFor({ timeout: TIMEOUT });
+      await filter.getByTestId('filter-attribute-color').click();
+      const selection = top(page, 'FilterSelection');
+      await selection.getByTestId(`filter-value-${value.value}`).waitFor({ timeout: TIMEOUT });
+      await settle(page);
+      await screenshot(page, `sort-filter-values-${name}`);
+      await selection.getByTestId(`filter-value-${value.value}`).click();
+      await waitFor(
+        () => queries.some((q) => q['filter[layer][color]'] === value.value && q.order === 'price'),
+        'the filtered list keeps the sort order',
+      );
+      const filtered = top(page, 'Products');
+      const chip = filtered.getByTestId('selected-filter-color');
+      await chip.waitFor({ timeout: TIMEOUT });
+      assert.match(await chip.innerText(), new RegExp(`Color:\\s*${value.label}`));
+      const funnel = await filtered
+        .getByTestId('icon-funnel')
+        .evaluate((icon) => getComputedStyle(icon).color);
+      assert.equal(funnel, 'rgb(255, 0, 0)', 'the funnel is red while a filter is active');
+      await settle(page);
+      await screenshot(page, `sort-filter-filtered-${name}`);
+
+      // The filter page lists it; Clear All drops it and keeps the sort.
+      await filtered.getByTestId('products-open-filter').click();
+      const active = top(page, 'Filter');
+      await active.getByTestId('filter-active-color').waitFor({ timeout: TIMEOUT });
+      await settle(page);
+      await screenshot(page, `sort-filter-filter-page-${name}`);
+      const before = queries.length;
+      await active.getByTestId('filter-clear-all').click();
+      await waitFor(() => queries.length > before, 'the list after Clear All');
+      const cleared = queries[queries.length - 1];
+      assert.equal(cleared['filter[layer][color]'], undefined);
+      assert.equal(cleared.order, 'price');
+      assert.equal(cleared.dir, 'asc');
+      const restored = top(page, 'Products');
+      await restored.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+      await waitFor(
+        async () => (await restored.getByTestId('selected-filter-bar').count()) === 0,
+        'no chips',
+      );
+
+      // The default store view opens lists one product a row: cards carry their button.
+      assert.ok((await restored.getByTestId('add-to-cart').count()) > 0, 'list mode has buttons');
+      await restored.getByTestId('products-change-style').click();
+      await waitFor(async () => (await restored.getByTestId('add-to-cart').count()) === 0, 'grid mode');
+      await restored.getByTestId('icon-grid').or(restored.getByTestId('icon-list')).first().waitFor();
+      assert.equal(await restored.getByTestId('icon-grid').count(), 0);
+      await settle(page);
+      await screenshot(page, `sort-filter-grid-${name}`);
+      await restored.getByTestId('products-change-style').click();
+      await waitFor(async () => (await restored.getByTestId('add-to-cart').count()) > 0, 'list mode again');
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
+  it('the category grid and sliding list of the customize layer', async () => {
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('header-menu').last().click();
+    await page.getByTestId('drawer-item_category').click();
+    const root = top(page, 'Category');
+    await root.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
+    assert.equal(await root.getByTestId('category-view-all').count(), 0);
+    await settle(page);
+    await screenshot(page, 'sort-filter-category-grid-phone');
+    await root.getByTestId(`category-cell-${MEN}`).click();
+    const men = top(page, 'Category');
+    await men.getByTestId('sliding-subcategory-list').waitFor({ timeout: TIMEOUT });
+    await men.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(700);
+    await settle(page);
+    await screenshot(page, 'sort-filter-category-list-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
