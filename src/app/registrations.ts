@@ -2,6 +2,9 @@ import * as matrixHome from '../catalog/matrix/register';
 import * as quilHome from '../catalog/quil/register';
 import * as catalog from '../catalog/register';
 import * as search from '../catalog/search/register';
+import * as checkout from '../checkout/register';
+import * as customer from '../customer/register';
+import * as product from '../product/register';
 import { registerFrameworkLayouts } from '../framework/register';
 import * as storeAlert from './alert/register';
 import * as analytics from './analytics/register';
@@ -27,6 +30,9 @@ const folders: PageFolder[] = [
   matrixHome,
   quilHome,
   search,
+  checkout,
+  customer,
+  product,
 ];
 
 export const routes: RouteTable = Object.assign({}, ...folders.map((folder) => folder.routes));

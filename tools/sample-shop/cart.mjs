@@ -1,6 +1,7 @@
 import { localized, mediaUrl } from './catalog.mjs';
 import { refuse } from './errors.mjs';
 import { convert, formatMoney, roundTo } from './money.mjs';
+import { lineUnitPrice, planLines } from './options.mjs';
 
 const OPTION_KEYS = [
   'super_attribute',
@@ -46,7 +47,7 @@ export function quoteRecord(cart, { catalog, view }, notices = []) {
   const { currency, taxRate } = view;
   const lines = cart.items.map((item) => {
     const product = catalog.productById.get(item.product_id);
-    const unit = convert(catalog.unitPrice(product, item.qty), currency);
+    const unit = convert(lineUnitPrice(catalog, product, item), currency);
     const rowTotal = roundTo(unit * item.qty, currency);
     return {
       item_id: item.item_id,
@@ -124,16 +125,16 @@ export function addToQuote(ctx) {
   if (record.required_options === '1' && Object.keys(chosen).length === 0) {
     throw refuse('You need to choose options for your item.');
   }
+  // Option fields are checked and priced before the cart is touched.
+  const planned = planLines(ctx, product, chosen, qty);
   const cart = cartOf(ctx, true);
-  const key = JSON.stringify(chosen);
-  const line = cart.items.find((i) => i.product_id === product.entity_id && i.key === key);
-  if (line) line.qty += qty;
-  else {
-    const option = Object.entries(chosen).map(([title, value]) => ({
-      option_title: title,
-      option_value: JSON.stringify(value),
-    }));
-    cart.items.push({ item_id: ctx.state.newItemId(), product_id: product.entity_id, qty, key, option });
+  for (const { product: lineProduct, qty: lineQty, key, option, price } of planned) {
+    const line = cart.items.find((i) => i.product_id === lineProduct.entity_id && i.key === key);
+    if (line) line.qty += lineQty;
+    else {
+      const item_id = ctx.state.newItemId();
+      cart.items.push({ item_id, product_id: lineProduct.entity_id, qty: lineQty, key, option, price });
+    }
   }
   return quoteRecord(cart, ctx, [`You added ${record.name} to your shopping cart.`]);
 }

@@ -235,6 +235,7 @@ export function createCatalog(fixtures) {
     homes: fixtures.homes,
     customers: fixtures.customers,
     notifications: fixtures.notifications,
+    pastOrders: fixtures.orders ?? [],
     dashboard: fixtures.dashboard,
     findStore,
     storeByCode,

@@ -4,6 +4,10 @@ import { searchProducts } from './products.mjs';
 import { getQuote, addToQuote, updateQuote } from './cart.mjs';
 import { homeLite, homeProductLists, homeProductList } from './homes.mjs';
 import { resolveDeepLink } from './deeplinks.mjs';
+import { addCheckoutRoutes } from './checkout-routes.mjs';
+import { addCustomerRoutes } from './customers.mjs';
+import { addReorderRoute } from './order-history.mjs';
+import { addWishlistRoutes, wishlistItemIdFor } from './wishlist.mjs';
 
 const ok = (body) => ({ status: 200, body });
 
@@ -66,21 +70,25 @@ export function createConnectorRoutes() {
   });
 
   r.get('products', (ctx) => ok(searchProducts(ctx)));
-  r.get('products/:id', ({ params, catalog, view }) => {
+  r.get('products/:id', (ctx) => {
+    const { params, catalog, view } = ctx;
     const product = catalog.productById.get(params.id);
     if (!product) throw notFound(`The product "${params.id}" does not exist.`);
-    return ok({ product: catalog.detailRecord(product, view) });
+    const record = catalog.detailRecord(product, view);
+    const wishlistItemId = wishlistItemIdFor(ctx, product.entity_id);
+    if (wishlistItemId) record.wishlist_item_id = wishlistItemId;
+    return ok({ product: record });
   });
 
-  r.get('customers/login', ({ query, customers }) => {
-    const customer = customers.authenticate({ email: query.email, password: query.password ?? '' });
-    if (!customer) throw refuse('Invalid login or password.');
-    return ok({ customer: customers.record(customer) });
-  });
+  addCustomerRoutes(r);
+  addWishlistRoutes(r);
 
   r.get('quoteitems', (ctx) => ok(getQuote(ctx)));
   r.post('quoteitems', (ctx) => ok(addToQuote(ctx)));
   r.put('quoteitems', (ctx) => ok(updateQuote(ctx)));
+  // Before the checkout's own GET orders/<id>, which answers without reordering.
+  addReorderRoute(r);
+  addCheckoutRoutes(r);
 
   return r;
 }

@@ -75,5 +75,6 @@ export function loadFixtures(dataDir) {
     homes: readJson(dataDir, 'homes.json', {}),
     customers: readJson(dataDir, 'customers.json', { customers: [] }).customers ?? [],
     notifications: readJson(dataDir, 'notifications.json', { notifications: [] }).notifications ?? [],
+    orders: readJson(dataDir, 'orders.json', { orders: [] }).orders ?? [],
   };
 }

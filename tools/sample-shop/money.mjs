@@ -33,6 +33,10 @@ const AMOUNT_KEYS = new Set([
   'final_price',
   'deal_price',
   'save',
+  // Option prices: configurable children, bundle selections.
+  'amount',
+  'priceInclTax',
+  'priceExclTax',
 ]);
 
 export function convertAmounts(value, currency) {

@@ -13,6 +13,9 @@ import { ApiError } from './errors.mjs';
 import { createState } from './state.mjs';
 import { REPO_ROOT, SHOP_DIR, readKeys } from './settings.mjs';
 import { serveMedia, serveWebApp } from './static.mjs';
+import { handleUpload, UPLOAD_PATH } from './uploads.mjs';
+import { PAYMENT_PREFIX, servePaymentPage } from './payment-pages.mjs';
+import { createPhotoNetwork, PHOTO_NETWORK_PREFIX } from './photo-network.mjs';
 
 const CONNECTOR = /^\/(?:index\.php\/)?(?:([A-Za-z0-9_-]+)\/)?keloconnector\/rest\/v2\/(.*)$/;
 const DASHBOARD = /^\/(?:index\.php\/)?appdashboard\/rest\/app_configs\/bear_token\/([^/]*)\/?$/;
@@ -117,8 +120,12 @@ export async function startSampleShop({
   const routes = createConnectorRoutes();
   let baseUrl = '';
 
+  const photoNetwork = createPhotoNetwork();
+
   function reset() {
     state = createState(catalog);
+    customers.reset();
+    photoNetwork.reset();
     faults.clear();
     requests.clear();
     dashboardPatch = null;
@@ -290,7 +297,12 @@ export async function startSampleShop({
       if (DASHBOARD_AREA.test(pathname)) {
         return sendJson(res, 404, errorsBody('No such dashboard resource.'), origin);
       }
+      // The file option's upload comes as a multipart form, not JSON.
+      if (conn && conn[2].replace(/\/+$/, '') === UPLOAD_PATH)
+        return await handleUpload(req, res, { state, requests, bearer });
       if (conn) return await handleConnector(req, res, url, conn[1], conn[2].replace(/\/+$/, ''), origin);
+      if (pathname.startsWith(PAYMENT_PREFIX)) return servePaymentPage(req, res, pathname, state);
+      if (pathname.startsWith(PHOTO_NETWORK_PREFIX)) return photoNetwork.handle(req, res, url, origin);
       if (pathname.startsWith('/media/')) {
         return await serveMedia(req, res, join(dataDir, 'media'), pathname.slice('/media/'.length));
       }

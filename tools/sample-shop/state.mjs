@@ -1,12 +1,17 @@
+import { seedPastOrders } from './order-history.mjs';
+
 // In-memory state of one run; a reset replaces it with a fresh one.
 const MAX_CARTS = 5000;
 
-export function createState() {
+export function createState(catalog) {
   const carts = new Map();
   const customerCarts = new Map();
   const devices = new Map();
+  // Customer id -> wishlist entries, oldest first.
+  const wishlists = new Map();
   let nextQuote = 1001;
   let nextItem = 1;
+  let nextWishlistItem = 1;
 
   function newCart(customerId = null) {
     const cart = { id: String(nextQuote++), customerId, items: [], coupon: '' };
@@ -24,8 +29,12 @@ export function createState() {
     return cart;
   }
 
-  return {
+  const state = {
     devices,
+    wishlists,
+    // E-mail addresses that asked for a password reset.
+    passwordResets: [],
+    newWishlistItemId: () => String(nextWishlistItem++),
     // A guest reaches only guest carts by id; a customer always has one cart of their own.
     cartFor({ customerId, quoteId, create }) {
       if (customerId) {
@@ -38,4 +47,6 @@ export function createState() {
     },
     newItemId: () => String(nextItem++),
   };
+  seedPastOrders(state, catalog?.pastOrders);
+  return state;
 }

@@ -1,0 +1,268 @@
+// The customer's roads: signing in from the drawer with remember-me, the account page, order
+// history and an order with its reorder, the wishlist, signing out, and registering a new
+// customer; at phone and tablet sizes, left-to-right and right-to-left.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { md5Hex } from '../tools/sample-shop/md5.mjs';
+import { screenshot, startSession, viewports } from './harness.mjs';
+
+const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
+const TIMEOUT = 20000;
+const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+const RTL_STORE = { store_id: '2' };
+
+async function shopCall(session, path, { method = 'GET', body, as } = {}) {
+  const query = as ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(as)}` : '';
+  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}${query}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}`,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function openHome(session, options) {
+  const opened = await session.openPage(options);
+  await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+// The drawer slides in and out; a page is looked at once it has settled.
+const DRAWER_SLIDE_MS = 800;
+
+async function openDrawer(page) {
+  await page.getByTestId('header-menu').last().click();
+  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+async function drawerItem(page, key) {
+  await openDrawer(page);
+  await page.getByTestId(`drawer-${key}`).click();
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+async function signIn(page, who, { remember = false } = {}) {
+  const login = route(page, 'Login');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByTestId('email-input').fill(who.email);
+  await login.getByTestId('password-input').fill(who.password);
+  if (remember) await login.getByTestId('login-remember-me').click();
+  await login.getByTestId('login-sign-in').click();
+}
+
+async function pressAlertButton(page, name) {
+  const alert = page.getByTestId('dialog-alert');
+  await alert.waitFor({ timeout: TIMEOUT });
+  await alert.getByRole('button', { name }).click();
+}
+
+describe('the customer account', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  it('signs in from the drawer, shows the account, orders, an order, the wishlist, and signs out', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await screenshot(page, 'account-login-phone');
+    await signIn(page, ADA, { remember: true });
+
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Welcome Ada Sample' })
+      .waitFor({ timeout: TIMEOUT });
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await openDrawer(page);
+    const nameRow = page.getByTestId('drawer-item_login');
+    assert.match(await nameRow.innerText(), /Ada Sample/);
+    assert.ok(
+      await page.getByTestId('drawer-item_wish_list').isVisible(),
+      'the wishlist item shows once signed in',
+    );
+    await screenshot(page, 'account-drawer-signed-in-phone');
+    await nameRow.click();
+    await page.waitForTimeout(DRAWER_SLIDE_MS);
+
+    const account = route(page, 'MyAccount');
+    await account.waitFor({ timeout: TIMEOUT });
+    const rows = await account.getByTestId(/^myaccount-myaccount_[a-z]+$/).allInnerTexts();
+    assert.deepEqual(
+      // Without the icons' glyphs.
+      rows.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()),
+      ['Profile', 'Address Book', 'Order History', 'Sign Out'],
+    );
+    await screenshot(page, 'account-myaccount-phone');
+
+    await account.getByTestId('myaccount-myaccount_orders').click();
+    const orders = route(page, 'OrderHistory');
+    await orders
+      .getByTestId(/^order-row-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await orders.getByTestId(/^order-row-/).count(), 2);
+    assert.match(
+      await orders
+        .getByTestId(/^order-row-/)
+        .last()
+        .innerText(),
+      /Tracking Number/,
+    );
+    await screenshot(page, 'account-orders-phone');
+
+    await orders
+      .getByTestId(/^order-row-/)
+      .last()
+      .click();
+    const detail = route(page, 'OrderHistoryDetail');
+    await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
+    assert.match(await detail.getByTestId('order-payment').innerText(), /SAVE10/);
+    assert.match(await detail.getByTestId('order-items').innerText(), /Linen shirt/);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'account-order-detail-phone');
+    await detail.getByTestId('order-reorder').click();
+    await page.waitForLoadState('networkidle');
+    const cart = await shopCall(session, 'quoteitems', { as: ADA });
+    assert.equal(cart.cart_total, 3, 'the reorder put both lines into the cart');
+
+    // The wishlist: the heart of the product page keeps the product.
+    await page.evaluate(
+      (url) => window.__quorvaneInProcess.receiveURL(url),
+      `${session.shop.url}/silk-blouse.html`,
+    );
+    const product = route(page, 'ProductDetail');
+    await product.getByTestId('product-fab-toggle').click();
+    await product.getByTestId('wishlist-heart-white').click();
+    await product.getByTestId('wishlist-heart-red').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'account-product-heart-phone');
+    const kept = await shopCall(session, 'wishlistitems', { as: ADA });
+    assert.deepEqual(
+      kept.wishlistitems.map((item) => item.product_id),
+      ['105'],
+    );
+    await drawerItem(page, 'item_wish_list');
+    const wishlist = route(page, 'Wishlist');
+    await wishlist
+      .getByTestId(/^wishlist-item-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.match(await wishlist.innerText(), /Silk blouse/);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'account-wishlist-phone');
+    await wishlist
+      .getByTestId(/^wishlist-remove-/)
+      .first()
+      .click();
+    await pressAlertButton(page, 'YES');
+    await wishlist
+      .getByTestId(/^wishlist-item-/)
+      .first()
+      .waitFor({ state: 'detached', timeout: TIMEOUT });
+
+    await drawerItem(page, 'item_login');
+    await route(page, 'MyAccount').getByTestId('myaccount-myaccount_logout').click();
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await openDrawer(page);
+    assert.match(await page.getByTestId('drawer-item_login').innerText(), /Sign In/);
+    await page.getByTestId('drawer-item_login').click();
+    // Remember-me survives the sign-out.
+    const login = route(page, 'Login');
+    await login.waitFor({ timeout: TIMEOUT });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="route-Login"] [data-testid="email-input"]')?.value ===
+        'ada@example.com',
+      null,
+      { timeout: TIMEOUT },
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('registers a new customer and signs in with the filled-in form', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await route(page, 'Login').getByTestId('login-create-account').click();
+    const form = route(page, 'Customer');
+    await form.waitFor({ timeout: TIMEOUT });
+    const fields = {
+      'firstname-input': 'Lin',
+      'lastname-input': 'Newcomer',
+      'email-input': 'lin@example.com',
+      'password-input': 'secret-77',
+      'com_password-input': 'secret-77',
+    };
+    for (const [testId, value] of Object.entries(fields)) await form.getByTestId(testId).fill(value);
+    await screenshot(page, 'account-register-phone');
+    await form.getByTestId('customer-submit').click();
+    await pressAlertButton(page, 'OK');
+
+    const login = route(page, 'Login');
+    await login.waitFor({ timeout: TIMEOUT });
+    assert.equal(await login.getByTestId('email-input').inputValue(), 'lin@example.com');
+    await login.getByTestId('login-sign-in').click();
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Welcome Lin Newcomer' })
+      .waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  it('signs in through the photo network in the sign-in sheet', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await route(page, 'Login').getByTestId('login-instagram').click();
+    const consent = page.frameLocator('[data-testid="instagram-web-view"] iframe');
+    await consent.getByText('Allow').waitFor({ timeout: TIMEOUT });
+    // The sheet slides in.
+    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await screenshot(page, 'account-instagram-sheet-phone');
+    await consent.getByText('Allow').click();
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await openDrawer(page);
+    assert.match(await page.getByTestId('drawer-item_login').innerText(), /Ivy Sample/);
+    assert.deepEqual(errors, []);
+  });
+
+  for (const [name, options] of [
+    ['tablet', { viewport: viewports.tablet }],
+    ['phone-rtl', { viewport: viewports.phone, storage: RTL_STORE }],
+    ['tablet-rtl', { viewport: viewports.tablet, storage: RTL_STORE }],
+  ]) {
+    it(`the sign-in, account and order pages look right: ${name}`, async () => {
+      const { page, errors } = await openHome(session, options);
+      await drawerItem(page, 'item_login');
+      await route(page, 'Login').getByTestId('login-sign-in').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `account-login-${name}`);
+      await signIn(page, ADA);
+      await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await drawerItem(page, 'item_login');
+      await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `account-myaccount-${name}`);
+      await route(page, 'MyAccount').getByTestId('myaccount-myaccount_orders').click();
+      const orders = route(page, 'OrderHistory');
+      await orders
+        .getByTestId(/^order-row-/)
+        .first()
+        .click();
+      await route(page, 'OrderHistoryDetail').getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, `account-order-detail-${name}`);
+      assert.deepEqual(errors, []);
+    });
+  }
+});

@@ -1,0 +1,293 @@
+// The cart and a guest's checkout against the sample shop: a simple product from its card, a quantity
+// change, a coupon, the address form filled from the device's position, shipping and payment methods,
+// the terms, the order and the thank-you page; then the cart and the checkout at tablet size and in
+// the right-to-left store.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { md5Hex } from '../tools/sample-shop/md5.mjs';
+import { screenshot, startSession, viewports } from './harness.mjs';
+
+const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
+const TIMEOUT = 20000;
+const MEN = '20';
+const SHIRTS = '21';
+const RTL_STORE = { store_id: '2' };
+const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
+const US_PLACE = { position: SAN_FRANCISCO, street: '1 Market Street', country: 'US' };
+const DUBAI = {
+  position: { latitude: 25.2, longitude: 55.27 },
+  street: 'Sheikh Zayed Road',
+  country: 'AE',
+};
+
+async function shop(session, path, { method = 'GET', body } = {}) {
+  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}`,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+const visible = (page, testID) => page.getByTestId(testID).last();
+const waitVisible = (page, testID) => visible(page, testID).waitFor({ timeout: TIMEOUT });
+
+// The method a request stands for: the store view has the app send PUT as POST with `is_put`.
+function methodOf(request) {
+  const url = new URL(request.url());
+  if (request.method() === 'POST' && url.searchParams.get('is_put') === '1') return 'PUT';
+  if (request.method() === 'POST' && url.searchParams.get('is_delete') === '1') return 'DELETE';
+  return request.method();
+}
+
+// Waits for the shop's answer to a request that `act` sends.
+async function answered(page, method, pathEnd, act) {
+  const response = page.waitForResponse(
+    (r) => methodOf(r.request()) === method && new URL(r.url()).pathname.endsWith(pathEnd),
+    { timeout: TIMEOUT },
+  );
+  await act();
+  const done = await response;
+  // Let the page draw the answer.
+  await page.waitForTimeout(300);
+  return done.json();
+}
+
+async function simpleSalableProduct(session) {
+  const list = await shop(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const found = list.products.find(
+    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+  );
+  assert.ok(found, 'the shirts list has a simple product');
+  return found;
+}
+
+async function openHome(session, options) {
+  const opened = await session.openPage(options);
+  await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+async function openCart(page) {
+  // The badge stands over the cart icon once the cart has lines; both open the cart.
+  const badge = visible(page, 'header-cart-badge');
+  await ((await badge.count()) ? badge : visible(page, 'header-cart')).click();
+  await page.getByTestId('route-Cart').waitFor({ timeout: TIMEOUT });
+  await waitVisible(page, 'cart-item-list');
+  await page.waitForLoadState('networkidle');
+}
+
+describe('the cart and the checkout', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  it('a guest buys a shirt with an offline payment on a phone', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+    await context.setGeolocation(SAN_FRANCISCO);
+
+    // A simple product goes into the cart from its card.
+    const product = await simpleSalableProduct(session);
+    await page.getByTestId(`home-category-${MEN}`).click();
+    await waitVisible(page, `subcategory-${SHIRTS}`);
+    await visible(page, `subcategory-${SHIRTS}`).click();
+    const card = visible(page, `product-card-${product.entity_id}`);
+    await card.waitFor({ timeout: TIMEOUT });
+    await card.scrollIntoViewIfNeeded();
+    const added = await answered(page, 'POST', '/quoteitems', () => card.getByTestId('add-to-cart').click());
+    const line = added.quoteitems[0].item_id;
+
+    await openCart(page);
+    assert.equal(await visible(page, `line-${line}-qty`).inputValue(), '1');
+    await screenshot(page, 'checkout-cart-phone');
+
+    // Two of them.
+    const changed = await answered(page, 'PUT', '/quoteitems', async () => {
+      await visible(page, `line-${line}-qty`).fill('2');
+      await visible(page, `line-${line}-qty`).press('Enter');
+    });
+    assert.equal(changed.quoteitems[0].qty, 2);
+    assert.equal(await visible(page, `line-${line}-qty`).inputValue(), '2');
+
+    // The coupon takes 10 % off.
+    const discounted = await answered(page, 'PUT', '/quoteitems', async () => {
+      await visible(page, 'coupon-input').fill('SAVE10');
+      await visible(page, 'coupon-button').click();
+    });
+    assert.equal(discounted.total.coupon_code, 'SAVE10');
+    await waitVisible(page, 'totals-discount');
+    assert.equal(await visible(page, 'coupon-input').isEditable(), false);
+    await screenshot(page, 'checkout-cart-coupon-phone');
+
+    // Checkout as a guest.
+    await visible(page, 'cart-checkout-button').click();
+    await waitVisible(page, 'option-sheet');
+    await screenshot(page, 'checkout-guest-sheet-phone');
+    await visible(page, 'option-sheet-2').click();
+    await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
+
+    // The position fills the street, the city, the postcode and the state.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      null,
+      { timeout: TIMEOUT },
+    );
+    for (const [key, text] of [
+      ['firstname', 'Grace'],
+      ['lastname', 'Hopper'],
+      ['email', 'grace@example.com'],
+      ['telephone', '555-0100'],
+    ]) {
+      await visible(page, `${key}-input`).fill(text);
+    }
+    await screenshot(page, 'checkout-address-phone');
+    const review = await answered(page, 'PUT', '/orders/onepage', () =>
+      visible(page, 'address-save').click(),
+    );
+    assert.equal(review.order.shipping_address.city, 'San Francisco');
+    assert.equal(review.order.shipping_address.region, 'California');
+    await page.getByTestId('route-Checkout').waitFor({ timeout: TIMEOUT });
+    await waitVisible(page, 'checkout-payment-methods');
+
+    // Methods, terms, order.
+    await answered(page, 'PUT', '/orders/onepage', () =>
+      visible(page, 'shipping-method-flatrate_flatrate').click(),
+    );
+    const paid = await answered(page, 'PUT', '/orders/onepage', () =>
+      visible(page, 'payment-method-checkmo').click(),
+    );
+    assert.equal(paid.order.payment.find((m) => m.p_method_selected).payment_method, 'checkmo');
+    await visible(page, 'checkout-terms-accept').click();
+    await screenshot(page, 'checkout-review-phone');
+    const placed = await answered(page, 'POST', '/orders/onepage', () =>
+      visible(page, 'place-order').click(),
+    );
+    const invoice = placed.order.invoice_number;
+
+    await page.getByTestId('route-Thankyou').waitFor({ timeout: TIMEOUT });
+    assert.match(await visible(page, 'thankyou-order').innerText(), new RegExp(`#${invoice}`));
+    assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
+    assert.equal((await shop(session, `orders/${invoice}`)).order.total.coupon_code, 'SAVE10');
+    await screenshot(page, 'checkout-thankyou-phone');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("a guest pays on the card gateway's page", async () => {
+    const product = await simpleSalableProduct(session);
+    const cart = await shop(session, 'quoteitems', {
+      method: 'POST',
+      body: { product: product.entity_id, qty: 1 },
+    });
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: { quote_id: String(cart.quote_id) },
+    });
+    await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+    await context.setGeolocation(SAN_FRANCISCO);
+    await openCart(page);
+    await visible(page, 'cart-checkout-button').click();
+    await visible(page, 'option-sheet-2').click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      null,
+      { timeout: TIMEOUT },
+    );
+    for (const [key, text] of [
+      ['firstname', 'Ada'],
+      ['lastname', 'King'],
+      ['email', 'ada.guest@example.com'],
+      ['telephone', '555-0102'],
+    ]) {
+      await visible(page, `${key}-input`).fill(text);
+    }
+    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'address-save').click());
+    await answered(page, 'PUT', '/orders/onepage', () =>
+      visible(page, 'shipping-method-flatrate_flatrate').click(),
+    );
+    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-keloavenue').click());
+    await visible(page, 'checkout-terms-accept').click();
+    const placed = await answered(page, 'POST', '/orders/onepage', () =>
+      visible(page, 'place-order').click(),
+    );
+    const invoice = placed.order.invoice_number;
+
+    // The gateway's page stands in the web view; paying there ends on its success address.
+    await page.getByTestId('route-CCAvenuePayment').waitFor({ timeout: TIMEOUT });
+    const gateway = page.frameLocator('iframe[title="web-view"]');
+    await gateway.locator('#pay-success').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'checkout-gateway-phone');
+    await gateway.locator('#pay-success').click();
+    await page
+      .getByText('Complete order Successfully. Thank your for purchase')
+      .waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
+    assert.equal((await shop(session, `orders/${invoice}`)).order.status, 'processing');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  const looks = [
+    ['tablet', { viewport: viewports.tablet }, US_PLACE],
+    ['tablet-landscape', { viewport: viewports.tabletLandscape }, US_PLACE],
+    ['phone-rtl', { viewport: viewports.phone, storage: RTL_STORE }, DUBAI],
+  ];
+  for (const [name, options, place] of looks) {
+    it(`the cart and the checkout look right: ${name}`, async () => {
+      const product = await simpleSalableProduct(session);
+      const cart = await shop(session, 'quoteitems', {
+        method: 'POST',
+        body: { product: product.entity_id, qty: 2 },
+      });
+      const storage = { ...(options.storage ?? {}), quote_id: String(cart.quote_id) };
+      const { page, errors, context } = await openHome(session, { ...options, storage });
+      await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+      await context.setGeolocation(place.position);
+      await openCart(page);
+      await screenshot(page, `checkout-cart-${name}`);
+
+      await visible(page, 'cart-checkout-button').click();
+      await visible(page, 'option-sheet-2').click();
+      await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
+      await page.waitForFunction(
+        (street) => document.querySelector('[data-testid="street-input"]')?.value === street,
+        place.street,
+        { timeout: TIMEOUT },
+      );
+      for (const [key, text] of [
+        ['firstname', 'Omar'],
+        ['lastname', 'Haddad'],
+        ['email', 'omar.guest@example.com'],
+        ['telephone', '555-0101'],
+      ]) {
+        await visible(page, `${key}-input`).fill(text);
+      }
+      await screenshot(page, `checkout-address-${name}`);
+      const review = await answered(page, 'PUT', '/orders/onepage', () =>
+        visible(page, 'address-save').click(),
+      );
+      assert.equal(review.order.billing_address.country_id, place.country);
+      await waitVisible(page, 'checkout-payment-methods');
+      await page.waitForLoadState('networkidle');
+      await screenshot(page, `checkout-review-${name}`);
+
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+});

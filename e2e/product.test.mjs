@@ -1,0 +1,236 @@
+// The product page against the sample shop: opened from a product list and by a deep link, options
+// chosen with the price following, added to the cart with the header badge counting, the gallery, the tech
+// specs and the floating buttons, at phone and tablet sizes, left-to-right and right-to-left.
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { screenshot, startSession, viewports } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const MEN = '20';
+const SHIRTS = '21';
+const RTL_STORE = { store_id: '2' };
+
+async function openHome(session, options) {
+  const opened = await session.openPage(options);
+  await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.getByTestId('home-standard').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+// The product page on top of the stack; earlier screens stay in the document.
+const productPage = (page) => page.getByTestId('route-ProductDetail').last();
+
+async function openByLink(session, page, path) {
+  await page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), `${session.shop.url}/${path}`);
+  await productPage(page).waitFor({ timeout: TIMEOUT });
+}
+
+// Waits until the detail has arrived: the add-to-cart bar shows only then.
+async function detailShown(page) {
+  await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+}
+
+const priceCard = (page) => productPage(page).getByTestId('product-name-price');
+
+async function priceShows(page, text) {
+  await page.waitForFunction(
+    (wanted) => {
+      const cards = document.querySelectorAll('[data-testid="product-name-price"]');
+      return cards.length > 0 && cards[cards.length - 1].textContent.includes(wanted);
+    },
+    text,
+    { timeout: 5000 },
+  );
+}
+
+function addToCartPosts(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/keloconnector/rest/v2/quoteitems') && request.method() === 'POST')
+      bodies.push(JSON.parse(request.postData()));
+  });
+  return bodies;
+}
+
+async function badgeShows(page, count) {
+  const badge = page.getByTestId('header-cart-badge').last();
+  await badge.waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    (wanted) => {
+      const badges = document.querySelectorAll('[data-testid="header-cart-badge"]');
+      return badges.length > 0 && badges[badges.length - 1].textContent.trim() === wanted;
+    },
+    String(count),
+    { timeout: 5000 },
+  );
+}
+
+// The horizontal scroll position of the product's picture swiper.
+const swiperOffset = (page) =>
+  page.evaluate(() => {
+    const swipers = document.querySelectorAll('[data-testid="product-swiper"]');
+    const box = swipers[swipers.length - 1];
+    const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+    return scroller ? Math.abs(scroller.scrollLeft) : -1;
+  });
+
+describe('the product page', () => {
+  let session;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => session?.close());
+  beforeEach(async () => {
+    await session.control('reset');
+  });
+
+  it('a configurable product from a list on a phone: options, price, cart', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    const posts = addToCartPosts(page);
+    await page.getByTestId(`home-category-${MEN}`).click();
+    await page.getByTestId(`subcategory-${SHIRTS}`).click();
+    await page.getByTestId('product-card-102').last().click();
+    await productPage(page).waitFor({ timeout: TIMEOUT });
+    // The list record shows at once; the options and the bar come with the detail.
+    await priceCard(page).waitFor({ timeout: TIMEOUT });
+    await detailShown(page);
+    await priceShows(page, '$55.00');
+    await screenshot(page, 'product-configurable-phone');
+
+    // Nothing goes out while an attribute is unchosen.
+    await productPage(page).getByTestId('add-to-cart-button').click();
+    await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });
+    assert.equal(posts.length, 0);
+
+    // Blue turns the slider to the blue picture and leaves out the size only white has.
+    await productPage(page).getByTestId('attribute-93-option-12').click();
+    await page.waitForFunction(
+      () => {
+        const swipers = document.querySelectorAll('[data-testid="product-swiper"]');
+        const box = swipers[swipers.length - 1];
+        const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+        return scroller && Math.abs(scroller.scrollLeft) > 10;
+      },
+      undefined,
+      { timeout: 5000 },
+    );
+    assert.ok((await swiperOffset(page)) > 10, 'the slider moved');
+    assert.equal(await productPage(page).getByTestId('attribute-142-option-21').isDisabled(), true);
+    await productPage(page).getByTestId('attribute-142-option-22').click();
+    await priceShows(page, '$60.00');
+    await productPage(page).getByTestId('option-text-201').fill('ABC');
+    await priceShows(page, '$64.00');
+    await productPage(page).getByTestId('option-text-201').scrollIntoViewIfNeeded();
+    await screenshot(page, 'product-configurable-chosen-phone');
+
+    await productPage(page).getByTestId('add-to-cart-button').click();
+    await badgeShows(page, 1);
+    assert.deepEqual(posts, [
+      { product: '102', qty: '1', super_attribute: { 93: '12', 142: '22' }, options: { 201: 'ABC' } },
+    ]);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'product-added-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a simple product by deep link: gallery, tech specs, buttons and the related strip', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    await openByLink(session, page, 'linen-shirt.html');
+    await detailShown(page);
+    await productPage(page).getByTestId('product-strip').waitFor({ timeout: TIMEOUT });
+    await priceShows(page, '$32.00');
+    await screenshot(page, 'product-simple-phone');
+
+    // The gallery opens at the tapped picture.
+    await productPage(page).getByTestId('product-image-0').click();
+    const gallery = page.getByTestId('route-FullImage').last();
+    await gallery.waitFor({ timeout: TIMEOUT });
+    await gallery.getByTestId('gallery-thumb-1').click();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'product-gallery-phone');
+    await gallery.getByTestId('header-back').click();
+    await gallery.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The tech specs as a table.
+    await productPage(page).getByTestId('product-techspecs-card-press').click();
+    const specs = page.getByTestId('route-TechSpecs').last();
+    await specs.waitFor({ timeout: TIMEOUT });
+    await specs.getByText('100% linen').waitFor();
+    await screenshot(page, 'product-techspecs-phone');
+    await specs.getByTestId('header-back').click();
+    await specs.waitFor({ state: 'detached', timeout: 5000 });
+
+    // The floating button unfolds the plugins' buttons.
+    await productPage(page).getByTestId('product-fab-toggle').click();
+    await productPage(page).getByTestId('share-button').waitFor({ timeout: 5000 });
+    assert.ok(await productPage(page).getByTestId('facebook-share-button').isVisible());
+    await screenshot(page, 'product-buttons-phone');
+
+    const posted = page.waitForRequest(
+      (r) => r.url().includes('/keloconnector/rest/v2/quoteitems') && r.method() === 'POST',
+    );
+    await productPage(page).getByTestId('quantity-input').fill('2');
+    await productPage(page).getByTestId('add-to-cart-button').click();
+    assert.deepEqual(JSON.parse((await posted).postData()), { product: '101', qty: '2' });
+    await badgeShows(page, 2);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a dress by deep link on a tablet, upright and on its side', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.tablet });
+    const posts = addToCartPosts(page);
+    await openByLink(session, page, 'summer-dress.html');
+    await detailShown(page);
+    await priceShows(page, '$69.00');
+    await productPage(page).getByTestId('attribute-142-option-23').click();
+    await priceShows(page, '$74.00');
+    await productPage(page).getByTestId('option-radio-211-1').click();
+    await priceShows(page, '$86.00');
+    await screenshot(page, 'product-dress-tablet');
+    await productPage(page).getByTestId('add-to-cart-button').click();
+    await badgeShows(page, 1);
+    assert.deepEqual(posts, [
+      { product: '104', qty: '1', super_attribute: { 142: '23' }, options: { 211: '2112' } },
+    ]);
+    await page.setViewportSize(viewports.tabletLandscape);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'product-dress-tablet-landscape');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a grouped set right-to-left on a phone, and a bundle on a tablet', async () => {
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: RTL_STORE,
+    });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    const posts = addToCartPosts(page);
+    await openByLink(session, page, 'shirt-trio.html');
+    await detailShown(page);
+    await productPage(page).getByTestId('grouped-child-116').waitFor();
+    await productPage(page).getByTestId('grouped-plus-116').click();
+    await productPage(page).getByTestId('grouped-qty-116').waitFor({ timeout: 5000 });
+    await screenshot(page, 'product-grouped-phone-rtl');
+    await productPage(page).getByTestId('add-to-cart-button').click();
+    await badgeShows(page, 2);
+    assert.deepEqual(posts, [{ product: '114', qty: '1', super_group: { 101: 1, 116: 1 } }]);
+    assert.deepEqual(errors, []);
+    await context.close();
+
+    const tablet = await openHome(session, { viewport: viewports.tablet, storage: RTL_STORE });
+    await openByLink(session, tablet.page, 'weekend-outfit-set.html');
+    await detailShown(tablet.page);
+    await productPage(tablet.page).getByTestId('option-radio-71-0').click();
+    await productPage(tablet.page).getByTestId('option-radio-72-1').click();
+    await productPage(tablet.page).getByTestId('option-checkbox-73-0').click();
+    await tablet.page.waitForTimeout(300);
+    await screenshot(tablet.page, 'product-bundle-tablet-rtl');
+    assert.deepEqual(tablet.errors, []);
+    await tablet.context.close();
+  });
+});

@@ -1,0 +1,107 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { LocatedAddress } from '../../framework/form';
+import { ListRow, Touchable } from '../../framework/kit';
+import type { PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { PluginApiPaths } from '../../network/PluginApiPaths';
+import { dialogs } from '../../platform/dialogs';
+import { getCurrentPosition } from '../../platform/geolocation';
+import { AppGlobals } from '../../services/AppGlobals';
+import { CheckBox } from '../controls';
+import { asRecord, isRecord } from '../records';
+
+export const ADDRESS_AUTOFILL_SKU = 'kelo_addressautofill_40';
+
+interface AutofillPage {
+  showLoading(type?: string, redraw?: boolean): void;
+  triggerAddressAutoFill(address: LocatedAddress): void;
+}
+
+interface State {
+  filled: boolean;
+}
+
+// "Use location to checkout faster": the device's position, turned into an address by the shop.
+export class AddressAutofillOption extends React.Component<{ parent: AutofillPage }, State> {
+  override state: State = { filled: false };
+  private mounted = false;
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.getCurrentLocation();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  requestGetAddressInfo(latitude: number, longitude: number): void {
+    this.props.parent.showLoading('dialog');
+    void new ApiConnection()
+      .init(PluginApiPaths.addressautofill, 'get_autofill_data', this)
+      .addGetData({ longitude, latitude })
+      .connect();
+  }
+
+  setData(answer: unknown): void {
+    if (this.mounted) this.setState({ filled: true });
+    this.props.parent.showLoading();
+    const address = asRecord<{ address?: unknown }>(answer).address;
+    if (isRecord(address)) this.props.parent.triggerAddressAutoFill(address);
+  }
+
+  handleWhenRequestFail(): void {
+    this.props.parent.showLoading();
+  }
+
+  handlePositionData(latitude: number, longitude: number): void {
+    this.requestGetAddressInfo(latitude, longitude);
+  }
+
+  getCurrentLocation(): void {
+    getCurrentPosition({ accuracy: 'high', timeout: 20000, maximumAge: 1000 }).then(
+      (position) => this.handlePositionData(position.latitude, position.longitude),
+      (error: unknown) => dialogs.current.alert(JSON.stringify(error)),
+    );
+  }
+
+  readonly onPress = (): void => {
+    if (!this.state.filled) this.getCurrentLocation();
+  };
+
+  override render() {
+    return (
+      <ListRow testID="address-autofill">
+        <View style={styles.row}>
+          <Touchable
+            onPress={this.onPress}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: this.state.filled }}
+            testID="address-autofill-box"
+          >
+            <CheckBox checked={this.state.filled} />
+          </Touchable>
+          <Text
+            style={[styles.text, { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }]}
+          >
+            {AppGlobals.__('Use location to checkout faster')}
+          </Text>
+        </View>
+      </ListRow>
+    );
+  }
+}
+
+export const AddressAutofillLayout: PartialLayout = {
+  content: { default_map: { active: true, sort_order: 200, content: AddressAutofillOption } },
+};
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { marginStart: 10, flex: 1 },
+});
+
+export default AddressAutofillOption;

@@ -1,0 +1,298 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { LayoutRegistry } from '../../framework/LayoutRegistry';
+import type { AddressCustomField, AddressOption } from '../../services/types';
+import { pathOf } from '../../test-utils/catalogFixtures';
+import { checkoutStoreView, openPage } from '../../test-utils/checkoutFixtures';
+import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
+import { installFakeGeolocation, type FakeGeolocation } from '../../test-utils/fakeGeolocation';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { openedRoutes } from '../../test-utils/navigationActions';
+import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
+import { resetServices } from '../../test-utils/resetServices';
+import { register } from '../register';
+import { insertAt } from './AddressForm';
+import { NewAddressScreen } from './NewAddressScreen';
+
+let http: FakeHttp;
+let dialogs: FakeDialogs;
+let net: FakeReachability;
+
+beforeAll(() => register());
+
+beforeEach(() => {
+  resetServices();
+  dialogs = installFakeDialogs();
+  net = installFakeReachability();
+  http = installFakeHttp(() => ({ json: { Address: { entity_id: '77' } } }));
+});
+
+afterEach(() => {
+  http.restore();
+  dialogs.restore();
+  net.restore();
+  LayoutRegistry.plugins = [];
+});
+
+function withOptions(option: Partial<AddressOption>, account: Record<string, unknown> = {}) {
+  const config = checkoutStoreView();
+  const customer = config.storeview.customer!;
+  customer.address_option = { ...customer.address_option, ...option };
+  customer.account_option = { ...customer.account_option, ...account };
+  return config;
+}
+
+const openForm = (params: Record<string, unknown>, config = checkoutStoreView()) =>
+  openPage(NewAddressScreen, 'NewAddress', params, {}, config);
+
+// The keys of the fields shown, in order; the country and state block by its parts.
+function shownKeys(): string[] {
+  return screen
+    .queryAllByTestId(/-(input|select|dropdown|date)$|^country-state$/)
+    .map((node) => String(node.props.testID).replace(/-(input|select|dropdown|date)$/, ''));
+}
+
+async function type(key: string, text: string) {
+  await act(async () => fireEvent.changeText(screen.getByTestId(`${key}-input`), text));
+}
+
+async function save() {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('address-save'));
+    await flushAsync(20);
+  });
+}
+
+const REQUIRED = {
+  firstname: 'Grace',
+  lastname: 'Hopper',
+  street: '1 Main',
+  city: 'SF',
+  postcode: '1',
+  telephone: '5',
+};
+
+async function fillRequired(extra: Record<string, string> = {}) {
+  for (const [key, text] of Object.entries({ ...REQUIRED, ...extra })) await type(key, text);
+}
+
+describe('the address form fields', () => {
+  const NAME = ['firstname', 'lastname'];
+  const REST = [
+    'company',
+    'street',
+    'city',
+    'country-state',
+    'country_id',
+    'region_id',
+    'postcode',
+    'telephone',
+  ];
+  it.each([
+    ['add_new_address_detail', [...NAME, ...REST]],
+    ['checkout_guest_add_new_address', [...NAME, 'email', ...REST]],
+    [
+      'checkout_new_customer_add_new_address',
+      [...NAME, 'email', ...REST, 'customer_password', 'confirm_password'],
+    ],
+    ['checkout_new_customer_edit_shipping_address', [...NAME, ...REST]],
+  ])('in mode %s', async (mode, keys) => {
+    await openForm({ mode });
+    expect(shownKeys()).toEqual(keys);
+  });
+
+  it.each([
+    ['missing', undefined, 'Fax *'],
+    ['optional', 'opt', 'Fax (optional)'],
+    ['hidden', '', null],
+  ])('shows a fax flag that is %s as %s', async (_case, flag, title) => {
+    await openForm({ mode: 'add_new_address_detail' }, withOptions({ fax_show: flag }));
+    if (title === null) expect(screen.queryByTestId('fax-input')).toBeNull();
+    else expect(screen.getByText(title)).toBeTruthy();
+  });
+
+  it('has no country or state when both are hidden, and a typed state for a country without states', async () => {
+    await openForm(
+      { mode: 'add_new_address_detail' },
+      withOptions({ country_id_show: '', region_id_show: '' }),
+    );
+    expect(screen.queryByTestId('country-state')).toBeNull();
+    await openForm({
+      mode: 'add_new_address_detail',
+      address: { country_id: 'DE', country_name: 'Germany' },
+    });
+    expect(screen.getAllByTestId('region-input').length).toBeGreaterThan(0);
+  });
+
+  it('inserts custom fields by position among the fields shown, leaving out hidden ones', async () => {
+    const custom: AddressCustomField[] = [
+      { code: 'first', title: 'First', type: 'text', required: 'req', position: 1 },
+      { code: 'third', title: 'Third', type: 'text', required: 'opt', position: 3 },
+      { code: 'hidden', title: 'Hidden', type: 'text', required: '', position: 2 },
+    ];
+    await openForm({ mode: 'add_new_address_detail' }, withOptions({ custom_fields: custom }));
+    expect(shownKeys().slice(0, 4)).toEqual(['first', 'firstname', 'third', 'lastname']);
+  });
+
+  it.each([
+    [0, ['a', 'b', 'x', 'c']],
+    [9, ['a', 'b', 'c', 'x']],
+    ['top', ['x', 'a', 'b', 'c']],
+    [-1, ['a', 'x', 'b', 'c']],
+  ])('places a custom field of position %j', (position, expected) => {
+    const list = ['a', 'b', 'c'];
+    insertAt(list, 'x', position);
+    expect(list).toEqual(expected);
+  });
+});
+
+describe('saving an address', () => {
+  it('starts enabled for an edited address and sends its id with the key "edit_address"', async () => {
+    const address = {
+      entity_id: '5',
+      ...REQUIRED,
+      country_id: 'US',
+      country_name: 'United States',
+      region_id: '43',
+      region: 'New York',
+      region_code: 'NY',
+    };
+    const { navigation, store } = await openForm({ mode: 'edit_address_detail', address });
+    expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBeFalsy();
+    await save();
+    const body = JSON.parse(String(http.last().body));
+    expect(body).toMatchObject({
+      entity_id: '5',
+      country_id: 'US',
+      region_id: '43',
+      region: 'New York',
+      region_code: 'NY',
+    });
+    expect(body.country_state).toBeUndefined();
+    expect(store.getState().redux_data.address_book_data).toBeUndefined();
+    expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
+  });
+
+  it('stays disabled until the required fields are filled', async () => {
+    await openForm({ mode: 'add_new_address_detail' });
+    expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBe(true);
+    await fillRequired();
+    expect(screen.getByTestId('address-save').props.accessibilityState?.disabled).toBeFalsy();
+    await save();
+    expect(pathOf(http.last())).toBe('keloconnector/rest/v2/addresses');
+    expect(JSON.parse(String(http.last().body))).toMatchObject({ country_id: 'US', region_id: '12' });
+  });
+
+  it("opens the checkout with a guest's address for both without asking the shop", async () => {
+    const { navigation } = await openForm({ mode: 'checkout_guest_add_new_address' });
+    await fillRequired({ email: 'g@example.com' });
+    await save();
+    expect(http.requests).toHaveLength(0);
+    const [, route, params] = openedRoutes(navigation.actions)[0];
+    expect(route).toBe('Checkout');
+    const { mode, shippingAddressParams, billingAddressParams } = params as Record<
+      string,
+      Record<string, unknown>
+    >;
+    expect(mode).toBe('checkout_as_guest');
+    expect(shippingAddressParams).toEqual(billingAddressParams);
+    expect(shippingAddressParams).toMatchObject({ email: 'g@example.com', country_id: 'US' });
+  });
+
+  it("refuses a new customer's different passwords", async () => {
+    const { navigation } = await openForm({ mode: 'checkout_new_customer_add_new_address' });
+    await fillRequired({
+      email: 'n@example.com',
+      customer_password: 'secret-1',
+      confirm_password: 'secret-2',
+    });
+    await save();
+    expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Error', "Password and Confirm password don't match"],
+    ]);
+    expect(navigation.actions).toHaveLength(0);
+  });
+
+  it("stores an existing customer's new address, then opens the checkout with it", async () => {
+    const { navigation } = await openForm({ mode: 'checkout_exist_customer_add_new_address' });
+    await fillRequired();
+    await save();
+    expect(openedRoutes(navigation.actions)).toEqual([
+      ['POP', undefined, undefined],
+      [
+        'PUSH',
+        'Checkout',
+        expect.objectContaining({
+          shippingAddressParams: { entity_id: '77' },
+          billingAddressParams: { entity_id: '77' },
+        }),
+      ],
+    ]);
+  });
+
+  it.each([
+    ['checkout_exist_customer_edit_shipping_address', 2, 'onSaveShippingAddress'],
+    ['checkout_guest_edit_billing_address', 1, 'onSaveBillingAddress'],
+  ])('in mode %s goes back %i pages and hands the address over', async (mode, pages, callback) => {
+    const callbacks = { onSaveShippingAddress: jest.fn(), onSaveBillingAddress: jest.fn() };
+    const { navigation } = await openForm({ mode, ...callbacks });
+    await fillRequired(mode.includes('guest') ? { email: 'g@example.com' } : {});
+    await save();
+    expect(http.requests).toHaveLength(0);
+    expect((navigation.actions[0].payload as { count: number }).count).toBe(pages);
+    expect(callbacks[callback as keyof typeof callbacks]).toHaveBeenCalledWith(
+      expect.objectContaining({ street: '1 Main' }),
+    );
+  });
+});
+
+describe('the location auto-fill', () => {
+  let geo: FakeGeolocation;
+  beforeEach(() => {
+    geo = installFakeGeolocation();
+    LayoutRegistry.plugins = [{ sku: 'kelo_addressautofill_40', config: { enable: '1' } }];
+  });
+  afterEach(() => geo.restore());
+
+  it("reads the position at once and fills the form from the shop's address", async () => {
+    http.answerWith(() => ({
+      json: {
+        address: {
+          street: '350 Fifth Avenue',
+          city: 'New York',
+          postcode: '10118',
+          country_id: 'US',
+          country_name: 'United States',
+          region_id: '43',
+          region: 'New York',
+          region_code: 'NY',
+        },
+      },
+    }));
+    await openForm({ mode: 'add_new_address_detail' });
+    expect(geo.requests).toEqual([{ accuracy: 'high', timeout: 20000, maximumAge: 1000 }]);
+    await act(async () => {
+      geo.answer({ latitude: 40.7, longitude: -74 });
+      await flushAsync(30);
+    });
+    expect(http.last().query).toEqual([
+      ['longitude', '-74'],
+      ['latitude', '40.7'],
+    ]);
+    expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
+    expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(true);
+    await fillRequired({ street: '350 Fifth Avenue', city: 'New York' });
+    await save();
+    expect(JSON.parse(String(http.last().body))).toMatchObject({ region_id: '43', region_code: 'NY' });
+  });
+
+  it('shows the position error as JSON and stays unticked', async () => {
+    await openForm({ mode: 'add_new_address_detail' });
+    await act(async () => {
+      geo.answer({ code: 1, message: 'Location permission denied' });
+      await flushAsync(10);
+    });
+    expect(dialogs.alerts[0].title).toBe('{"code":1,"message":"Location permission denied"}');
+    expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
+  });
+});

@@ -1,0 +1,184 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent } from 'react-native';
+
+import { OutOfStockLabel } from '../../catalog';
+import { Icon, Touchable } from '../../framework/kit';
+import type { NavigationHandle } from '../../framework/navigationTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { dialogs } from '../../platform/dialogs';
+import { AppGlobals } from '../../services/AppGlobals';
+import { NavigationManager } from '../../services/NavigationManager';
+import type { Amount, Id, QuoteItem } from '../types';
+import { CartItemPriceOptions } from './CartItemPriceOptions';
+
+export type QtySubmitEvent = NativeSyntheticEvent<{ text: string }>;
+
+// What the rows ask of the page or block that owns the list.
+export interface CartItemOwner {
+  list?: QuoteItem[] | null;
+  is_go_detail?: unknown;
+  from?: string;
+  props: { navigation?: NavigationHandle };
+  // True when the typed quantity went to the shop.
+  qtySubmit?(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): boolean;
+  updateCart?(itemId: Id, qty: Amount): void;
+}
+
+// Only the texts "0" and "false" (any case) mark a line out of stock.
+export function isOutOfStock(item: QuoteItem): boolean {
+  const flag = item.product?.is_salable;
+  return typeof flag === 'string' && (flag === '0' || flag.toLowerCase() === 'false');
+}
+
+export function quantityText(qty: unknown): string {
+  const value = parseInt(String(qty ?? ''), 10);
+  return Number.isFinite(value) ? String(value) : '';
+}
+
+interface RowProps {
+  data: QuoteItem;
+  parent: CartItemOwner;
+}
+
+interface RowState {
+  qtyText: string;
+}
+
+// One line: picture, name, price and option rows, quantity, and in the cart a delete button.
+export class CartItemRow extends React.Component<RowProps, RowState> {
+  override state: RowState = { qtyText: quantityText(this.props.data.qty) };
+
+  override componentDidUpdate(previous: RowProps): void {
+    if (previous.data.qty !== this.props.data.qty)
+      this.setState({ qtyText: quantityText(this.props.data.qty) });
+  }
+
+  get editable(): boolean {
+    return this.props.parent.from === 'cart' && !isOutOfStock(this.props.data);
+  }
+
+  // Gift-voucher lines open the ordinary product page: the router has no gift-card page.
+  readonly openProduct = (): void => {
+    NavigationManager.openPage(this.props.parent.props.navigation, 'ProductDetail', {
+      productId: this.props.data.product_id,
+    });
+  };
+
+  readonly onSubmit = (event: QtySubmitEvent): void => {
+    const { data, parent } = this.props;
+    const sent = parent.qtySubmit?.(event, data.item_id, data.qty) ?? false;
+    if (!sent) this.setState({ qtyText: quantityText(data.qty) });
+  };
+
+  readonly askDelete = (): void => {
+    dialogs.current.alert(
+      AppGlobals.__('Warning'),
+      AppGlobals.__('Are you sure you want to delete this product') + '?',
+      [
+        { text: AppGlobals.__('Cancel'), style: 'cancel' },
+        {
+          text: AppGlobals.__('OK'),
+          onPress: () => this.props.parent.updateCart?.(this.props.data.item_id, 0),
+        },
+      ],
+    );
+  };
+
+  renderImage() {
+    const { data, parent } = this.props;
+    if (parent.is_go_detail) {
+      return (
+        <Touchable onPress={this.openProduct} style={styles.image} testID={`line-${data.item_id}-image`}>
+          {typeof data.image === 'string' && data.image !== '' ? (
+            <Image source={{ uri: data.image }} style={styles.picture} resizeMode="contain" />
+          ) : null}
+          {isOutOfStock(data) ? <OutOfStockLabel fontSize={12} /> : null}
+        </Touchable>
+      );
+    }
+    return (
+      <View style={styles.image}>
+        {typeof data.image === 'string' ? (
+          <Image source={{ uri: data.image }} style={styles.picture} resizeMode="contain" />
+        ) : null}
+      </View>
+    );
+  }
+
+  renderQuantity() {
+    const { data } = this.props;
+    const box = [styles.qtyBox, { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }];
+    return (
+      <View style={styles.qtyRow}>
+        <Text style={{ fontFamily: ThemeVariables.fontFamily }}>{AppGlobals.__('Quantity')} </Text>
+        {this.editable ? (
+          <TextInput
+            style={box}
+            value={this.state.qtyText}
+            onChangeText={(qtyText) => this.setState({ qtyText })}
+            keyboardType="numeric"
+            returnKeyType="done"
+            onSubmitEditing={this.onSubmit}
+            textAlign="center"
+            testID={`line-${data.item_id}-qty`}
+          />
+        ) : (
+          <Text style={[box, styles.readOnly]} testID={`line-${data.item_id}-qty`}>
+            {quantityText(data.qty)}
+          </Text>
+        )}
+      </View>
+    );
+  }
+
+  override render() {
+    const { data, parent } = this.props;
+    return (
+      <View style={styles.row} testID={`cart-line-${data.item_id}`}>
+        {this.renderImage()}
+        <View style={styles.details}>
+          <Text style={[styles.name, { fontFamily: ThemeVariables.fontBold }]}>{data.name}</Text>
+          <CartItemPriceOptions item={data} />
+          {this.renderQuantity()}
+        </View>
+        {parent.from === 'cart' ? (
+          <Touchable
+            onPress={this.askDelete}
+            style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
+            testID={`line-${data.item_id}-delete`}
+          >
+            <Icon name="trash" size={22} color={ThemeVariables.textColor} />
+          </Touchable>
+        ) : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    padding: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#cccccc',
+  },
+  image: { width: 110, height: 110 },
+  picture: { width: 110, height: 110 },
+  details: { flex: 1, paddingHorizontal: 10 },
+  name: { fontWeight: 'bold', marginBottom: 4 },
+  qtyRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  qtyBox: {
+    width: 55,
+    height: 35,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    textAlign: 'center',
+    paddingVertical: 0,
+  },
+  readOnly: { lineHeight: 33 },
+  delete: { position: 'absolute', top: 6, padding: 4 },
+  right: { right: 6 },
+  left: { left: 6 },
+});
+
+export default CartItemRow;

@@ -1,0 +1,243 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { EventRegistry } from '../../services/EventRegistry';
+import { AppGlobals } from '../../services/AppGlobals';
+import { pathOf } from '../../test-utils/catalogFixtures';
+import { cartLine, cartRecord, checkoutStoreView, openPage } from '../../test-utils/checkoutFixtures';
+import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { openedRoutes } from '../../test-utils/navigationActions';
+import {
+  installFakeDevice,
+  installFakeReachability,
+  type FakeReachability,
+} from '../../test-utils/pageHarness';
+import { LayoutRegistry } from '../../framework/LayoutRegistry';
+import { resetServices } from '../../test-utils/resetServices';
+import { register } from '../register';
+import type { CartRecord } from '../types';
+import { CartScreen } from './CartScreen';
+
+let http: FakeHttp;
+let dialogs: FakeDialogs;
+let net: FakeReachability;
+let tracked: Record<string, unknown>[];
+let answer: Record<string, unknown>;
+
+beforeAll(() => register());
+
+beforeEach(() => {
+  resetServices();
+  dialogs = installFakeDialogs();
+  net = installFakeReachability();
+  answer = cartRecord();
+  http = installFakeHttp(() => ({ json: answer }));
+  tracked = [];
+  EventRegistry.events = { actions: [{ active: true, content: (event) => void tracked.push(event) }] };
+});
+
+afterEach(() => {
+  http.restore();
+  dialogs.restore();
+  net.restore();
+});
+
+const cartRequests = () => http.requests.filter((r) => pathOf(r) === 'keloconnector/rest/v2/quoteitems');
+const openCart = (quoteitems: Record<string, unknown> = {}) =>
+  openPage(CartScreen, 'Cart', {}, { quoteitems });
+const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
+
+async function submitQty(itemId: string, text: string) {
+  await act(async () => {
+    fireEvent(screen.getByTestId(`line-${itemId}-qty`), 'submitEditing', { nativeEvent: { text } });
+    await flushAsync(20);
+  });
+}
+
+describe('the cart page', () => {
+  it('asks for an empty cart under the full overlay and stores the answer flagged for reloading', async () => {
+    const { actions, store } = await openCart();
+    expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
+    expect(cartRequests()).toHaveLength(1);
+    const cart = store.getState().redux_data.quoteitems;
+    expect(cart.reload_data).toBe(true);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+  });
+
+  it('shows a stored cart without asking, with its message when it cannot check out', async () => {
+    await openCart(cartRecord({ is_can_checkout: '0', message: ['Minimum order amount is $10.00'] }));
+    expect(cartRequests()).toHaveLength(0);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Minimum order amount is $10.00']);
+    expect(screen.queryByTestId('cart-checkout-bar')).toBeNull();
+    expect(screen.getByTestId('cart-line-2')).toBeTruthy();
+  });
+
+  it('says so when the answer has no lines', async () => {
+    answer = cartRecord({ quoteitems: [] });
+    await openCart();
+    expect(screen.getByTestId('cart-empty').props.children).toBe('You have no items in your shopping cart');
+  });
+
+  it.each([
+    ['flagged', true, 2],
+    ['not flagged', undefined, 0],
+  ])('asks again on focus when the stored cart is %s', async (_case, flag, count) => {
+    const { navigation } = await openCart(cartRecord({ reload_data: flag }));
+    await act(async () => {
+      navigation.focus();
+      await flushAsync(20);
+    });
+    expect(cartRequests()).toHaveLength(count);
+  });
+
+  it.each([
+    ['the same quantity', '1', 0],
+    ['an empty field', '', 0],
+    ['blanks only', '  ', 0],
+    ['a new quantity', '3', 1],
+  ])('submitting %s (%j) sends %i updates', async (_case, text, count) => {
+    await openCart(cartRecord());
+    await submitQty('1', text);
+    const updates = cartRequests().filter((r) => r.method === 'PUT');
+    expect(updates).toHaveLength(count);
+    if (count) {
+      expect(JSON.parse(String(updates[0].body))).toEqual({ '1': '3' });
+      expect(tracked).toEqual([{ event: 'cart_action', action: 'update_cart', item_id: '1', qty: '3' }]);
+    } else {
+      expect(screen.getByTestId('line-1-qty').props.value).toBe('1');
+    }
+  });
+
+  it('shows the totals of each answer', async () => {
+    await openCart(cartRecord());
+    const grandTotal = () => screen.getByTestId('totals-grand-total-amount').props.children;
+    expect(grandTotal()).toBe('$33.00');
+    answer = cartRecord({ total: { grand_total_incl_tax: 55 } });
+    await submitQty('1', '3');
+    expect(grandTotal()).toBe('$55.00');
+  });
+
+  it('counts the integer shown for a decimal quantity as a change', async () => {
+    await openCart(cartRecord());
+    expect(screen.getByTestId('line-2-qty').props.value).toBe('2');
+    await submitQty('2', '2');
+    expect(cartRequests().filter((r) => r.method === 'PUT')).toHaveLength(1);
+  });
+
+  it('removes a line with the quantity 0 once the question is confirmed', async () => {
+    await openCart(cartRecord());
+    await press('line-1-delete');
+    expect(dialogs.alerts[0].message).toBe('Are you sure you want to delete this product?');
+    await act(async () => dialogs.press('Cancel'));
+    expect(cartRequests()).toHaveLength(0);
+    await press('line-1-delete');
+    await act(async () => {
+      dialogs.press('OK');
+      await flushAsync(20);
+    });
+    expect(JSON.parse(String(cartRequests()[0].body))).toEqual({ '1': 0 });
+  });
+
+  it('shows an out-of-stock line with a read-only quantity that can still be deleted', async () => {
+    await openCart(cartRecord({ quoteitems: [cartLine('7', { product: { is_salable: 'FALSE' } })] }));
+    expect(screen.getByTestId('out-of-stock-label')).toBeTruthy();
+    expect(screen.getByTestId('line-7-qty').props.value).toBeUndefined();
+    expect(screen.getByTestId('line-7-delete')).toBeTruthy();
+  });
+
+  it('keeps the cart when an update fails', async () => {
+    const { store } = await openCart(cartRecord());
+    http.answerWith(() => ({ json: { errors: [{ message: 'The cart item was not found.' }] } }));
+    await submitQty('1', '5');
+    await act(async () => flushAsync(40));
+    expect((store.getState().redux_data.quoteitems as CartRecord).quoteitems?.[0].qty).toBe(1);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+});
+
+describe('the cart in landscape', () => {
+  afterEach(() => {
+    LayoutRegistry.plugins = [];
+  });
+
+  it('puts the ship-to block and lines left, the coupon box, totals and bar right', async () => {
+    LayoutRegistry.plugins = [{ sku: 'kelo_kelocouponcode_40', config: { enable: '1' } }];
+    const device = installFakeDevice('android', { width: 1180, height: 820 });
+    await openCart(cartRecord());
+    const right = within(screen.getByTestId('cart-right-column'));
+    expect(right.getByTestId('coupon-box')).toBeTruthy();
+    expect(right.getByTestId('totals-view')).toBeTruthy();
+    expect(right.getByTestId('cart-checkout-bar')).toBeTruthy();
+    expect(right.queryByTestId('cart-item-list')).toBeNull();
+    device.restore();
+  });
+});
+
+describe('the checkout bar', () => {
+  it.each([
+    ['allows guests', '1', 4],
+    ['has no guest checkout', '0', 3],
+  ])('offers a guest of a store that %s (%j) %i choices', async (_case, flag, count) => {
+    const config = checkoutStoreView({ checkout: { enable_guest_checkout: flag } });
+    const { navigation } = await openPage(CartScreen, 'Cart', {}, { quoteitems: cartRecord() }, config);
+    await press('cart-checkout-button');
+    expect(tracked).toEqual([{ event: 'cart_action', action: 'clicked_checkout_button' }]);
+    expect(screen.getAllByTestId(/^option-sheet-\d$/)).toHaveLength(count);
+    await press('option-sheet-1');
+    expect(openedRoutes(navigation.actions)[0]).toEqual([
+      'PUSH',
+      'NewAddress',
+      { mode: 'checkout_new_customer_add_new_address', previousRoute: 'Cart' },
+    ]);
+  });
+
+  it.each([
+    [
+      'a usable estimate opens the checkout at its payment',
+      { address: { entity_id: '9', city: 'X' }, shipping_method: { price: 5, carrier_title: 'Flat' } },
+      [
+        'Checkout',
+        {
+          mode: 'checkout_as_existing_customer',
+          shippingAddressParams: { entity_id: '9' },
+          billingAddressParams: { entity_id: '9' },
+          scroll_to_payment: true,
+        },
+      ],
+    ],
+    [
+      'an estimate without a method opens the address book',
+      { address: { entity_id: '9' }, shipping_method: {} },
+      ['AddressBook', { mode: 'checkout_select_address' }],
+    ],
+  ])('for a signed-in customer %s', async (_case, estimate, [route, params]) => {
+    AppGlobals.setCustomerData({ email: 'ada@example.com' });
+    const { navigation } = await openCart(cartRecord({ estimate_shipping: estimate }));
+    await press('cart-checkout-button');
+    expect(openedRoutes(navigation.actions)).toEqual([
+      ['PUSH', route, { ...(params as object), previousRoute: 'Cart' }],
+    ]);
+    expect(tracked).toEqual([]);
+  });
+
+  it('shows the ship-to block only for a usable estimate', async () => {
+    await openCart(
+      cartRecord({
+        estimate_shipping: {
+          address: {
+            entity_id: '9',
+            street: 'Main 1',
+            city: 'Town',
+            region: 'CA',
+            postcode: '1',
+            country_name: 'US',
+          },
+          shipping_method: { price: 5, carrier_title: 'Flat Rate' },
+        },
+      }),
+    );
+    expect(screen.getByText('Main 1, Town, CA, 1, US')).toBeTruthy();
+    expect(screen.getByText('$5.00  Flat Rate')).toBeTruthy();
+  });
+});

@@ -1,0 +1,225 @@
+import React from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import { isLooselyOne } from '../../framework/flags';
+import { LayoutRegistry } from '../../framework/LayoutRegistry';
+import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { md5 } from '../../platform/md5';
+import { AppGlobals } from '../../services/AppGlobals';
+import { looseEquals } from '../../services/configFlags';
+import { EventRegistry } from '../../services/EventRegistry';
+import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import { asRecord, firstText, showServerMessage } from '../records';
+import { TotalsView } from '../totals/TotalsView';
+import type { Amount, CartRecord, Id, OrderTotals, QuoteItem } from '../types';
+import { BAR_HEIGHT, CartCheckoutButton } from './CartCheckoutButton';
+import { CartEstimateShipping } from './CartEstimateShipping';
+import { CartItemList } from './CartItemList';
+import type { QtySubmitEvent } from './CartItemRow';
+
+export const CART_LAYOUT = 'cart_layout';
+
+export const CartPageLayout: PartialLayout = {
+  container: {
+    default_checkout_button: { active: true, sort_order: 1000, content: CartCheckoutButton },
+  },
+  content: {
+    default_estimate_shipping: { active: true, sort_order: 1, left: true, content: CartEstimateShipping },
+    default_list: { active: true, sort_order: 1000, left: true, content: CartItemList },
+    default_total: { active: true, sort_order: 3000, left: false, content: TotalsView },
+  },
+};
+
+export interface CartScreenProps extends BasePageProps {
+  data?: CartRecord;
+  showLoading?: ShowLoadingState;
+}
+
+interface CartScreenState extends BasePageState {
+  refreshing: boolean;
+}
+
+type Column = 'left' | 'right';
+
+function needsRequest(cart: CartRecord | undefined): boolean {
+  return AppGlobals.isEmpty(cart) || AppGlobals.TRUE(cart?.reload_data);
+}
+
+function hasLines(cart: CartRecord | undefined): boolean {
+  return Array.isArray(cart?.quoteitems) && cart.quoteitems.length > 0;
+}
+
+// The shop's cart for the guest or the customer: lines, coupon, totals and the checkout bar.
+// Every answer it receives becomes the app's `quoteitems`, flagged to be asked for again.
+export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
+  list: QuoteItem[] | null = null;
+  totals: OrderTotals | undefined = undefined;
+  from = 'cart';
+  is_go_detail = true;
+  override useDiffLayoutForHorizontal = true;
+  override isRight = false;
+  private removeFocusListener: (() => void) | null = null;
+
+  constructor(props: CartScreenProps) {
+    super(props);
+    this.state = { showLoading: 'none', refreshing: false };
+  }
+
+  override componentDidMount(): void {
+    const cart = this.props.data;
+    if (this.props.showLoading?.type === 'none' && needsRequest(cart))
+      this.props.storeData?.('showLoading', { type: 'full' });
+    this.removeFocusListener = this.props.navigation?.addListener?.('focus', this.onFocus) ?? null;
+    if (needsRequest(cart)) {
+      this.requestCart();
+      return;
+    }
+    if (!AppGlobals.TRUE(cart?.is_can_checkout)) showServerMessage(firstText(cart?.message));
+  }
+
+  override componentWillUnmount(): void {
+    this.removeFocusListener?.();
+    this.removeFocusListener = null;
+  }
+
+  // Coming back after a change: ask again, without the busy overlay.
+  readonly onFocus = (): void => {
+    if (AppGlobals.TRUE(this.props.data?.reload_data)) this.requestCart();
+  };
+
+  renderLayout(section: 'container' | 'content', column?: Column): React.ReactElement[] {
+    const cart = this.props.data ?? {};
+    this.list = hasLines(cart) ? (cart.quoteitems as QuoteItem[]) : null;
+    this.totals = cart.total;
+    const entries = LayoutRegistry.layout[CART_LAYOUT]?.[section] ?? [];
+    const children: React.ReactElement[] = [];
+    entries.forEach((entry: LayoutEntry, index) => {
+      if (!isLooselyOne(entry.active) || !entry.content) return;
+      if (column === 'left' && entry.left !== true) return;
+      if (column === 'right' && entry.left === true) return;
+      children.push(
+        React.createElement(entry.content, {
+          parent: this,
+          navigation: this.props.navigation,
+          key: md5(`${section}_cart${index}`),
+          ...entry.data,
+        }),
+      );
+    });
+    return children;
+  }
+
+  requestCart(): void {
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
+  }
+
+  override setData(answer: unknown): void {
+    const cart: CartRecord = { ...asRecord<CartRecord>(answer), reload_data: true };
+    this.props.storeData?.('actions', [
+      { type: 'showLoading', data: { type: 'none' } },
+      { type: 'quoteitems', data: cart },
+    ]);
+    showServerMessage(firstText(cart.message));
+  }
+
+  updateCart(itemId: Id, qty: Amount): void {
+    this.props.storeData?.('showLoading', { type: 'dialog' });
+    EventRegistry.dispatchEventAction(
+      { event: 'cart_action', action: 'update_cart', item_id: itemId, qty },
+      this,
+    );
+    void new ApiConnection()
+      .init(ApiPaths.quoteitems, 'update_item', this, 'PUT')
+      .addBodyData({ [String(itemId)]: qty })
+      .connect();
+  }
+
+  // Blank text would reach the shop as a quantity of 0 and remove the line: it counts as empty.
+  qtySubmit(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): boolean {
+    const text = event?.nativeEvent?.text ?? '';
+    if (text.trim() === '' || text === String(qty)) return false;
+    this.updateCart(itemId, text);
+    return true;
+  }
+
+  refreshControl(): React.ReactElement<RefreshControlProps> {
+    return <RefreshControl refreshing={this.state.refreshing} onRefresh={this.refreshListView} />;
+  }
+
+  readonly refreshListView = (): void => {
+    this.setState({ refreshing: true });
+    void new ApiConnection().init(ApiPaths.quoteitems, 'refresh_quoteitems', this).connect();
+    this.props.storeData?.('showLoading', { type: 'full' });
+    this.setState({ refreshing: false });
+  };
+
+  renderEmpty(): React.ReactNode {
+    return (
+      <ScrollView refreshControl={this.refreshControl()} style={styles.fill} testID="cart-page">
+        <Text style={[styles.empty, { fontFamily: ThemeVariables.fontFamily }]} testID="cart-empty">
+          {AppGlobals.__('You have no items in your shopping cart')}
+        </Text>
+      </ScrollView>
+    );
+  }
+
+  override renderPhoneLayout(): React.ReactNode {
+    const cart = this.props.data;
+    if (AppGlobals.isEmpty(cart) || !hasLines(cart)) return this.renderEmpty();
+    const content = this.renderLayout('content');
+    const container = this.renderLayout('container');
+    const roomForBar = looseEquals(cart?.is_can_checkout, '1')
+      ? { marginBottom: ThemeVariables.isIphoneX ? 50 : 30 }
+      : null;
+    return (
+      <View style={styles.fill} testID="cart-page">
+        <ScrollView refreshControl={this.refreshControl()} style={[styles.fill, roomForBar]}>
+          {content}
+          <View style={styles.space} />
+          {roomForBar ? <View style={styles.space} /> : null}
+        </ScrollView>
+        {container}
+      </View>
+    );
+  }
+
+  override renderTabletHorizontalLayout(): React.ReactNode {
+    const cart = this.props.data;
+    if (AppGlobals.isEmpty(cart) || !hasLines(cart)) return this.renderEmpty();
+    return (
+      <View style={[styles.fill, styles.columns]} testID="cart-page">
+        <View style={styles.wide}>
+          <ScrollView refreshControl={this.refreshControl()} style={styles.fill}>
+            {this.renderLayout('content', 'left')}
+          </ScrollView>
+        </View>
+        <View style={styles.narrow} testID="cart-right-column">
+          <ScrollView style={styles.fill} contentContainerStyle={{ paddingBottom: BAR_HEIGHT }}>
+            {this.renderLayout('content', 'right')}
+          </ScrollView>
+          {this.renderLayout('container')}
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { textAlign: 'center', marginTop: 90 },
+  space: { height: 60 },
+  columns: { flexDirection: 'row' },
+  wide: { flex: 2 },
+  narrow: { flex: 1 },
+});
+
+export const CartScreen = connectStoreData((data) => ({
+  data: data.quoteitems as CartRecord,
+  showLoading: data.showLoading,
+}))(CartScreenView);
+
+export default CartScreen;

@@ -1,0 +1,320 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppGlobals } from '../../services/AppGlobals';
+import { EventRegistry } from '../../services/EventRegistry';
+import type { HookTable } from '../../services/EventRegistry';
+import { pathOf } from '../../test-utils/catalogFixtures';
+import {
+  cartLine,
+  cartRecord,
+  checkoutStoreView,
+  openPage,
+  reviewRecord,
+} from '../../test-utils/checkoutFixtures';
+import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStorage';
+import { openedRoutes } from '../../test-utils/navigationActions';
+import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
+import { resetServices } from '../../test-utils/resetServices';
+import { register } from '../register';
+import { CheckoutScreen } from './CheckoutScreen';
+
+let http: FakeHttp;
+let dialogs: FakeDialogs;
+let storage: FakeStorage;
+let net: FakeReachability;
+let tracked: Record<string, unknown>[];
+let review: Record<string, unknown>;
+let placed: Record<string, unknown>;
+
+const SELECTED = {
+  shipping: [{ s_method_code: 'flat', s_method_title: 'Flat', s_method_fee: 5, s_method_selected: true }],
+  payment: [{ payment_method: 'checkmo', title: 'Check', show_type: '0', p_method_selected: true }],
+};
+const GUEST_ADDRESS = { firstname: 'G', email: 'g@example.com' };
+const GUEST = {
+  mode: 'checkout_as_guest',
+  shippingAddressParams: GUEST_ADDRESS,
+  billingAddressParams: GUEST_ADDRESS,
+};
+
+beforeAll(() => register());
+
+beforeEach(() => {
+  resetServices();
+  dialogs = installFakeDialogs();
+  storage = installFakeStorage({ quote_id: '1001' });
+  net = installFakeReachability();
+  review = reviewRecord(SELECTED);
+  placed = { order: { invoice_number: '000000007' }, message: [] };
+  http = installFakeHttp((request) => ({ json: request.method === 'POST' ? placed : review }));
+  tracked = [];
+  hooks({});
+});
+
+afterEach(() => {
+  http.restore();
+  dialogs.restore();
+  storage.restore();
+  net.restore();
+});
+
+function hooks(extra: HookTable) {
+  EventRegistry.events = {
+    actions: [{ active: true, content: (event) => void tracked.push(event) }],
+    ...extra,
+  };
+}
+
+const onepage = () => http.requests.filter((r) => pathOf(r) === 'keloconnector/rest/v2/orders/onepage');
+const openCheckout = (params: Record<string, unknown> = GUEST, seed: Record<string, unknown> = {}) =>
+  openPage(CheckoutScreen, 'Checkout', params, { quoteitems: cartRecord(), ...seed });
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flushAsync(30);
+  });
+}
+
+describe('opening the checkout', () => {
+  it('saves both addresses under the full overlay and shows the review', async () => {
+    const { actions, store } = await openCheckout();
+    expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
+    expect(JSON.parse(String(onepage()[0].body))).toEqual({
+      b_address: GUEST_ADDRESS,
+      s_address: GUEST_ADDRESS,
+    });
+    expect(onepage()[0].method).toBe('PUT');
+    expect(store.getState().redux_data.order_review_data).toEqual(review);
+    for (const id of [
+      'checkout-address-billing',
+      'checkout-address-shipping',
+      'checkout-payment-methods',
+      'cart-item-list',
+    ])
+      expect(screen.getByTestId(id)).toBeTruthy();
+  });
+
+  it("writes a new customer's sign-in records before the first save", async () => {
+    const address = { email: 'new@example.com', customer_password: 'secret-1', confirm_password: 'secret-1' };
+    await openCheckout({
+      mode: 'checkout_as_new_customer',
+      shippingAddressParams: address,
+      billingAddressParams: address,
+    });
+    const record = JSON.stringify({ email: 'new@example.com', password: 'secret-1' });
+    expect(storage.secure.get('autologin_info')).toBe(record);
+    expect(storage.secure.get('rememberme_info')).toBe(record);
+    expect(screen.queryByTestId('checkout-address-billing-edit')).toBeNull();
+  });
+
+  it("goes back to the address form when a new customer's first save fails", async () => {
+    http.answerWith(() => ({
+      json: { errors: [{ message: 'There is already an account with this email address.' }] },
+    }));
+    const { navigation } = await openCheckout({
+      mode: 'checkout_as_new_customer',
+      shippingAddressParams: {},
+      billingAddressParams: {},
+    });
+    await act(async () => flushAsync(40));
+    expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
+  });
+
+  it('hides the shipping address when every item is virtual', async () => {
+    await openCheckout(GUEST, {
+      quoteitems: cartRecord({ quoteitems: [cartLine('1', { is_virtual: '1' })] }),
+    });
+    expect(screen.queryByTestId('checkout-address-shipping')).toBeNull();
+    expect(screen.getByTestId('checkout-address-billing')).toBeTruthy();
+  });
+});
+
+describe('placing the order', () => {
+  it.each([
+    [
+      'no shipping method',
+      { ...SELECTED, shipping: [{ s_method_code: 'flat', s_method_selected: false }] },
+      'Please select shipping method',
+    ],
+    [
+      'no payment method',
+      { shipping: [], payment: [{ payment_method: 'checkmo', p_method_selected: false }] },
+      'Please select payment method',
+    ],
+    ['terms not accepted', SELECTED, 'Please accept term and condition'],
+  ])('stops at %s, terms not accepted either', async (_case, order, message) => {
+    review = reviewRecord(order);
+    await openCheckout();
+    await press('place-order');
+    expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([[message, 'danger']]);
+    expect(onepage().filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  it('places the order and opens the thank-you page over home, with an empty cart id', async () => {
+    const { navigation, store } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(onepage().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(tracked.map((t) => t.action)).toEqual(['clicked_place_order_button', 'place_order_successful']);
+    expect(tracked[1].grand_total).toBe(38);
+    expect(store.getState().redux_data.quoteitems).toEqual({});
+    expect(storage.plain.get('quote_id')).toBe('');
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
+    expect(reset.routes[1].params).toMatchObject({ invoice: '000000007', mode: 'checkout_as_guest' });
+  });
+
+  it('lets an active place-order hook take over', async () => {
+    const onPlaceOrder = jest.fn(() => true);
+    hooks({
+      on_place_order: [
+        { active: false, action: { onPlaceOrder: () => false } },
+        { active: true, action: { onPlaceOrder } },
+      ],
+    });
+    await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(onPlaceOrder).toHaveBeenCalledTimes(1);
+    expect(onepage().filter((r) => r.method === 'POST')).toHaveLength(0);
+  });
+
+  const webPaid = {
+    payment: [{ payment_method: 'keloavenue', show_type: 3, p_method_selected: true }],
+    shipping: [],
+  };
+  const customPayment = [{ paymentmethod: 'KeloAvenue', url_success: 'ok' }];
+  it.each([
+    [
+      'a payments record',
+      webPaid,
+      { payments: [{ active: true, payment_method: 'KELOAVENUE', router_name: 'CCAvenuePayment' }] },
+      null,
+      'CCAvenuePayment',
+    ],
+    ['a custom payment of the same code', webPaid, {}, customPayment, 'CustomPayment'],
+    [
+      'the record over a custom payment',
+      webPaid,
+      { payments: [{ active: true, payment_method: 'keloavenue', router_name: 'CCAvenuePayment' }] },
+      customPayment,
+      'CCAvenuePayment',
+    ],
+    [
+      'a text show type, through the custom payments',
+      { ...webPaid, payment: [{ payment_method: 'keloavenue', show_type: '3', p_method_selected: true }] },
+      { payments: [{ active: true, payment_method: 'KELOAVENUE', router_name: 'CCAvenuePayment' }] },
+      customPayment,
+      'CustomPayment',
+    ],
+  ])('opens the payment page named by %s', async (_case, order, extra, custom, route) => {
+    review = reviewRecord(order);
+    hooks(extra as HookTable);
+    const { navigation } = await openCheckout(GUEST, { customPayment: custom });
+    await press('checkout-terms-accept');
+    await press('place-order');
+    const reset = navigation.actions.at(-1)?.payload as {
+      routes: { name: string; params: Record<string, unknown> }[];
+    };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
+    expect(reset.routes[1].params.orderInfo).toEqual(placed.order);
+  });
+
+  it('toasts when a web-paid method has no page, and stays', async () => {
+    review = reviewRecord({
+      payment: [{ payment_method: 'nowhere', show_type: 3, p_method_selected: true }],
+      shipping: [],
+    });
+    const { navigation } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Some errors occured. Please try again later']);
+    expect(navigation.actions).toHaveLength(0);
+  });
+
+  it("shows the order's notice over home when it asks for the popup", async () => {
+    placed = { order: { invoice_number: '8', notification: { title: 'Thanks', show_popup: '1' } } };
+    const { navigation, store } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(store.getState().redux_data.showNotification).toEqual({
+      show: true,
+      data: { title: 'Thanks', show_popup: '1' },
+    });
+    expect(openedRoutes(navigation.actions).at(-1)?.slice(0, 2)).toEqual(['RESET', 'Home']);
+  });
+
+  it.each([
+    ['a message', { message: ['The cart has changed.'] }, [], ['The cart has changed.']],
+    ['nothing', {}, ['Something went wrong'], []],
+  ])(
+    'empties the cart and forgets the sign-in records for an answer without an order, with %s',
+    async (_case, answer, alerts, toasts) => {
+      placed = answer;
+      storage.secure.set('autologin_info', '{}');
+      const { store, navigation } = await openCheckout();
+      await press('checkout-terms-accept');
+      await press('place-order');
+      expect(store.getState().redux_data.quoteitems).toEqual({});
+      expect(storage.secure.has('autologin_info')).toBe(false);
+      expect(dialogs.alerts.map((a) => a.message)).toEqual(alerts);
+      expect(dialogs.toasts.map((t) => t.text)).toEqual(toasts);
+      expect(navigation.actions).toHaveLength(0);
+    },
+  );
+});
+
+describe('the checkout blocks', () => {
+  it('saves a tapped shipping method and a card method with the saved card', async () => {
+    AppGlobals.saveCreditCardData({ cc_type: 'VI', cc_number: '4111111111111111' });
+    review = reviewRecord({
+      ...SELECTED,
+      payment: [{ payment_method: 'ccsave', title: 'Card', show_type: 1, p_method_selected: false }],
+    });
+    await openCheckout();
+    expect(screen.getByText('**** 1111')).toBeTruthy();
+    await press('shipping-method-flat');
+    await press('payment-method-ccsave');
+    const bodies = onepage()
+      .slice(1)
+      .map((r) => JSON.parse(String(r.body)));
+    expect(bodies).toEqual([
+      { s_method: { method: 'flat' } },
+      { p_method: { cc_type: 'VI', cc_number: '4111111111111111', method: 'ccsave' } },
+    ]);
+    expect(tracked.map((t) => t.action)).toEqual(['saved_shipping_method', 'saved_payment_method']);
+  });
+
+  it.each([
+    ['checkout_as_existing_customer', 'shipping', 'AddressBook', 'checkout_edit_shipping_address'],
+    ['checkout_as_existing_customer', 'billing', 'AddressBook', 'checkout_edit_billing_address'],
+    ['checkout_as_guest', 'shipping', 'NewAddress', 'checkout_guest_edit_shipping_address'],
+    ['checkout_as_new_customer', 'shipping', 'NewAddress', 'checkout_new_customer_edit_shipping_address'],
+  ])('in mode %s edits the %s address on %s in mode %s', async (mode, block, route, formMode) => {
+    const { navigation } = await openCheckout({ ...GUEST, mode });
+    await press(`checkout-address-${block}-edit`);
+    const [type, name, params] = openedRoutes(navigation.actions)[0];
+    expect([type, name, (params as { mode: string }).mode]).toEqual(['PUSH', route, formMode]);
+    expect(typeof (params as { onSaveShippingAddress: unknown }).onSaveShippingAddress).toBe('function');
+    expect(tracked).toEqual([{ event: 'checkout_action', action: 'edited_address' }]);
+  });
+
+  it('accepts silently for a store without terms', async () => {
+    const config = checkoutStoreView({ checkout: { checkout_terms_and_conditions: {} } });
+    await openPage(CheckoutScreen, 'Checkout', GUEST, { quoteitems: cartRecord() }, config);
+    expect(screen.queryByTestId('checkout-terms')).toBeNull();
+    await press('place-order');
+    expect(onepage().filter((r) => r.method === 'POST')).toHaveLength(1);
+  });
+
+  it('leaves the terms unaccepted after two ticks', async () => {
+    await openCheckout();
+    await press('checkout-terms-accept');
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Please accept term and condition']);
+  });
+});

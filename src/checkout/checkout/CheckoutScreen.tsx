@@ -1,0 +1,390 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import { dialogs } from '../../platform/dialogs';
+import { AppGlobals } from '../../services/AppGlobals';
+import { EventRegistry } from '../../services/EventRegistry';
+import { LocalStorage } from '../../services/LocalStorage';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import { CartItemList } from '../cart/CartItemList';
+import { asRecord, firstText, isRecord, MESSAGE_TOAST_MS, showServerMessage } from '../records';
+import { isAmountSet, TotalsView } from '../totals/TotalsView';
+import type {
+  CartRecord,
+  CheckoutAddressParams,
+  CustomPaymentMethod,
+  OnepageRecord,
+  OrderTotals,
+  PaymentMethod,
+  PlacedOrder,
+  PlacedOrderAnswer,
+  QuoteItem,
+} from '../types';
+import { CheckoutAddressBlock } from './CheckoutAddressBlock';
+import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
+import { CheckoutTermsBlock } from './CheckoutTermsBlock';
+import { PlaceOrderButton } from './PlaceOrderButton';
+
+export const CHECKOUT_LAYOUT = 'checkout_layout';
+export const SCROLL_DELAY_MS = 700;
+
+export const CheckoutPageLayout: PartialLayout = {
+  container: { default_checkout_button: { active: true, sort_order: 1000, content: PlaceOrderButton } },
+  content: {
+    default_billing_address: {
+      active: true,
+      sort_order: 1000,
+      title_content: 'Billing Address',
+      content: CheckoutAddressBlock,
+    },
+    default_shipping_adress: {
+      active: true,
+      sort_order: 2000,
+      title_content: 'Shipping Address',
+      content: CheckoutAddressBlock,
+    },
+    default_shipping: {
+      active: true,
+      sort_order: 3000,
+      title_content: 'Shipping Method',
+      content: CheckoutShippingMethods,
+    },
+    default_payment: {
+      active: true,
+      sort_order: 4000,
+      title_content: 'Payment Method',
+      content: CheckoutPaymentMethods,
+    },
+    default_list: {
+      active: true,
+      sort_order: 5000,
+      title_content: 'Shipment Details',
+      content: CartItemList,
+    },
+    default_total: { active: true, sort_order: 6000, title_content: 'Totals', content: TotalsView },
+    default_term_condition: {
+      active: true,
+      sort_order: 7000,
+      title_content: 'Term and Conditions',
+      content: CheckoutTermsBlock,
+    },
+  },
+};
+
+export interface CheckoutScreenProps extends BasePageProps {
+  data?: OnepageRecord;
+  quoteitems?: CartRecord;
+  customPayment?: CustomPaymentMethod[] | null;
+  showLoading?: ShowLoadingState;
+}
+
+export interface ScrollTarget {
+  scrollToPayment?(): void;
+  scrollToShipping?(): void;
+}
+
+function upper(value: unknown): string {
+  return String(value ?? '').toUpperCase();
+}
+
+// The one-page checkout: every choice goes to the shop's onepage resource, and the page shows the
+// review that answers it; placing the order leads to a payment page, the notice or the thank-you page.
+export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageState> {
+  mode: string;
+  shippingAddressParams: CheckoutAddressParams;
+  billingAddressParams: CheckoutAddressParams;
+  list: QuoteItem[] | null = null;
+  totals: OrderTotals | null = null;
+  selectedPayment: PaymentMethod | null = null;
+  acceptTerm = false;
+  scrollViewRef: ScrollView | null = null;
+  isPlace = false;
+  isFirstRequest = false;
+  payment: ScrollTarget | null = null;
+  shipping: ScrollTarget | null = null;
+  override isRight = false;
+  private readonly recordsSaved: Promise<void>;
+  private scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: CheckoutScreenProps) {
+    super(props);
+    const params = this.pageRoute()?.params ?? {};
+    this.mode = String(params.mode ?? '');
+    this.shippingAddressParams = asRecord<CheckoutAddressParams>(params.shippingAddressParams);
+    this.billingAddressParams = asRecord<CheckoutAddressParams>(params.billingAddressParams);
+    this.recordsSaved = this.saveNewCustomerLogin();
+  }
+
+  // The new account is signed in from these once the order exists (thank-you page, next start).
+  private async saveNewCustomerLogin(): Promise<void> {
+    if (this.mode !== ApiPaths.checkout_mode.new_customer) return;
+    const record = {
+      email: String(this.shippingAddressParams.email ?? ''),
+      password: String(this.shippingAddressParams.customer_password ?? ''),
+    };
+    await LocalStorage.saveCustomerAutoLoginInfo(record);
+    await LocalStorage.saveRemembermeLoginInfo(record);
+  }
+
+  override componentDidMount(): void {
+    if (this.props.showLoading?.type === 'none') this.props.storeData?.('showLoading', { type: 'full' });
+    void this.recordsSaved.then(() => this.onSaveAddress(true));
+  }
+
+  override componentWillUnmount(): void {
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+  }
+
+  review(): OnepageRecord['order'] {
+    return this.props.data?.order;
+  }
+
+  onSaveAddress(first = false): void {
+    this.onSaveMethod({ b_address: this.billingAddressParams, s_address: this.shippingAddressParams }, first);
+  }
+
+  // Other pages call these after this one has been covered.
+  readonly onSaveShippingAddress = (params: CheckoutAddressParams): void => {
+    const next = { ...params };
+    if (this.mode === ApiPaths.checkout_mode.new_customer) {
+      for (const key of ['email', 'customer_password', 'confirm_password'])
+        next[key] = this.billingAddressParams[key];
+    }
+    this.shippingAddressParams = next;
+    this.onSaveAddress();
+  };
+
+  readonly onSaveBillingAddress = (params: CheckoutAddressParams): void => {
+    this.billingAddressParams = { ...params };
+    this.onSaveAddress();
+  };
+
+  onSaveMethod(body: Record<string, unknown>, first = false): void {
+    if (!first) this.props.storeData?.('showLoading', { type: 'dialog' });
+    if (first && this.mode === ApiPaths.checkout_mode.new_customer) this.isFirstRequest = true;
+    void new ApiConnection().init(ApiPaths.onepage, 'save_onepage', this, 'PUT').addBodyData(body).connect();
+  }
+
+  isCanPlaceOrder(): boolean {
+    const review = this.review() ?? {};
+    const shipping = Array.isArray(review.shipping) ? review.shipping : [];
+    const payment = Array.isArray(review.payment) ? review.payment : [];
+    const danger = (text: string) => {
+      dialogs.current.toast(AppGlobals.__(text), { duration: MESSAGE_TOAST_MS, type: 'danger' });
+      return false;
+    };
+    if (shipping.length > 0 && !shipping.some((method) => AppGlobals.TRUE(method?.s_method_selected)))
+      return danger('Please select shipping method');
+    if (!payment.some((method) => AppGlobals.TRUE(method?.p_method_selected)))
+      return danger('Please select payment method');
+    if (!this.acceptTerm) return danger('Please accept term and condition');
+    return true;
+  }
+
+  // The first active record decides; true means its component places the order itself.
+  dispatchOnPlaceOrder(): boolean {
+    const record = EventRegistry.hook('on_place_order').find((entry) => entry?.active === true);
+    if (!record) return false;
+    return record.action.onPlaceOrder(this) === true;
+  }
+
+  readonly onPlaceOrder = (fields: Record<string, unknown> | null = null): void => {
+    if (!this.isCanPlaceOrder()) return;
+    if (this.dispatchOnPlaceOrder()) return;
+    this.isPlace = true;
+    this.props.storeData?.('showLoading', { type: 'dialog' });
+    const request = new ApiConnection().init(ApiPaths.onepage, 'place_order', this, 'POST');
+    if (fields) request.addBodyData(fields);
+    void request.connect();
+  };
+
+  override setData(answer: unknown): void {
+    if (this.isPlace) this.takePlacedOrder(asRecord<PlacedOrderAnswer>(answer));
+    else this.takeReview(asRecord<OnepageRecord>(answer));
+  }
+
+  failWithGenericAlert(): void {
+    this.handleWhenRequestFail();
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(GENERIC_FAILURE_MESSAGE));
+  }
+
+  takeReview(answer: OnepageRecord): void {
+    if (!isRecord(answer.order)) {
+      this.failWithGenericAlert();
+      return;
+    }
+    const cart = this.props.quoteitems;
+    this.list = Array.isArray(cart?.quoteitems) ? cart.quoteitems : null;
+    this.totals = (answer.order as { total?: OrderTotals }).total ?? null;
+    this.props.storeData?.('actions', [
+      { type: 'showLoading', data: { type: 'none' } },
+      { type: 'order_review_data', data: answer },
+    ]);
+    this.scrollToSection();
+    this.showMessage(answer);
+    this.isPlace = false;
+    this.isFirstRequest = false;
+  }
+
+  takePlacedOrder(answer: PlacedOrderAnswer): void {
+    this.props.storeData?.('actions', [
+      { type: 'showLoading', data: { type: 'none' } },
+      { type: 'quoteitems', data: {} },
+    ]);
+    const order = isRecord(answer.order) ? answer.order : null;
+    if (order) this.onPlaceOrderSuccess(order);
+    else void LocalStorage.removeAllSavedInfo();
+    if (!order && this.messageOf(answer) === null) this.failWithGenericAlert();
+    else this.showMessage(answer);
+    this.isPlace = false;
+    this.isFirstRequest = false;
+  }
+
+  messageOf(answer: { message?: unknown; order?: unknown }): string | null {
+    if (Array.isArray(answer.message)) return firstText(answer.message);
+    return firstText(asRecord<{ message?: unknown }>(answer.order).message);
+  }
+
+  showMessage(answer: { message?: unknown; order?: unknown }): void {
+    showServerMessage(this.messageOf(answer));
+  }
+
+  scrollToSection(): void {
+    if (this.pageRoute()?.params?.scroll_to_payment !== true) return;
+    if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.payment?.scrollToPayment?.(), SCROLL_DELAY_MS);
+  }
+
+  onPlaceOrderSuccess(order: PlacedOrder): void {
+    const totals = this.totals ?? {};
+    const grandTotal = isAmountSet(totals.grand_total_incl_tax)
+      ? totals.grand_total_incl_tax
+      : totals.grand_total;
+    EventRegistry.dispatchEventAction(
+      { event: 'checkout_action', action: 'place_order_successful', grand_total: grandTotal },
+      this,
+    );
+    if (this.selectedPayment?.show_type === 3) {
+      this.processPaymentWebView(order);
+      return;
+    }
+    if (this.processCustomPayment(order)) return;
+    const notice = order.notification;
+    void LocalStorage.saveData('quote_id', '');
+    if (!AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice?.show_popup)) {
+      this.props.storeData?.('showNotification', { show: true, data: notice });
+      NavigationManager.backToRootPage(this.props.navigation);
+      return;
+    }
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'Thankyou', {
+      invoice: order.invoice_number,
+      mode: this.mode,
+    });
+  }
+
+  customPayments(): CustomPaymentMethod[] {
+    return Array.isArray(this.props.customPayment) ? this.props.customPayment : [];
+  }
+
+  matchingCustomPayment(code: string): CustomPaymentMethod | null {
+    let found: CustomPaymentMethod | null = null;
+    for (const entry of this.customPayments()) if (upper(entry?.paymentmethod) === code) found = entry;
+    return found;
+  }
+
+  processPaymentWebView(order: PlacedOrder): void {
+    const code = upper(this.selectedPayment?.payment_method);
+    const params: Record<string, unknown> = {
+      orderInfo: order,
+      payment: this.selectedPayment,
+      mode: this.mode,
+    };
+    let route: string | null = null;
+    for (const record of EventRegistry.hook('payments')) {
+      if (record?.active === true && upper(record.payment_method) === code) route = record.router_name;
+    }
+    if (!route) {
+      const custom = this.matchingCustomPayment(code);
+      if (custom) {
+        route = 'CustomPayment';
+        params.customPayment = custom;
+      }
+    }
+    if (route) {
+      NavigationManager.clearStackAndOpenPage(this.props.navigation, route, params);
+      return;
+    }
+    dialogs.current.toast(AppGlobals.__('Some errors occured. Please try again later'), {
+      duration: MESSAGE_TOAST_MS,
+      type: 'danger',
+    });
+  }
+
+  processCustomPayment(order: PlacedOrder): boolean {
+    const custom = this.matchingCustomPayment(upper(this.selectedPayment?.payment_method));
+    if (!custom) return false;
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'CustomPayment', {
+      orderInfo: order,
+      payment: this.selectedPayment,
+      customPayment: custom,
+    });
+    return true;
+  }
+
+  override handleWhenRequestFail(key?: string): void {
+    super.handleWhenRequestFail(key);
+    this.isPlace = false;
+    if (this.isFirstRequest) {
+      this.isFirstRequest = false;
+      NavigationManager.backToPreviousPage(this.props.navigation);
+    }
+  }
+
+  createRef(id: string | undefined): ((block: ScrollTarget | null | undefined) => void) | undefined {
+    if (id === 'default_payment') return (block) => (this.payment = block ?? null);
+    if (id === 'default_shipping') return (block) => (this.shipping = block ?? null);
+    return undefined;
+  }
+
+  override addMorePropsToComponent(entry: LayoutEntry): Record<string, unknown> {
+    return { title: entry.title_content ?? '', from: 'checkout', onRef: this.createRef(entry.id) };
+  }
+
+  override shouldRenderLayoutFromConfig(): boolean {
+    return !AppGlobals.isEmpty(this.props.data);
+  }
+
+  private readonly setScrollView = (view: ScrollView | null): void => {
+    this.scrollViewRef = view;
+  };
+
+  override renderPhoneLayout(): React.ReactNode {
+    return (
+      <View style={styles.fill} testID="checkout-page">
+        <ScrollView ref={this.setScrollView} style={styles.fill}>
+          {this.renderLayoutFromConfig(CHECKOUT_LAYOUT, 'content')}
+          <View style={{ height: ThemeVariables.isIphoneX ? 80 : 60 }} />
+        </ScrollView>
+        {this.renderLayoutFromConfig(CHECKOUT_LAYOUT, 'container')}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+export const CheckoutScreen = connectStoreData((data) => ({
+  data: data.order_review_data as OnepageRecord,
+  quoteitems: data.quoteitems as CartRecord,
+  customPayment: data.customPayment as CustomPaymentMethod[] | null,
+  showLoading: data.showLoading,
+}))(CheckoutScreenView);
+
+export default CheckoutScreen;

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import type { WebViewProps } from '../../platform/webView';
+import { pathOf } from '../../test-utils/catalogFixtures';
+import { openPage } from '../../test-utils/checkoutFixtures';
+import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStorage';
+import { openedRoutes } from '../../test-utils/navigationActions';
+import {
+  installFakeBackButton,
+  installFakeReachability,
+  type FakeReachability,
+} from '../../test-utils/pageHarness';
+import { resetServices } from '../../test-utils/resetServices';
+import { renderWithStore } from '../../test-utils/storeRender';
+import { CustomPaymentLoader } from './CustomPaymentLoader';
+import { CCAvenuePaymentScreen, CustomPaymentScreen } from './PaymentPages';
+
+// The web view as the page drives it: its source, its reports and its history.
+const mockWeb = { props: undefined as WebViewProps | undefined, goBack: jest.fn(), stopLoading: jest.fn() };
+jest.mock('../../platform/webView', () => {
+  const ReactModule = jest.requireActual('react');
+  return {
+    WebView: (props: WebViewProps) => {
+      mockWeb.props = props;
+      ReactModule.useImperativeHandle(props.ref, () => ({
+        goBack: mockWeb.goBack,
+        stopLoading: mockWeb.stopLoading,
+      }));
+      return null;
+    },
+  };
+});
+
+beforeAll(() => registerHeaderLayouts());
+
+let http: FakeHttp;
+let dialogs: FakeDialogs;
+let storage: FakeStorage;
+let net: FakeReachability;
+let back: ReturnType<typeof installFakeBackButton>;
+
+const ORDER = {
+  invoice_number: '000000009',
+  url_action: 'http://shop.test/pay/9',
+  notification: { title: 'Paid', show_popup: '1' },
+};
+const CUSTOM = {
+  paymentmethod: 'custompay',
+  url_success: 'custompay/success',
+  message_success: 'Paid.',
+  url_fail: 'custompay/failure',
+  message_fail: '',
+  url_error: '',
+  message_error: 'Error.',
+  url_cancel: 'custompay/cancel',
+  message_cancel: 'Under review.',
+};
+
+beforeEach(() => {
+  resetServices();
+  mockWeb.props = undefined;
+  mockWeb.goBack.mockClear();
+  mockWeb.stopLoading.mockClear();
+  dialogs = installFakeDialogs();
+  storage = installFakeStorage({ quote_id: '1001' });
+  net = installFakeReachability();
+  back = installFakeBackButton();
+  http = installFakeHttp(() => ({ json: { order: {} } }));
+});
+
+afterEach(() => {
+  http.restore();
+  dialogs.restore();
+  storage.restore();
+  net.restore();
+  back.restore();
+});
+
+async function report(url: string, canGoBack = false) {
+  await act(async () => {
+    mockWeb.props?.onNavigationStateChange?.({ url, title: '', loading: false, canGoBack });
+    await flushAsync(20);
+  });
+}
+
+const openGateway = () =>
+  openPage(CCAvenuePaymentScreen, 'CCAvenuePayment', {
+    orderInfo: ORDER,
+    payment: {},
+    mode: 'checkout_as_guest',
+  });
+const openCustom = (order: object = ORDER) =>
+  openPage(CustomPaymentScreen, 'CustomPayment', { orderInfo: order, payment: {}, customPayment: CUSTOM });
+
+describe('the payment web pages', () => {
+  it.each([
+    [
+      'success, also with another marker after it',
+      'http://g/onepage/success?x=onepage/failure',
+      'Complete order Successfully. Thank your for purchase',
+      'success',
+      '',
+    ],
+    [
+      'failure',
+      'http://g/checkout/onepage/failure',
+      'Failure: Your order has been canceled',
+      'warning',
+      '1001',
+    ],
+    ['error', 'http://g/keloavenue/api/index?e=1', 'Have some errors, please try again', 'danger', '1001'],
+    ['review', 'http://g/onepage/review', 'The order changes to reviewed', undefined, '1001'],
+  ])('the card gateway reads %s', async (_case, url, message, type, quoteId) => {
+    const { navigation, store } = await openGateway();
+    expect(mockWeb.props?.source).toEqual({ uri: ORDER.url_action });
+    await report('http://g/start');
+    expect(navigation.actions).toHaveLength(0);
+    await report(url);
+    expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([[message, type]]);
+    expect(mockWeb.stopLoading).toHaveBeenCalledTimes(1);
+    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
+    expect(storage.plain.get('quote_id')).toBe(quoteId);
+    // The gateway never shows the order's notice.
+    expect(store.getState().redux_data.showNotification.show).toBe(false);
+  });
+
+  it("a custom payment shows the order's notice after success", async () => {
+    const { store } = await openCustom();
+    await report('http://p/custompay/success');
+    expect(store.getState().redux_data.showNotification).toEqual({ show: true, data: ORDER.notification });
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Paid.']);
+  });
+
+  it('a custom payment without a failure text goes home silently, and its empty error marker never matches', async () => {
+    const { navigation } = await openCustom();
+    await report('http://p/anything');
+    expect(navigation.actions).toHaveLength(0);
+    await report('http://p/custompay/failure');
+    expect(dialogs.toasts).toEqual([]);
+    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
+  });
+
+  it("the back button walks the gateway's history first, then offers to cancel the order", async () => {
+    const { navigation } = await openGateway();
+    await report('http://g/step2', true);
+    await act(async () => void back.press());
+    expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
+    expect(dialogs.alerts).toHaveLength(0);
+    await report('http://g/start', false);
+    await act(async () => void back.press());
+    expect(dialogs.alerts[0].message).toBe('Are you sure you want to cancel this order?');
+    await act(async () => {
+      dialogs.press('OK');
+      await flushAsync(30);
+    });
+    const request = http.last();
+    expect([pathOf(request), request.method, JSON.parse(String(request.body))]).toEqual([
+      'keloconnector/rest/v2/orders/000000009',
+      'PUT',
+      { status: 'cancel' },
+    ]);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Your order has been canceled']);
+    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
+  });
+
+  it('"OK" without an order number goes home without a request', async () => {
+    const { navigation } = await openCustom({ url_action: 'http://p/' });
+    await act(async () => void back.press());
+    await act(async () => dialogs.press('OK'));
+    expect(http.requests).toHaveLength(0);
+    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
+  });
+
+  it('the custom page asks before its logo leaves', async () => {
+    await openCustom();
+    await act(async () => fireEvent.press(screen.getByTestId('header-logo')));
+    expect(dialogs.alerts[0]?.message).toBe('Are you sure you want to cancel this order?');
+  });
+});
+
+describe('the custom payment loader', () => {
+  it.each([
+    ['asks once while the list is empty', null, 1],
+    ['asks nothing while it holds entries', [CUSTOM], 0],
+  ])('%s', async (_case, held, count) => {
+    http.answerWith(() => ({ json: { customizepayments: [CUSTOM] } }));
+    const { store } = await renderWithStore(<CustomPaymentLoader />, { customPayment: held });
+    await act(async () => flushAsync(20));
+    expect(http.requests).toHaveLength(count);
+    expect(store.getState().redux_data.customPayment).toEqual([CUSTOM]);
+  });
+
+  it('shows no alert when the list cannot be loaded', async () => {
+    http.answerWith(() => ({ status: 500, json: {} }));
+    const { store } = await renderWithStore(<CustomPaymentLoader />);
+    await act(async () => flushAsync(20));
+    expect(dialogs.alerts).toEqual([]);
+    expect(store.getState().redux_data.customPayment).toBeUndefined();
+  });
+});

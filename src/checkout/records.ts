@@ -1,0 +1,43 @@
+import { Keyboard } from 'react-native';
+
+import { dialogs } from '../platform/dialogs';
+import { AppGlobals } from '../services/AppGlobals';
+
+export const MESSAGE_TOAST_MS = 3000;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asRecord<T extends object>(value: unknown): T {
+  return (isRecord(value) ? value : {}) as T;
+}
+
+// The shop sends some lists as keyed records; both give their entries in order.
+export function entriesOf<T>(value: unknown): T[] {
+  if (Array.isArray(value)) return value as T[];
+  if (isRecord(value)) return Object.values(value) as T[];
+  return [];
+}
+
+export function firstText(list: unknown): string | null {
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const first: unknown = list[0];
+  return first === undefined || first === null || first === '' ? null : String(first);
+}
+
+export function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+// Shows the shop's first notice after the keyboard has gone.
+export function showServerMessage(text: string | null): void {
+  if (text === null) return;
+  Keyboard.dismiss();
+  dialogs.current.toast(AppGlobals.__(text), { duration: MESSAGE_TOAST_MS });
+}
+
+// Mode texts are tested by the words they contain.
+export function modeHas(mode: unknown, word: string): boolean {
+  return typeof mode === 'string' && mode.includes(word);
+}

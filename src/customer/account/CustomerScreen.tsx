@@ -1,0 +1,212 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import { KitButton } from '../../framework/kit';
+import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { dialogs } from '../../platform/dialogs';
+import { logWarn } from '../../platform/log';
+import { AppGlobals } from '../../services/AppGlobals';
+import { LocalStorage } from '../../services/LocalStorage';
+import { NavigationManager } from '../../services/NavigationManager';
+import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
+import type { CustomerRecord } from '../../services/types';
+import { customerOf, installCredentials, isSignInForced } from '../session/customerSession';
+import { checkProfilePasswords, PASSWORD_MISMATCH } from './customerFields';
+import { CustomerForm } from './CustomerForm';
+
+export const CUSTOMER_LAYOUT = 'customer_layout';
+const MESSAGE_DELAY = 300;
+
+export interface CustomerScreenProps extends BasePageProps {
+  storeData: StoreDataProps['storeData'];
+  data?: CustomerRecord;
+}
+
+export interface CustomerScreenState extends BasePageState {
+  enableButton: boolean;
+}
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+// Registration (POST customers) and the profile edit (PUT customers) on one form.
+export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerScreenState> {
+  readonly isEditProfile: boolean;
+  password = '';
+  customerData: Record<string, unknown> = {};
+  form: CustomerForm | undefined = undefined;
+
+  constructor(props: CustomerScreenProps) {
+    super(props);
+    this.isEditProfile = this.pageRoute()?.params?.isEditProfile === true;
+    this.state = { showLoading: 'none', enableButton: this.isEditProfile };
+    this.dispatchSplashCompleted();
+  }
+
+  // The way back to the sign-in page stays.
+  dispatchSplashCompleted(): void {
+    if (this.isEditProfile || !isSignInForced()) return;
+    this.isRight = false;
+    this.isMenu = false;
+  }
+
+  readonly onCustomerAction = (): void => {
+    if (this.isEditProfile) this.editProfile();
+    else this.createNewAccount();
+  };
+
+  createNewAccount(): void {
+    const content = this.form?.getCustomerData() ?? {};
+    if (textOf(content.password) !== textOf(content.com_password)) {
+      this.alertError(PASSWORD_MISMATCH);
+      return;
+    }
+    this.customerData = content;
+    this.requestCustomerAction();
+  }
+
+  editProfile(): void {
+    const checked = checkProfilePasswords(this.form?.getCustomerData() ?? {}, this.password);
+    if (!checked.ok) {
+      this.alertError(checked.message);
+      return;
+    }
+    this.customerData = checked.record;
+    this.requestCustomerAction();
+  }
+
+  alertError(message: string): void {
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+  }
+
+  requestCustomerAction(): void {
+    void new ApiConnection()
+      .init(ApiPaths.customers, 'customer_action', this, this.isEditProfile ? 'PUT' : 'POST')
+      .addBodyData(this.customerData)
+      .connect();
+    this.props.storeData('showLoading', { type: 'dialog' });
+  }
+
+  override setData(json: unknown): void {
+    const answer = (json ?? {}) as { message?: unknown };
+    if (this.isEditProfile) {
+      this.props.storeData('actions', [
+        { type: 'showLoading', data: { type: 'none' } },
+        { type: 'customer_data', data: customerOf(json) ?? this.props.data ?? {} },
+      ]);
+      if (this.customerData.change_password === '1') void this.savePasswordChange();
+    } else {
+      this.props.storeData('showLoading', { type: 'none' });
+    }
+    const messages = answer.message;
+    if (!Array.isArray(messages)) {
+      NavigationManager.backToPreviousPage(this.props.navigation);
+      return;
+    }
+    if (messages.length === 0) return;
+    setTimeout(() => {
+      dialogs.current.alert('', AppGlobals.__(textOf(messages[0])), [
+        { text: AppGlobals.__('OK'), onPress: this.afterMessage },
+      ]);
+    }, MESSAGE_DELAY);
+  }
+
+  readonly afterMessage = (): void => {
+    if (this.isEditProfile) {
+      NavigationManager.backToPreviousPage(this.props.navigation);
+      return;
+    }
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'Login', {
+      email: textOf(this.customerData.email),
+      password: textOf(this.customerData.password),
+    });
+  };
+
+  // The saved records follow the new password; so do the credentials when they carry the
+  // password itself, or every later request would be refused.
+  async savePasswordChange(): Promise<void> {
+    const record = {
+      email: textOf(this.customerData.email),
+      password: textOf(this.customerData.new_password),
+    };
+    const credentials = AppGlobals.getCustomerParams();
+    if (credentials && !credentials.kelo_hash && credentials.password !== undefined) {
+      installCredentials({ ...credentials, password: record.password });
+    }
+    this.password = record.password;
+    await LocalStorage.saveCustomerAutoLoginInfo(record);
+    if (await LocalStorage.getCustomerRemebermeLoginInfo())
+      await LocalStorage.saveRemembermeLoginInfo(record);
+  }
+
+  override componentDidMount(): void {
+    LocalStorage.getCustomerAutoLoginInfo()
+      .then((record) => {
+        this.password = textOf(record?.password);
+      })
+      .catch(() => logWarn('The saved sign-in could not be read'));
+  }
+
+  updateButtonStatus(enabled: boolean): void {
+    if (enabled !== this.state.enableButton) this.setState({ enableButton: enabled });
+  }
+
+  createRef(id: string | undefined): ((form?: CustomerForm) => void) | undefined {
+    if (id !== 'default_customer_form') return undefined;
+    return (form) => {
+      this.form = form;
+    };
+  }
+
+  override addMorePropsToComponent(entry: LayoutEntry): Record<string, unknown> {
+    return { onRef: this.createRef(entry.id) };
+  }
+
+  override renderPhoneLayout(): React.ReactNode {
+    return (
+      <View style={[styles.page, { backgroundColor: ThemeVariables.appBackground }]} testID="customer-page">
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {this.renderLayoutFromConfig(CUSTOMER_LAYOUT, 'content')}
+        </ScrollView>
+        {this.renderLayoutFromConfig(CUSTOMER_LAYOUT, 'container')}
+      </View>
+    );
+  }
+}
+
+export function CustomerFormButton({ parent }: { parent: CustomerScreenView }) {
+  return (
+    <View style={styles.buttonBar}>
+      <KitButton
+        title={AppGlobals.__(parent.isEditProfile ? 'Save' : 'Register')}
+        disabled={!parent.state.enableButton}
+        onPress={parent.onCustomerAction}
+        style={styles.button}
+        testID="customer-submit"
+      />
+    </View>
+  );
+}
+
+export const CustomerPageLayout: PartialLayout = {
+  container: { default_customer_button: { active: true, sort_order: 1000, content: CustomerFormButton } },
+  content: { default_customer_form: { active: true, sort_order: 1000, content: CustomerForm } },
+};
+
+export const CustomerScreen = connectStoreData((data: ReduxData) => ({ data: data.customer_data }))(
+  CustomerScreenView,
+);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 15, paddingTop: 30, paddingBottom: 70 },
+  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  button: { height: 56, borderRadius: 0 },
+});
+
+export default CustomerScreen;

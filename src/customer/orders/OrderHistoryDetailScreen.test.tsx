@@ -1,0 +1,114 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { AppGlobals } from '../../services/AppGlobals';
+import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
+import { fakeNavigation } from '../../test-utils/fakeNavigation';
+import { renderWithStore } from '../../test-utils/storeRender';
+import { storeView } from '../../test-utils/storeViewFixture';
+import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
+import type { OrderRecord } from './orderTypes';
+
+let shop: AccountHarness;
+
+const ADDRESS = {
+  firstname: 'Ada',
+  lastname: 'Sample',
+  street: '4 Mill Lane',
+  city: 'Dublin',
+  postcode: 'D02',
+  country_name: 'Ireland',
+};
+const ORDER: OrderRecord = {
+  entity_id: '12',
+  increment_id: '000000012',
+  updated_at: '2024-05-18 09:02:00',
+  status: 'processing',
+  tracking_numbers: '',
+  total: { subtotal_excl_tax: 20, grand_total_incl_tax: 22, currency_symbol: '€' },
+  shipping_address: ADDRESS,
+  billing_address: ADDRESS,
+  shipping_method: 'Flat Rate - Fixed',
+  payment_method: 'Check / Money order',
+  coupon_code: null,
+  order_items: { a: { item_id: '1', name: 'Mug', qty_ordered: 2, row_total: 20, row_total_incl_tax: 22 } },
+};
+
+function withReorder(flag: unknown) {
+  const config = storeView();
+  config.storeview.sales = { sales_reorder_allow: flag as string };
+  return config;
+}
+
+beforeEach(() => {
+  shop = installAccountHarness({ storeView: withReorder('1') });
+});
+
+afterEach(() => shop.restore());
+
+async function openDetail(params: Record<string, unknown>) {
+  const navigation = fakeNavigation(['Home', 'OrderHistoryDetail']);
+  const rendered = await renderWithStore(
+    <OrderHistoryDetailScreen navigation={navigation} route={{ name: 'OrderHistoryDetail', params }} />,
+  );
+  await settle();
+  return rendered;
+}
+
+describe('the order page', () => {
+  it('shows the record from the list at once, without asking', async () => {
+    await openDetail({ orderId: '12', order: ORDER });
+    expect(shop.http.requests).toEqual([]);
+    expect(screen.getByText('000000012')).toBeTruthy();
+    expect(screen.queryByText('Tracking Number')).toBeNull();
+    expect(screen.getByText('Coupon code: None')).toBeTruthy();
+    expect(screen.getAllByText('Dublin, D02')).toHaveLength(2);
+    // The line is shown with its ordered quantity.
+    expect(screen.getByTestId('line-1-qty')).toHaveTextContent('2');
+    expect(screen.getByText('€22.00')).toBeTruthy();
+  });
+
+  it('asks for the order by number from the thank-you page, under the full loading cover', async () => {
+    shop.routes['orders/000000012'] = {
+      json: { order: { ...ORDER, tracking_numbers: 'TRK-9', coupon_code: 'SAVE10' } },
+    };
+    const { actions } = await openDetail({ orderId: '000000012' });
+    expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
+    expect(shop.paths()).toEqual(['orders/000000012']);
+    expect(screen.getByText('TRK-9')).toBeTruthy();
+    expect(screen.getByText('Coupon code: SAVE10')).toBeTruthy();
+  });
+
+  it('reorders: the order, then the cart, which replaces the cart in the app state', async () => {
+    const cart = { cart_total: 2, quote_id: '5' };
+    shop.routes['orders/12'] = { json: { order: ORDER, message: ['Added'] } };
+    shop.routes.quoteitems = { json: cart };
+    const { store, actions } = await openDetail({ orderId: '12', order: ORDER });
+    await fireEvent.press(screen.getByTestId('order-reorder'));
+    await settle();
+    expect(shop.paths()).toEqual(['orders/12', 'quoteitems']);
+    expect(shop.queryOf(shop.http.requests[0])).toMatchObject({ reorder: '1' });
+    expect(actions.map((a) => a.type)).toEqual(['showLoading', 'actions']);
+    expect(store.getState().redux_data.quoteitems).toEqual(cart);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
+  it('starts the chain afresh after a failed reorder', async () => {
+    shop.routes['orders/12'] = { json: { errors: [{ message: 'Out of stock' }] } };
+    await openDetail({ orderId: '12', order: ORDER });
+    await fireEvent.press(screen.getByTestId('order-reorder'));
+    await settle();
+    shop.routes['orders/12'] = { json: { order: ORDER } };
+    shop.routes.quoteitems = { json: { cart_total: 2 } };
+    await fireEvent.press(screen.getByTestId('order-reorder'));
+    await settle();
+    expect(shop.paths()).toEqual(['orders/12', 'orders/12', 'quoteitems']);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+
+  it.each([['0'], [''], [undefined]])('has no Reorder button for sales_reorder_allow %p', async (flag) => {
+    AppGlobals.setMerchantConfig(withReorder(flag));
+    await openDetail({ orderId: '12', order: ORDER });
+    expect(screen.queryByTestId('order-reorder')).toBeNull();
+  });
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import type { PartialLayout } from '../../framework/layoutTypes';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { connectStoreData, type StoreDataProps } from '../../services/store';
+import { isRecord } from '../session/customerSession';
+import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
+import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
+import type { OrderRecord } from './orderTypes';
+
+export const ORDER_DETAIL_LAYOUT = 'order_detail_layout';
+
+export interface OrderDetailProps extends BasePageProps {
+  storeData: StoreDataProps['storeData'];
+}
+
+interface OrderDetailState extends BasePageState {
+  order: OrderRecord | undefined;
+}
+
+// One past order in cards, and putting its lines into the cart again. Answers carry no
+// meaning of their own here: the two flags tell the reorder and the cart answer apart.
+export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, OrderDetailState> {
+  readonly orderId: unknown;
+  isReorder = false;
+  isUpdateCart = false;
+
+  constructor(props: OrderDetailProps) {
+    super(props);
+    const params = this.pageRoute()?.params ?? {};
+    this.orderId = params.orderId;
+    this.state = {
+      showLoading: 'none',
+      order: isRecord(params.order) ? (params.order as OrderRecord) : undefined,
+    };
+  }
+
+  override componentDidMount(): void {
+    if (!this.state.order) this.getOrder();
+  }
+
+  getOrder(): void {
+    this.props.storeData('showLoading', { type: 'full' });
+    void new ApiConnection()
+      .init(
+        `${ApiPaths.order_history}/${encodeURIComponent(String(this.orderId ?? ''))}`,
+        'get_order_detail',
+        this,
+      )
+      .connect();
+  }
+
+  override setData(json: unknown): void {
+    if (this.isReorder) {
+      this.isReorder = false;
+      this.requestUpdateCart();
+      return;
+    }
+    if (this.isUpdateCart) {
+      this.props.storeData('actions', [
+        { type: 'showLoading', data: { type: 'none' } },
+        { type: 'quoteitems', data: json },
+      ]);
+      this.isUpdateCart = false;
+      return;
+    }
+    this.props.storeData('showLoading', { type: 'none' });
+    const order = isRecord(json) && isRecord(json.order) ? (json.order as OrderRecord) : undefined;
+    this.setState({ order });
+  }
+
+  readonly onReorder = (): void => {
+    const order = this.state.order;
+    if (!order) return;
+    this.props.storeData('showLoading', { type: 'dialog' });
+    void new ApiConnection()
+      .init(
+        `${ApiPaths.order_history}/${encodeURIComponent(String(order.entity_id ?? ''))}`,
+        'request_reorder',
+        this,
+      )
+      .addGetData({ reorder: '1' })
+      .connect();
+    this.isReorder = true;
+  };
+
+  requestUpdateCart(): void {
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
+    this.isUpdateCart = true;
+  }
+
+  override shouldRenderLayoutFromConfig(): boolean {
+    return this.state.order !== undefined;
+  }
+
+  override addMorePropsToComponent(): Record<string, unknown> {
+    return { order: this.state.order };
+  }
+
+  override renderPhoneLayout(): React.ReactNode {
+    return (
+      <View
+        style={[styles.page, { backgroundColor: ThemeVariables.appBackground }]}
+        testID="order-detail-page"
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          {this.renderLayoutFromConfig(ORDER_DETAIL_LAYOUT, 'content')}
+        </ScrollView>
+        {this.renderLayoutFromConfig(ORDER_DETAIL_LAYOUT, 'container')}
+      </View>
+    );
+  }
+}
+
+export const OrderDetailLayout: PartialLayout = {
+  container: { default_address_button: { active: true, sort_order: 1000, content: ReorderButton } },
+  content: {
+    default_summary: { active: true, sort_order: 1000, content: OrderSummaryCard },
+    default_shipping: { active: true, sort_order: 2000, content: OrderShippingCard },
+    default_billing: { active: true, sort_order: 3000, content: OrderPaymentCard },
+    default_items: { active: true, sort_order: 4000, content: OrderItemsCard },
+    default_total: { active: true, sort_order: 5000, content: OrderTotalCard },
+  },
+};
+
+export const OrderHistoryDetailScreen = connectStoreData()(OrderHistoryDetailScreenView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 60 },
+});
+
+export default OrderHistoryDetailScreen;

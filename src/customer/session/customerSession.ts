@@ -1,0 +1,103 @@
+import type { NavigationHandle } from '../../framework/navigationTypes';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { SharedApiConnection } from '../../network/SharedApiConnection';
+import { platformName } from '../../platform/device';
+import { md5 } from '../../platform/md5';
+import { AppGlobals } from '../../services/AppGlobals';
+import { BuildConstants } from '../../services/BuildConstants';
+import { isNonEmptyText } from '../../services/configFlags';
+import { DeviceInfo } from '../../services/DeviceInfo';
+import { LocalStorage } from '../../services/LocalStorage';
+import { NavigationManager } from '../../services/NavigationManager';
+import type {
+  CustomerCredentials,
+  CustomerRecord,
+  RequestingComponent,
+  SavedLoginRecord,
+} from '../../services/types';
+
+export { isSignInForced } from '../../framework/header/HeaderBody';
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The `customer` of a sign-in answer, or null when the answer holds none.
+export function customerOf(answer: unknown): CustomerRecord | null {
+  const customer = isRecord(answer) ? answer.customer : undefined;
+  return isRecord(customer) && !AppGlobals.isEmpty(customer) ? (customer as CustomerRecord) : null;
+}
+
+// Both copies of the credentials always change together; null signs the connections out.
+export function installCredentials(credentials: CustomerCredentials | null): void {
+  SharedApiConnection.setCustomer(credentials);
+  AppGlobals.setCustomerParams(credentials);
+}
+
+// The shop's `kelo_hash` stands for the password whenever it issued one.
+export function emailSignInCredentials(
+  login: SavedLoginRecord,
+  customer: CustomerRecord,
+): CustomerCredentials {
+  if (isNonEmptyText(customer.kelo_hash)) return { email: login.email, kelo_hash: customer.kelo_hash };
+  return { email: login.email, password: login.password };
+}
+
+// The password a social sign-in sends: the digest of the shop access key and the address.
+export function socialPassword(email: string, prefix: string = ''): string {
+  return prefix + md5(BuildConstants.merchant_authorization + email);
+}
+
+export function generateWelcomeMessage(customer: CustomerRecord | null | undefined): string {
+  const template = AppGlobals.__('Welcome %@ %@ Start shopping now');
+  const name = `${customer?.firstname ?? ''} ${customer?.lastname ?? ''}`;
+  return template.includes('%@ %@') ? template.replace('%@ %@', () => name) : template;
+}
+
+// "3" everywhere but iOS; there "2" for a tablet and "1" for a phone.
+function platformId(): '1' | '2' | '3' {
+  if (platformName() !== 'ios') return '3';
+  return DeviceInfo.isTablet() ? '2' : '1';
+}
+
+// The device registration again, now under the customer's e-mail; nothing is sent without a
+// saved push token, and the answer is not waited for.
+export async function registerDeviceWithEmail(receiver: RequestingComponent, email: string): Promise<void> {
+  const token = await LocalStorage.getData('notification_token');
+  if (!token) return;
+  const body: Record<string, unknown> = {
+    device_token: token,
+    is_demo: BuildConstants.isDemo,
+    plaform_id: platformId(),
+    app_id: BuildConstants.appID,
+    build_version: BuildConstants.appVersion,
+    user_email: email,
+  };
+  const { lat, lng } = AppGlobals.getLocation();
+  if (typeof lat === 'number' && typeof lng === 'number') {
+    body.latitude = lat;
+    body.longitude = lng;
+  }
+  await new ApiConnection()
+    .init(ApiPaths.devices, 'register_device', receiver, 'POST')
+    .addBodyData(body)
+    .connect();
+}
+
+export const CHECKOUT_ADDRESS_BOOK = {
+  isCheckout: true,
+  mode: ApiPaths.address_book_mode.checkout.select,
+};
+
+// After an e-mail sign-in: the home page alone, or with the checkout's address book over it.
+export function leaveSignInForHome(navigation: NavigationHandle | undefined, isCheckout: boolean): void {
+  if (isCheckout) NavigationManager.clearStackAndOpenPage(navigation, 'AddressBook', CHECKOUT_ADDRESS_BOOK);
+  else NavigationManager.backToRootPage(navigation);
+}
+
+// After a social sign-in: the page below the sign-in page, or the checkout's address book.
+export function leaveSignInBack(navigation: NavigationHandle | undefined, isCheckout: boolean): void {
+  NavigationManager.backToPreviousPage(navigation);
+  if (isCheckout) NavigationManager.openPage(navigation, 'AddressBook', CHECKOUT_ADDRESS_BOOK);
+}

@@ -1,0 +1,134 @@
+import React from 'react';
+import { connect } from 'react-redux';
+
+import type { NavigationHandle } from '../../framework/navigationTypes';
+import { ApiPaths } from '../../network/ApiPaths';
+import { SharedApiConnection } from '../../network/SharedApiConnection';
+import { logWarn } from '../../platform/log';
+import { AppGlobals } from '../../services/AppGlobals';
+import { LocalStorage } from '../../services/LocalStorage';
+import {
+  clearDataProp,
+  storeDataProps,
+  type AppAction,
+  type AppState,
+  type StoreDataProps,
+} from '../../services/store';
+import type { CustomerRecord, RequestingComponent } from '../../services/types';
+import { customerOf, installCredentials, leaveSignInBack } from '../session/customerSession';
+
+// The query of GET customers/sociallogin.
+export interface SocialLoginRequest {
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  [field: string]: string;
+}
+
+export interface SocialButtonProps extends StoreDataProps {
+  // The sign-in page; only its `isCheckout` is read.
+  parent?: { isCheckout?: boolean };
+  navigation?: NavigationHandle;
+  data?: CustomerRecord;
+  clearData(): void;
+}
+
+// A provider's full name as first and last name: the first two words, the first one twice when
+// there is only one.
+export function splitName(name: unknown): { firstname: string; lastname: string } {
+  const words = (typeof name === 'string' ? name : '').split(' ').filter((word) => word !== '');
+  const firstname = words[0] ?? '';
+  return { firstname, lastname: words[1] ?? firstname };
+}
+
+export function logProviderFailure(what: string, error: unknown): void {
+  logWarn(`${what}${error instanceof Error ? error.message : String(error)}`);
+}
+
+// What the three social buttons share once the provider has answered: the shop's sign-in, the
+// customer's records, the cart and leaving the sign-in page. Every answer first clears the app
+// state; the phase tells the sign-in answer from the cart answer.
+export abstract class SocialSignInButton<S = object>
+  extends React.Component<SocialButtonProps, S>
+  implements RequestingComponent
+{
+  email = '';
+  password = '';
+  customerData: { customer: CustomerRecord } | null = null;
+  shouldGetQuoteItems = false;
+
+  abstract sendSocialLogin(request: SocialLoginRequest): void;
+  abstract getQuoteItems(): void;
+
+  // A new sign-in always starts in the sign-in phase.
+  requestSocialLogin(request: SocialLoginRequest): void {
+    this.email = request.email;
+    this.password = request.password;
+    this.customerData = null;
+    this.shouldGetQuoteItems = false;
+    this.sendSocialLogin(request);
+  }
+
+  setData(json: unknown): void {
+    this.props.clearData();
+    if (this.shouldGetQuoteItems) {
+      this.shouldGetQuoteItems = false;
+      this.finish(json);
+      return;
+    }
+    const customer = customerOf(json);
+    if (!customer) {
+      this.handleWhenRequestFail();
+      return;
+    }
+    this.customerData = { ...(json as Record<string, unknown>), customer };
+    this.saveCustomerData();
+    this.shouldGetQuoteItems = true;
+    this.getQuoteItems();
+  }
+
+  handleWhenRequestFail(): void {
+    this.props.storeData('showLoading', { type: 'none' });
+  }
+
+  // The built password stands in the credentials even when the shop sends a `kelo_hash`.
+  saveCustomerData(): void {
+    const customer = this.customerData?.customer;
+    if (!customer) return;
+    const login = { email: this.email, password: this.password };
+    AppGlobals.setCustomerData(customer);
+    installCredentials({ ...login });
+    void LocalStorage.saveCustomerAutoLoginInfo(login).catch(() => undefined);
+  }
+
+  finish(cart: unknown): void {
+    this.props.storeData('actions', [
+      { type: 'showLoading', data: { type: 'none' } },
+      { type: 'customer_data', data: this.customerData?.customer ?? {} },
+      { type: 'quoteitems', data: cart },
+    ] satisfies AppAction[]);
+    this.navigate();
+  }
+
+  navigate(): void {
+    leaveSignInBack(this.props.navigation, this.props.parent?.isCheckout === true);
+  }
+}
+
+// Google and the photo network ask the shop through the shared connection.
+export function sendSharedSocialLogin(receiver: RequestingComponent, request: SocialLoginRequest): void {
+  SharedApiConnection.restData();
+  SharedApiConnection.setGetData(request);
+  void SharedApiConnection.connect(ApiPaths.customer_social_login, receiver);
+}
+
+export function sendSharedCartRequest(receiver: RequestingComponent): void {
+  SharedApiConnection.restData();
+  void SharedApiConnection.connect(ApiPaths.quoteitems, receiver);
+}
+
+export const connectSocialButton = connect(
+  (state: AppState) => ({ data: state.redux_data.customer_data }),
+  (dispatch) => ({ ...storeDataProps(dispatch), clearData: clearDataProp(dispatch) }),
+);

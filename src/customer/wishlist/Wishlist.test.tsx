@@ -1,0 +1,259 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { NavigationManager } from '../../services/NavigationManager';
+import { PluginEventTable } from '../../services/PluginEventTable';
+import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
+import type { RecordedRequest } from '../../test-utils/fakeHttp';
+import { fakeNavigation } from '../../test-utils/fakeNavigation';
+import { installFakeShare, type FakeShare } from '../../test-utils/fakeShare';
+import { renderWithStore } from '../../test-utils/storeRender';
+import { WishlistButton } from './WishlistButton';
+import { WishlistScreen, type WishlistItem } from './WishlistScreen';
+
+let shop: AccountHarness;
+let share: FakeShare;
+const ADA = { entity_id: '501', firstname: 'Ada', lastname: 'Sample', email: 'ada@example.com' };
+
+beforeEach(() => {
+  shop = installAccountHarness();
+  share = installFakeShare();
+});
+
+afterEach(() => {
+  share.restore();
+  shop.restore();
+});
+
+const lastPath = () => shop.http.last().address.split('keloconnector/rest/v2/')[1];
+const tunnelled = (request: RecordedRequest) => [request.method, shop.queryOf(request).is_delete];
+
+describe('the wishlist heart', () => {
+  async function openHeart(product: Record<string, unknown>, customer: Record<string, unknown> = ADA) {
+    const navigation = fakeNavigation(['Home', 'ProductDetail']);
+    NavigationManager.saveNavigation(navigation);
+    const rendered = await renderWithStore(<WishlistButton product={product} />, { customer_data: customer });
+    return { ...rendered, navigation };
+  }
+
+  it('is part of the plugin: a product button at 300 and a signed-in drawer item', () => {
+    expect(PluginEventTable.kelo_appwishlist_40.product_buttons).toEqual([
+      { active: true, content: WishlistButton, position: 300 },
+    ]);
+    expect(PluginEventTable.kelo_appwishlist_40.menu_left_items?.[0]).toMatchObject({
+      key: 'item_wish_list',
+      route_name: 'Wishlist',
+      require_logged_in: true,
+      position: 420,
+    });
+  });
+
+  it('sends a guest to the sign-in page as the only page, asking nothing', async () => {
+    const { navigation } = await openHeart({ entity_id: '101' }, {});
+    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    expect(navigation.routeNames()).toEqual(['Login']);
+    expect(shop.http.requests).toEqual([]);
+  });
+
+  it('adds, then removes by the id of the answer, under the loading overlay', async () => {
+    shop.http.answerWith((request) =>
+      request.method === 'POST' && !shop.queryOf(request).is_delete
+        ? { json: { wishlistitem: { wishlist_item_id: '31' } } }
+        : { json: { wishlistitems: [], total: 0 } },
+    );
+    const { actions } = await openHeart({ entity_id: '101' });
+    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    await settle();
+    expect(JSON.parse(String(shop.http.last().body))).toEqual({ product: '101', qty: '1' });
+    expect(screen.getByTestId('wishlist-heart-red')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('wishlist-heart-red'));
+    await settle();
+    expect(lastPath()).toBe('wishlistitems/31');
+    expect(tunnelled(shop.http.last())).toEqual(['DELETE', undefined]);
+    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+    expect(actions.map((a) => (a.data as { type: string }).type)).toEqual([
+      'dialog',
+      'none',
+      'dialog',
+      'none',
+    ]);
+  });
+
+  it('starts red for a product already kept, and stays white after removing it', async () => {
+    shop.routes['wishlistitems/44'] = { json: { wishlistitems: [], total: 0 } };
+    await openHeart({ entity_id: '101', wishlist_item_id: '44' });
+    expect(shop.http.requests).toEqual([]);
+    await fireEvent.press(screen.getByTestId('wishlist-heart-red'));
+    await settle();
+    expect(lastPath()).toBe('wishlistitems/44');
+    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+  });
+
+  it('keeps its colour when the shop refuses', async () => {
+    shop.routes.wishlistitems = { json: { errors: [{ message: 'No' }] } };
+    const { store } = await openHeart({ entity_id: '101' });
+    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    await settle();
+    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+    await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+});
+
+function item(id: number, extra: Partial<WishlistItem> = {}): WishlistItem {
+  return {
+    wishlist_item_id: String(id),
+    product_id: String(100 + id),
+    name: `Product ${id}`,
+    product_image: `http://shop.test/${id}.png`,
+    stock_status: 1,
+    selected_all_required_options: 1,
+    product_sharing_message: `Look at ${id}`,
+    type_id: 'simple',
+    app_prices: { price: 10, regular_price: 10 },
+    ...extra,
+  };
+}
+
+// The wishlist of `total` items, five a page; a request without limit answers all.
+function wishlistOf(total: number, extra: (id: number) => Partial<WishlistItem> = () => ({})) {
+  return (request: RecordedRequest) => {
+    const { offset = '0', limit } = shop.queryOf(request);
+    const all = Array.from({ length: total }, (_, i) => item(i + 1, extra(i + 1)));
+    const page = limit ? all.slice(Number(offset), Number(offset) + Number(limit)) : all;
+    return {
+      json: {
+        wishlistitems: page,
+        all_ids: page.map((i) => i.wishlist_item_id),
+        total,
+        message: ['My wishlist'],
+      },
+    };
+  };
+}
+
+describe('the wishlist page', () => {
+  async function openWishlist() {
+    const navigation = fakeNavigation(['Home', 'Wishlist']);
+    const rendered = await renderWithStore(
+      <WishlistScreen navigation={navigation} route={{ name: 'Wishlist' }} />,
+      {
+        customer_data: ADA,
+      },
+    );
+    await settle();
+    return { ...rendered, navigation };
+  }
+
+  const cards = () => screen.queryAllByTestId(/^wishlist-item-/).length;
+  const listOffsets = () =>
+    shop.http.requests.filter((r) => lastPathOf(r) === 'wishlistitems').map((r) => shop.queryOf(r).offset);
+  const lastPathOf = (r: RecordedRequest) => r.address.split('keloconnector/rest/v2/')[1];
+
+  async function scrollToEnd() {
+    await act(async () => {
+      fireEvent.scroll(screen.getByTestId('wishlist-list'), {
+        nativeEvent: {
+          contentOffset: { y: 400 },
+          contentSize: { height: 800, width: 300 },
+          layoutMeasurement: { height: 400, width: 300 },
+        },
+      });
+    });
+    await settle();
+  }
+
+  it('lists twelve items five at a time while scrolling', async () => {
+    shop.http.answerWith(wishlistOf(12));
+    const { actions } = await openWishlist();
+    expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
+    expect(shop.queryOf(shop.http.last())).toMatchObject({ limit: '5', offset: '0' });
+    expect(cards()).toBe(5);
+    expect(screen.getByTestId('wishlist-more')).toBeTruthy();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(cards()).toBe(12);
+    expect(screen.queryByTestId('wishlist-more')).toBeNull();
+    expect(listOffsets()).toEqual(['0', '5', '10']);
+  });
+
+  it('asks before removing; NO sends nothing, YES removes and shows the answer', async () => {
+    shop.http.answerWith(wishlistOf(3));
+    await openWishlist();
+    await fireEvent.press(screen.getByTestId('wishlist-remove-2'));
+    expect(shop.dialogs.alerts[0]).toMatchObject({
+      title: 'Confirmation',
+      message: 'Are you sure you want to remove this product from wishlist?',
+    });
+    shop.dialogs.press('NO');
+    expect(shop.http.requests).toHaveLength(1);
+    shop.http.answerWith(() => ({
+      json: { wishlistitems: [item(1), item(3)], all_ids: ['1', '3'], total: 2 },
+    }));
+    await fireEvent.press(screen.getByTestId('wishlist-remove-2'));
+    shop.dialogs.press('YES');
+    await settle();
+    expect(lastPathOf(shop.http.last())).toBe('wishlistitems/2');
+    expect(tunnelled(shop.http.last())).toEqual(['DELETE', undefined]);
+    expect(cards()).toBe(2);
+  });
+
+  it.each([
+    ['the whole list', undefined, ['0', '5']],
+    ['its first page', '5', ['0', '5', '5', '10']],
+  ])('after a removal answering %s, further pages follow the items shown', async (_case, limit, asked) => {
+    shop.http.answerWith(wishlistOf(12));
+    await openWishlist();
+    await scrollToEnd();
+    shop.http.answerWith((request) => {
+      const removal = lastPathOf(request) !== 'wishlistitems';
+      const answer = wishlistOf(11);
+      return removal && limit ? answer({ ...request, query: [['limit', limit]] }) : answer(request);
+    });
+    await fireEvent.press(screen.getByTestId('wishlist-remove-3'));
+    shop.dialogs.press('YES');
+    await settle();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(listOffsets()).toEqual(asked);
+    expect(cards()).toBe(11);
+    expect(new Set(screen.queryAllByTestId(/^wishlist-item-/).map((c) => c.props.testID)).size).toBe(11);
+  });
+
+  it('puts an item into the cart and asks for the first page again', async () => {
+    shop.http.answerWith(wishlistOf(3));
+    await openWishlist();
+    await fireEvent.press(screen.getByTestId('wishlist-add-1'));
+    await settle();
+    const paths = shop.http.requests.map(lastPathOf);
+    expect(paths).toEqual(['wishlistitems', 'wishlistitems/1', 'wishlistitems']);
+    expect(shop.queryOf(shop.http.requests[1])).toMatchObject({ add_to_cart: '1' });
+    expect(shop.queryOf(shop.http.requests[2])).toMatchObject({ limit: '5', offset: '0' });
+  });
+
+  it('opens the product page for an item without its options, sending nothing', async () => {
+    shop.http.answerWith(wishlistOf(1, () => ({ selected_all_required_options: '0' })));
+    const { navigation } = await openWishlist();
+    await fireEvent.press(screen.getByTestId('wishlist-add-1'));
+    expect(shop.http.requests).toHaveLength(1);
+    expect(navigation.routeNames()).toEqual(['Home', 'Wishlist', 'ProductDetail']);
+    expect(navigation.topParams()).toMatchObject({ productId: '101' });
+  });
+
+  it('marks an out-of-stock item and offers no add to cart; its image still opens the product', async () => {
+    shop.http.answerWith(wishlistOf(1, () => ({ stock_status: 0 })));
+    const { navigation } = await openWishlist();
+    expect(screen.getByText('Out of stock')).toBeTruthy();
+    expect(screen.queryByTestId('wishlist-add-1')).toBeNull();
+    await fireEvent.press(screen.getByTestId('wishlist-image-1'));
+    expect(navigation.routeNames()).toEqual(['Home', 'Wishlist', 'ProductDetail']);
+  });
+
+  it('shares the wishlist and each item', async () => {
+    shop.http.answerWith(wishlistOf(1));
+    await openWishlist();
+    await fireEvent.press(screen.getByTestId('wishlist-share-all'));
+    await fireEvent.press(screen.getByTestId('wishlist-share-1'));
+    expect(share.shared.map((c) => c.message)).toEqual(['My wishlist', 'Look at 1']);
+  });
+});

@@ -1,0 +1,185 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { socialPassword } from '../../customer/session/customerSession';
+import {
+  connectSocialButton,
+  sendSharedCartRequest,
+  sendSharedSocialLogin,
+  SocialSignInButton,
+  splitName,
+  type SocialLoginRequest,
+} from '../../customer/social/SocialSignInButton';
+import { SocialSettings } from '../../customer/social/socialSettings';
+import { Icon, Touchable } from '../../framework/kit';
+import { ThemeVariables } from '../../framework/ThemeVariables';
+import { SharedApiConnection } from '../../network/SharedApiConnection';
+import { dialogs } from '../../platform/dialogs';
+import { WebView, type WebNavigationState } from '../../platform/webView';
+import { socialButtonStyles } from './GoogleLoginButton';
+
+const INSTAGRAM_RED = '#e1306c';
+export const FAILED_TEXT = 'Failed to sign in with Instagram';
+
+interface InstagramButtonState {
+  showModal: boolean;
+}
+
+// The toolbar's button colour, unless it is the white of the bar itself and would hide the
+// only way out of the sheet.
+export function closeIconColour(): string {
+  const colour = ThemeVariables.toolbarBtnColor;
+  return /^#?(fff|ffffff)$/i.test(String(colour).trim()) ? ThemeVariables.textColor : colour;
+}
+
+// The parameters after the first "#" or "?" of an address; none when it has neither.
+export function parseQueryParams(url: string): Record<string, string> {
+  const mark = url.search(/[#?]/);
+  if (mark < 0) return {};
+  const params: Record<string, string> = {};
+  for (const pair of url.slice(mark + 1).split(/[&#?]/)) {
+    if (pair === '') continue;
+    const equals = pair.indexOf('=');
+    const name = decodePart(equals < 0 ? pair : pair.slice(0, equals));
+    if (!(name in params)) params[name] = decodePart(equals < 0 ? '' : pair.slice(equals + 1));
+  }
+  return params;
+}
+
+function decodePart(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
+  }
+}
+
+export function authorizeUrl(): string {
+  const query = [
+    ['client_id', SocialSettings.instagramClientId],
+    ['redirect_uri', SocialSettings.instagramRedirectUri],
+    ['response_type', 'token'],
+    ['scope', 'public_content'],
+  ]
+    .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${SocialSettings.instagramApiUrl}oauth/authorize/?${query}`;
+}
+
+// The photo network's sign-in in a web view sheet; its user endpoint gives the id and name.
+export class InstagramLoginButtonView extends SocialSignInButton<InstagramButtonState> {
+  override state: InstagramButtonState = { showModal: false };
+  getUserInfo = false;
+
+  renderModal(): React.ReactNode {
+    return (
+      <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+        <View style={styles.sheet} testID="instagram-sheet">
+          <View style={[styles.topBar, ThemeVariables.isIphoneX ? styles.topBarInset : null]}>
+            <Touchable onPress={() => this.setState({ showModal: false })} testID="instagram-close">
+              <Icon name="md-close" size={28} color={closeIconColour()} />
+            </Touchable>
+          </View>
+          <WebView
+            source={{ uri: authorizeUrl() }}
+            startInLoadingState
+            onNavigationStateChange={this._onNavigationStateChange}
+            style={styles.web}
+            testID="instagram-web-view"
+          />
+        </View>
+      </Modal>
+    );
+  }
+
+  readonly _onNavigationStateChange = (navigation: WebNavigationState): void => {
+    if (!navigation.url.startsWith(SocialSettings.instagramRedirectUri)) return;
+    const params = parseQueryParams(navigation.url);
+    this.setState({ showModal: false });
+    if (params.access_token) {
+      this.props.storeData('showLoading', { type: 'dialog' });
+      this.requestUserInfo(params.access_token);
+    } else {
+      this.showFailure();
+    }
+  };
+
+  showFailure(): void {
+    dialogs.current.alert('Warning', FAILED_TEXT, [{ text: 'OK' }]);
+  }
+
+  // Only the token goes to the photo network: none of the shop's headers or credentials.
+  requestUserInfo(token: string): void {
+    this.getUserInfo = true;
+    SharedApiConnection.restData();
+    const url = `${SocialSettings.instagramApiUrl}v1/users/self/?access_token=${encodeURIComponent(token)}`;
+    void SharedApiConnection.connect('', this, 'GET', true, url);
+  }
+
+  override sendSocialLogin(request: SocialLoginRequest): void {
+    sendSharedSocialLogin(this, request);
+  }
+
+  override getQuoteItems(): void {
+    sendSharedCartRequest(this);
+  }
+
+  processInstagramInfo(answer: unknown): void {
+    const data = (answer as { data?: { id?: unknown; full_name?: unknown } } | null)?.data;
+    const id = data?.id;
+    if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') {
+      this.props.storeData('showLoading', { type: 'none' });
+      this.showFailure();
+      return;
+    }
+    const email = `${id}@${SocialSettings.instagramEmailDomain}`;
+    this.requestSocialLogin({ email, password: socialPassword(email), ...splitName(data?.full_name) });
+  }
+
+  override setData(json: unknown): void {
+    if (!this.getUserInfo) {
+      super.setData(json);
+      return;
+    }
+    this.props.clearData();
+    this.getUserInfo = false;
+    this.processInstagramInfo(json);
+  }
+
+  override handleWhenRequestFail(): void {
+    this.getUserInfo = false;
+    super.handleWhenRequestFail();
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View>
+        <Touchable
+          style={[socialButtonStyles.button, { borderColor: INSTAGRAM_RED }]}
+          onPress={() => this.setState({ showModal: true })}
+          accessibilityRole="button"
+          testID="login-instagram"
+        >
+          <Icon name="logo-instagram" size={35} color={INSTAGRAM_RED} style={socialButtonStyles.icon} />
+          <Text style={[socialButtonStyles.label, { color: INSTAGRAM_RED }]}>Sign in with Instagram</Text>
+        </Touchable>
+        {this.state.showModal ? this.renderModal() : null}
+      </View>
+    );
+  }
+}
+
+export const InstagramLoginButton = connectSocialButton(InstagramLoginButtonView);
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: '#ffffff' },
+  topBar: {
+    height: 50,
+    backgroundColor: '#ffffff',
+    paddingHorizontal: 15,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+  },
+  topBarInset: { height: 80, paddingTop: 30 },
+  web: { flex: 1 },
+});

@@ -1,0 +1,273 @@
+import React from 'react';
+import {
+  Animated,
+  Keyboard,
+  KeyboardAvoidingView,
+  ScrollView,
+  StyleSheet,
+  View,
+  type EmitterSubscription,
+  type KeyboardEvent,
+} from 'react-native';
+
+import { BasePage, type BasePageProps, type BasePageState } from '../framework/BasePage';
+import { elementKey } from '../framework/elementKey';
+import { isLooselyOne } from '../framework/flags';
+import { LayoutRegistry } from '../framework/LayoutRegistry';
+import type { LayoutEntry, LayoutSectionName } from '../framework/layoutTypes';
+import { ThemeVariables } from '../framework/ThemeVariables';
+import { ApiPaths } from '../network/ApiPaths';
+import { SharedApiConnection } from '../network/SharedApiConnection';
+import { facebookAppEvents } from '../platform/analytics';
+import { platformName } from '../platform/device';
+import { nativeModule } from '../platform/nativeModule';
+import { AppGlobals } from '../services/AppGlobals';
+import { connectStoreData } from '../services/store';
+import type { ProductNamePrice } from './name/ProductNamePrice';
+import type { ProductOptionsPanel } from './options/ProductOptionsPanel';
+import type { ProductPageRef } from './productPage';
+import { PRODUCT_LAYOUT } from './productLayout';
+import { optionParamsFor } from './productRules';
+import type { Id, OptionParams, ProductDetailRecord, ProductPrices } from './types';
+
+export interface ProductDetailProps extends BasePageProps {
+  product_details_data?: Record<string, unknown>;
+}
+
+export interface ProductDetailState extends BasePageState {
+  reRender: boolean;
+}
+
+interface ImageSliderRef {
+  updateImages(index: number, second?: unknown): void;
+}
+
+export const KEYBOARD_OFFSET = 80;
+
+type Placed = Record<
+  'containerLeft' | 'containerRight' | 'contentLeft' | 'contentRight',
+  React.ReactElement[]
+>;
+
+// One product of the shop, from the app-state cache or the shop, built from `product_layout`.
+export class ProductDetailScreenView
+  extends BasePage<ProductDetailProps, ProductDetailState>
+  implements ProductPageRef
+{
+  product: ProductDetailRecord | null = null;
+  productId: Id = -1;
+  objData: ProductDetailRecord | null;
+  namePrices: ProductNamePrice | undefined;
+  options: ProductOptionsPanel | undefined;
+  default_image_slider: ImageSliderRef | null = null;
+  keyboardOffset = new Animated.Value(0);
+  private keyboardListeners: EmitterSubscription[] = [];
+  private mounted = false;
+
+  constructor(props: ProductDetailProps) {
+    super(props);
+    this.useDiffLayoutForHorizontal = true;
+    this.useTabletLayout = true;
+    const params = this.pageRoute()?.params ?? {};
+    this.isBack = !('showBack' in params) || Boolean(params.showBack);
+    this.objData = params.objData ? (params.objData as ProductDetailRecord) : null;
+    if (this.objData) this.title = this.objData.name ?? null;
+    this.state = { showLoading: 'none', reRender: false };
+    // Before the first drawing: a cached product shows at once; without one or a list record
+    // the page waits under its white overlay.
+    if (!this.checkExistData() && !this.objData) this.state = { ...this.state, showLoading: 'full' };
+  }
+
+  override componentDidMount() {
+    this.mounted = true;
+    if (platformName() === 'ios') {
+      this.keyboardListeners = [
+        Keyboard.addListener('keyboardWillShow', (event) => this.moveContainer(KEYBOARD_OFFSET, event)),
+        Keyboard.addListener('keyboardWillHide', (event) => this.moveContainer(0, event)),
+      ];
+    }
+    if (!this.checkExistData()) this.requestProduct();
+  }
+
+  override componentWillUnmount() {
+    this.keyboardListeners.forEach((listener) => listener.remove());
+    this.keyboardListeners = [];
+    if (platformName() === 'android' && this.product) {
+      nativeModule.current.endLog(this.product.name ?? '', this.product.kelo_seo_url ?? '');
+    }
+  }
+
+  moveContainer(toValue: number, event: KeyboardEvent) {
+    Animated.timing(this.keyboardOffset, {
+      toValue,
+      duration: event.duration,
+      useNativeDriver: false,
+    }).start();
+  }
+
+  requestProduct() {
+    SharedApiConnection.restData();
+    void SharedApiConnection.connect(`${ApiPaths.products}/${this.productId}`, this, 'GET');
+  }
+
+  override checkExistData(): boolean {
+    const params = this.pageRoute()?.params ?? {};
+    this.productId = (params.productId as Id | undefined) ?? -1;
+    const cached = this.props.product_details_data?.[String(this.productId)];
+    if (!cached || typeof cached !== 'object') return false;
+    this.product = cached as ProductDetailRecord;
+    this.setReRender();
+    return true;
+  }
+
+  // In the constructor the state is set directly; afterwards through an update.
+  private setReRender() {
+    if (this.state.reRender) return;
+    if (this.mounted) this.setState({ reRender: true });
+    else this.state = { ...this.state, reRender: true };
+  }
+
+  override setData(json: unknown) {
+    const answer = json && typeof json === 'object' ? (json as { product?: ProductDetailRecord }) : {};
+    const product = answer.product && typeof answer.product === 'object' ? answer.product : null;
+    // An answer without a product would leave the white overlay up for good.
+    if (!product) {
+      this.handleWhenRequestFail();
+      return;
+    }
+    this.product = product;
+    facebookAppEvents.current.logEvent('fb_mobile_content_view', {
+      fb_content_type: 'product',
+      fb_content_id: product.entity_id,
+      fb_currency: AppGlobals.getMerchantConfig()?.storeview?.base?.currency_code,
+    });
+    this.title = product.name ?? null;
+    if (platformName() === 'android')
+      nativeModule.current.startLog(product.name ?? '', product.kelo_seo_url ?? '');
+    // The overlay ends with the same drawing.
+    this.setState({ reRender: true, showLoading: 'none' });
+    this.props.storeData?.('add_product_details_data', { [String(product.entity_id)]: product });
+  }
+
+  createRef(id: string | undefined): ((block: unknown) => void) | undefined {
+    switch (id) {
+      case 'default_name_price':
+        return (block) => {
+          this.namePrices = (block as ProductNamePrice | undefined) ?? undefined;
+        };
+      case 'default_option':
+        return (block) => {
+          this.options = (block as ProductOptionsPanel | undefined) ?? undefined;
+        };
+      case 'default_image_slider':
+        return (block) => {
+          this.default_image_slider = (block as ImageSliderRef | undefined) ?? null;
+        };
+      default:
+        return undefined;
+    }
+  }
+
+  override addMorePropsToComponent(entry: LayoutEntry): Record<string, unknown> {
+    return { product: this.product ?? this.objData, onRef: this.createRef(entry.id) };
+  }
+
+  renderContainerEntries(children: React.ReactNode): React.ReactNode {
+    if (platformName() !== 'ios') return <View>{children}</View>;
+    return <Animated.View style={{ marginBottom: this.keyboardOffset }}>{children}</Animated.View>;
+  }
+
+  wrapKeyboard(body: React.ReactElement): React.ReactElement {
+    if (platformName() !== 'ios') return body;
+    return (
+      <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+        {body}
+      </KeyboardAvoidingView>
+    );
+  }
+
+  override renderPhoneLayout(): React.ReactNode {
+    if (!this.product && !this.objData) return null;
+    return this.wrapKeyboard(
+      <View style={[styles.fill, { backgroundColor: ThemeVariables.appBackground }]} testID="product-page">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.scrollSpace} testID="product-scroll">
+          {this.renderLayoutFromConfig(PRODUCT_LAYOUT, 'content')}
+        </ScrollView>
+        {this.renderContainerEntries(this.renderLayoutFromConfig(PRODUCT_LAYOUT, 'container'))}
+      </View>,
+    );
+  }
+
+  override renderTabletLayout(): React.ReactNode {
+    return <View style={styles.fill}>{this.renderPhoneLayout()}</View>;
+  }
+
+  renderTabletHorizontalLayoutFromConfig(): Placed {
+    const placed: Placed = { containerLeft: [], containerRight: [], contentLeft: [], contentRight: [] };
+    const sections: [LayoutSectionName, 'container' | 'content'][] = [
+      ['container', 'container'],
+      ['content', 'content'],
+    ];
+    for (const [section, prefix] of sections) {
+      const entries = LayoutRegistry.layout[PRODUCT_LAYOUT]?.[section] ?? [];
+      entries.forEach((entry, index) => {
+        if (!isLooselyOne(entry.active) || !entry.content) return;
+        if (entry.position !== 'left' && entry.position !== 'right') return;
+        const block = React.createElement(entry.content, {
+          parent: this,
+          navigation: this.props.navigation,
+          key: elementKey(PRODUCT_LAYOUT, index),
+          ...entry.data,
+          ...this.addMorePropsToComponent(entry),
+        });
+        placed[`${prefix}${entry.position === 'left' ? 'Left' : 'Right'}`].push(block);
+      });
+    }
+    return placed;
+  }
+
+  override renderTabletHorizontalLayout(): React.ReactNode {
+    if (!this.product && !this.objData) return null;
+    const placed = this.renderTabletHorizontalLayoutFromConfig();
+    return this.wrapKeyboard(
+      <View style={[styles.fill, { backgroundColor: ThemeVariables.appBackground }]} testID="product-page">
+        <View style={styles.columns}>
+          <View style={styles.left}>{placed.contentLeft}</View>
+          <View style={styles.right}>
+            <ScrollView
+              style={styles.fill}
+              contentContainerStyle={styles.scrollSpace}
+              testID="product-scroll"
+            >
+              {placed.contentRight}
+            </ScrollView>
+            {this.renderContainerEntries(placed.containerRight)}
+          </View>
+        </View>
+      </View>,
+    );
+  }
+
+  getOptionParams(): OptionParams | null {
+    const answer = this.options ? this.options.getParams() : {};
+    return optionParamsFor(this.product, answer);
+  }
+
+  updatePrices(prices: ProductPrices): void {
+    this.namePrices?.updatePrices(prices);
+  }
+}
+
+export const ProductDetailScreen = connectStoreData((data) => ({
+  product_details_data: data.product_details_data,
+}))(ProductDetailScreenView);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scrollSpace: { paddingBottom: 60 },
+  columns: { flex: 1, flexDirection: 'row' },
+  left: { flex: 5, marginBottom: 10 },
+  right: { flex: 4, marginBottom: 10 },
+});
+
+export default ProductDetailScreen;

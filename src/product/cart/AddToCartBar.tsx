@@ -1,0 +1,118 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { storeAddedCart } from '../../catalog/products/ProductListCard';
+import { BaseComponent } from '../../framework/BaseComponent';
+import { KitButton } from '../../framework/kit/Button';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
+import { isIphoneX } from '../../platform/device';
+import { AppGlobals } from '../../services/AppGlobals';
+import { looseEquals } from '../../services/configFlags';
+import { EventRegistry } from '../../services/EventRegistry';
+import { connectStoreData } from '../../services/store';
+import type { CustomerRecord, QuoteRecord, StoreViewBase } from '../../services/types';
+import type { ProductBlockProps } from '../productPage';
+import { sendsQuantity } from '../productRules';
+import { QuantityInput } from './QuantityInput';
+
+export interface AddToCartBarProps extends ProductBlockProps {
+  quoteitems?: QuoteRecord;
+  customer_data?: CustomerRecord;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+// The quantity and the "Add To Cart" button fixed at the bottom of the product page.
+export class AddToCartBarView extends BaseComponent<AddToCartBarProps> {
+  override fillsSpace = false;
+  storeConfig: StoreViewBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base;
+  qty: QuantityInput | undefined;
+
+  setData(answer: unknown, _key?: string): void {
+    storeAddedCart(answer, this.props.storeData);
+  }
+
+  handleWhenRequestFail(_key?: string): void {
+    this.props.storeData?.('showLoading', { type: 'none' });
+  }
+
+  tracking(qty: string): void {
+    const product = this.props.parent?.product;
+    EventRegistry.dispatchEventAction(
+      {
+        event: 'product_action',
+        action: 'added_to_cart',
+        product_name: product?.name,
+        product_id: product?.entity_id,
+        sku: product?.sku,
+        qty,
+      },
+      this,
+    );
+  }
+
+  onClickAddToCart = (): void => {
+    const page = this.props.parent;
+    const product = page?.product;
+    if (!page || !product) return;
+    const params = page.getOptionParams();
+    if (params === null) return;
+    const qty = this.qty?.getCheckoutQty() ?? '1';
+    const body = { ...params, product: product.entity_id, qty };
+    if (!sendsQuantity(qty)) return;
+    this.tracking(qty);
+    this.props.storeData?.('showLoading', { type: 'dialog' });
+    void new ApiConnection()
+      .init(ApiPaths.quoteitems, 'add_to_cart', this, 'POST')
+      .addBodyData(body)
+      .connect();
+  };
+
+  hiddenFromGuest(): boolean {
+    return (
+      looseEquals(this.storeConfig?.is_show_price_for_guest, '0') &&
+      AppGlobals.isEmpty(AppGlobals.getCustomerData())
+    );
+  }
+
+  override render(): React.ReactNode {
+    const product = this.props.parent?.product;
+    if (!product) return null;
+    if (!looseEquals(product.is_salable, '1')) return null;
+    if (this.hiddenFromGuest()) return null;
+    return (
+      <View style={[styles.bar, { bottom: isIphoneX() ? 15 : 0 }]} testID="add-to-cart-bar">
+        <QuantityInput
+          onRef={(input) => {
+            this.qty = input;
+          }}
+        />
+        <KitButton
+          title={AppGlobals.__('Add To Cart')}
+          onPress={this.onClickAddToCart}
+          style={styles.button}
+          testID="add-to-cart-button"
+        />
+      </View>
+    );
+  }
+}
+
+export const AddToCartBar = connectStoreData((data) => ({
+  quoteitems: data.quoteitems,
+  customer_data: data.customer_data,
+}))(AddToCartBarView);
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    marginLeft: 10,
+    marginRight: 10,
+    marginBottom: 10,
+  },
+  button: { flex: 1, marginLeft: 10, height: 45 },
+});
+
+export default AddToCartBar;

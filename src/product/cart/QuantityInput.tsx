@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+
+import { ThemeVariables } from '../../framework/ThemeVariables';
+
+export interface QuantityInputProps {
+  onRef?: (input: QuantityInput | undefined) => void;
+}
+
+interface QuantityInputState {
+  text: string;
+}
+
+// The quantity as typed, unchecked; the bar reads it when pressed.
+export class QuantityInput extends React.Component<QuantityInputProps, QuantityInputState> {
+  checkoutQty = '1';
+  override state: QuantityInputState = { text: '1' };
+
+  override componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  override componentWillUnmount() {
+    this.props.onRef?.(undefined);
+  }
+
+  getCheckoutQty(): string {
+    return this.checkoutQty;
+  }
+
+  onChangeText = (text: string) => {
+    this.checkoutQty = text;
+    this.setState({ text });
+  };
+
+  override render() {
+    return (
+      <TextInput
+        value={this.state.text}
+        onChangeText={this.onChangeText}
+        keyboardType="numeric"
+        returnKeyType="done"
+        style={[styles.field, { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily }]}
+        testID="quantity-input"
+      />
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  field: {
+    width: 60,
+    height: 45,
+    borderWidth: 1,
+    borderColor: '#cccccc',
+    backgroundColor: '#ffffff',
+    textAlign: 'center',
+  },
+});
+
+export default QuantityInput;

@@ -1,0 +1,489 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { CustomizeOptionsPanel } from '../../customize/product/CustomizeOptionsPanel';
+import { AppGlobals } from '../../services/AppGlobals';
+import type { AppAction } from '../../services/store';
+import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
+import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { installFakeImagePicker, type FakeImagePicker } from '../../test-utils/fakeImagePicker';
+import { installFakeLog, type FakeLog } from '../../test-utils/fakeLog';
+import { installFakeDevice, type FakeDevice } from '../../test-utils/pageHarness';
+import { configurableProduct, simpleProduct } from '../../test-utils/productFixtures';
+import { resetServices } from '../../test-utils/resetServices';
+import { renderWithStore } from '../../test-utils/storeRender';
+import { storeView } from '../../test-utils/storeViewFixture';
+import type { CustomOption, ProductDetailRecord, ProductOptions, ProductPrices } from '../types';
+import { ProductOptionsPanel } from './ProductOptionsPanel';
+
+let fakeDialogs: FakeDialogs;
+let device: FakeDevice;
+
+beforeEach(() => {
+  resetServices();
+  AppGlobals.setMerchantConfig(storeView());
+  fakeDialogs = installFakeDialogs();
+  device = installFakeDevice('ios');
+});
+
+afterEach(() => {
+  fakeDialogs.restore();
+  device.restore();
+});
+
+interface Host {
+  product: ProductDetailRecord;
+  state: { reRender: boolean };
+  shown: ProductPrices[];
+  updatePrices(record: ProductPrices): void;
+  default_image_slider: null;
+}
+
+function host(product: ProductDetailRecord, reRender = true): Host {
+  const shown: ProductPrices[] = [];
+  return {
+    product,
+    state: { reRender },
+    shown,
+    updatePrices: (record) => shown.push(record),
+    default_image_slider: null,
+  };
+}
+
+async function renderPanel(
+  product: ProductDetailRecord,
+  Panel: typeof ProductOptionsPanel = CustomizeOptionsPanel,
+  reRender = true,
+) {
+  const page = host(product, reRender);
+  let panel: ProductOptionsPanel | undefined;
+  const rendered = await renderWithStore(
+    <Panel parent={page} product={product} onRef={(ref) => (panel = ref)} />,
+  );
+  await act(async () => flushAsync());
+  return { ...rendered, page, panel: () => panel as ProductOptionsPanel };
+}
+
+const lastPrice = (page: Host) => page.shown[page.shown.length - 1];
+const withOptions = (type: string, app_options: ProductOptions, extra: Partial<ProductDetailRecord> = {}) =>
+  simpleProduct({ type_id: type, has_options: '1', app_options, ...extra });
+
+async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+    await flushAsync();
+  });
+}
+
+describe('choosing the set', () => {
+  it('shows nothing before the detail is installed', async () => {
+    const custom: CustomOption[] = [{ id: 1, title: 'Note', type: 'field', values: [{ price: 1 }] }];
+    const { panel } = await renderPanel(
+      withOptions('simple', { custom_options: custom }),
+      CustomizeOptionsPanel,
+      false,
+    );
+    expect(screen.queryByTestId('product-options')).toBeNull();
+    expect(panel().getParams()).toBeNull();
+  });
+
+  it.each([
+    ['a simple product with an empty list', 'simple', { custom_options: [] }, false],
+    ['a product without options', 'simple', undefined, false],
+    [
+      'a virtual product with custom options',
+      'virtual',
+      { custom_options: [{ id: 1, type: 'field' }] },
+      true,
+    ],
+  ])('%s gets the set it needs', async (_case, type, options, shown) => {
+    await renderPanel(simpleProduct({ type_id: type, app_options: options as ProductOptions | undefined }));
+    expect(screen.queryByTestId('custom-options') !== null).toBe(shown);
+    expect(screen.queryByTestId('product-options') !== null && shown).toBe(shown);
+  });
+
+  it('answers none for a simple product without a set', async () => {
+    const { panel } = await renderPanel(simpleProduct({ app_options: { custom_options: [] } }));
+    expect(panel().getParams()).toBeNull();
+  });
+});
+
+describe('custom options', () => {
+  const options: CustomOption[] = [
+    { id: 1, title: 'Delivery day', type: 'date', isRequired: '0', values: [{ price: 4 }] },
+    {
+      id: 2,
+      title: 'Extras',
+      type: 'checkbox',
+      isRequired: '1',
+      values: [
+        { id: 5, title: 'Box', price: 1 },
+        { id: 15, title: 'Card', price: 10 },
+      ],
+    },
+    {
+      id: 3,
+      title: 'Colour',
+      type: 'drop_down',
+      isRequired: '0',
+      values: [{ id: 21, title: 'Red', price: 3 }],
+    },
+    { id: 4, title: 'Name', type: 'field', isRequired: '0', values: [{ price: 0 }] },
+    { id: 6, title: 'Note', type: 'area', isRequired: '0', max_characters: 20, values: [{ price: 0 }] },
+  ];
+  const product = () => withOptions('simple', { custom_options: options });
+
+  it('prices a date option from the start and sends today', async () => {
+    const { page, panel } = await renderPanel(product());
+    expect(lastPrice(page).price).toBe(104);
+    await press('option-checkbox-2-0');
+    const today = new Date();
+    expect(panel().getParams()).toEqual({
+      options: {
+        1: { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() },
+        2: '[5]',
+      },
+    });
+  });
+
+  it('fails the required check with no ticked box, and prices each ticked box once', async () => {
+    const { page, panel } = await renderPanel(product());
+    expect(panel().getParams()).toBeNull();
+    expect(fakeDialogs.toasts).toHaveLength(1);
+    await press('option-checkbox-2-0');
+    await press('option-checkbox-2-1');
+    expect(lastPrice(page).price).toBe(115);
+    await press('option-checkbox-2-0');
+    expect(lastPrice(page).price).toBe(114);
+    expect(page.product.app_prices?.price).toBe(100);
+  });
+
+  it('offers the placeholder, without value, on the first drawing only', async () => {
+    const { page, panel } = await renderPanel(product());
+    const select = () =>
+      screen.getByTestId('option-dropdown-3').queryAll((node) => node.type === 'select')[0];
+    const labels = () =>
+      select()
+        .queryAll((node) => node.type === 'option')
+        .map((node) => node.props.label);
+    expect(labels()).toEqual(['-- Please Select --', 'Red + $3.00']);
+    expect(lastPrice(page).price).toBe(104);
+    await act(async () => {
+      await fireEvent(select(), 'change', { target: { value: '21', selectedIndex: 1 } });
+      await flushAsync();
+    });
+    expect(lastPrice(page).price).toBe(107);
+    expect(labels()).toEqual(['Red + $3.00']);
+    await press('option-checkbox-2-0');
+    expect(panel().getParams()?.options?.[3]).toBe(21);
+  });
+
+  it('limits a field to 255 characters and shows a limit line only with max_characters', async () => {
+    await renderPanel(product());
+    expect(screen.getByTestId('option-text-4').props.maxLength).toBe(255);
+    expect(screen.getByTestId('option-area-6').props.maxLength).toBeUndefined();
+    expect(screen.getByTestId('custom-option-6')).toHaveTextContent(/Maximum Number of Characters: 20/);
+    expect(screen.getByTestId('custom-option-4')).not.toHaveTextContent(/Maximum Number/);
+  });
+
+  it('puts option prices into both tax rows for show_ex_in_price 1', async () => {
+    const taxed = withOptions(
+      'simple',
+      { custom_options: [options[0]] },
+      {
+        app_prices: {
+          price: 100,
+          regular_price: 100,
+          show_ex_in_price: 1,
+          price_excluding_tax: { price: 100 },
+          price_including_tax: { price: 110 },
+        },
+      },
+    );
+    const { page } = await renderPanel(taxed);
+    expect(lastPrice(page)).toMatchObject({
+      price: 100,
+      regular_price: 100,
+      price_excluding_tax: { price: 104 },
+      price_including_tax: { price: 114 },
+    });
+  });
+
+  it.each([
+    ['the default panel', ProductOptionsPanel, true],
+    ['the customize panel', CustomizeOptionsPanel, false],
+  ])('%s decides whether a file option gets its widget', async (_case, Panel, built) => {
+    const file: CustomOption[] = [{ id: 9, title: 'Print', type: 'file', values: [{ price: 5 }] }];
+    await renderPanel(withOptions('simple', { custom_options: file }), Panel);
+    expect(screen.queryByTestId('option-file-9') !== null).toBe(built);
+  });
+});
+
+describe('the file widget', () => {
+  let http: FakeHttp;
+  let picker: FakeImagePicker;
+  let log: FakeLog;
+  const file: CustomOption[] = [
+    {
+      id: 9,
+      title: 'Print',
+      type: 'file',
+      values: [{ price: 5 }],
+      file_extension: 'png, jpg',
+      image_size_x: '800',
+    },
+  ];
+
+  beforeEach(() => {
+    picker = installFakeImagePicker();
+    log = installFakeLog();
+    http = installFakeHttp(() => ({ json: { uploadfile: { secret_key: 'abc', title: 'x.png' } } }));
+  });
+
+  afterEach(() => {
+    http.restore();
+    picker.restore();
+    log.restore();
+  });
+
+  const overlay = (actions: AppAction[]) =>
+    actions.map((action) =>
+      action.type === 'actions' ? (action.data as AppAction[]).map((a) => a.data) : action.data,
+    );
+
+  it('uploads the picked image straight to the shop and prices the option', async () => {
+    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.heic' } });
+    const { page, panel, actions } = await renderPanel(
+      withOptions('simple', { custom_options: file }),
+      ProductOptionsPanel,
+    );
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('No file chosen');
+    expect(screen.getByTestId('custom-option-9')).toHaveTextContent(
+      /Compatible file extensions to upload: png, jpg/,
+    );
+    expect(screen.getByTestId('custom-option-9')).not.toHaveTextContent(/Maximum image height/);
+    await press('option-file-9');
+    const upload = http.last();
+    expect(upload.url).toMatch(/\/keloconnector\/rest\/v2\/uploadfiles$/);
+    expect(upload.headers.Authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
+    expect(upload.body).toBeInstanceOf(FormData);
+    expect(overlay(actions)).toEqual([{ type: 'dialog' }, [{ type: 'none' }]]);
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+    expect(lastPrice(page).price).toBe(105);
+    expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
+  });
+
+  it.each([
+    ['a failed upload', () => new Error('offline'), true],
+    ['an answer that is not JSON', () => ({ text: '<html>' }), true],
+    ['an answer without a record', () => ({ json: { errors: [] } }), false],
+  ])('leaves the screen usable after %s', async (_case, answer, logged) => {
+    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
+    http.answerWith(answer);
+    const { store } = await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);
+    await press('option-file-9');
+    expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('No file chosen');
+    expect(log.texts().some((text) => text.startsWith('Upload failed'))).toBe(logged);
+    expect(fakeDialogs.alerts).toHaveLength(0);
+  });
+
+  it('sends nothing when the pick is cancelled', async () => {
+    await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);
+    await press('option-file-9');
+    expect(picker.pickCount).toBe(1);
+    expect(http.requests).toHaveLength(0);
+  });
+});
+
+describe('configurable products', () => {
+  it.each([
+    ['an empty custom list', [], { options: {} }],
+    ['no custom field', undefined, {}],
+  ])('with %s sends super_attribute and the options it has', async (_case, custom, extra) => {
+    const base = configurableProduct();
+    const app_options = { ...base.app_options, custom_options: custom as CustomOption[] | undefined };
+    if (custom === undefined) delete app_options.custom_options;
+    const { panel } = await renderPanel({ ...base, app_options });
+    await press('attribute-93-option-12');
+    await press('attribute-142-option-22');
+    expect(panel().getParams()).toEqual({ super_attribute: { 93: '12', 142: '22' }, ...extra });
+  });
+
+  it('answers none when the custom options fail after the attributes pass', async () => {
+    const base = configurableProduct();
+    const app_options = {
+      ...base.app_options,
+      custom_options: [{ id: 7, title: 'Monogram', type: 'field', isRequired: '1', values: [{ price: 2 }] }],
+    };
+    const { panel } = await renderPanel({ ...base, app_options });
+    await press('attribute-93-option-12');
+    await press('attribute-142-option-22');
+    expect(panel().getParams()).toBeNull();
+    expect(fakeDialogs.toasts).toHaveLength(1);
+  });
+
+  it('prices Magento 1 options and then the custom options of the same product', async () => {
+    const { page } = await renderPanel(configurableProduct());
+    await press('attribute-93-option-11');
+    expect(lastPrice(page).price).toBe(55);
+    await act(async () => fireEvent.changeText(screen.getByTestId('option-text-7'), 'AB'));
+    expect(lastPrice(page).price).toBe(57);
+  });
+
+  it('ignores a tap on a disabled option', async () => {
+    const { panel } = await renderPanel(configurableProduct());
+    await press('attribute-93-option-12');
+    await press('attribute-142-option-21');
+    await press('attribute-142-option-22');
+    expect(panel().getParams()).toEqual({ super_attribute: { 93: '12', 142: '22' }, options: {} });
+  });
+});
+
+describe('grouped products', () => {
+  const grouped = () =>
+    simpleProduct({
+      type_id: 'grouped',
+      app_options: {
+        grouped_options: [
+          { id: 31, name: 'White', qty: '0', is_salable: '1', price: 10, regular_price: 10 },
+          { id: 32, name: 'Blue', qty: 2, is_salable: '1', price: 12, regular_price: 12 },
+          { id: 33, name: 'Black', qty: 4, is_salable: '0', price: 14, regular_price: 14 },
+        ],
+      },
+    });
+
+  it('sends children with quantities above 0 at once, never an out-of-stock one', async () => {
+    const { panel } = await renderPanel(grouped());
+    expect(panel().getParams()).toEqual({ super_group: { 32: 2 } });
+    expect(screen.queryByTestId('grouped-qty-31')).toBeNull();
+    expect(screen.getByTestId('grouped-qty-32')).toHaveTextContent('x2');
+    expect(screen.queryByTestId('grouped-plus-33')).toBeNull();
+    expect(screen.getByTestId('grouped-child-33')).toHaveTextContent(/Out of stock/);
+  });
+
+  it('raises and lowers quantities, not below 0', async () => {
+    const { panel } = await renderPanel(grouped());
+    await press('grouped-minus-31');
+    await press('grouped-plus-31');
+    expect(screen.getByTestId('grouped-qty-31')).toHaveTextContent('x1');
+    await press('grouped-minus-32');
+    await press('grouped-minus-32');
+    await press('grouped-minus-32');
+    expect(panel().getParams()).toEqual({ super_group: { 31: 1 } });
+  });
+
+  it('shows the toast and gives no fields when every quantity is 0', async () => {
+    const { panel } = await renderPanel(grouped());
+    await press('grouped-minus-32');
+    await press('grouped-minus-32');
+    expect(panel().getParams()).toBeNull();
+    expect(fakeDialogs.toasts.map((t) => t.text)).toEqual(['Please select the options required (*)']);
+  });
+});
+
+describe('bundle products', () => {
+  const bundle = () =>
+    simpleProduct({
+      type_id: 'bundle',
+      has_options: '1',
+      app_prices: { price: 0, configure: { show_ex_in_price: 0, price: 0 } },
+      app_options: {
+        bundle_options: {
+          showIncludeTax: 0,
+          options: {
+            4: {
+              title: 'Extras',
+              position: '2',
+              isRequired: '0',
+              isMulti: 1,
+              selections: {
+                9: { name: 'Belt', qty: 1, priceExclTax: 8, priceInclTax: 8, tierPrice: [] },
+                11: { name: 'Cap', qty: 1, priceExclTax: 6, priceInclTax: 6, tierPrice: [] },
+              },
+            },
+            3: {
+              title: 'Shirt',
+              position: '1',
+              isRequired: '1',
+              isMulti: 0,
+              selections: { 7: { name: 'Cable', qty: 2, price: 5, priceExclTax: 5, tierPrice: [] } },
+            },
+          },
+        },
+      },
+    });
+
+  it('draws options by position with a plain mark on required ones', async () => {
+    await renderPanel(bundle());
+    const blocks = screen.getAllByTestId(/^bundle-option-/).map((node) => node.props.testID);
+    expect(blocks).toEqual(['bundle-option-3', 'bundle-option-4']);
+    expect(screen.getByTestId('bundle-option-3')).toHaveTextContent(/Shirt \*/);
+    expect(screen.getByTestId('bundle-option-3')).toHaveTextContent(/2 x Cable \+ \$5\.00/);
+    expect(screen.getByTestId('bundle-option-4')).not.toHaveTextContent(/\*/);
+  });
+
+  it('prices the configured price from the choices and sends their ids', async () => {
+    const { page, panel } = await renderPanel(bundle());
+    expect(panel().getParams()).toBeNull();
+    await press('option-radio-3-0');
+    expect(lastPrice(page).configure?.price).toBe(10);
+    await press('option-checkbox-4-0');
+    await press('option-checkbox-4-1');
+    expect(lastPrice(page).configure?.price).toBe(24);
+    expect(panel().getParams()).toEqual({
+      bundle_option: { 3: ['7'], 4: ['9', '11'] },
+      bundle_option_qty: {},
+    });
+  });
+});
+
+describe('downloadable products', () => {
+  const downloadable = (required = '1') =>
+    simpleProduct({
+      type_id: 'downloadable',
+      has_options: '1',
+      app_prices: { price: 10, regular_price: 10 },
+      app_options: {
+        download_options: [
+          {
+            title: 'Chapters',
+            type: 'checkbox',
+            isRequired: required,
+            value: [
+              { id: 12, title: 'One', price: '5.00' },
+              { id: 14, title: 'Two', price: '3.00' },
+            ],
+          },
+          { title: 'Audio', type: 'multi', isRequired: 0, value: [{ id: 21, title: 'MP3', price: 2 }] },
+        ],
+        custom_options: [{ id: 1, title: 'Day', type: 'date', values: [{ price: 1 }] }],
+      },
+    });
+
+  it('marks only the required option and shows prices for kind "checkbox" only', async () => {
+    await renderPanel(downloadable());
+    expect(screen.getByTestId('download-option-0')).toHaveTextContent(/Chapters \*/);
+    expect(screen.getByTestId('download-option-0')).toHaveTextContent(/One \+ \$5\.00/);
+    expect(screen.getByTestId('download-option-1')).not.toHaveTextContent(/\*|\$/);
+  });
+
+  it('prices links and custom options together and sends the link ids without brackets', async () => {
+    const { page, panel } = await renderPanel(downloadable());
+    // The date counts from the start.
+    expect(lastPrice(page).price).toBe(11);
+    expect(panel().getParams()).toBeNull();
+    await press('option-checkbox-link-0-0');
+    await press('option-checkbox-link-0-1');
+    expect(lastPrice(page).price).toBe(19);
+    expect(lastPrice(page).regular_price).toBe(19);
+    const params = panel().getParams();
+    expect(params?.links).toEqual(['12', '14']);
+    expect(Object.keys(params?.options ?? {})).toEqual(['1']);
+  });
+
+  it('sends an empty link list for an optional option', async () => {
+    const { panel } = await renderPanel(downloadable('0'));
+    expect(panel().getParams()?.links).toEqual([]);
+  });
+});

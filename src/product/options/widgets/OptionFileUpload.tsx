@@ -1,0 +1,109 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { KitButton } from '../../../framework/kit/Button';
+import { pickImageFromLibrary } from '../../../platform/imagePicker';
+import { logError } from '../../../platform/log';
+import { AppGlobals } from '../../../services/AppGlobals';
+import { connectStoreData } from '../../../services/store';
+import type { CustomOption } from '../../types';
+import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
+import { optionText } from '../ProductOptionsBase';
+import { UPLOAD_FILE_NAME, uploadImage } from './uploadImage';
+
+export interface OptionFileUploadProps extends OptionItemProps {
+  type?: string;
+  obj?: CustomOption;
+  storeData?: (type: string, data?: unknown) => void;
+}
+
+interface OptionFileUploadState {
+  uploadFile: unknown;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+// A picture from the photo library, uploaded at once; the option's value is the shop's record.
+export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, OptionFileUploadState> {
+  override state: OptionFileUploadState = { uploadFile: undefined };
+
+  override getValues(): unknown {
+    return this.state.uploadFile;
+  }
+
+  clearLoading() {
+    this.props.storeData?.('actions', [{ type: 'showLoading', data: { type: 'none' } }]);
+  }
+
+  _handleChooseImage = async () => {
+    const picked = await pickImageFromLibrary();
+    if (picked.kind !== 'picked') return;
+    this.props.storeData?.('showLoading', { type: 'dialog' });
+    let answer: unknown;
+    try {
+      answer = await uploadImage(picked.image);
+    } catch (error) {
+      logError(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
+      this.clearLoading();
+      return;
+    }
+    const record =
+      answer && typeof answer === 'object' ? (answer as { uploadfile?: unknown }).uploadfile : undefined;
+    this.setState({ uploadFile: record }, () => {
+      this.clearLoading();
+      this.changed();
+    });
+  };
+
+  renderUpload(): React.ReactNode {
+    return (
+      <View style={styles.row}>
+        <KitButton
+          title={AppGlobals.__('Upload file')}
+          onPress={this._handleChooseImage}
+          testID={`option-file-${String(this.key)}`}
+        />
+        <Text style={[optionText(), styles.name]} testID={`option-file-name-${String(this.key)}`}>
+          {present(this.state.uploadFile) ? UPLOAD_FILE_NAME : AppGlobals.__('No file chosen')}
+        </Text>
+      </View>
+    );
+  }
+
+  renderContent(): React.ReactNode {
+    const option = this.props.obj ?? {};
+    const lines: [string, unknown][] = [
+      ['Compatible file extensions to upload', option.file_extension],
+      ['Maximum image width', option.image_size_x],
+      ['Maximum image height', option.image_size_y],
+    ];
+    return lines
+      .filter(([, value]) => present(value))
+      .map(([label, value]) => (
+        <Text key={label} style={[optionText(), styles.hint]}>
+          {`${AppGlobals.__(label)}: ${String(value)}`}
+        </Text>
+      ));
+  }
+
+  override render(): React.ReactNode {
+    return (
+      <View>
+        {this.renderUpload()}
+        {this.renderContent()}
+      </View>
+    );
+  }
+}
+
+export const OptionFileUpload = connectStoreData()(OptionFileUploadView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { marginStart: 10, flexShrink: 1 },
+  hint: { fontSize: 12, marginTop: 4 },
+});
+
+export default OptionFileUpload;

@@ -1,0 +1,187 @@
+// Records of the product page as the shop sends them. Everything is optional: these come from
+// outside, and ids and flags arrive as texts or numbers.
+import type { Amount, Flag, Id, ProductPrices, ProductRecord } from '../catalog';
+
+export type { Amount, Flag, Id, ProductImage, ProductLabel, ProductPrices } from '../catalog';
+
+export interface PriceOnly {
+  price?: Amount;
+}
+
+export interface DealInfo {
+  is_deal?: Flag;
+  is_close?: Flag;
+  is_running?: Flag;
+  deal_id?: Id;
+  final_price?: Amount;
+  deal_price?: Amount;
+  discount?: Amount;
+  save?: Amount;
+}
+
+export interface TechSpecEntry {
+  label?: unknown;
+  value?: unknown;
+}
+
+export interface ProductVideo {
+  video_key?: string;
+}
+
+// ---- Configurable products
+
+export interface ConfigurableOption {
+  id?: Id;
+  label?: string;
+  price?: Amount;
+  price_including_tax?: PriceOnly;
+  products?: Id[];
+  option_image?: string;
+}
+
+export interface ConfigurableAttribute {
+  id?: Id;
+  code?: string;
+  label?: string;
+  position?: Amount;
+  is_swatch?: Flag;
+  options?: ConfigurableOption[];
+}
+
+export interface TaxConfig {
+  includeTax?: boolean;
+  showIncludeTax?: boolean;
+  showBothPrices?: boolean;
+  defaultTax?: number;
+  currentTax?: number;
+}
+
+export interface ChildOptionPrices {
+  oldPrice?: { amount?: Amount };
+  basePrice?: { amount?: Amount };
+  finalPrice?: { amount?: Amount };
+  tierPrices?: unknown[];
+}
+
+export interface ConfigurableOptionsRecord {
+  attributes?: Record<string, ConfigurableAttribute>;
+  taxConfig?: TaxConfig;
+  index?: Record<string, Record<string, Id>>;
+  optionPrices?: Record<string, ChildOptionPrices>;
+}
+
+// ---- Custom options
+
+export interface CustomOptionValue {
+  id?: Id;
+  title?: string;
+  price?: Amount;
+  price_including_tax?: PriceOnly;
+  price_excluding_tax?: PriceOnly;
+}
+
+export interface CustomOption {
+  id?: Id;
+  title?: string;
+  type?: string;
+  isRequired?: Flag;
+  max_characters?: Amount;
+  values?: CustomOptionValue[];
+  file_extension?: string;
+  image_size_x?: Amount;
+  image_size_y?: Amount;
+}
+
+// ---- Bundles
+
+export interface BundleAmounts {
+  priceInclTax?: Amount;
+  priceExclTax?: Amount;
+  prices?: { finalPrice?: { amount?: Amount } };
+}
+
+export interface BundleTierPrice extends BundleAmounts {
+  price_qty?: Amount;
+}
+
+export interface BundleSelection extends BundleAmounts {
+  name?: string;
+  qty?: Amount;
+  price?: Amount;
+  tierPrice?: BundleTierPrice[];
+}
+
+export interface BundleOption {
+  title?: string;
+  position?: Amount;
+  isRequired?: Flag;
+  isMulti?: Flag;
+  selections?: Record<string, BundleSelection>;
+  values?: unknown[];
+}
+
+export interface BundleOptionsRecord {
+  options?: Record<string, BundleOption>;
+  showIncludeTax?: Flag;
+  selected?: Record<string, unknown>;
+}
+
+// ---- Downloadable products
+
+export interface DownloadLink {
+  id?: Id;
+  title?: string;
+  price?: Amount;
+  price_including_tax?: PriceOnly;
+  price_excluding_tax?: PriceOnly;
+}
+
+export interface DownloadOption {
+  title?: string;
+  type?: string;
+  isRequired?: Flag;
+  value?: DownloadLink[];
+}
+
+// ---- Grouped products
+
+export interface GroupedChild extends ProductPrices {
+  id?: Id;
+  name?: string;
+  qty?: Amount;
+  is_salable?: Flag;
+}
+
+export interface ProductOptions {
+  configurable_options?: ConfigurableOptionsRecord;
+  custom_options?: CustomOption[];
+  bundle_options?: BundleOptionsRecord;
+  download_options?: DownloadOption[];
+  grouped_options?: GroupedChild[];
+}
+
+// The product in its detail form; list records carry the same field names.
+export interface ProductDetailRecord extends ProductRecord {
+  sku?: string;
+  has_options?: Flag;
+  url_path?: string;
+  kelo_seo_url?: string;
+  app_options?: ProductOptions;
+  deal_info?: DealInfo;
+  description?: string;
+  additional?: Record<string, TechSpecEntry>;
+  product_video?: ProductVideo[];
+  wishlist_item_id?: Id;
+}
+
+// The option part of the add-to-cart body.
+export interface OptionParams {
+  options?: Record<string, unknown>;
+  super_attribute?: Record<string, unknown>;
+  bundle_option?: Record<string, string[]>;
+  bundle_option_qty?: Record<string, never>;
+  links?: string[];
+  super_group?: Record<string, number>;
+  deal_id?: Id;
+  [field: string]: unknown;
+}

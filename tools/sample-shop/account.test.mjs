@@ -1,0 +1,298 @@
+import { after, before, beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { startSampleShop } from './shop.mjs';
+import { md5Hex } from './md5.mjs';
+import { readSocialSettings } from './social-settings.mjs';
+
+const ACCESS_KEY = 'test-access-key-0123456789';
+const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
+const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+const OMAR = { email: 'omar@example.com', password: 'Sample-pass-2' };
+const social = readSocialSettings();
+
+let shop;
+let webRoot;
+
+const query = (record) =>
+  Object.entries(record)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+    .join('&');
+
+async function api(path, { method = 'GET', body, as } = {}) {
+  const q = as ? query(as) : '';
+  const url = `${shop.url}/keloconnector/rest/v2/${path}${q ? (path.includes('?') ? '&' : '?') + q : ''}`;
+  const res = await fetch(url, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: BEARER },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, json: await res.json() };
+}
+
+const error = (r) => r.json.errors?.[0]?.message;
+const login = (who) => api(`customers/login?${query(who)}`);
+
+const NEW_CUSTOMER = {
+  firstname: 'Lin',
+  lastname: 'Newcomer',
+  email: 'lin@example.com',
+  password: 'secret-77',
+  com_password: 'secret-77',
+  news_letter: '1',
+};
+
+before(async () => {
+  webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
+  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  shop = await startSampleShop({
+    port: 0,
+    webRoot,
+    accessKey: ACCESS_KEY,
+    dashboardKey: 'dash-key-0123456789',
+  });
+});
+
+after(async () => {
+  await shop.close();
+  rmSync(webRoot, { recursive: true, force: true });
+});
+
+beforeEach(() => shop.reset());
+
+describe('registration and profile', () => {
+  it('registers a customer who can then sign in, until the shop is reset', async () => {
+    const created = await api('customers', { method: 'POST', body: NEW_CUSTOMER });
+    assert.equal(created.json.customer.email, 'lin@example.com');
+    assert.match(created.json.message[0], /Thank you for registering/);
+    assert.equal(created.json.customer.password_sha256, undefined);
+    assert.equal(
+      (await login({ email: 'lin@example.com', password: 'secret-77' })).json.customer.firstname,
+      'Lin',
+    );
+    shop.reset();
+    assert.match(error(await login({ email: 'lin@example.com', password: 'secret-77' })), /Invalid login/);
+  });
+
+  const refusals = [
+    ['a taken address', { email: 'ADA@example.com' }, /already an account/],
+    ['a different confirmation', { com_password: 'secret-78' }, /don't match/],
+    ['a short password', { password: 'abc', com_password: 'abc' }, /6 or more/],
+    ['an address without a domain', { email: 'lin@example' }, /valid email/],
+    ['no last name', { lastname: ' ' }, /required/],
+  ];
+  for (const [name, change, message] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const r = await api('customers', { method: 'POST', body: { ...NEW_CUSTOMER, ...change } });
+      assert.equal(r.status, 200);
+      assert.match(error(r), message);
+    });
+  }
+
+  it('edits the profile, tunnelled as POST with is_put, and changes the password with the current one', async () => {
+    const r = await api('customers?is_put=1', {
+      method: 'POST',
+      as: ADA,
+      body: {
+        firstname: 'Ada B.',
+        lastname: 'Sample',
+        change_password: '1',
+        old_password: 'Sample-pass-1',
+        new_password: 'New-pass-9',
+        com_password: 'New-pass-9',
+      },
+    });
+    assert.equal(r.json.customer.firstname, 'Ada B.');
+    assert.match(error(await login(ADA)), /Invalid login/);
+    assert.equal(
+      (await login({ email: ADA.email, password: 'New-pass-9' })).json.customer.firstname,
+      'Ada B.',
+    );
+  });
+
+  it('refuses a password change with a wrong current password, and a profile edit without sign-in', async () => {
+    const wrong = await api('customers', {
+      method: 'PUT',
+      as: ADA,
+      body: {
+        firstname: 'Ada',
+        lastname: 'Sample',
+        change_password: '1',
+        old_password: 'nope-nope',
+        new_password: 'New-pass-9',
+        com_password: 'New-pass-9',
+      },
+    });
+    assert.match(error(wrong), /doesn't match/);
+    assert.equal((await login(ADA)).json.customer.email, ADA.email);
+    assert.match(
+      error(await api('customers', { method: 'PUT', body: { firstname: 'X', lastname: 'Y' } })),
+      /sign in/,
+    );
+  });
+
+  it('answers a password reset alike for known and unknown addresses, and refuses a malformed one', async () => {
+    const known = await api('customers/forgetpassword?email=ada%40example.com');
+    const unknown = await api('customers/forgetpassword?email=nobody%40example.com');
+    assert.equal(known.json.errors, undefined);
+    assert.equal(unknown.json.errors, undefined);
+    assert.match(error(await api('customers/forgetpassword?email=ada')), /valid email/);
+  });
+
+  it('signs out', async () => {
+    assert.equal((await api('customers/logout', { as: ADA })).json.errors, undefined);
+  });
+});
+
+describe('social sign-in', () => {
+  const built = (email) => md5Hex(ACCESS_KEY + email);
+
+  it('creates a customer for the built password, who then signs in with it, also prefixed', async () => {
+    const email = '123@instagram.com';
+    const r = await api(
+      `customers/sociallogin?${query({ email, password: built(email), firstname: 'Ivy', lastname: 'Lens' })}`,
+    );
+    assert.equal(r.json.customer.firstname, 'Ivy');
+    assert.equal((await login({ email, password: built(email) })).json.customer.email, email);
+    assert.equal(
+      (await login({ email, password: social.facebookPasswordPrefix + built(email) })).json.customer.email,
+      email,
+    );
+  });
+
+  it('refuses any other password and leaves no account behind', async () => {
+    const email = 'eve@example.com';
+    const r = await api(
+      `customers/sociallogin?${query({ email, password: md5Hex(`other${email}`), firstname: 'E', lastname: 'V' })}`,
+    );
+    assert.match(error(r), /Invalid login/);
+    const registered = await api('customers', { method: 'POST', body: { ...NEW_CUSTOMER, email } });
+    assert.equal(registered.json.errors, undefined);
+  });
+
+  it('signs an existing customer in, who keeps the own password too', async () => {
+    const r = await api(
+      `customers/sociallogin?${query({ email: ADA.email, password: built(ADA.email), firstname: 'A', lastname: 'S' })}`,
+    );
+    assert.equal(r.json.customer.entity_id, '501');
+    assert.equal((await login(ADA)).json.customer.entity_id, '501');
+  });
+});
+
+describe('wishlist', () => {
+  it('adds, lists newest first in pages, and removes', async () => {
+    const first = await api('wishlistitems', { method: 'POST', as: ADA, body: { product: '101', qty: '1' } });
+    assert.ok(first.json.wishlistitem.wishlist_item_id);
+    for (const product of ['105', '109'])
+      await api('wishlistitems', { method: 'POST', as: ADA, body: { product, qty: '1' } });
+    const page = await api('wishlistitems?limit=2&offset=0', { as: ADA });
+    assert.deepEqual(
+      page.json.wishlistitems.map((i) => i.product_id),
+      ['109', '105'],
+    );
+    assert.equal(page.json.total, 3);
+    assert.deepEqual(
+      page.json.all_ids,
+      page.json.wishlistitems.map((i) => i.wishlist_item_id),
+    );
+    assert.match(page.json.message[0], /Linen shirt/);
+    const removed = await api(`wishlistitems/${first.json.wishlistitem.wishlist_item_id}?is_delete=1`, {
+      method: 'POST',
+      as: ADA,
+    });
+    assert.equal(removed.json.total, 2);
+    assert.equal((await api('wishlistitems', { as: OMAR })).json.total, 0);
+  });
+
+  it('marks the product record while the product is kept, for its customer only', async () => {
+    const added = await api('wishlistitems', { method: 'POST', as: ADA, body: { product: '101', qty: '1' } });
+    const id = added.json.wishlistitem.wishlist_item_id;
+    assert.equal((await api('products/101', { as: ADA })).json.product.wishlist_item_id, id);
+    assert.equal((await api('products/101', { as: OMAR })).json.product.wishlist_item_id, undefined);
+    assert.equal((await api('products/101')).json.product.wishlist_item_id, undefined);
+  });
+
+  it('moves an item into the cart, and refuses one that needs options', async () => {
+    const simple = (
+      await api('wishlistitems', { method: 'POST', as: ADA, body: { product: '109', qty: '1' } })
+    ).json.wishlistitem;
+    const options = (
+      await api('wishlistitems', { method: 'POST', as: ADA, body: { product: '102', qty: '1' } })
+    ).json.wishlistitem;
+    assert.equal(simple.selected_all_required_options, 1);
+    assert.equal(options.selected_all_required_options, 0);
+    const moved = await api(`wishlistitems/${simple.wishlist_item_id}?add_to_cart=1`, { as: ADA });
+    assert.equal(moved.json.total, 1);
+    assert.equal((await api('quoteitems', { as: ADA })).json.cart_total, 1);
+    assert.match(
+      error(await api(`wishlistitems/${options.wishlist_item_id}?add_to_cart=1`, { as: ADA })),
+      /options/,
+    );
+  });
+
+  it("asks a guest to sign in, and answers 404 for another customer's item", async () => {
+    assert.match(error(await api('wishlistitems')), /sign in/);
+    const item = (await api('wishlistitems', { method: 'POST', as: ADA, body: { product: '101' } })).json
+      .wishlistitem;
+    assert.equal(
+      (await api(`wishlistitems/${item.wishlist_item_id}`, { method: 'DELETE', as: OMAR })).status,
+      404,
+    );
+  });
+});
+
+describe('order history of the sample customers', () => {
+  it('lists the past orders newest first, each customer their own', async () => {
+    const ada = await api('orders?limit=10&offset=0&order=entity_id&dir=desc', { as: ADA });
+    assert.equal(ada.json.total, 2);
+    assert.deepEqual(
+      ada.json.orders.map((o) => o.status),
+      ['processing', 'complete'],
+    );
+    assert.equal(ada.json.orders[0].customer_id, undefined);
+    assert.equal(ada.json.orders[1].tracking_numbers, '1Z999AA10123456784');
+    assert.equal((await api('orders', { as: OMAR })).json.total, 1);
+  });
+
+  it("reorders into the customer's cart", async () => {
+    const [, older] = (await api('orders', { as: ADA })).json.orders;
+    const r = await api(`orders/${older.entity_id}?reorder=1`, { as: ADA });
+    assert.equal(r.json.order.entity_id, older.entity_id);
+    assert.equal((await api('quoteitems', { as: ADA })).json.cart_total, 3);
+    assert.equal((await api(`orders/${older.entity_id}?reorder=1`, { as: OMAR })).status, 404);
+  });
+});
+
+describe('photo network stand-in', () => {
+  const authorize = (extra = {}) =>
+    `${shop.url}/__photo-network/oauth/authorize/allow?${query({
+      client_id: social.instagramClientId,
+      redirect_uri: new URL(social.instagramRedirectUri, shop.url).href,
+      response_type: 'token',
+      scope: 'public_content',
+      ...extra,
+    })}`;
+
+  it('redirects with a token that the user endpoint takes', async () => {
+    const res = await fetch(authorize(), { redirect: 'manual' });
+    const location = res.headers.get('location');
+    assert.ok(location.startsWith(new URL(social.instagramRedirectUri, shop.url).href));
+    const token = new URLSearchParams(location.split('#')[1]).get('access_token');
+    const user = await (
+      await fetch(`${shop.url}/__photo-network/v1/users/self/?access_token=${token}`)
+    ).json();
+    assert.equal(user.data.full_name, 'Ivy Sample Lens');
+    const bad = await fetch(`${shop.url}/__photo-network/v1/users/self/?access_token=nope`);
+    assert.equal(bad.status, 400);
+  });
+
+  it('redirects nowhere but the registered address', async () => {
+    const res = await fetch(authorize({ redirect_uri: 'https://attacker.example/cb' }), {
+      redirect: 'manual',
+    });
+    assert.equal(res.status, 400);
+    assert.equal(res.headers.get('location'), null);
+  });
+});

@@ -1,0 +1,102 @@
+import { notFound, pageParams, refuse } from './errors.mjs';
+
+// Placed orders of one run, kept beside the run's state so that a reset forgets them.
+const books = new WeakMap();
+
+function bookOf(state) {
+  let book = books.get(state);
+  if (!book) {
+    book = { orders: [], nextId: 1 };
+    books.set(state, book);
+  }
+  return book;
+}
+
+const pad = (n) => String(n).padStart(9, '0');
+
+function now() {
+  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+}
+
+// Creates an order: `customerId` (null for a guest), addresses, method titles and codes, lines as
+// the cart shows them, totals with the currency symbol. Answers the stored order.
+export function createOrder(state, fields) {
+  const book = bookOf(state);
+  const id = book.nextId++;
+  const order = {
+    entity_id: String(id),
+    increment_id: pad(id),
+    customer_id: fields.customerId ?? null,
+    quote_id: fields.quoteId ?? null,
+    created_at: now(),
+    updated_at: now(),
+    status: fields.status ?? 'pending',
+    tracking_numbers: '',
+    billing_address: fields.billingAddress,
+    shipping_address: fields.shippingAddress ?? null,
+    shipping_method: fields.shippingMethod ?? '',
+    payment_method: fields.paymentMethod ?? '',
+    payment_code: fields.paymentCode ?? '',
+    coupon_code: fields.couponCode ?? '',
+    total: fields.total,
+    order_items: fields.items.map((item) => ({ ...item, qty_ordered: item.qty })),
+  };
+  book.orders.push(order);
+  return order;
+}
+
+// The order of that id or order number, or null.
+export function findOrder(state, id) {
+  const key = String(id ?? '');
+  return bookOf(state).orders.find((o) => o.entity_id === key || o.increment_id === key) ?? null;
+}
+
+// A customer reaches their own orders; a guest only guest orders, by number.
+function visibleOrder(ctx, id) {
+  if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
+  const order = findOrder(ctx.state, id);
+  const customerId = ctx.customer ? String(ctx.customer.entity_id) : null;
+  if (!order || order.customer_id !== customerId) throw notFound('The order was not found.');
+  return order;
+}
+
+const shown = ({ customer_id: _c, quote_id: _q, payment_code: _p, ...order }) => order;
+
+// GET orders (`limit`, `offset`, `dir`): the signed-in customer's orders, newest first by default.
+export function listOrders(ctx) {
+  if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
+  if (!ctx.customer) throw refuse('Please sign in to see your orders.');
+  const customerId = String(ctx.customer.entity_id);
+  const { limit, offset } = pageParams(ctx.query, 10, 100);
+  const mine = bookOf(ctx.state).orders.filter((o) => o.customer_id === customerId);
+  if (ctx.query.dir !== 'asc') mine.reverse();
+  const page = mine.slice(offset, offset + limit).map(shown);
+  return { orders: page, all_ids: page.map((o) => o.entity_id), total: mine.length };
+}
+
+// GET orders/<id or number>.
+export function getOrder(ctx) {
+  return { order: shown(visibleOrder(ctx, ctx.params.id)) };
+}
+
+// PUT orders/<id or number> with `status` "cancel": a pending order is canceled.
+export function updateOrder(ctx) {
+  const order = visibleOrder(ctx, ctx.params.id);
+  if (ctx.body.status !== 'cancel') throw refuse('Only canceling an order is supported.');
+  if (order.status !== 'pending' && order.status !== 'pending_payment')
+    throw refuse('The order can no longer be canceled.');
+  order.status = 'canceled';
+  order.updated_at = now();
+  return { order: shown(order), message: ['The order has been canceled.'] };
+}
+
+// A payment page's outcome: "success" takes a waiting order into processing, "failure" cancels it.
+export function settlePayment(state, id, outcome) {
+  const order = findOrder(state, id);
+  if (!order || order.status !== 'pending_payment') return order;
+  if (outcome === 'success') order.status = 'processing';
+  else if (outcome === 'failure') order.status = 'canceled';
+  else if (outcome === 'review') order.status = 'payment_review';
+  order.updated_at = now();
+  return order;
+}
