@@ -3,10 +3,10 @@
 // customer; at phone and tablet sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
@@ -66,14 +66,7 @@ async function pressAlertButton(page, name) {
 }
 
 describe('the customer account', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   it('signs in from the drawer, shows the account, orders, an order, the wishlist, and signs out', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });

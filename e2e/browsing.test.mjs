@@ -3,10 +3,10 @@
 // sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
@@ -62,14 +62,7 @@ async function scrollList(page, deltaY) {
 const scrollListToEnd = (page) => scrollList(page, 20000);
 
 describe('browsing the shop', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   it('home, category, paging, add to cart and the drawer on a phone', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });

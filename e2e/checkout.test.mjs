@@ -4,10 +4,10 @@
 // the right-to-left store.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
@@ -84,14 +84,7 @@ async function openCart(page) {
 }
 
 describe('the cart and the checkout', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   it('a guest buys a shirt with an offline payment on a phone', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 // The form engine on its test page: e-mail validity driving the button, a country picked in the
 // selection modal by searching, a date from the browser's date input.
 describe('a validated form', () => {
-  let session;
-  before(async () => {
-    session = await startSession({ build: 'web-demo' });
-  });
-  after(async () => session?.close());
+  const session = useSession({ build: 'web-demo', reset: false });
 
   for (const [size, viewport] of Object.entries({ phone: viewports.phone, tablet: viewports.tablet })) {
     it(`enables its button only when every field is valid (${size})`, async () => {

@@ -1,16 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 // A page built on the base page from a layout of the registry: its header badge, the offline
 // banner and the full-page overlay while a slow request is under way.
 describe('the page frame', () => {
-  let session;
-  before(async () => {
-    session = await startSession({ build: 'web-demo' });
-  });
-  after(async () => session?.close());
+  const session = useSession({ build: 'web-demo', reset: false });
 
   for (const [size, viewport] of Object.entries({ phone: viewports.phone, tablet: viewports.tablet })) {
     it(`shows the badge, the banner and the overlay (${size})`, async () => {

@@ -4,6 +4,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
@@ -135,4 +136,20 @@ export function productQueries(page) {
       seen.push(Object.fromEntries(url.searchParams));
   });
   return seen;
+}
+
+// The session of a test file: started before its tests, closed after them, and (with `reset`)
+// the sample shop's state put back before each test. The returned object stands for the session.
+export function useSession({ reset = true, ...options } = {}) {
+  let current;
+  before(async () => {
+    current = await startSession(options);
+  });
+  after(async () => current?.close());
+  if (reset) {
+    beforeEach(async () => {
+      await current.control('reset');
+    });
+  }
+  return new Proxy({}, { get: (_, key) => current?.[key] });
 }

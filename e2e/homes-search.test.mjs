@@ -1,9 +1,9 @@
 // The matrix and quil home themes, switched on the dashboard, and searching from the header with
 // the recent searches, at phone and tablet sizes.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { productQueries, screenshot, startSession, viewports, waitFor } from './harness.mjs';
+import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const WOMEN = '10';
@@ -32,14 +32,7 @@ async function box(locator) {
 }
 
 describe('home themes and search', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   for (const [name, viewport] of SIZES) {
     it(`the matrix home on a ${name}`, async () => {

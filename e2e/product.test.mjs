@@ -2,9 +2,9 @@
 // chosen with the price following, added to the cart with the header badge counting, the gallery, the tech
 // specs and the floating buttons, at phone and tablet sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const MEN = '20';
@@ -77,14 +77,7 @@ const swiperOffset = (page) =>
   });
 
 describe('the product page', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   it('a configurable product from a list on a phone: options, price, cart', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });

@@ -1,14 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startSession } from './harness.mjs';
+import { screenshot, useSession } from './harness.mjs';
 
 describe('the web app served by the sample shop', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
+  const session = useSession({ reset: false });
 
   it('opens on its first screen with no page error', async () => {
     const { page, errors, context } = await session.openPage();

@@ -2,10 +2,10 @@
 // filter with its selected-filter row, Clear All, and the list/grid switch, at phone and tablet sizes.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { productQueries, screenshot, startSession, viewports, waitFor } from './harness.mjs';
+import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
@@ -40,14 +40,7 @@ async function settle(page) {
 }
 
 describe('sorting and filtering a product list', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   for (const [name, viewport] of SIZES) {
     it(`sort by price, filter, Clear All and list/grid on a ${name}`, async () => {

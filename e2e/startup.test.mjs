@@ -2,9 +2,9 @@
 // dashboard copy, an inactive app, and links opened over Home.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { screenshot, startSession, viewports } from './harness.mjs';
+import { screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const DASHBOARD_KEY = settings.quorvane_authorization;
@@ -32,14 +32,7 @@ function consoleLines(page) {
 }
 
 describe('start-up of the web app', () => {
-  let session;
-  before(async () => {
-    session = await startSession();
-  });
-  after(async () => session?.close());
-  beforeEach(async () => {
-    await session.control('reset');
-  });
+  const session = useSession();
 
   async function dashboardAnswer() {
     const res = await fetch(
