@@ -105,6 +105,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
         { text: AppGlobals.__('Cancel'), style: 'cancel' },
         { text: AppGlobals.__('OK'), onPress: () => exitApp() },
       ],
+      { cancelable: true },
     );
     return true;
   };

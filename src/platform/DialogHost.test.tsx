@@ -19,6 +19,25 @@ describe('DialogHost', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it.each([
+    [true, null],
+    [false, 'Warning'],
+  ])(
+    'a tap outside an alert with cancelable %p leaves %p on screen, running no button',
+    async (cancelable, left) => {
+      const pressed: string[] = [];
+      await render(<DialogHost />);
+      await act(async () =>
+        dialogs.current.alert('Warning', 'Leave?', [{ text: 'OK', onPress: () => pressed.push('ok') }], {
+          cancelable,
+        }),
+      );
+      await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+      expect(screen.queryByRole('alertdialog')?.props['aria-label'] ?? null).toBe(left);
+      expect(pressed).toEqual([]);
+    },
+  );
+
   it('shows alerts one after another and runs the pressed button handler', async () => {
     const pressed: string[] = [];
     await render(<DialogHost />);

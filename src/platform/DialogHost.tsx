@@ -13,6 +13,12 @@ const TOAST_COLORS: Record<ToastType | 'default', string> = {
 function AlertBox({ entry }: { entry: AlertEntry }) {
   return (
     <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => dialogQueue.dismiss(entry.id)}
+        testID="dialog-backdrop"
+        accessible={false}
+      />
       <View style={styles.alert} accessible role="alertdialog" aria-label={entry.title} testID="dialog-alert">
         <Text style={styles.title}>{entry.title}</Text>
         {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
@@ -57,7 +63,12 @@ export function DialogHost() {
         </View>
       ) : null}
       {current ? (
-        <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+        <Modal
+          transparent
+          visible
+          animationType="none"
+          onRequestClose={() => dialogQueue.dismiss(current.id)}
+        >
           <AlertBox entry={current} />
         </Modal>
       ) : null}

@@ -20,11 +20,16 @@ export interface ConfirmOptions {
 }
 
 export interface Dialogs {
-  // Without buttons the alert has the platform's single "OK".
-  alert(title: string, message?: string, buttons?: DialogButton[]): void;
+  // Without buttons the alert has the platform's single "OK". A cancelable alert also closes,
+  // running no button, when the shopper taps outside it.
+  alert(title: string, message?: string, buttons?: DialogButton[], options?: AlertOptions): void;
   // Resolves true for OK, false for Cancel.
   confirm(title: string, message?: string, options?: ConfirmOptions): Promise<boolean>;
   toast(text: string, options?: ToastOptions): void;
+}
+
+export interface AlertOptions {
+  cancelable?: boolean;
 }
 
 export interface AlertEntry {
@@ -32,6 +37,7 @@ export interface AlertEntry {
   title: string;
   message?: string;
   buttons: DialogButton[];
+  cancelable?: boolean;
 }
 
 export interface ToastEntry {
@@ -62,11 +68,23 @@ export const dialogQueue = {
       listeners.delete(listener);
     };
   },
-  pushAlert(title: string, message: string | undefined, buttons: DialogButton[]): AlertEntry {
-    const entry: AlertEntry = { id: nextId++, title, message, buttons };
+  pushAlert(
+    title: string,
+    message: string | undefined,
+    buttons: DialogButton[],
+    options: AlertOptions = {},
+  ): AlertEntry {
+    const entry: AlertEntry = { id: nextId++, title, message, buttons, cancelable: options.cancelable };
     alerts = [...alerts, entry];
     changed();
     return entry;
+  },
+  // A tap outside a cancelable alert: it goes away and no button runs.
+  dismiss(alertId: number): void {
+    const entry = alerts.find((candidate) => candidate.id === alertId);
+    if (!entry?.cancelable) return;
+    alerts = alerts.filter((candidate) => candidate !== entry);
+    changed();
   },
   // The alert goes away before its button's handler runs, as a native alert does.
   press(alertId: number, buttonIndex: number): void {
@@ -104,8 +122,13 @@ export function confirmButtons(options: ConfirmOptions, resolve: (ok: boolean) =
 }
 
 export const hostDialogs: Dialogs = {
-  alert(title, message, buttons) {
-    dialogQueue.pushAlert(title, message, buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }]);
+  alert(title, message, buttons, options) {
+    dialogQueue.pushAlert(
+      title,
+      message,
+      buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
+      options,
+    );
   },
   confirm(title, message, options = {}) {
     return new Promise((resolve) => {

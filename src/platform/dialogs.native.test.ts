@@ -6,12 +6,14 @@ describe('device dialogs', () => {
   it('hands alerts to the native Alert and resolves confirm from its buttons', async () => {
     const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     dialogs.current.alert('Error', 'Something went wrong');
-    expect(spy).toHaveBeenLastCalledWith('Error', 'Something went wrong', undefined);
+    expect(spy).toHaveBeenLastCalledWith('Error', 'Something went wrong', undefined, { cancelable: false });
     const answer = dialogs.current.confirm('Warning', 'Sure?');
     const buttons = spy.mock.calls[1][2] ?? [];
     expect(buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
     buttons[0].onPress?.();
     await expect(answer).resolves.toBe(false);
+    dialogs.current.alert('Warning', 'Leave?', [{ text: 'OK' }], { cancelable: true });
+    expect(spy.mock.calls[2][3]).toEqual({ cancelable: true });
     spy.mockRestore();
   });
 });

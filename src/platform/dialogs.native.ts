@@ -4,12 +4,21 @@ import { confirmButtons, hostDialogs, type Dialogs } from './dialogQueue';
 import { createSlot } from './slot';
 
 export { DialogHost } from './DialogHost';
-export type { ConfirmOptions, DialogButton, Dialogs, ToastOptions, ToastType } from './dialogQueue';
+export type {
+  AlertOptions,
+  ConfirmOptions,
+  DialogButton,
+  Dialogs,
+  ToastOptions,
+  ToastType,
+} from './dialogQueue';
 
 // Devices show alerts natively; toasts come from DialogHost, which only draws those here.
 const nativeDialogs: Dialogs = {
-  alert(title, message, buttons) {
-    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined);
+  alert(title, message, buttons, options) {
+    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined, {
+      cancelable: options?.cancelable ?? false,
+    });
   },
   confirm(title, message, options = {}) {
     return new Promise((resolve) => {

@@ -32,6 +32,7 @@ export function onLogoPress(header: HeaderAppView): void {
         { text: AppGlobals.__('Cancel'), style: 'cancel' },
         { text: AppGlobals.__('OK'), onPress: () => NavigationManager.backToRootPage(navigation) },
       ],
+      { cancelable: true },
     );
     return;
   }

@@ -76,6 +76,7 @@ export class WebAppScreenView extends React.Component<WebAppScreenProps> {
         { text: AppGlobals.__('Cancel'), style: 'cancel' },
         { text: AppGlobals.__('OK'), onPress: () => exitApp() },
       ],
+      { cancelable: true },
     );
   }
 
