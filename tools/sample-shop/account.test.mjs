@@ -1,38 +1,27 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSampleShop } from './shop.mjs';
 import { md5Hex } from './md5.mjs';
+import { ACCESS_KEY, errorOf, shopForTests } from './shop-for-tests.mjs';
 import { readSocialSettings } from './social-settings.mjs';
 
-const ACCESS_KEY = 'test-access-key-0123456789';
-const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const OMAR = { email: 'omar@example.com', password: 'Sample-pass-2' };
 const social = readSocialSettings();
 
-let shop;
-let webRoot;
+const shop = shopForTests();
 
 const query = (record) =>
   Object.entries(record)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
 
-async function api(path, { method = 'GET', body, as } = {}) {
+// `as`: the customer whose credentials go in the query.
+function api(path, { as, ...options } = {}) {
   const q = as ? query(as) : '';
-  const url = `${shop.url}/keloconnector/rest/v2/${path}${q ? (path.includes('?') ? '&' : '?') + q : ''}`;
-  const res = await fetch(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: BEARER },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
+  return shop.api(`${path}${q ? (path.includes('?') ? '&' : '?') + q : ''}`, options);
 }
 
-const error = (r) => r.json.errors?.[0]?.message;
+const error = errorOf;
 const login = (who) => api(`customers/login?${query(who)}`);
 
 const NEW_CUSTOMER = {
@@ -43,24 +32,6 @@ const NEW_CUSTOMER = {
   com_password: 'secret-77',
   news_letter: '1',
 };
-
-before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-  shop = await startSampleShop({
-    port: 0,
-    webRoot,
-    accessKey: ACCESS_KEY,
-    dashboardKey: 'dash-key-0123456789',
-  });
-});
-
-after(async () => {
-  await shop.close();
-  rmSync(webRoot, { recursive: true, force: true });
-});
-
-beforeEach(() => shop.reset());
 
 describe('registration and profile', () => {
   it('registers a customer who can then sign in, until the shop is reset', async () => {

@@ -1,29 +1,15 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSampleShop } from './shop.mjs';
-import { md5Hex } from './md5.mjs';
+import { errorOf, shopForTests } from './shop-for-tests.mjs';
 
-const ACCESS_KEY = 'test-access-key-0123456789';
-const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
 const ADA = 'email=ada%40example.com&password=Sample-pass-1';
 const OMAR = 'email=omar%40example.com&password=Sample-pass-2';
 
-let shop;
-let webRoot;
+const shop = shopForTests();
 
-async function api(path, { method = 'GET', body } = {}) {
-  const res = await fetch(`${shop.url}/keloconnector/rest/v2/${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: BEARER },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const api = (path, options) => shop.api(path, options);
 
-const error = (r) => r.json.errors?.[0]?.message;
+const error = errorOf;
 const withQuery = (path, query) => (query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path);
 
 const ADDRESS = {
@@ -52,24 +38,6 @@ async function guestCart(lines = [['101', 1]]) {
 
 const onepage = (query, body) => api(withQuery('orders/onepage', query), { method: 'PUT', body });
 const place = (query) => api(withQuery('orders/onepage', query), { method: 'POST' });
-
-before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-  shop = await startSampleShop({
-    port: 0,
-    webRoot,
-    accessKey: ACCESS_KEY,
-    dashboardKey: 'test-dashboard-key',
-  });
-});
-
-after(async () => {
-  await shop.close();
-  rmSync(webRoot, { recursive: true, force: true });
-});
-
-beforeEach(() => shop.reset());
 
 describe('address book', () => {
   it("adds, changes, lists newest first and deletes a customer's addresses", async () => {

@@ -1,32 +1,16 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { startSampleShop } from './shop.mjs';
-import { md5Hex } from './md5.mjs';
+import { API, BEARER, errorOf, shopForTests } from './shop-for-tests.mjs';
 import { encodePng } from './png.mjs';
 import { boundaryOf, parseMultipart } from './uploads.mjs';
 
-const ACCESS_KEY = 'test-access-key-0123456789';
-const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
-const API = '/keloconnector/rest/v2/';
+const shop = shopForTests();
 
-let shop;
-let webRoot;
-
-async function api(path, { method = 'GET', body } = {}) {
-  const res = await fetch(`${shop.url}${API}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: BEARER },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: await res.json() };
-}
+const api = (path, options) => shop.api(path, options);
 
 const add = (body, query = '') => api(`quoteitems${query}`, { method: 'POST', body });
-const error = (r) => r.json.errors?.[0]?.message;
+const error = errorOf;
 const PNG = encodePng(4, 3, () => [200, 10, 10]);
 
 // The app's upload: a multipart form with one part "file", with the bearer.
@@ -39,19 +23,6 @@ function upload(data = PNG, name = 'file', type = 'image/jpeg', authorization = 
     json: await res.json(),
   }));
 }
-
-before(async () => {
-  webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
-  writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-  shop = await startSampleShop({ port: 0, webRoot, accessKey: ACCESS_KEY, dashboardKey: 'dashboard-key' });
-});
-
-after(async () => {
-  await shop.close();
-  rmSync(webRoot, { recursive: true, force: true });
-});
-
-beforeEach(() => shop.reset());
 
 describe('product options as the product page reads them', () => {
   it('carries the option records with amounts in the chosen currency', async () => {
