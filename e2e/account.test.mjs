@@ -2,29 +2,13 @@
 // history and an order with its reorder, the wishlist, signing out, and registering a new
 // customer; at phone and tablet sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { screenshot, shopCall, useSession, viewports } from './harness.mjs';
 
-const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const RTL_STORE = { store_id: '2' };
-
-async function shopCall(session, path, { method = 'GET', body, as } = {}) {
-  const query = as ? `${path.includes('?') ? '&' : '?'}${new URLSearchParams(as)}` : '';
-  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}${query}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 async function openHome(session, options) {
   const opened = await session.openPage(options);

@@ -3,13 +3,10 @@
 // the terms, the order and the thank-you page; then the cart and the checkout at tablet size and in
 // the right-to-left store.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { answeredWith, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
 
-const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
 const MEN = '20';
 const SHIRTS = '21';
@@ -22,40 +19,15 @@ const DUBAI = {
   country: 'AE',
 };
 
-async function shop(session, path, { method = 'GET', body } = {}) {
-  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}`,
-      'Content-Type': 'application/json',
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 const visible = (page, testID) => page.getByTestId(testID).last();
 const waitVisible = (page, testID) => visible(page, testID).waitFor({ timeout: TIMEOUT });
 
-// The method a request stands for: the store view has the app send PUT as POST with `is_put`.
-function methodOf(request) {
-  const url = new URL(request.url());
-  if (request.method() === 'POST' && url.searchParams.get('is_put') === '1') return 'PUT';
-  if (request.method() === 'POST' && url.searchParams.get('is_delete') === '1') return 'DELETE';
-  return request.method();
-}
-
 // Waits for the shop's answer to a request that `act` sends.
 async function answered(page, method, pathEnd, act) {
-  const response = page.waitForResponse(
-    (r) => methodOf(r.request()) === method && new URL(r.url()).pathname.endsWith(pathEnd),
-    { timeout: TIMEOUT },
-  );
-  await act();
-  const done = await response;
+  const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
   // Let the page draw the answer.
   await page.waitForTimeout(300);
-  return done.json();
+  return answer;
 }
 
 async function simpleSalableProduct(session) {

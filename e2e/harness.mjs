@@ -1,12 +1,13 @@
 // Shared set-up of the browser tests: Debian's chromium driven by playwright-core against the
 // built web app, served with the sample shop on a free port.
 import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
+import { md5Hex } from '../tools/sample-shop/md5.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -152,4 +153,41 @@ export function useSession({ reset = true, ...options } = {}) {
     });
   }
   return new Proxy({}, { get: (_, key) => current?.[key] });
+}
+
+const settings = JSON.parse(readFileSync(path.join(root, 'settings', 'build.json'), 'utf8'));
+
+// A connector call straight to the session's sample shop with the app's bearer; `as` adds a
+// customer's credentials to the query.
+export async function shopCall(session, apiPath, { method = 'GET', body, as } = {}) {
+  const query = as ? `${apiPath.includes('?') ? '&' : '?'}${new URLSearchParams(as)}` : '';
+  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${apiPath}${query}`, {
+    method,
+    headers: {
+      Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}`,
+      'Content-Type': 'application/json',
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+// The method a request stands for: the store view has the app send PUT and DELETE as POST with
+// `is_put` or `is_delete`.
+export function methodOf(request) {
+  const url = new URL(request.url());
+  if (request.method() === 'POST' && url.searchParams.get('is_put') === '1') return 'PUT';
+  if (request.method() === 'POST' && url.searchParams.get('is_delete') === '1') return 'DELETE';
+  return request.method();
+}
+
+// The shop's answer to the request that `act` makes the page send, with that request.
+export async function answeredWith(page, method, pathEnd, act, timeout = 20000) {
+  const response = page.waitForResponse(
+    (r) => methodOf(r.request()) === method && new URL(r.url()).pathname.endsWith(pathEnd),
+    { timeout },
+  );
+  await act();
+  const done = await response;
+  return { answer: await done.json(), request: done.request() };
 }

@@ -1,0 +1,144 @@
+// The account's side roads: editing the profile, asking for a password reset from the sign-in
+// page, and switching to the right-to-left store view from the settings page.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+async function openHome(session, options) {
+  const opened = await session.openPage(options);
+  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+// The drawer slides in and out; its items answer once it has settled.
+async function drawerItem(page, key) {
+  await page.getByTestId('header-menu').last().click();
+  const item = page.getByTestId(`drawer-${key}`);
+  await item.waitFor({ timeout: TIMEOUT });
+  await waitSettled(item);
+  await item.click();
+  await waitSettled(page.getByTestId('drawer-menu'));
+}
+
+// Until the element stops moving (the drawer's and the pages' slides).
+async function waitSettled(locator) {
+  let last = null;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the element kept moving');
+}
+
+async function signIn(page, who) {
+  const login = route(page, 'Login');
+  await login.getByTestId('email-input').fill(who.email);
+  await login.getByTestId('password-input').fill(who.password);
+  await login.getByTestId('login-sign-in').click();
+  await page.getByTestId('dialog-toast').filter({ hasText: 'Welcome' }).waitFor({ timeout: TIMEOUT });
+  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+}
+
+describe('account settings', () => {
+  const session = useSession();
+
+  it('edits the first name in the profile and shows the new name', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await signIn(page, ADA);
+    await drawerItem(page, 'item_login');
+    const account = route(page, 'MyAccount');
+    await account.getByTestId('myaccount-myaccount_profile').click();
+
+    const form = route(page, 'Customer');
+    const firstName = form.getByTestId('firstname-input');
+    await firstName.waitFor({ timeout: TIMEOUT });
+    assert.equal(await firstName.inputValue(), 'Ada');
+    await firstName.fill('Adeline');
+    const { answer, request } = await answeredWith(page, 'PUT', '/customers', () =>
+      form.getByTestId('customer-submit').click(),
+    );
+    assert.equal(request.postDataJSON().firstname, 'Adeline');
+    assert.equal(request.postDataJSON().change_password, '0');
+    assert.equal(answer.customer.firstname, 'Adeline');
+    const message = page.getByTestId('dialog-alert');
+    if (Array.isArray(answer.message) && answer.message.length > 0) {
+      await message.waitFor({ timeout: TIMEOUT });
+      await message.getByRole('button', { name: 'OK' }).click();
+    }
+    await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
+
+    await page.getByTestId('header-menu').last().click();
+    const nameRow = page.getByTestId('drawer-item_login');
+    await nameRow.waitFor({ timeout: TIMEOUT });
+    await waitSettled(nameRow);
+    assert.match(await nameRow.innerText(), /Adeline Sample/);
+    await screenshot(page, 'account-settings-profile-phone');
+    const saved = await shopCall(session, 'customers/login', { as: ADA });
+    assert.equal(saved.customer.firstname, 'Adeline', 'the shop keeps the new name');
+    assert.deepEqual(errors, []);
+  });
+
+  it('asks for a password reset from the sign-in page and shows the answer', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await route(page, 'Login').getByTestId('login-forgot-password').click();
+    const forgot = route(page, 'ForgotPassword');
+    const email = forgot.getByTestId('forgot-email');
+    await email.waitFor({ timeout: TIMEOUT });
+    assert.ok(await forgot.getByTestId('forgot-reset').isDisabled(), 'no reset without an address');
+    await email.fill('ada@example.com');
+    const { request } = await answeredWith(page, 'GET', '/customers/forgetpassword', () =>
+      forgot.getByTestId('forgot-reset').click(),
+    );
+    assert.equal(new URL(request.url()).searchParams.get('email'), 'ada@example.com');
+    const toast = page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Please check your email to reset password' });
+    await toast.waitFor({ timeout: TIMEOUT });
+    await route(page, 'Login').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'account-settings-forgot-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it('shows the settings page, switches to the Arabic store view and restarts right-to-left', async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    // This build keeps only the app's own settings on the settings page; the store view and the
+    // currency are switched from the drawer's quick settings.
+    await drawerItem(page, 'item_setting');
+    const settings = route(page, 'Settings');
+    await settings.getByTestId('setting-row-app').waitFor({ timeout: TIMEOUT });
+    assert.equal(await settings.getByTestId('setting-row-language').count(), 0);
+    await screenshot(page, 'account-settings-settings-phone');
+
+    await drawerItem(page, 'item_setting_language');
+    const arabic = page.getByTestId('select-list-row').filter({ hasText: /Arabic|العربية/ });
+    await arabic.waitFor({ timeout: TIMEOUT });
+    await waitSettled(arabic);
+    await screenshot(page, 'account-settings-language-list-phone');
+    await arabic.click();
+
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: TIMEOUT });
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.evaluate(() => localStorage.getItem('store_id')), '2');
+    assert.match(await route(page, 'Home').innerText(), /[\u0600-\u06FF]/, 'Home speaks Arabic');
+    await screenshot(page, 'account-settings-rtl-phone');
+    // The next start keeps the chosen store view and its direction.
+    await page.reload();
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(errors, []);
+  });
+});

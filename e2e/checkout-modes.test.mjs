@@ -1,0 +1,201 @@
+// A signed-in customer's checkout against the sample shop: signing in from the drawer, an address
+// picked from the address book, an offline payment and the thank-you page; then the card form of the
+// card payment method, saved with the order review and paid with.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+const SHIRTS = '21';
+const ADA_ADDRESS = {
+  firstname: 'Ada',
+  lastname: 'Sample',
+  street: '12 Harbour Lane',
+  city: 'San Francisco',
+  postcode: '94105',
+  country_id: 'US',
+  region_id: '12',
+  telephone: '555-0199',
+};
+const CARD = {
+  cc_username: 'Ada Sample',
+  cc_number: '4111111111111111',
+  cc_exp_month: '12',
+  cc_cid: '123',
+};
+// The drawer slides in and out; a page is looked at once it has settled.
+const DRAWER_SLIDE_MS = 800;
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+const visible = (page, testID) => page.getByTestId(testID).last();
+
+// The shop's answer to the request that `act` makes the page send.
+const answered = async (...args) => (await answeredWith(...args)).answer;
+
+// Ada's book holds one address and her cart one simple shirt before the app opens.
+async function seedAda(session) {
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const product = list.products.find(
+    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+  );
+  assert.ok(product, 'the shirts list has a simple product');
+  const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
+  const cart = await shopCall(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 1 },
+    as: ADA,
+  });
+  assert.equal(cart.cart_total, 1);
+  return { addressId: saved.Address.entity_id, product };
+}
+
+async function openDrawer(page) {
+  await page.getByTestId('header-menu').last().click();
+  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+// Home, the drawer's sign-in, the welcome, then the cart (with Ada's line) and its checkout button:
+// a signed-in customer without an estimate goes to the address book to pick the address.
+async function signInAndPickAddress(session, addressId) {
+  const opened = await session.openPage({ viewport: viewports.phone });
+  const { page } = opened;
+  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+  await openDrawer(page);
+  await page.getByTestId('drawer-item_login').click();
+  const login = route(page, 'Login');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByTestId('email-input').fill(ADA.email);
+  await login.getByTestId('password-input').fill(ADA.password);
+  await login.getByTestId('login-sign-in').click();
+  await page
+    .getByTestId('dialog-toast')
+    .filter({ hasText: 'Welcome Ada Sample' })
+    .waitFor({ timeout: TIMEOUT });
+  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+
+  // The badge stands over the cart icon once the cart has lines.
+  await visible(page, 'header-cart-badge').click();
+  await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+  await visible(page, 'cart-checkout-button').click();
+
+  const book = route(page, 'AddressBook');
+  const card = book.getByTestId(`address-card-${addressId}`);
+  await card.waitFor({ timeout: TIMEOUT });
+  assert.match(await card.innerText(), /12 Harbour Lane/);
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'checkout-modes-address-book-phone');
+  const review = await answered(page, 'PUT', '/orders/onepage', () => card.click());
+  assert.equal(review.order.shipping_address.street, ADA_ADDRESS.street);
+  assert.equal(review.order.billing_address.region, 'California');
+  const checkout = route(page, 'Checkout');
+  await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
+  assert.match(await checkout.innerText(), /12 Harbour Lane/);
+  await answered(page, 'PUT', '/orders/onepage', () =>
+    checkout.getByTestId('shipping-method-flatrate_flatrate').click(),
+  );
+  return { ...opened, checkout };
+}
+
+// The terms, the order and the thank-you page; answers the order as the shop keeps it.
+async function placeOrder(session, page, checkout, name) {
+  await checkout.getByTestId('checkout-terms-accept').click();
+  const placed = await answered(page, 'POST', '/orders/onepage', () =>
+    checkout.getByTestId('place-order').click(),
+  );
+  const invoice = placed.order.invoice_number;
+  const thanks = route(page, 'Thankyou');
+  await thanks.waitFor({ timeout: TIMEOUT });
+  assert.match(await thanks.getByTestId('thankyou-order').innerText(), new RegExp(`#${invoice}`));
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, name);
+  const kept = await shopCall(session, `orders/${invoice}`, { as: ADA });
+  assert.equal((await shopCall(session, 'quoteitems', { as: ADA })).cart_total, 0, 'the cart is emptied');
+  return kept.order;
+}
+
+const selectedPayment = (review) => review.order.payment.find((m) => m.p_method_selected)?.payment_method;
+
+describe('a signed-in customer checks out', () => {
+  const session = useSession();
+
+  it('with an address from the book and cash on delivery', async () => {
+    const { addressId } = await seedAda(session);
+    const { page, errors, context, checkout } = await signInAndPickAddress(session, addressId);
+
+    const paid = await answered(page, 'PUT', '/orders/onepage', () =>
+      checkout.getByTestId('payment-method-cashondelivery').click(),
+    );
+    assert.equal(selectedPayment(paid), 'cashondelivery');
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'checkout-modes-review-phone');
+
+    const order = await placeOrder(session, page, checkout, 'checkout-modes-thankyou-phone');
+    assert.equal(order.shipping_address.street, ADA_ADDRESS.street);
+    assert.equal(order.payment_method, 'Cash On Delivery');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('with the card form of the card payment method', async () => {
+    const { addressId } = await seedAda(session);
+    const { page, errors, context, checkout } = await signInAndPickAddress(session, addressId);
+
+    // Without a kept card the method opens the card form.
+    await checkout.getByTestId('payment-method-ccsave').click();
+    const form = route(page, 'CreditCard');
+    await form.getByTestId('cc_number-input').waitFor({ timeout: TIMEOUT });
+    assert.equal(await form.getByTestId('card-save').isEnabled(), false, 'an empty form cannot be saved');
+    await form.getByTestId('cc_username-input').fill(CARD.cc_username);
+    await form.getByTestId('cc_type-select').click();
+    await form.getByTestId('card-type-VI').click();
+    await form.getByTestId('cc_number-input').fill(CARD.cc_number);
+    await form.getByTestId('cc_exp_month-dropdown').locator('select').selectOption(CARD.cc_exp_month);
+    const year = String(new Date().getFullYear() + 2);
+    await form.getByTestId('cc_exp_year-dropdown').locator('select').selectOption(year);
+    await form.getByTestId('cc_cid-input').fill(CARD.cc_cid);
+    const save = form.getByTestId('card-save');
+    await page.waitForFunction(
+      () => {
+        const pages = document.querySelectorAll('[data-testid="route-CreditCard"]');
+        const button = pages[pages.length - 1]?.querySelector('[data-testid="card-save"]');
+        return button && button.getAttribute('aria-disabled') !== 'true' && !button.disabled;
+      },
+      null,
+      { timeout: TIMEOUT },
+    );
+    await screenshot(page, 'checkout-modes-card-form-phone');
+
+    // The shop takes the card with the review; the form goes back to the checkout.
+    const { answer: accepted, request } = await answeredWith(page, 'PUT', '/orders/onepage', () =>
+      save.click(),
+    );
+    assert.deepEqual(request.postDataJSON().p_method, {
+      ...CARD,
+      cc_type: 'VI',
+      cc_exp_year: year,
+      method: 'ccsave',
+    });
+    assert.equal(accepted.errors, undefined, 'the shop accepts the card');
+    assert.equal(selectedPayment(accepted), 'ccsave');
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Successfully Saved' })
+      .waitFor({ timeout: TIMEOUT });
+    await form.waitFor({ state: 'detached', timeout: TIMEOUT });
+    const row = checkout.getByTestId('payment-method-ccsave');
+    await row.filter({ hasText: '**** 1111' }).waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'checkout-modes-card-saved-phone');
+
+    const order = await placeOrder(session, page, checkout, 'checkout-modes-card-thankyou-phone');
+    assert.equal(order.payment_method, 'Credit Card');
+    assert.doesNotMatch(JSON.stringify(order), /4111111111111111/, 'the order never shows the number');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
