@@ -6,24 +6,13 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { productQueries, screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
 const MEN = '20';
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
-
-// The product requests the page sent, with their query values (the shop's log keeps names only).
-function productRequests(page) {
-  const seen = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.endsWith('/keloconnector/rest/v2/products'))
-      seen.push(Object.fromEntries(url.searchParams));
-  });
-  return seen;
-}
 
 async function shopGet(session, path) {
   const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
@@ -66,7 +55,7 @@ describe('browsing the shop', () => {
 
   it('home, category, paging, add to cart and the drawer on a phone', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
-    const requests = productRequests(page);
+    const requests = productQueries(page);
     assert.ok(await page.getByTestId('home-banners').isVisible(), 'banners show');
     assert.ok(await page.getByTestId('home-categories').isVisible(), 'categories show');
     assert.ok((await page.getByTestId(/^strip-item-/).count()) > 0, 'home lists show products');

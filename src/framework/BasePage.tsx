@@ -1,9 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackHandler, exitApp, type BackHandler } from '../platform/backButton';
+import { addBackHandler, type BackHandler } from '../platform/backButton';
 import { platformName } from '../platform/device';
-import { dialogs } from '../platform/dialogs';
 import { AppGlobals } from '../services/AppGlobals';
 import { looseEquals } from '../services/configFlags';
 import { EventRegistry } from '../services/EventRegistry';
@@ -11,6 +10,7 @@ import type { ComponentHookRecord, HookName, HookRecords } from '../services/hoo
 import type { RequestingComponent } from '../services/types';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import { elementKey } from './elementKey';
+import { askExitApp } from './exitQuestion';
 import { NetworkApp } from './frame/NetworkApp';
 import { HeaderApp } from './header/HeaderApp';
 import { Container } from './kit/Container';
@@ -98,15 +98,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
     const isExitPage =
       name === 'Home' || this.dispatchCheckRootPages(name) || route?.params?.previousRoute === 'Splash';
     if (!isExitPage) return false;
-    dialogs.current.alert(
-      AppGlobals.__('Warning'),
-      AppGlobals.__('Are you sure you want to exit app') + '?',
-      [
-        { text: AppGlobals.__('Cancel'), style: 'cancel' },
-        { text: AppGlobals.__('OK'), onPress: () => exitApp() },
-      ],
-      { cancelable: true },
-    );
+    askExitApp();
     return true;
   };
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackHandler, exitApp } from '../../platform/backButton';
+import { addBackHandler } from '../../platform/backButton';
 import { isIphoneX, platformName } from '../../platform/device';
-import { dialogs } from '../../platform/dialogs';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DashboardFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
+import { askExitApp } from '../exitQuestion';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
 import type { NavigationHandle, PageRoute } from '../navigationTypes';
@@ -69,15 +69,7 @@ export class WebAppScreenView extends React.Component<WebAppScreenProps> {
   };
 
   showAlertExit() {
-    dialogs.current.alert(
-      AppGlobals.__('Warning'),
-      AppGlobals.__('Are you sure you want to exit app') + '?',
-      [
-        { text: AppGlobals.__('Cancel'), style: 'cancel' },
-        { text: AppGlobals.__('OK'), onPress: () => exitApp() },
-      ],
-      { cancelable: true },
-    );
+    askExitApp();
   }
 
   _onNavigationStateChange = (report: WebNavigationState) => {
