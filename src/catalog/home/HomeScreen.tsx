@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
-import { KitButton } from '../../framework/kit/Button';
+import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { logWarn } from '../../platform/log';
@@ -121,12 +121,7 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
   };
 
   renderRetry() {
-    return (
-      <View style={styles.retry} testID="home-retry">
-        <Text style={styles.retryText}>{AppGlobals.__('Something went wrong')}</Text>
-        <KitButton title={AppGlobals.__('Try again')} onPress={this.retry} testID="home-retry-button" />
-      </View>
-    );
+    return <ErrorRetry onRetry={this.retry} testID="home-retry" />;
   }
 
   renderLayout() {
@@ -150,8 +145,6 @@ export const HomeScreen = connectHomeScreen(HomeScreenView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  retry: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  retryText: { marginBottom: 12, textAlign: 'center' },
 });
 
 export default HomeScreen;

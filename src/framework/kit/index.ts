@@ -1,6 +1,7 @@
 export { Accordion, type AccordionProps, type AccordionSection } from './Accordion';
 export { Badge, type BadgeProps } from './Badge';
 export { KitButton, type KitButtonProps } from './Button';
+export { ErrorRetry, type ErrorRetryProps } from './ErrorRetry';
 export { Card, type BoxProps } from './Box';
 export { Container } from './Box';
 export { Icon, ionName, type IconProps } from './Icon';
