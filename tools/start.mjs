@@ -24,9 +24,7 @@ if (builtAt < Math.max(...sources.map(newestMtime))) {
 }
 
 const { startSampleShop } = await import('./sample-shop/shop.mjs');
-const shop = await startSampleShop({
-  port: Number(process.env.SAMPLE_SHOP_PORT ?? 8787),
-  host: process.env.SAMPLE_SHOP_HOST ?? '127.0.0.1',
-  webRoot: path.resolve('dist', 'web'),
-});
+const { shopOptionsFromEnv } = await import('./sample-shop/settings.mjs');
+// The web build this script just checked is the one served, whatever SAMPLE_SHOP_WEB_ROOT says.
+const shop = await startSampleShop({ ...shopOptionsFromEnv(), webRoot: path.resolve('dist', 'web') });
 console.log(`Quorvane is served with the sample shop at ${shop.url}/`);

@@ -37,3 +37,19 @@ export function readKeys({ env = process.env, file = BUILD_SETTINGS_FILE } = {})
   }
   return { accessKey, dashboardKey };
 }
+
+// The shop's settings from SAMPLE_SHOP_* variables, read the same way by `npm run sample-shop` and
+// `npm start`.
+export function shopOptionsFromEnv(env = process.env) {
+  const { accessKey, dashboardKey } = readKeys({ env });
+  return {
+    port: env.SAMPLE_SHOP_PORT ? Number(env.SAMPLE_SHOP_PORT) : 8787,
+    host: env.SAMPLE_SHOP_HOST || '127.0.0.1',
+    dataDir: env.SAMPLE_SHOP_DATA ? resolve(env.SAMPLE_SHOP_DATA) : join(SHOP_DIR, 'data'),
+    webRoot: env.SAMPLE_SHOP_WEB_ROOT ? resolve(env.SAMPLE_SHOP_WEB_ROOT) : join(REPO_ROOT, 'dist', 'web'),
+    accessKey,
+    dashboardKey,
+    delayMs: Number(env.SAMPLE_SHOP_DELAY_MS) || 0,
+    log: env.SAMPLE_SHOP_LOG === '1' ? (line) => console.log(line) : undefined,
+  };
+}

@@ -2,12 +2,12 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
 import { startSampleShop } from './shop.mjs';
 import { md5Hex } from './md5.mjs';
 import { encodePng } from './png.mjs';
-import { readKeys } from './settings.mjs';
+import { SHOP_DIR, readKeys, shopOptionsFromEnv } from './settings.mjs';
 
 // Keys of the tests' own; the shop never sees the app's real build keys here.
 const ACCESS_KEY = 'test-access-key-0123456789';
@@ -551,6 +551,19 @@ describe('helpers', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+
+  it('takes the fixture folder, port and delay from the environment for both starters', () => {
+    const keys = { SAMPLE_SHOP_ACCESS_KEY: 'a', SAMPLE_SHOP_DASHBOARD_KEY: 'b' };
+    const options = shopOptionsFromEnv({
+      ...keys,
+      SAMPLE_SHOP_DATA: 'my-fixtures',
+      SAMPLE_SHOP_PORT: '0',
+      SAMPLE_SHOP_DELAY_MS: '40',
+    });
+    assert.equal(options.dataDir, resolve('my-fixtures'));
+    assert.deepEqual([options.port, options.delayMs, options.accessKey], [0, 40, 'a']);
+    assert.equal(shopOptionsFromEnv(keys).dataDir, join(SHOP_DIR, 'data'));
   });
 });
 
