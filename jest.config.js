@@ -2,6 +2,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
   roots: ['<rootDir>/src'],
+  // Screen tests render whole pages; on a loaded CI machine a cold first render alone has taken
+  // longer than jest's 5 s default, so the limit is a generous one rather than a margin.
+  testTimeout: 60000,
   resolver: '<rootDir>/tools/jest/resolver.js',
   // jest-expo's list plus react-redux, whose "react-native" export is untranspiled ESM.
   transformIgnorePatterns: [

@@ -115,7 +115,9 @@ export interface Delivery {
 }
 
 function showErrorAlert(message: string, delay: number): void {
-  const show = () => dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+  // The dialog service of the moment the answer came: a delayed alert never lands in a later one.
+  const target = dialogs.current;
+  const show = () => target.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   if (delay > 0) setTimeout(show, delay);
   else show();
 }

@@ -5,6 +5,7 @@ import { SocialSettings } from '../../customer/social/socialSettings';
 import { LoginScreen } from '../../customer/login/LoginScreen';
 import { md5 } from '../../platform/md5';
 import type { WebViewProps } from '../../platform/webView';
+import { ALERT_DELAY_MS } from '../../network/requestRules';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
@@ -107,14 +108,20 @@ describe('the Google button', () => {
     expect(shop.log.texts().some((line) => line.startsWith('Google sign-in failed: '))).toBe(true);
   });
 
-  it('clears the loading state when the shop refuses', async () => {
-    shop.social.google.configureAccount({ account: ACCOUNT });
-    shop.routes['customers/sociallogin'] = { json: { errors: [{ message: 'Refused' }] } };
-    const { store } = await openLogin();
-    await fireEvent.press(screen.getByTestId('login-google'));
-    await settle();
-    expect(store.getState().redux_data.showLoading.type).toBe('none');
-    expect(AppGlobals.getCustomerParams()).toBeNull();
+  it('clears the loading state and shows the refusal when the shop refuses', async () => {
+    jest.useFakeTimers();
+    try {
+      shop.social.google.configureAccount({ account: ACCOUNT });
+      shop.routes['customers/sociallogin'] = { json: { errors: [{ message: 'Refused' }] } };
+      const { store } = await openLogin();
+      await fireEvent.press(screen.getByTestId('login-google'));
+      await settle(ALERT_DELAY_MS);
+      expect(store.getState().redux_data.showLoading.type).toBe('none');
+      expect(AppGlobals.getCustomerParams()).toBeNull();
+      expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Refused']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
