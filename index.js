@@ -1,2 +1,2 @@
-import 'react-native-gesture-handler';
+import './src/platform/gestureRoot';
 import './src/app/index';

@@ -2,9 +2,11 @@
 // "web-demo" is the web build with the framework's test pages as its root, for browser tests.
 import { spawnSync } from 'node:child_process';
 
+// The web builds shake out unused exports (the toolchain's tree shaking needs the whole graph).
+const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 const targets = {
-  web: { platform: 'web', env: {} },
-  'web-demo': { platform: 'web', env: { EXPO_PUBLIC_DEMO_PAGES: '1' } },
+  web: { platform: 'web', env: shaking },
+  'web-demo': { platform: 'web', env: { ...shaking, EXPO_PUBLIC_DEMO_PAGES: '1' } },
   android: { platform: 'android', env: {} },
   ios: { platform: 'ios', env: {} },
 };

@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { initCrashReporter } from '../platform/crashReporter';
 import { layoutDirection } from '../platform/device';
 import { DialogHost } from '../platform/dialogs';
+import { GestureRoot } from '../platform/gestureRoot';
 import { nativeModule } from '../platform/nativeModule';
 import { BuildConstants } from '../services/BuildConstants';
 import { DeviceInfo } from '../services/DeviceInfo';
@@ -72,7 +72,7 @@ export default class AppRoot extends React.Component {
   override render(): React.ReactNode {
     return (
       <Provider store={appStore}>
-        <GestureHandlerRootView style={styles.root} testID="app-root">
+        <GestureRoot style={styles.root} testID="app-root">
           <RootErrorBoundary>
             <AppRouter />
           </RootErrorBoundary>
@@ -80,7 +80,7 @@ export default class AppRoot extends React.Component {
           <NotificationPopup />
           <UpdatePopup />
           <DialogHost />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </Provider>
     );
   }
