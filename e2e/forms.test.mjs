@@ -16,7 +16,7 @@ describe('a validated form', () => {
       await email.waitFor({ timeout: 20000 });
       const disabled = async () => (await submit.getAttribute('aria-disabled')) === 'true';
 
-      await email.fill('ann@example');
+      await email.fill('ann@example.');
       assert.equal(await disabled(), true, 'an address without a dot in its domain is refused');
 
       await email.fill('ann@example.com');

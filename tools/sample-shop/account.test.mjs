@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { md5Hex } from './md5.mjs';
-import { ACCESS_KEY, errorOf, shopForTests } from './shop-for-tests.mjs';
+import { ACCESS_KEY, ADDRESS, errorOf, shopForTests } from './shop-for-tests.mjs';
 import { readSocialSettings } from './social-settings.mjs';
 
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
@@ -51,7 +51,7 @@ describe('registration and profile', () => {
     ['a taken address', { email: 'ADA@example.com' }, /already an account/],
     ['a different confirmation', { com_password: 'secret-78' }, /don't match/],
     ['a short password', { password: 'abc', com_password: 'abc' }, /6 or more/],
-    ['an address without a domain', { email: 'lin@example' }, /valid email/],
+    ['an address with an empty domain label', { email: 'lin@example..com' }, /valid email/],
     ['no last name', { lastname: ' ' }, /required/],
   ];
   for (const [name, change, message] of refusals) {
@@ -114,6 +114,132 @@ describe('registration and profile', () => {
 
   it('signs out', async () => {
     assert.equal((await api('customers/logout', { as: ADA })).json.errors, undefined);
+  });
+});
+
+describe('kelo_hash sessions', () => {
+  const hashOf = async (who) => (await login(who)).json.customer.kelo_hash;
+  const works = async (email, hash) =>
+    (await api('quoteitems', { as: { email, kelo_hash: hash } })).json.errors === undefined;
+
+  it('issues a fresh random token at every sign-in, not one anybody can compute', async () => {
+    const first = await hashOf(ADA);
+    const second = await hashOf(ADA);
+    assert.match(first, /^[0-9a-f]{48}$/);
+    assert.notEqual(first, second);
+    assert.ok(await works(ADA.email, first));
+    assert.ok(await works(ADA.email, second));
+    assert.equal(await works(OMAR.email, first), false);
+    assert.equal(await works(ADA.email, md5Hex(ACCESS_KEY + ADA.email)), false);
+  });
+
+  it('stops taking a token after its logout, leaving the other sessions', async () => {
+    const phone = await hashOf(ADA);
+    const tablet = await hashOf(ADA);
+    await api('customers/logout', { as: { email: ADA.email, kelo_hash: phone } });
+    assert.equal(await works(ADA.email, phone), false);
+    assert.ok(await works(ADA.email, tablet));
+  });
+
+  it('ends every session on a password change and answers a new token for this one', async () => {
+    const phone = await hashOf(ADA);
+    const tablet = await hashOf(ADA);
+    const changed = await api('customers', {
+      method: 'PUT',
+      as: { email: ADA.email, kelo_hash: phone },
+      body: {
+        firstname: 'Ada',
+        lastname: 'Sample',
+        change_password: '1',
+        old_password: ADA.password,
+        new_password: 'New-pass-9',
+        com_password: 'New-pass-9',
+      },
+    });
+    const next = changed.json.customer.kelo_hash;
+    assert.equal(await works(ADA.email, phone), false);
+    assert.equal(await works(ADA.email, tablet), false);
+    assert.ok(await works(ADA.email, next));
+  });
+});
+
+describe('sign-in with a guest cart', () => {
+  const addAsGuest = async (quoteId, product, qty) =>
+    (
+      await api(`quoteitems${quoteId ? `?quote_id=${quoteId}` : ''}`, {
+        method: 'POST',
+        body: { product, qty },
+      })
+    ).json.quote_id;
+
+  it("merges the guest's lines into the customer's cart, which keeps its own", async () => {
+    await api('quoteitems', { method: 'POST', as: ADA, body: { product: '109', qty: 1 } });
+    let quoteId = await addAsGuest('', '101', 3);
+    quoteId = await addAsGuest(quoteId, '109', 2);
+    const r = await api(`customers/login?${query({ ...ADA, quote_id: quoteId })}`);
+    assert.equal(r.json.customer.email, ADA.email);
+    const cart = (await api('quoteitems', { as: ADA })).json;
+    assert.deepEqual(
+      cart.quoteitems.map((i) => [i.product_id, i.qty]),
+      [
+        ['109', 3],
+        ['101', 3],
+      ],
+    );
+    assert.deepEqual((await api(`quoteitems?quote_id=${quoteId}`)).json.quoteitems, []);
+  });
+
+  it("never takes another customer's cart, and ignores an unknown id", async () => {
+    const omarCart = (await api('quoteitems', { method: 'POST', as: OMAR, body: { product: '101', qty: 1 } }))
+      .json.quote_id;
+    await login({ ...ADA, quote_id: omarCart });
+    await login({ ...ADA, quote_id: 'nope' });
+    assert.equal((await api('quoteitems', { as: ADA })).json.cart_total, 0);
+    assert.equal((await api('quoteitems', { as: OMAR })).json.cart_total, 1);
+  });
+});
+
+describe("one customer never reaches another's data", () => {
+  it("refuses or hides another customer's orders, addresses and wishlist", async () => {
+    const address = { ...ADDRESS, firstname: 'Omar', lastname: 'Sample' };
+    const omarAddress = (await api('addresses', { method: 'POST', as: OMAR, body: address })).json.Address;
+    const omarItem = (await api('wishlistitems', { method: 'POST', as: OMAR, body: { product: '101' } })).json
+      .wishlistitem;
+    const [omarOrder] = (await api('orders', { as: OMAR })).json.orders;
+    const attempts = [
+      ['read an order', `orders/${omarOrder.entity_id}`, {}],
+      ['read an order by number', `orders/${omarOrder.increment_id}`, {}],
+      ['reorder an order', `orders/${omarOrder.entity_id}?reorder=1`, {}],
+      ['cancel an order', `orders/${omarOrder.entity_id}`, { method: 'PUT', body: { status: 'cancel' } }],
+      ['delete an address', `addresses/${omarAddress.entity_id}`, { method: 'DELETE' }],
+      [
+        'change an address',
+        'addresses',
+        { method: 'POST', body: { ...address, entity_id: omarAddress.entity_id, city: 'Elsewhere' } },
+      ],
+      ['move a wishlist item to the cart', `wishlistitems/${omarItem.wishlist_item_id}?add_to_cart=1`, {}],
+      ['remove a wishlist item', `wishlistitems/${omarItem.wishlist_item_id}`, { method: 'DELETE' }],
+    ];
+    for (const [name, path, options] of attempts) {
+      for (const who of [ADA, null]) {
+        const r = await api(path, { ...options, ...(who ? { as: who } : {}) });
+        assert.ok(r.status === 404 || error(r) !== undefined, `${who ? 'Ada' : 'a guest'} could ${name}`);
+      }
+    }
+    const adaLists = await Promise.all(
+      ['orders', 'addresses', 'wishlistitems'].map(async (path) => (await api(path, { as: ADA })).json),
+    );
+    assert.doesNotMatch(JSON.stringify(adaLists), /Omar|omar@/);
+    const omarAddresses = (await api('addresses', { as: OMAR })).json.addresses;
+    assert.deepEqual(
+      omarAddresses.map((a) => a.city),
+      ['San Francisco'],
+    );
+    assert.equal((await api('wishlistitems', { as: OMAR })).json.total, 1);
+    assert.equal(
+      (await api(`orders/${omarOrder.entity_id}`, { as: OMAR })).json.order.status,
+      omarOrder.status,
+    );
   });
 });
 

@@ -1,6 +1,6 @@
 import { deleteAddress, geocode, listAddresses, saveAddress } from './addresses.mjs';
 import { placeOrder, saveOnepage } from './onepage.mjs';
-import { getOrder, listOrders, updateOrder } from './orders.mjs';
+import { getOrder, guestOrderHeaders, listOrders, updateOrder } from './orders.mjs';
 import { customizePayments } from './payment-pages.mjs';
 
 const ok = (body) => ({ status: 200, body });
@@ -13,7 +13,10 @@ export function addCheckoutRoutes(r) {
   r.post('addresses', (ctx) => ok(saveAddress(ctx)));
   r.delete('addresses/:id', (ctx) => ok(deleteAddress(ctx)));
   r.put('orders/onepage', (ctx) => ok(saveOnepage(ctx)));
-  r.post('orders/onepage', (ctx) => ok(placeOrder(ctx)));
+  r.post('orders/onepage', (ctx) => {
+    const body = placeOrder(ctx);
+    return { status: 200, body, headers: guestOrderHeaders(ctx.state, body.order.entity_id) };
+  });
   r.get('orders', (ctx) => ok(listOrders(ctx)));
   r.get('orders/:id', (ctx) => ok(getOrder(ctx)));
   r.put('orders/:id', (ctx) => ok(updateOrder(ctx)));

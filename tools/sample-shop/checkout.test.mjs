@@ -1,6 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { errorOf, shopForTests } from './shop-for-tests.mjs';
+import { ADDRESS, errorOf, shopForTests } from './shop-for-tests.mjs';
 
 const ADA = 'email=ada%40example.com&password=Sample-pass-1';
 const OMAR = 'email=omar%40example.com&password=Sample-pass-2';
@@ -11,17 +11,6 @@ const api = (path, options) => shop.api(path, options);
 
 const error = errorOf;
 const withQuery = (path, query) => (query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path);
-
-const ADDRESS = {
-  firstname: 'Grace',
-  lastname: 'Hopper',
-  street: '1 Market Street',
-  city: 'San Francisco',
-  country_id: 'US',
-  region_id: '12',
-  postcode: '94105',
-  telephone: '555-0100',
-};
 
 // A guest's cart with the given lines; answers the query naming it.
 async function guestCart(lines = [['101', 1]]) {
@@ -110,7 +99,8 @@ describe('one-page checkout', () => {
     assert.match(placed.json.order.invoice_number, /^\d{9}$/);
     assert.equal(placed.json.order.url_action, undefined);
     assert.deepEqual((await api(`quoteitems?${cart}`)).json.quoteitems, []);
-    assert.equal((await api(`orders/${placed.json.order.invoice_number}`)).json.order.status, 'pending');
+    const number = placed.json.order.invoice_number;
+    assert.equal((await api(`orders/${number}?email=grace%40example.com`)).json.order.status, 'pending');
   });
 
   it('needs no shipping for a virtual cart', async () => {
@@ -224,8 +214,10 @@ describe('orders and payment pages', () => {
       s_method: { method: 'flatrate_flatrate' },
       p_method: { method },
     });
-    return (await place(cart)).json.order;
+    const placed = await place(cart);
+    return { ...placed.json.order, cookie: placed.cookie };
   }
+  const guestQuery = 'email=g%40example.com';
 
   it("sends a web-paid order to its page on the shop's own origin, which settles it", async () => {
     const order = await webPaidOrder('keloavenue');
@@ -233,7 +225,7 @@ describe('orders and payment pages', () => {
     const gateway = await (await fetch(order.url_action)).text();
     assert.match(gateway, /onepage\/success/);
     await fetch(`${order.url_action}/onepage/success`);
-    assert.equal((await api(`orders/${order.invoice_number}`)).json.order.status, 'processing');
+    assert.equal((await api(`orders/${order.invoice_number}?${guestQuery}`)).json.order.status, 'processing');
   });
 
   it("gives a custom payment's order a notice and serves its markers", async () => {
@@ -242,16 +234,41 @@ describe('orders and payment pages', () => {
     const list = await api('customizepayments');
     assert.equal(list.json.customizepayments[0].paymentmethod, 'custompay');
     await fetch(`${order.url_action}/custompay/failure`);
-    assert.equal((await api(`orders/${order.invoice_number}`)).json.order.status, 'canceled');
+    assert.equal((await api(`orders/${order.invoice_number}?${guestQuery}`)).json.order.status, 'canceled');
     assert.equal((await fetch(`${shop.url}/sample-pay/custompay/999999`)).status, 404);
   });
 
-  it('cancels a pending order once', async () => {
+  it('cancels a pending order once, from the browser that placed it', async () => {
     const order = await webPaidOrder('keloavenue');
-    const first = await api(`orders/${order.invoice_number}`, { method: 'PUT', body: { status: 'cancel' } });
+    const cancel = { method: 'PUT', body: { status: 'cancel' }, cookie: order.cookie };
+    const first = await api(`orders/${order.invoice_number}`, cancel);
     assert.equal(first.json.order.status, 'canceled');
-    const again = await api(`orders/${order.invoice_number}`, { method: 'PUT', body: { status: 'cancel' } });
+    const again = await api(`orders/${order.invoice_number}`, cancel);
     assert.match(error(again), /no longer/);
+  });
+
+  it('keeps a guest order from anyone without its e-mail or its secret', async () => {
+    const order = await webPaidOrder('keloavenue');
+    assert.match(order.cookie, new RegExp(`^guest_order_${order.entity_id}=[0-9a-f]{36}$`));
+    const number = order.invoice_number;
+    const strangers = [
+      ['no e-mail', {}],
+      ['another e-mail', { email: 'h@example.com' }],
+      ['a made-up secret', { cookie: `guest_order_${order.entity_id}=${'0'.repeat(36)}` }],
+      ["another order's secret", { cookie: (await webPaidOrder('checkmo')).cookie }],
+      ['a signed-in customer', { email: 'ada@example.com', password: 'Sample-pass-1' }],
+    ];
+    for (const [name, { cookie, ...who }] of strangers) {
+      const q = new URLSearchParams(who).toString();
+      const path = `orders/${number}${q ? `?${q}` : ''}`;
+      assert.equal((await api(path, { cookie })).status, 404, `read with ${name}`);
+      const put = await api(path, { method: 'PUT', body: { status: 'cancel' }, cookie });
+      assert.equal(put.status, 404, `cancelled with ${name}`);
+    }
+    const owner = await api(`orders/${number}?email=G%40Example.com`);
+    assert.equal(owner.json.order.status, 'pending_payment');
+    assert.equal(owner.json.order.guest_secret, undefined);
+    assert.equal((await api(`orders/${number}`, { cookie: order.cookie })).json.order.increment_id, number);
   });
 
   it('shows a customer only their own orders', async () => {

@@ -1,5 +1,5 @@
 import { Buffer } from 'node:buffer';
-import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { refuse } from './errors.mjs';
 import { md5Hex } from './md5.mjs';
 import { readSocialSettings } from './social-settings.mjs';
@@ -15,9 +15,11 @@ function sameText(a, b) {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
-// The connector's own e-mail rule, as the app checks it.
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+// A valid e-mail address as the HTML standard has it, as the app checks it.
+const EMAIL =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 const MIN_PASSWORD = 6;
+const MAX_SESSIONS = 20;
 const PROFILE_FIELDS = ['prefix', 'firstname', 'lastname', 'suffix', 'dob', 'gender', 'taxvat'];
 
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim());
@@ -32,30 +34,48 @@ export function createCustomers(
   secretText,
   { socialPrefix = readSocialSettings().facebookPasswordPrefix } = {},
 ) {
-  // `kelo_hash` is keyed by the shop's secret so that it cannot be made up, and survives a restart of the shop.
-  const secret = secretText
-    ? createHash('sha256').update(`kelo_hash:${secretText}`).digest()
-    : randomBytes(16);
-  const hashOf = (c) => createHmac('sha256', secret).update(`${c.entity_id}:${c.email}`).digest('hex');
   let byEmail;
   let nextId;
+  // `kelo_hash` tokens: random, issued at each sign-in, dropped at logout and on a password change.
+  let sessions;
 
-  // Registrations and profile changes last until the next reset.
+  // Registrations, profile changes and sessions last until the next reset.
   function reset() {
     byEmail = new Map(list.map((c) => [String(c.email).toLowerCase(), { ...c }]));
     nextId = Math.max(500, ...list.map((c) => Number(c.entity_id) || 0)) + 1;
+    sessions = new Map();
   }
   reset();
 
-  function record(c) {
+  const keyOf = (c) => String(c.email).toLowerCase();
+
+  function issueHash(c) {
+    const hash = randomBytes(24).toString('hex');
+    sessions.set(hash, keyOf(c));
+    // A customer keeps the newest few sessions (devices, starts); older ones lapse.
+    const mine = [...sessions].filter(([, owner]) => owner === keyOf(c));
+    for (const [old] of mine.slice(0, Math.max(0, mine.length - MAX_SESSIONS))) sessions.delete(old);
+    return hash;
+  }
+
+  function endSession(hash) {
+    if (hash) sessions.delete(String(hash));
+  }
+
+  function endAllSessions(c) {
+    for (const [hash, owner] of sessions) if (owner === keyOf(c)) sessions.delete(hash);
+  }
+
+  // The customer as answered; `hash` is the session's `kelo_hash`, when there is one.
+  function record(c, hash) {
     const answer = {
       entity_id: String(c.entity_id),
       firstname: c.firstname,
       lastname: c.lastname,
       email: c.email,
       group_id: String(c.group_id ?? '1'),
-      kelo_hash: hashOf(c),
     };
+    if (hash) answer.kelo_hash = hash;
     for (const key of PROFILE_FIELDS) if (c[key] !== undefined && !(key in answer)) answer[key] = c[key];
     return answer;
   }
@@ -76,7 +96,7 @@ export function createCustomers(
     if (!email) return null;
     const c = byEmail.get(String(email).toLowerCase());
     if (!c) return null;
-    if (keloHash) return sameText(keloHash, hashOf(c)) ? c : null;
+    if (keloHash) return sessions.get(String(keloHash)) === keyOf(c) ? c : null;
     if (password == null) return null;
     return passwordMatches(c, password) ? c : null;
   }
@@ -119,6 +139,7 @@ export function createCustomers(
       const password = String(body.new_password ?? '');
       checkNewPassword(password, body.com_password === undefined ? undefined : String(body.com_password));
       changed = withPassword(next, password);
+      endAllSessions(c);
     }
     byEmail.set(String(c.email).toLowerCase(), changed);
     return changed;
@@ -152,7 +173,7 @@ export function createCustomers(
     return c;
   }
 
-  return { authenticate, record, register, update, socialLogin, reset };
+  return { authenticate, record, register, update, socialLogin, reset, issueHash, endSession };
 }
 
 const ok = (body) => ({ status: 200, body });
@@ -162,15 +183,26 @@ function signedIn(ctx) {
   return ctx.customer;
 }
 
+// A sign-in takes the guest's cart along (`quote_id`), as the shop does at login, and opens a session.
+function signIn(ctx, customer) {
+  ctx.state.mergeGuestCart(ctx.query.quote_id, customer.entity_id);
+  return ok({ customer: ctx.customers.record(customer, ctx.customers.issueHash(customer)) });
+}
+
 // customers/login, logout, forgetpassword, sociallogin, and POST / PUT customers.
 export function addCustomerRoutes(r) {
-  r.get('customers/login', ({ query, customers }) => {
+  r.get('customers/login', (ctx) => {
+    const { query, customers } = ctx;
     const customer = customers.authenticate({ email: query.email, password: query.password ?? '' });
     if (!customer) throw refuse('Invalid login or password.');
-    return ok({ customer: customers.record(customer) });
+    return signIn(ctx, customer);
   });
 
-  r.get('customers/logout', () => ok({ message: ['You are signed out.'] }));
+  // The session's `kelo_hash` stops working.
+  r.get('customers/logout', ({ query, customer, customers }) => {
+    if (customer && query.kelo_hash) customers.endSession(query.kelo_hash);
+    return ok({ message: ['You are signed out.'] });
+  });
 
   // The same answer whether or not the address has an account, so that nobody can probe for one.
   r.get('customers/forgetpassword', ({ query, state }) => {
@@ -184,9 +216,7 @@ export function addCustomerRoutes(r) {
     });
   });
 
-  r.get('customers/sociallogin', ({ query, customers }) =>
-    ok({ customer: customers.record(customers.socialLogin(query)) }),
-  );
+  r.get('customers/sociallogin', (ctx) => signIn(ctx, ctx.customers.socialLogin(ctx.query)));
 
   r.post('customers', ({ body, customers }) => {
     const customer = customers.register(body);
@@ -196,8 +226,14 @@ export function addCustomerRoutes(r) {
     });
   });
 
+  // A password change ends every session and answers a new `kelo_hash` for this one.
   r.put('customers', (ctx) => {
     const customer = ctx.customers.update(signedIn(ctx), ctx.body);
-    return ok({ customer: ctx.customers.record(customer), message: ['You saved the account information.'] });
+    const changed = String(ctx.body.change_password ?? '0') === '1';
+    const hash = changed ? ctx.customers.issueHash(customer) : ctx.query.kelo_hash;
+    return ok({
+      customer: ctx.customers.record(customer, hash),
+      message: ['You saved the account information.'],
+    });
   });
 }

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { notFound, pageParams, refuse } from './errors.mjs';
 
 // Placed orders of one run, kept beside the run's state so that a reset forgets them.
@@ -27,6 +29,8 @@ export function createOrder(state, fields) {
     entity_id: String(id),
     increment_id: pad(id),
     customer_id: fields.customerId ?? null,
+    // What the placing guest's browser is handed back: a guest order is reachable with it or its e-mail.
+    guest_secret: fields.customerId ? null : randomBytes(18).toString('hex'),
     quote_id: fields.quoteId ?? null,
     created_at: now(),
     updated_at: now(),
@@ -51,16 +55,46 @@ export function findOrder(state, id) {
   return bookOf(state).orders.find((o) => o.entity_id === key || o.increment_id === key) ?? null;
 }
 
-// A customer reaches their own orders; a guest only guest orders, by number.
+const GUEST_COOKIE = 'guest_order_';
+const GUEST_COOKIE_SECONDS = 24 * 60 * 60;
+
+function sameText(a, b) {
+  const x = Buffer.from(String(a));
+  const y = Buffer.from(String(b));
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+// The cookie that hands a guest order's secret back to the browser that placed it.
+export function guestOrderHeaders(state, id) {
+  const order = findOrder(state, id);
+  if (!order?.guest_secret) return {};
+  return {
+    'Set-Cookie': `${GUEST_COOKIE}${order.entity_id}=${order.guest_secret}; Path=/; Max-Age=${GUEST_COOKIE_SECONDS}; HttpOnly; SameSite=Strict`,
+  };
+}
+
+// A guest order answers the browser holding its secret, or a request naming the e-mail it was placed with.
+function guestMayReach(ctx, order) {
+  const secret = ctx.cookies?.[`${GUEST_COOKIE}${order.entity_id}`];
+  if (secret && sameText(secret, order.guest_secret)) return true;
+  const email = String(ctx.query.email ?? '')
+    .trim()
+    .toLowerCase();
+  const placedWith = String(order.billing_address?.email ?? '').toLowerCase();
+  return email !== '' && sameText(email, placedWith);
+}
+
+// A customer reaches their own orders; a guest only guest orders, with their secret or e-mail.
 function visibleOrder(ctx, id) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
   const order = findOrder(ctx.state, id);
   const customerId = ctx.customer ? String(ctx.customer.entity_id) : null;
   if (!order || order.customer_id !== customerId) throw notFound('The order was not found.');
+  if (!customerId && !guestMayReach(ctx, order)) throw notFound('The order was not found.');
   return order;
 }
 
-const shown = ({ customer_id: _c, quote_id: _q, payment_code: _p, ...order }) => order;
+const shown = ({ customer_id: _c, quote_id: _q, payment_code: _p, guest_secret: _s, ...order }) => order;
 
 // GET orders (`limit`, `offset`, `dir`): the signed-in customer's orders, newest first by default.
 export function listOrders(ctx) {

@@ -12,10 +12,23 @@ export const ACCESS_KEY = 'test-access-key-0123456789';
 export const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
 export const API = '/keloconnector/rest/v2/';
 
+// A deliverable address of the default store view.
+export const ADDRESS = {
+  firstname: 'Grace',
+  lastname: 'Hopper',
+  street: '1 Market Street',
+  city: 'San Francisco',
+  country_id: 'US',
+  region_id: '12',
+  postcode: '94105',
+  telephone: '555-0100',
+};
+
 export const errorOf = (answer) => answer.json.errors?.[0]?.message;
 
 // The returned object stands for the running shop (`url`, `reset()`, ...) and adds `api(path,
-// { method, body })`, a connector request with the bearer that answers `{ status, json }`.
+// { method, body, cookie })`, a connector request with the bearer that answers
+// `{ status, json, cookie }` (`cookie`: the name=value of a Set-Cookie answer, if any).
 export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
   let shop;
   let webRoot;
@@ -30,13 +43,16 @@ export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
   });
   beforeEach(() => shop.reset());
 
-  async function api(path, { method = 'GET', body } = {}) {
+  async function api(path, { method = 'GET', body, cookie } = {}) {
+    const headers = { 'Content-Type': 'application/json', Authorization: BEARER };
+    if (cookie) headers.Cookie = cookie;
     const res = await fetch(`${shop.url}${API}${path}`, {
       method,
-      headers: { 'Content-Type': 'application/json', Authorization: BEARER },
+      headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return { status: res.status, json: await res.json() };
+    const setCookie = res.headers.get('set-cookie');
+    return { status: res.status, json: await res.json(), cookie: setCookie?.split(';')[0] };
   }
 
   return new Proxy({ api }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) });

@@ -54,6 +54,15 @@ async function readBody(req) {
   return body;
 }
 
+function cookiesOf(req) {
+  const cookies = {};
+  for (const part of String(req.headers.cookie ?? '').split(';')) {
+    const at = part.indexOf('=');
+    if (at > 0) cookies[part.slice(0, at).trim()] = part.slice(at + 1).trim();
+  }
+  return cookies;
+}
+
 const safeDecode = (text) => {
   try {
     return decodeURIComponent(text);
@@ -89,9 +98,13 @@ function originOf(req, fallback) {
   return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 
-function sendJson(res, status, body, origin) {
+function sendJson(res, status, body, origin, headers = {}) {
   const text = JSON.stringify(body).replaceAll('{{origin}}', origin);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }
 
@@ -191,9 +204,9 @@ export async function startSampleShop({
       query: [...new Set(url.searchParams.keys())],
       bearerOk,
     });
-    const finish = (status, body) => {
+    const finish = (status, body, headers) => {
       entry.status = status;
-      sendJson(res, status, body, origin);
+      sendJson(res, status, body, origin, headers);
     };
     try {
       let method = req.method;
@@ -229,10 +242,11 @@ export async function startSampleShop({
         state,
         credentialsGiven,
         customer,
+        cookies: cookiesOf(req),
         remoteAddress: req.socket.remoteAddress,
       };
       const answer = await found.handler(ctx);
-      finish(answer.status ?? 200, answer.body);
+      finish(answer.status ?? 200, answer.body, answer.headers);
     } catch (error) {
       if (error instanceof ApiError) return finish(error.status, errorsBody(error.message));
       log(`sample shop: ${req.method} ${url.pathname} failed: ${error.stack ?? error}`);

@@ -46,6 +46,20 @@ export function createState(catalog) {
       return create ? newCart() : null;
     },
     newItemId: () => String(nextItem++),
+    // A guest cart's lines join the customer's cart (same product and options: quantities add up),
+    // and the guest cart is gone; the customer's coupon wins over the guest's.
+    mergeGuestCart(quoteId, customerId) {
+      const guest = quoteId ? carts.get(String(quoteId)) : null;
+      if (!guest || guest.customerId || !customerId) return;
+      const cart = state.cartFor({ customerId, create: true });
+      for (const item of guest.items) {
+        const line = cart.items.find((i) => i.product_id === item.product_id && i.key === item.key);
+        if (line) line.qty += item.qty;
+        else cart.items.push({ ...item });
+      }
+      if (!cart.coupon) cart.coupon = guest.coupon;
+      carts.delete(guest.id);
+    },
   };
   seedPastOrders(state, catalog?.pastOrders);
   return state;

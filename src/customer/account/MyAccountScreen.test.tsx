@@ -161,8 +161,9 @@ describe('the forgotten-password page', () => {
   it.each([
     ['', false],
     ['ada.example.com', false],
-    ['ada+shop@example.com', false],
-    ['ada@example.info', false],
+    ['ada@', false],
+    ['ada+shop@example.com', true],
+    ['ada@example.info', true],
     ['ada@example.co', true],
     ['ada.b@mail.example.com', true],
   ])('the button for %p is enabled: %p', async (text, enabled) => {

@@ -51,7 +51,7 @@ describe('submit enabling', () => {
       ['company', true],
       ['firstname', true],
     ]);
-    await type('email', 'ann@example');
+    await type('email', 'ann@example.');
     await type('email', 'ann@example.com');
     await type('company', 'ACME');
     expect(owner.buttonStatus).toEqual([false, true, true]);

@@ -6,41 +6,45 @@ import {
   validatePassword,
 } from './inputRules';
 
-// The language the scanner must accept exactly; safe to run on short texts only.
-const EMAIL_PATTERN = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
+// The HTML standard's valid e-mail address; safe to run on short texts only.
+const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.!#$%&'*+/=?^_`{|}~-]+@[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?)*$/;
 
 describe('validateEmail', () => {
   it.each([
     ['jane@example.com', true],
     ['jane.doe-x@mail.example.co.uk', true],
     ['JANE@EXAMPLE.COM', true],
-    ['a_b@c_d.e_1', true],
-    ['user@host.c0m', true],
-    ['user@host.io', true],
+    ['someone+tag@example.com', true],
+    ['a@b.info', true],
+    ['user@host.museum', true],
+    ['user@host.c', true],
+    ['user@localhost', true],
+    ["o'brien!#$%&*/=?^_`{|}~@example.com", true],
+    ['user..name@example.com', true],
     ['user@sub-domain.example.org', true],
-    ['a@b.cd.ef.gh', true],
-    ['user@host.info', false],
-    ['user@host.c', false],
-    ['user@localhost', false],
-    ['user+tag@example.com', false],
+    ['user@' + 'a'.repeat(63) + '.com', true],
+    ['user@' + 'a'.repeat(64) + '.com', false],
+    ['a_b@c_d.e1', false],
     ['user@exa+mple.com', false],
-    ['user..name@example.com', false],
     ['user@example..com', false],
-    ['.user@example.com', false],
-    ['user.@example.com', false],
     ['user@.example.com', false],
     ['user@example.com.', false],
     ['user@example-.com', false],
     ['user@example.-com', false],
-    ['user@host-com', false],
+    ['user@-example.com', false],
     ['jöran@example.com', false],
     ['user@exämple.com', false],
     ['user@@example.com', false],
     ['a@b@c.com', false],
+    ['a b@c.com', false],
+    ['"a"@c.com', false],
     ['@example.com', false],
     ['user@', false],
+    ['user', false],
     ['', false],
     [' user@example.com', false],
+    ['user@example.com ', false],
     ['user@example.com\n', false],
   ])('%j -> %s', (text, expected) => {
     expect(validateEmail(text)).toBe(expected);
@@ -56,8 +60,8 @@ describe('validateEmail', () => {
       seed ^= seed << 5;
       return seed >>> 0;
     };
-    const word = ['a', 'b', 'Z', '9', '_', 'a', 'b', 'c', '.', '-'];
-    const noise = ['@', '+', 'é', ' ', '.', '-'];
+    const word = ['a', 'b', 'Z', '9', '_', 'a', 'b', 'c', '.', '-', '+'];
+    const noise = ['@', '+', 'é', ' ', '.', '-', '"'];
     const part = (max: number) => {
       let text = '';
       for (let i = next() % max; i > 0; i--) text += word[next() % word.length];
@@ -78,14 +82,15 @@ describe('validateEmail', () => {
   });
 
   it.each([
-    ['a long near-miss local part', 'a'.repeat(50000) + '!'],
-    ['a long near-miss domain', 'a@' + 'a'.repeat(50000) + '!'],
-    ['a long chain of dotted endings', 'a@b' + '.ab'.repeat(16666) + '.abcd'],
-    ['alternating separators', 'a' + '-a.a'.repeat(12500) + '@'],
-  ])('decides %s of 50,000 characters quickly', (_label, text) => {
+    ['a long near-miss local part', 'a'.repeat(50000) + '!', false],
+    ['a long near-miss domain', 'a@' + 'a'.repeat(50000) + '!', false],
+    ['a long chain of dotted labels', 'a@b' + '.ab'.repeat(16666) + '.a-', false],
+    ['alternating separators', 'a' + '-a.a'.repeat(12500) + '@', false],
+    ['a long valid address', 'a+'.repeat(25000) + '@b' + '.ab'.repeat(100), true],
+  ])('decides %s of 50,000 characters quickly', (_label, text, expected = false) => {
     expect(text.length).toBeGreaterThanOrEqual(50000);
     const started = performance.now();
-    expect(validateEmail(text)).toBe(false);
+    expect(validateEmail(text)).toBe(expected);
     expect(performance.now() - started).toBeLessThan(50);
   });
 });

@@ -1,46 +1,48 @@
-// Checks shared by every field kind. The e-mail check is a hand-written scanner for the
-// language of ^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$ : the regular expression itself
-// backtracks exponentially on long near-misses, and it runs on every keystroke.
+// Checks shared by every field kind. The e-mail check accepts what the HTML standard calls a
+// valid e-mail address (plus signs, long endings, one-label domains), in one pass over the
+// text: it runs on every keystroke.
 
-function isWordChar(code: number): boolean {
+function isLetterOrDigit(code: number): boolean {
   return (
     (code >= 48 && code <= 57) || // 0-9
     (code >= 65 && code <= 90) || // A-Z
-    (code >= 97 && code <= 122) || // a-z
-    code === 95 // _
+    (code >= 97 && code <= 122) // a-z
   );
 }
 
+// The local part's characters besides letters and digits.
+const LOCAL_EXTRA = new Set(".!#$%&'*+/=?^_`{|}~-".split('').map((c) => c.charCodeAt(0)));
 const DOT = 46;
 const HYPHEN = 45;
+const MAX_LABEL = 63;
 
-// Word runs joined by single dots or hyphens, from `from` to `to` (exclusive).
-// Returns the length of the last run and the separator before it (0 when there is one run),
-// or null when the stretch is not such a chain.
-function scanChain(text: string, from: number, to: number): { lastRun: number; lastSep: number } | null {
-  let run = 0;
-  let sep = 0;
-  for (let i = from; i < to; i++) {
+// Labels of letters, digits and inner hyphens, 1 to 63 long, joined by single dots.
+function isDomain(text: string, from: number): boolean {
+  let label = 0;
+  let previous = DOT;
+  for (let i = from; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (isWordChar(code)) {
-      run++;
-    } else if ((code === DOT || code === HYPHEN) && run > 0) {
-      sep = code;
-      run = 0;
+    if (code === DOT) {
+      if (label === 0 || previous === HYPHEN) return false;
+      label = 0;
+    } else if (isLetterOrDigit(code) || (code === HYPHEN && label > 0)) {
+      if (++label > MAX_LABEL) return false;
     } else {
-      return null;
+      return false;
     }
+    previous = code;
   }
-  return run > 0 ? { lastRun: run, lastSep: sep } : null;
+  return label > 0 && previous !== HYPHEN;
 }
 
 export function validateEmail(text: string): boolean {
-  const at = text.indexOf('@');
-  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
-  if (!scanChain(text, 0, at)) return false;
-  const domain = scanChain(text, at + 1, text.length);
-  // The domain must end in a dot and two or three word characters after at least one run.
-  return domain !== null && domain.lastSep === DOT && domain.lastRun >= 2 && domain.lastRun <= 3;
+  let at = 0;
+  while (at < text.length) {
+    const code = text.charCodeAt(at);
+    if (!isLetterOrDigit(code) && !LOCAL_EXTRA.has(code)) break;
+    at++;
+  }
+  return at > 0 && text.charCodeAt(at) === 64 && isDomain(text, at + 1);
 }
 
 export const MIN_PASSWORD_LENGTH = 6;

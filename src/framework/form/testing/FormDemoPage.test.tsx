@@ -7,7 +7,7 @@ import { FormDemoPage } from './FormDemoPage';
 it('enables submit once the e-mail is valid and a country is picked, and submits what the form holds', async () => {
   await renderWithStore(<FormDemoPage />);
   const submit = screen.getByTestId('form-demo-submit');
-  await fireEvent.changeText(screen.getByTestId('email-input'), 'ann@example');
+  await fireEvent.changeText(screen.getByTestId('email-input'), 'ann@example.');
   expect(submit).toBeDisabled();
   await fireEvent.changeText(screen.getByTestId('email-input'), 'ann@example.com');
   expect(submit).toBeDisabled();
