@@ -7,6 +7,7 @@ import { installAccountHarness, settle, type AccountHarness } from '../../test-u
 import { fakeNavigation } from '../../test-utils/fakeNavigation';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
+import { socialPassword } from '../session/customerSession';
 import { checkProfilePasswords, customerFieldSpecs } from './customerFields';
 import { CustomerScreen } from './CustomerScreen';
 
@@ -254,6 +255,38 @@ describe('the profile edit', () => {
       expect(AppGlobals.getCustomerParams()).toEqual(next);
     },
   );
+
+  it('lets a socially signed-in customer change the password without knowing the built one', async () => {
+    const built = socialPassword('ada@example.com');
+    shop.storage.secure.set('autologin_info', JSON.stringify({ email: 'ada@example.com', password: built }));
+    AppGlobals.setCustomerParams({ email: 'ada@example.com', password: built });
+    shop.routes.customers = { json: { customer: ADA } };
+    await openForm(true, { customer_data: ADA });
+    await type('new_password', 'New-pass-9');
+    await type('com_password', 'New-pass-9');
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    expect(shop.dialogs.alerts).toEqual([]);
+    expect(JSON.parse(String(shop.requestsTo('customers')[0].body))).toMatchObject({
+      change_password: '1',
+      old_password: built,
+      new_password: 'New-pass-9',
+    });
+    expect(AppGlobals.getCustomerParams()).toEqual({ email: 'ada@example.com', password: 'New-pass-9' });
+  });
+
+  it('takes the new kelo_hash that the shop answers to a password change', async () => {
+    shop.storage.secure.set('autologin_info', saved);
+    AppGlobals.setCustomerParams({ email: 'ada@example.com', kelo_hash: 'old-session' });
+    shop.routes.customers = { json: { customer: { ...ADA, kelo_hash: 'new-session' } } };
+    await openForm(true, { customer_data: ADA });
+    await type('password', 'Sample-pass-1');
+    await type('new_password', 'New-pass-9');
+    await type('com_password', 'New-pass-9');
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    expect(AppGlobals.getCustomerParams()).toEqual({ email: 'ada@example.com', kelo_hash: 'new-session' });
+  });
 
   it('refuses a current password other than the saved one', async () => {
     shop.storage.secure.set('autologin_info', saved);

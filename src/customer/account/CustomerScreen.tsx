@@ -14,7 +14,9 @@ import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
 import type { CustomerRecord } from '../../services/types';
-import { customerOf, installCredentials, isSignInForced } from '../session/customerSession';
+import { isNonEmptyText } from '../../services/configFlags';
+import { customerOf, installCredentials, isSignInForced, isSocialPassword } from '../session/customerSession';
+import { SocialSettings } from '../social/socialSettings';
 import { checkProfilePasswords, PASSWORD_MISMATCH } from './customerFields';
 import { CustomerForm } from './CustomerForm';
 
@@ -71,7 +73,13 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
   }
 
   editProfile(): void {
-    const checked = checkProfilePasswords(this.form?.getCustomerData() ?? {}, this.password);
+    const content = this.form?.getCustomerData() ?? {};
+    const social = isSocialPassword(
+      textOf(content.email),
+      this.password,
+      SocialSettings.facebookPasswordPrefix,
+    );
+    const checked = checkProfilePasswords(content, this.password, social);
     if (!checked.ok) {
       this.alertError(checked.message);
       return;
@@ -99,7 +107,7 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
         { type: 'showLoading', data: { type: 'none' } },
         { type: 'customer_data', data: customerOf(json) ?? this.props.data ?? {} },
       ]);
-      if (this.customerData.change_password === '1') void this.savePasswordChange();
+      if (this.customerData.change_password === '1') void this.savePasswordChange(customerOf(json));
     } else {
       this.props.storeData('showLoading', { type: 'none' });
     }
@@ -127,16 +135,20 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
     });
   };
 
-  // The saved records follow the new password; so do the credentials when they carry the
-  // password itself, or every later request would be refused.
-  async savePasswordChange(): Promise<void> {
+  // The saved records follow the new password; so do the credentials, or every later
+  // request would be refused: the shop ends the old sessions and answers a new `kelo_hash`.
+  async savePasswordChange(customer: CustomerRecord | null): Promise<void> {
     const record = {
       email: textOf(this.customerData.email),
       password: textOf(this.customerData.new_password),
     };
     const credentials = AppGlobals.getCustomerParams();
-    if (credentials && !credentials.kelo_hash && credentials.password !== undefined) {
-      installCredentials({ ...credentials, password: record.password });
+    if (credentials) {
+      const next = { ...credentials };
+      if (next.password !== undefined) next.password = record.password;
+      if (next.kelo_hash !== undefined && isNonEmptyText(customer?.kelo_hash))
+        next.kelo_hash = customer.kelo_hash;
+      installCredentials(next);
     }
     this.password = record.password;
     await LocalStorage.saveCustomerAutoLoginInfo(record);

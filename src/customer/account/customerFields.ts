@@ -74,13 +74,20 @@ function textOf(value: unknown): string {
 }
 
 // The profile edit's password rules, in their order; the record that goes to the shop.
-export function checkProfilePasswords(content: Record<string, unknown>, savedPassword: string): ProfileCheck {
-  const current = textOf(content.password);
+// `savedIsSocial`: the saved password is the one a social sign-in built, which the customer
+// never saw, so an empty current password stands for it and the shop decides.
+export function checkProfilePasswords(
+  content: Record<string, unknown>,
+  savedPassword: string,
+  savedIsSocial = false,
+): ProfileCheck {
+  const typed = textOf(content.password);
   const next = textOf(content.new_password);
   const confirmation = textOf(content.com_password);
-  if (current === '' && next === '' && confirmation === '') {
+  if (typed === '' && next === '' && confirmation === '') {
     return { ok: true, record: { ...content, change_password: '0' } };
   }
+  const current = typed === '' && savedIsSocial ? savedPassword : typed;
   if (next !== confirmation) return { ok: false, message: PASSWORD_MISMATCH };
   if (next.length < 6 || confirmation.length < 6) return { ok: false, message: PASSWORD_TOO_SHORT };
   if (current !== savedPassword) return { ok: false, message: WRONG_CURRENT_PASSWORD };

@@ -49,6 +49,13 @@ export function socialPassword(email: string, prefix: string = ''): string {
   return prefix + md5(BuildConstants.merchant_authorization + email);
 }
 
+// Whether `password` is what a social sign-in builds for `email` (with or without the Facebook prefix).
+export function isSocialPassword(email: string, password: string, prefix: string): boolean {
+  if (email === '' || password === '') return false;
+  const digest = socialPassword(email);
+  return password === digest || (prefix !== '' && password === prefix + digest);
+}
+
 export function generateWelcomeMessage(customer: CustomerRecord | null | undefined): string {
   const template = AppGlobals.__('Welcome %@ %@ Start shopping now');
   const name = `${customer?.firstname ?? ''} ${customer?.lastname ?? ''}`;
