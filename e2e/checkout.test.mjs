@@ -144,7 +144,8 @@ describe('the cart and the checkout', () => {
     await page.getByTestId('route-Thankyou').waitFor({ timeout: TIMEOUT });
     assert.match(await visible(page, 'thankyou-order').innerText(), new RegExp(`#${invoice}`));
     assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
-    assert.equal((await shop(session, `orders/${invoice}`)).order.total.coupon_code, 'SAVE10');
+    const guest = { as: { email: 'grace@example.com' } };
+    assert.equal((await shop(session, `orders/${invoice}`, guest)).order.total.coupon_code, 'SAVE10');
     await screenshot(page, 'checkout-thankyou-phone');
 
     assert.deepEqual(errors, []);
@@ -201,7 +202,8 @@ describe('the cart and the checkout', () => {
       .waitFor({ timeout: TIMEOUT });
     await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
-    assert.equal((await shop(session, `orders/${invoice}`)).order.status, 'processing');
+    const guest = { as: { email: 'ada.guest@example.com' } };
+    assert.equal((await shop(session, `orders/${invoice}`, guest)).order.status, 'processing');
 
     assert.deepEqual(errors, []);
     await context.close();
