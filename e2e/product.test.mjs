@@ -129,6 +129,53 @@ describe('the product page', () => {
     await context.close();
   });
 
+  it('choices and typed text stay after a related product and back, and after a turn of a tablet', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.tablet });
+    const posts = addToCartPosts(page);
+    await openByLink(session, page, 'oxford-shirt.html');
+    await detailShown(page);
+    const colour = () => productPage(page).getByTestId('attribute-93').getByRole('radio', { name: /^Blue/ });
+    const size = () => productPage(page).getByTestId('attribute-142').getByRole('radio', { name: /^M\b/ });
+    const monogram = () => productPage(page).getByRole('textbox', { name: 'Enter text in here' });
+    await colour().click();
+    await size().click();
+    await monogram().fill('ABC');
+    await priceShows(page, '$64.00');
+
+    await productPage(page)
+      .getByTestId('product-strip')
+      .getByRole('button', { name: /Linen shirt/ })
+      .click();
+    await page.getByTestId('route-ProductDetail').nth(1).waitFor({ timeout: TIMEOUT });
+    await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+    await priceShows(page, '$32.00');
+    await productPage(page).getByTestId('header-back').click();
+    await page.getByTestId('route-ProductDetail').nth(1).waitFor({ state: 'detached', timeout: 5000 });
+
+    const kept = async () => {
+      assert.equal(await colour().isChecked(), true);
+      assert.equal(await size().isChecked(), true);
+      assert.equal(await monogram().inputValue(), 'ABC');
+      await priceShows(page, '$64.00');
+    };
+    await kept();
+    await page.setViewportSize(viewports.tabletLandscape);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('input')].some((f) => f.value === 'ABC' && f.offsetParent !== null),
+      undefined,
+      { timeout: 5000 },
+    );
+    await kept();
+    await screenshot(page, 'product-choices-kept-tablet-landscape');
+    await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
+    await badgeShows(page, 1);
+    assert.deepEqual(posts, [
+      { product: '102', qty: '1', super_attribute: { 93: '12', 142: '22' }, options: { 201: 'ABC' } },
+    ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a simple product by deep link: gallery, tech specs, buttons and the related strip', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
     await openByLink(session, page, 'linen-shirt.html');

@@ -63,6 +63,10 @@ export class ProductDetailScreenView
   keyboardOffset = new Animated.Value(0);
   private keyboardListeners: EmitterSubscription[] = [];
   private mounted = false;
+  // The shopper's choices and the price they make, kept while the page lives: the blocks that
+  // hold them are built again for the other layout of a turned screen.
+  private choices: Record<string, Record<string, unknown>> = {};
+  private shownPrices: ProductPrices | null = null;
 
   constructor(props: ProductDetailProps) {
     super(props);
@@ -154,6 +158,7 @@ export class ProductDetailScreenView
       case 'default_name_price':
         return (block) => {
           this.namePrices = (block as ProductNamePrice | undefined) ?? undefined;
+          if (this.namePrices && this.shownPrices) this.namePrices.updatePrices(this.shownPrices);
         };
       case 'default_option':
         return (block) => {
@@ -254,7 +259,14 @@ export class ProductDetailScreenView
   }
 
   updatePrices(prices: ProductPrices): void {
+    this.shownPrices = prices;
     this.namePrices?.updatePrices(prices);
+  }
+
+  choiceMemory(scope: string): Record<string, unknown> {
+    const key = `${String(this.productId)}/${scope}`;
+    this.choices[key] ??= {};
+    return this.choices[key];
   }
 }
 

@@ -111,6 +111,19 @@ describe('name and price cards', () => {
   });
 
   it.each([
+    ['default', ProductNamePrice],
+    ['customize', CustomizeNamePrice],
+  ])('the %s card keeps the options price when it draws again', async (_case, Card) => {
+    const card = React.createRef<ProductNamePrice>();
+    const product = simpleProduct({ app_prices: { price: 50, regular_price: 50 } });
+    const { rerender } = await render(<Card ref={card as never} product={product} />);
+    await act(async () => card.current?.updatePrices({ price: 64, regular_price: 64 }));
+    expect(screen.getByTestId('price-view')).toHaveTextContent(/^\$64\.00/);
+    await rerender(<Card ref={card as never} product={product} />);
+    expect(screen.getByTestId('price-view')).toHaveTextContent(/^\$64\.00/);
+  });
+
+  it.each([
     ['a closed deal', { ...RUNNING_DEAL, is_close: 1 }],
     ['a deal not running', { ...RUNNING_DEAL, is_running: '0' }],
     ['no deal', undefined],

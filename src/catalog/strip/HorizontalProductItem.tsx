@@ -33,7 +33,12 @@ export function HorizontalProductItem({ item, navigation }: HorizontalProductIte
   const open = () =>
     NavigationManager.openPage(navigation, 'ProductDetail', { productId: item.entity_id, objData: item });
   return (
-    <Touchable onPress={open} style={styles.item} testID={`strip-item-${item.entity_id}`}>
+    <Touchable
+      onPress={open}
+      style={styles.item}
+      accessibilityRole="button"
+      testID={`strip-item-${item.entity_id}`}
+    >
       <View style={[styles.imageBox, { borderColor: ThemeVariables.imageBorderColor }]}>
         <Image source={productPicture(item)} style={styles.image} resizeMode="contain" />
         <DiscountBadge prices={item.app_prices} />

@@ -30,7 +30,7 @@ export class CustomizeNamePrice extends ProductNamePrice<CustomizeNamePriceState
       return (
         <PriceView
           type={product.type_id}
-          prices={product.app_prices}
+          prices={this.shownPrices()}
           styleDiscount={DISCOUNT_STYLE}
           onRef={this.keepPrices}
           navigation={this.props.navigation}

@@ -83,6 +83,7 @@ export class AddToCartBarView extends BaseComponent<AddToCartBarProps> {
     return (
       <View style={[styles.bar, { bottom: isIphoneX() ? 15 : 0 }]} testID="add-to-cart-bar">
         <QuantityInput
+          memory={this.props.parent?.choiceMemory?.('cart')}
           onRef={(input) => {
             this.qty = input;
           }}

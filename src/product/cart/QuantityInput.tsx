@@ -5,6 +5,8 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 
 export interface QuantityInputProps {
   onRef?: (input: QuantityInput | undefined) => void;
+  // Where the typed quantity outlives the field (kept by the product page).
+  memory?: Record<string, unknown>;
 }
 
 interface QuantityInputState {
@@ -13,8 +15,8 @@ interface QuantityInputState {
 
 // The quantity as typed, unchecked; the bar reads it when pressed.
 export class QuantityInput extends React.Component<QuantityInputProps, QuantityInputState> {
-  checkoutQty = '1';
-  override state: QuantityInputState = { text: '1' };
+  checkoutQty = typeof this.props.memory?.qty === 'string' ? this.props.memory.qty : '1';
+  override state: QuantityInputState = { text: this.checkoutQty };
 
   override componentDidMount() {
     this.props.onRef?.(this);
@@ -30,6 +32,7 @@ export class QuantityInput extends React.Component<QuantityInputProps, QuantityI
 
   onChangeText = (text: string) => {
     this.checkoutQty = text;
+    if (this.props.memory) this.props.memory.qty = text;
     this.setState({ text });
   };
 

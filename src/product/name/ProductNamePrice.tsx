@@ -14,6 +14,8 @@ export const DISCOUNT_STYLE = { fontSize: 1, fontWeight: '100' } as const;
 export class ProductNamePrice<S = object> extends BaseComponent<ProductBlockProps, S> {
   override fillsSpace = false;
   prices: PriceView | undefined;
+  // The options' latest prices: a later drawing of the card shows them, not the product's.
+  pushedPrices: ProductPrices | undefined;
 
   override componentDidMount() {
     this.props.onRef?.(this);
@@ -33,7 +35,7 @@ export class ProductNamePrice<S = object> extends BaseComponent<ProductBlockProp
     return (
       <PriceView
         type={product.type_id}
-        prices={product.app_prices}
+        prices={this.shownPrices()}
         tierPrice={product.app_tier_prices}
         styleDiscount={DISCOUNT_STYLE}
         onRef={this.keepPrices}
@@ -53,7 +55,12 @@ export class ProductNamePrice<S = object> extends BaseComponent<ProductBlockProp
     );
   }
 
+  shownPrices(): ProductPrices | undefined {
+    return this.pushedPrices ?? this.props.product?.app_prices;
+  }
+
   updatePrices(prices: ProductPrices): void {
+    this.pushedPrices = prices;
     this.prices?.updatePrices(prices);
   }
 }

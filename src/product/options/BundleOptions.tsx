@@ -16,6 +16,10 @@ type BundleKind = 'single' | 'multi';
 export class BundleOptions extends ProductOptionsBase {
   options: Record<string, OptionItemBase<any, any>> = {};
 
+  override memoryScope(): string {
+    return 'bundle';
+  }
+
   optionRef(key: string) {
     return (widget: OptionItemBase<any, any> | undefined) => {
       if (widget) this.options[key] = widget;

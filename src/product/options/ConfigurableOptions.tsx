@@ -30,9 +30,13 @@ interface ConfigurableState {
 // One radio group per attribute; a choice narrows the others and prices the product.
 export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, ConfigurableState> {
   override state: ConfigurableState = { toggle: false };
-  selected_options: Selection = {};
-  can_select: AllowedLists = {};
-  shouldInitCanSelect = true;
+  selected_options: Selection = { ...((this.recall('selected_options') as Selection | undefined) ?? {}) };
+  can_select: AllowedLists = { ...((this.recall('can_select') as AllowedLists | undefined) ?? {}) };
+  shouldInitCanSelect = this.recall('can_select') === undefined;
+
+  override memoryScope(): string {
+    return 'configurable';
+  }
   exclT = 0;
   inclT = 0;
 
@@ -50,6 +54,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
     this.shouldInitCanSelect = false;
     // A choice the latest narrowing disabled is given up as the lists are built again.
     this.selected_options = clearDisabledChoices(this.attributes(), this.selected_options, this.can_select);
+    this.keepChoices();
     return (
       <View>
         {sorted.map(({ key, attribute }) => (
@@ -71,6 +76,12 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
 
   renderAttribute(attribute: ConfigurableAttribute, attributeId: string): React.ReactNode {
     return <AttributeRadioList data={attribute} parent={this} attribute_id={attributeId} />;
+  }
+
+  keepChoices(): void {
+    const chosen = Object.values(this.selected_options).some((id) => id !== undefined);
+    this.keep('selected_options', chosen ? { ...this.selected_options } : undefined);
+    this.keep('can_select', chosen ? { ...this.can_select } : undefined);
   }
 
   override getParams(): OptionParams | false {
@@ -107,6 +118,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
     if (!isAllowed(this.can_select[attributeId], optionId)) return;
     this.selected_options[attributeId] = optionId as Id;
     this.refreshOptionWhenSelected(attributeId, optionId);
+    this.keepChoices();
     this.afterChoice();
     this.updatePrices();
     this.setState((state) => ({ toggle: !state.toggle }));

@@ -32,6 +32,10 @@ export class CustomOptions extends ProductOptionsBase {
     }
   }
 
+  override memoryScope(): string {
+    return 'custom';
+  }
+
   optionRef(id: unknown) {
     return (widget: OptionItemBase<any, any> | undefined) => {
       if (widget) this.options[String(id)] = widget;
@@ -56,6 +60,7 @@ export class CustomOptions extends ProductOptionsBase {
         return (
           <OptionCheckboxGroup
             {...common}
+            id={option.id}
             values={option.values}
             showType={kind}
             testID={`option-checkbox-${String(option.id)}`}

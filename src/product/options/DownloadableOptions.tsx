@@ -16,6 +16,15 @@ export class DownloadableOptions extends ProductOptionsBase {
   options: (OptionItemBase<any, any> | undefined)[] = [];
   customOption: ProductOptionsBase<any, any> | undefined;
 
+  override memoryScope(): string {
+    return 'links';
+  }
+
+  // The custom options drawn inside keep their choices with the page as well.
+  choiceMemory(scope: string): Record<string, unknown> {
+    return this.parentObj?.choiceMemory?.(scope) ?? {};
+  }
+
   optionRef(index: number) {
     return (widget: OptionItemBase<any, any> | undefined) => {
       this.options[index] = widget;
@@ -38,6 +47,7 @@ export class DownloadableOptions extends ProductOptionsBase {
         return (
           <OptionCheckboxGroup
             {...common}
+            id={index}
             values={option.value as ListEntry[]}
             showType={showType}
             testID={`option-checkbox-link-${index}`}

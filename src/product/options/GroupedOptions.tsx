@@ -28,13 +28,19 @@ function defaultQty(child: GroupedChild): number {
 
 // The children of a grouped product with their own prices and quantities; no repricing.
 export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedState> {
-  override state: GroupedState = { qty: {} };
+  override state: GroupedState = {
+    qty: { ...((this.recall('qty') as Record<string, number> | undefined) ?? {}) },
+  };
   // Quantities met while drawing, before the state has them.
   private seen: Record<string, number> = {};
 
   override componentDidMount() {
     super.componentDidMount();
     this.setState((state) => ({ qty: { ...this.seen, ...state.qty } }));
+  }
+
+  override memoryScope(): string {
+    return 'grouped';
   }
 
   override updateOptions(key: string, value: unknown): void {
@@ -51,7 +57,11 @@ export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedSt
   changeQty(id: string, current: number, step: number) {
     const next = current + step;
     if (next < 0) return;
-    this.setState((state) => ({ qty: { ...this.seen, ...state.qty, [id]: next } }));
+    this.setState((state) => {
+      const qty = { ...this.seen, ...state.qty, [id]: next };
+      this.keep('qty', qty);
+      return { qty };
+    });
   }
 
   renderContentAttribute(child: GroupedChild, id: string, qty: number): React.ReactNode {

@@ -28,6 +28,19 @@ export class OptionItemBase<P extends OptionItemProps = OptionItemProps, S = obj
     this.props.onRef?.(undefined);
   }
 
+  // Where the set keeps this widget's value between drawings.
+  memoryKey(): string {
+    return String(this.key);
+  }
+
+  recall(): unknown {
+    return this.parent.recall(this.memoryKey());
+  }
+
+  remember(value: unknown): void {
+    this.parent.keep(this.memoryKey(), value);
+  }
+
   setDefaultSelected(value: unknown, multi = true): boolean | number {
     const entry = this.key === undefined ? undefined : this.selected[String(this.key)];
     if (multi) return Array.isArray(entry) ? entry.includes(value) : false;

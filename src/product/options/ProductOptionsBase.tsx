@@ -14,6 +14,9 @@ export interface OptionsHost {
   default_image_slider?: { updateImages(index: number, second?: unknown): void } | null;
   updatePrices?(record: ProductPrices): void;
   dispatchMergePrice?(record: ProductPrices): void;
+  // The choices of one set, kept by the page so that a set drawn anew (a redraw, the other
+  // layout after a turn of the screen, a return to the page) starts from them.
+  choiceMemory?(scope: string): Record<string, unknown>;
 }
 
 // The options panel as the two sets of a configurable product see it.
@@ -47,9 +50,25 @@ export class ProductOptionsBase<
   parentObj: OptionsHost | undefined = this.props.parent;
   selected: Record<string, unknown> = {};
   required: string[] = [];
+  memory: Record<string, unknown> = this.props.parent?.choiceMemory?.(this.memoryScope()) ?? {};
 
   override componentDidMount() {
     this.props.onRef?.(this);
+    // Choices kept from an earlier drawing are priced again once the widgets are back.
+    if (Object.keys(this.memory).length > 0) this.updatePrices();
+  }
+
+  memoryScope(): string {
+    return 'options';
+  }
+
+  recall(key: string): unknown {
+    return this.memory[key];
+  }
+
+  keep(key: string, value: unknown): void {
+    if (value === undefined || value === '') delete this.memory[key];
+    else this.memory[key] = value;
   }
 
   override componentWillUnmount() {

@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Card } from '../../framework/kit/Card';
-import { AppGlobals } from '../../services/AppGlobals';
 import type { OptionParams, ProductDetailRecord } from '../types';
 import { BundleOptionsView } from './BundleOptions';
 import { ConfigurableOptionsView } from './ConfigurableOptions';
@@ -60,9 +59,13 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
     };
   }
 
-  // Every drawing builds new sets under new keys; they start without values.
+  // One key per product and set: a new drawing keeps the sets and what they hold.
+  setKey(kind: string): string {
+    return `${kind}-${String(this.product?.entity_id ?? '')}`;
+  }
+
   renderBundleOption(): React.ReactNode {
-    return <BundleOptionsView key={AppGlobals.makeid()} {...this.setProps()} />;
+    return <BundleOptionsView key={this.setKey('bundle')} {...this.setProps()} />;
   }
 
   configurableSet(): React.ComponentType<any> {
@@ -79,7 +82,7 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
     return (
       <>
         <Configurable
-          key={AppGlobals.makeid()}
+          key={this.setKey('configurable')}
           {...this.setProps()}
           current_parent={this}
           onRef={(set: SetRef) => {
@@ -87,7 +90,7 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
           }}
         />
         <Custom
-          key={AppGlobals.makeid()}
+          key={this.setKey('custom')}
           {...this.setProps()}
           current_parent={this}
           onRef={(set: SetRef) => {
@@ -99,16 +102,16 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
   }
 
   renderGroupedOption(): React.ReactNode {
-    return <GroupedOptionsView key={AppGlobals.makeid()} {...this.setProps()} />;
+    return <GroupedOptionsView key={this.setKey('grouped')} {...this.setProps()} />;
   }
 
   renderDownloadableOption(): React.ReactNode {
-    return <DownloadableOptionsView key={AppGlobals.makeid()} {...this.setProps()} />;
+    return <DownloadableOptionsView key={this.setKey('downloadable')} {...this.setProps()} />;
   }
 
   renderCustomOption(): React.ReactNode {
     const Custom = this.customSet();
-    return <Custom key={AppGlobals.makeid()} {...this.setProps()} />;
+    return <Custom key={this.setKey('custom')} {...this.setProps()} />;
   }
 
   renderSet(): React.ReactNode {

@@ -37,16 +37,19 @@ interface Host {
   shown: ProductPrices[];
   updatePrices(record: ProductPrices): void;
   default_image_slider: null;
+  choiceMemory(scope: string): Record<string, unknown>;
 }
 
 function host(product: ProductDetailRecord, reRender = true): Host {
   const shown: ProductPrices[] = [];
+  const memory: Record<string, Record<string, unknown>> = {};
   return {
     product,
     state: { reRender },
     shown,
     updatePrices: (record) => shown.push(record),
     default_image_slider: null,
+    choiceMemory: (scope) => (memory[scope] ??= {}),
   };
 }
 
@@ -133,16 +136,20 @@ describe('custom options', () => {
   ];
   const product = () => withOptions('simple', { custom_options: options });
 
-  it('prices a date option from the start and sends today', async () => {
+  it('neither prices nor sends an optional date never set; a required one counts from the start', async () => {
     const { page, panel } = await renderPanel(product());
-    expect(lastPrice(page).price).toBe(104);
+    expect(lastPrice(page).price).toBe(100);
     await press('option-checkbox-2-0');
+    expect(panel().getParams()).toEqual({ options: { 2: '[5]' } });
+  });
+
+  it('prices a required date from the start and sends today', async () => {
+    const required = withOptions('simple', { custom_options: [{ ...options[0], isRequired: '1' }] });
+    const { page, panel } = await renderPanel(required);
+    expect(lastPrice(page).price).toBe(104);
     const today = new Date();
     expect(panel().getParams()).toEqual({
-      options: {
-        1: { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() },
-        2: '[5]',
-      },
+      options: { 1: { year: today.getFullYear(), month: today.getMonth() + 1, day: today.getDate() } },
     });
   });
 
@@ -152,9 +159,9 @@ describe('custom options', () => {
     expect(fakeDialogs.toasts).toHaveLength(1);
     await press('option-checkbox-2-0');
     await press('option-checkbox-2-1');
-    expect(lastPrice(page).price).toBe(115);
+    expect(lastPrice(page).price).toBe(111);
     await press('option-checkbox-2-0');
-    expect(lastPrice(page).price).toBe(114);
+    expect(lastPrice(page).price).toBe(110);
     expect(page.product.app_prices?.price).toBe(100);
   });
 
@@ -167,12 +174,11 @@ describe('custom options', () => {
         .queryAll((node) => node.type === 'option')
         .map((node) => node.props.label);
     expect(labels()).toEqual(['-- Please Select --', 'Red + $3.00']);
-    expect(lastPrice(page).price).toBe(104);
     await act(async () => {
       await fireEvent(select(), 'change', { target: { value: '21', selectedIndex: 1 } });
       await flushAsync();
     });
-    expect(lastPrice(page).price).toBe(107);
+    expect(lastPrice(page).price).toBe(103);
     expect(labels()).toEqual(['Red + $3.00']);
     await press('option-checkbox-2-0');
     expect(panel().getParams()?.options?.[3]).toBe(21);
@@ -189,7 +195,7 @@ describe('custom options', () => {
   it('puts option prices into both tax rows for show_ex_in_price 1', async () => {
     const taxed = withOptions(
       'simple',
-      { custom_options: [options[0]] },
+      { custom_options: [{ ...options[0], isRequired: '1' }] },
       {
         app_prices: {
           price: 100,
@@ -340,6 +346,73 @@ describe('configurable products', () => {
   });
 });
 
+describe('choices kept by the page', () => {
+  const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+  // The page draws again (a stored related product) and then builds the panel anew (the other
+  // layout of a turned tablet); what the shopper chose and typed stays, and so does the price.
+  it('keeps attributes and a typed monogram through a redraw and a new panel', async () => {
+    const product = configurableProduct();
+    const { page, panel, rerender } = await renderPanel(product);
+    await press('attribute-93-option-11');
+    await press('attribute-142-option-22');
+    await act(async () => fireEvent.changeText(screen.getByTestId('option-text-7'), 'AB'));
+    const chosen = { super_attribute: { 93: '11', 142: '22' }, options: { 7: 'AB' } };
+    expect(lastPrice(page).price).toBe(57);
+
+    const draw = () => <CustomizeOptionsPanel parent={page} product={product} />;
+    await rerender(draw());
+    expect(checked('attribute-93-option-11')).toBe(true);
+    expect(screen.getByTestId('option-text-7').props.value).toBe('AB');
+    expect(panel().getParams()).toEqual(chosen);
+
+    await rerender(<></>);
+    page.shown.length = 0;
+    let again: ProductOptionsPanel | undefined;
+    await rerender(<CustomizeOptionsPanel parent={page} product={product} onRef={(r) => (again = r)} />);
+    await act(async () => flushAsync());
+    expect([checked('attribute-93-option-11'), checked('attribute-142-option-22')]).toEqual([true, true]);
+    expect(checked('attribute-142-option-21')).toBe(false);
+    expect(screen.getByTestId('option-text-7').props.value).toBe('AB');
+    expect(lastPrice(page).price).toBe(57);
+    expect(again?.getParams()).toEqual(chosen);
+    expect(fakeDialogs.toasts).toHaveLength(0);
+  });
+
+  it('keeps ticked boxes, a radio and a drop-down choice in a panel built anew', async () => {
+    const options: CustomOption[] = [
+      {
+        id: 2,
+        title: 'Extras',
+        type: 'checkbox',
+        isRequired: '1',
+        values: [{ id: 5, title: 'Box', price: 1 }],
+      },
+      { id: 3, title: 'Colour', type: 'drop_down', values: [{ id: 21, title: 'Red', price: 3 }] },
+      { id: 8, title: 'Engraving', type: 'radio', values: [{ id: 31, title: 'Yes', price: 2 }] },
+    ];
+    const product = withOptions('simple', { custom_options: options });
+    const { page, panel, rerender } = await renderPanel(product, ProductOptionsPanel);
+    await press('option-checkbox-2-0');
+    await press('option-radio-8-0');
+    const select = screen.getByTestId('option-dropdown-3').queryAll((node) => node.type === 'select')[0];
+    await act(async () => {
+      await fireEvent(select, 'change', { target: { value: '21', selectedIndex: 1 } });
+      await flushAsync();
+    });
+    const chosen = panel().getParams();
+    expect(chosen).toEqual({ options: { 2: '[5]', 3: 21, 8: 31 } });
+    await rerender(<></>);
+    let again: ProductOptionsPanel | undefined;
+    await rerender(<ProductOptionsPanel parent={page} product={product} onRef={(r) => (again = r)} />);
+    await act(async () => flushAsync());
+    expect(checked('option-checkbox-2-0')).toBe(true);
+    expect(checked('option-radio-8-0')).toBe(true);
+    expect(again?.getParams()).toEqual(chosen);
+    expect(lastPrice(page).price).toBe(106);
+  });
+});
+
 describe('grouped products', () => {
   const grouped = () =>
     simpleProduct({
@@ -457,7 +530,7 @@ describe('downloadable products', () => {
           },
           { title: 'Audio', type: 'multi', isRequired: 0, value: [{ id: 21, title: 'MP3', price: 2 }] },
         ],
-        custom_options: [{ id: 1, title: 'Day', type: 'date', values: [{ price: 1 }] }],
+        custom_options: [{ id: 1, title: 'Day', type: 'date', isRequired: '1', values: [{ price: 1 }] }],
       },
     });
 
@@ -470,7 +543,7 @@ describe('downloadable products', () => {
 
   it('prices links and custom options together and sends the link ids without brackets', async () => {
     const { page, panel } = await renderPanel(downloadable());
-    // The date counts from the start.
+    // The required date counts from the start.
     expect(lastPrice(page).price).toBe(11);
     expect(panel().getParams()).toBeNull();
     await press('option-checkbox-link-0-0');

@@ -11,6 +11,8 @@ import type { ListEntry } from './OptionRadioList';
 export interface OptionCheckboxProps extends OptionItemProps {
   label: React.ReactNode;
   value: unknown;
+  // The group's key and this row's value: where the set keeps the tick.
+  memoryKey: string;
   testID?: string;
 }
 
@@ -20,8 +22,12 @@ interface OptionCheckboxState {
 
 // One row of a group: its value while ticked, "" while not.
 export class OptionCheckbox extends OptionItemBase<OptionCheckboxProps, OptionCheckboxState> {
-  override state: OptionCheckboxState = { checked: false };
-  current: unknown = '';
+  current: unknown = this.recall() ?? '';
+  override state: OptionCheckboxState = { checked: this.current !== '' };
+
+  override memoryKey(): string {
+    return this.props.memoryKey;
+  }
 
   override getValues(): unknown {
     return this.current;
@@ -31,6 +37,7 @@ export class OptionCheckbox extends OptionItemBase<OptionCheckboxProps, OptionCh
   onSelect = () => {
     const checked = !this.state.checked;
     this.current = checked ? this.props.value : '';
+    this.remember(this.current);
     this.changed();
     this.setState({ checked });
   };
@@ -88,6 +95,7 @@ export class OptionCheckboxGroup extends OptionItemBase<OptionCheckboxGroupProps
         key={String(value)}
         parent={this.parent}
         value={value}
+        memoryKey={`${String(this.key)}/${String(value)}`}
         label={label}
         onRef={this.rowRef(value)}
         testID={`${this.props.testID ?? 'option-checkbox'}-${index}`}

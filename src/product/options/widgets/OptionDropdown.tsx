@@ -14,7 +14,7 @@ interface OptionDropdownState {
 
 // One value out of a drop-down list; the placeholder is offered on the first drawing only.
 export class OptionDropdown extends OptionItemBase<ChoiceWidgetProps, OptionDropdownState> {
-  override state: OptionDropdownState = { selected: '' };
+  override state: OptionDropdownState = { selected: this.recall() ?? '' };
   shouldRenderFirst = true;
 
   override getValues(): unknown {
@@ -34,6 +34,7 @@ export class OptionDropdown extends OptionItemBase<ChoiceWidgetProps, OptionDrop
     // The picker hands texts back; the option keeps the id as the shop sent it.
     const entry = listEntries(this.props.data).find((candidate) => String(candidate.id) === value);
     const selected = entry ? entry.id : '';
+    this.remember(selected);
     this.setState({ selected }, () => this.changed());
   };
 

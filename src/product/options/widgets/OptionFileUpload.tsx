@@ -27,7 +27,7 @@ function present(value: unknown): boolean {
 
 // A picture from the photo library, uploaded at once; the option's value is the shop's record.
 export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, OptionFileUploadState> {
-  override state: OptionFileUploadState = { uploadFile: undefined };
+  override state: OptionFileUploadState = { uploadFile: this.recall() };
 
   override getValues(): unknown {
     return this.state.uploadFile;
@@ -51,6 +51,7 @@ export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, 
     }
     const record =
       answer && typeof answer === 'object' ? (answer as { uploadfile?: unknown }).uploadfile : undefined;
+    this.remember(record);
     this.setState({ uploadFile: record }, () => {
       this.clearLoading();
       this.changed();

@@ -35,7 +35,7 @@ export function listEntries(data: ChoiceOptionRecord | undefined): ListEntry[] {
 // One value out of a list; in bundle mode one selection of the option.
 export class OptionRadioList<P extends ChoiceWidgetProps = ChoiceWidgetProps> extends OptionItemBase<P> {
   // The radio control draws its own mark: storing the choice draws nothing again.
-  selectedValue: unknown = '';
+  selectedValue: unknown = this.recall() ?? '';
 
   isBundleMode(): boolean {
     return this.parent.getProductType() === 'bundle';
@@ -47,6 +47,7 @@ export class OptionRadioList<P extends ChoiceWidgetProps = ChoiceWidgetProps> ex
 
   onSelect = (_index: number, value: unknown) => {
     this.selectedValue = value;
+    this.remember(value);
     this.changed();
   };
 
@@ -72,9 +73,11 @@ export class OptionRadioList<P extends ChoiceWidgetProps = ChoiceWidgetProps> ex
   }
 
   renderGroup(items: RadioItem[], wrapped = false): React.ReactNode {
+    const chosen = items.findIndex((item) => this.selectedValue !== '' && item.value === this.selectedValue);
     return (
       <RadioGroup
         items={items}
+        selectedIndex={chosen < 0 ? undefined : chosen}
         color={RADIO_COLOR}
         thickness={2}
         onSelect={this.onSelect}

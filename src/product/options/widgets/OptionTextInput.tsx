@@ -18,8 +18,8 @@ interface OptionTextInputState {
 
 // A text as typed; the set prices again at every keystroke.
 export class OptionTextInput extends OptionItemBase<OptionTextInputProps, OptionTextInputState> {
-  override state: OptionTextInputState = { text: '' };
-  text = '';
+  text = String(this.recall() ?? '');
+  override state: OptionTextInputState = { text: this.text };
 
   override getValues(): string {
     return this.text;
@@ -27,6 +27,7 @@ export class OptionTextInput extends OptionItemBase<OptionTextInputProps, Option
 
   onChangeText = (text: string) => {
     this.text = text;
+    this.remember(text);
     this.setState({ text });
     this.changed();
   };

@@ -54,6 +54,8 @@ export class RadioGroup extends React.Component<RadioGroupProps, RadioGroupState
               disabled={item.disabled}
               accessibilityRole="radio"
               accessibilityState={{ checked, disabled: !!item.disabled }}
+              aria-checked={checked}
+              aria-disabled={!!item.disabled}
               style={[styles.row, this.props.alignTop ? styles.top : null, this.props.itemStyle]}
               testID={item.testID}
             >

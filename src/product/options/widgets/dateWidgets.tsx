@@ -31,19 +31,37 @@ function reason(error: unknown): string {
 // The date, time and date-time widgets: a moment that starts at now, counts from the start
 // and asks the set to price again when shown.
 abstract class MomentWidget extends OptionItemBase<OptionItemProps, MomentState> {
-  override state: MomentState = { chosen: new Date() };
-  // The moment in force, ahead of the state while a change is still being drawn.
-  chosenMoment: Date = this.state.chosen;
   abstract readonly mode: DateTimePickerMode;
   abstract readonly testPrefix: string;
+  // The moment in force, ahead of the state while a change is still being drawn.
+  chosenMoment: Date = this.rememberedMoment() ?? new Date();
+  override state: MomentState = { chosen: this.chosenMoment };
 
   override componentDidMount() {
     super.componentDidMount();
     this.changed();
   }
 
+  // Methods, not fields: the moment is read back before the subclass's fields are set.
+  abstract kind(): string;
+
+  override memoryKey(): string {
+    return `${this.kind()}-${String(this.key)}`;
+  }
+
+  rememberedMoment(): Date | undefined {
+    const time = this.recall();
+    return typeof time === 'number' ? new Date(time) : undefined;
+  }
+
+  // A required moment counts as shown; an optional one only once the shopper has set it.
+  counts(): boolean {
+    return this.recall() !== undefined || this.parent.required.includes(String(this.key));
+  }
+
   setDate(moment: Date): void {
     this.chosenMoment = moment;
+    this.remember(moment.getTime());
     this.setState({ chosen: moment });
     this.changed();
   }
@@ -84,6 +102,10 @@ abstract class MomentWidget extends OptionItemBase<OptionItemProps, MomentState>
 }
 
 export class OptionDatePicker extends MomentWidget {
+  kind(): string {
+    return 'date';
+  }
+
   readonly mode = 'date';
   readonly testPrefix = 'option-date';
 
@@ -91,8 +113,8 @@ export class OptionDatePicker extends MomentWidget {
     return dateValue(this.chosenMoment);
   }
 
-  override getValues(): DateValue {
-    return this.convertDate();
+  override getValues(): DateValue | '' {
+    return this.counts() ? this.convertDate() : '';
   }
 
   override androidLabel(moment: Date): string {
@@ -111,6 +133,10 @@ export class OptionDatePicker extends MomentWidget {
 }
 
 export class OptionTimePicker extends MomentWidget {
+  kind(): string {
+    return 'time';
+  }
+
   readonly mode = 'time';
   readonly testPrefix = 'option-time';
 
@@ -118,8 +144,8 @@ export class OptionTimePicker extends MomentWidget {
     return timeValue(this.chosenMoment);
   }
 
-  override getValues(): TimeValue {
-    return this.convertTime();
+  override getValues(): TimeValue | '' {
+    return this.counts() ? this.convertTime() : '';
   }
 
   override androidLabel(moment: Date): string {
@@ -144,6 +170,10 @@ export class OptionTimePicker extends MomentWidget {
 
 // On Android a date widget and a time widget, which register here instead of with the set.
 export class OptionDateTimePicker extends MomentWidget {
+  kind(): string {
+    return 'datetime';
+  }
+
   readonly mode = 'datetime';
   readonly testPrefix = 'option-datetime';
   dateWidget: OptionDatePicker | undefined;
@@ -153,14 +183,16 @@ export class OptionDateTimePicker extends MomentWidget {
     return dateTimeValue(this.chosenMoment);
   }
 
-  convertDateTimeAndroid(): DateValue & TimeValue {
-    const date = this.dateWidget?.getValues() ?? dateValue(this.chosenMoment);
-    const time = this.timeWidget?.getValues() ?? timeValue(this.chosenMoment);
-    return { ...date, ...time };
+  convertDateTimeAndroid(): (DateValue & TimeValue) | '' {
+    const date = this.dateWidget?.getValues() ?? '';
+    const time = this.timeWidget?.getValues() ?? '';
+    if (date === '' && time === '') return '';
+    return { ...(date || dateValue(this.chosenMoment)), ...(time || timeValue(this.chosenMoment)) };
   }
 
-  override getValues(): DateValue & TimeValue {
-    return platformName() === 'android' ? this.convertDateTimeAndroid() : this.convertDateTimeIos();
+  override getValues(): (DateValue & TimeValue) | '' {
+    if (platformName() === 'android') return this.convertDateTimeAndroid();
+    return this.counts() ? this.convertDateTimeIos() : '';
   }
 
   override renderAndroid(): React.ReactNode {

@@ -34,6 +34,8 @@ beforeEach(() => {
   dateDialog = installFakeDateDialog();
   log = installFakeLog();
   set = new CountingSet({});
+  // Required moments count as shown from the start.
+  set.required = ['1', '2', '3'];
   jest.useFakeTimers({
     now: new Date(2024, 2, 5, 9, 5),
     doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
@@ -121,6 +123,37 @@ describe('date and time widgets on Android', () => {
     expect(both.current?.getValues()).toEqual({ year: 2024, month: 3, day: 5, hour: '09', minute: '05' });
     // The two widgets and the date-time widget each ask once.
     expect(set.reprices).toBe(3);
+  });
+});
+
+describe('optional date and time widgets', () => {
+  it.each([
+    ['date', OptionDatePicker, { year: 2024, month: 6, day: 20 }],
+    ['time', OptionTimePicker, { hour: '15', minute: '30' }],
+  ] as const)('an optional %s is sent only once the shopper set it', async (_kind, Widget, chosen) => {
+    set.required = [];
+    const widget = React.createRef<OptionDatePicker | OptionTimePicker>();
+    await render(<Widget ref={widget as never} parent={set} id={7} />);
+    expect(widget.current?.getValues()).toBe('');
+    dateDialog.answerWith(new Date(2024, 5, 20, 15, 30));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`option-${_kind}-7`));
+      await flushAsync();
+    });
+    expect(widget.current?.getValues()).toEqual(chosen);
+  });
+
+  it('an optional date-time is sent once either half is set', async () => {
+    set.required = [];
+    const both = React.createRef<OptionDateTimePicker>();
+    await render(<OptionDateTimePicker ref={both} parent={set} id={3} />);
+    expect(both.current?.getValues()).toBe('');
+    dateDialog.answerWith(new Date(2024, 5, 20, 15, 30));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('option-date-3'));
+      await flushAsync();
+    });
+    expect(both.current?.getValues()).toEqual({ year: 2024, month: 6, day: 20, hour: '09', minute: '05' });
   });
 });
 
