@@ -1,6 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.js'],
+  setupFilesAfterEnv: ['./jest.setupAfterEnv.js'],
   roots: ['<rootDir>/src'],
   // Screen tests render whole pages; on a loaded CI machine a cold first render alone has taken
   // longer than jest's 5 s default, so the limit is a generous one rather than a margin.

@@ -191,3 +191,20 @@ export async function answeredWith(page, method, pathEnd, act, timeout = 20000) 
   const done = await response;
   return { answer: await done.json(), request: done.request() };
 }
+
+const axeSource = readFileSync(path.join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+// axe-core's findings on the page as it stands, in one line each. Critical and serious ones are
+// returned to fail the test; moderate and minor ones are printed.
+export async function axeFindings(page, name) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
+  const line = (v) =>
+    `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes
+      .slice(0, 3)
+      .map((n) => n.target.join(' '))
+      .join(', ')}`;
+  const soft = violations.filter((v) => v.impact !== 'critical' && v.impact !== 'serious');
+  if (soft.length) console.log(`axe ${name}:\n  ${soft.map(line).join('\n  ')}`);
+  return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map(line);
+}

@@ -105,6 +105,7 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
               this.input = input;
             }}
             testID="search-list-input"
+            accessibilityLabel={placeholder}
             style={[styles.input, { fontFamily, color: textColor }]}
             value={this.state.value}
             onChangeText={this.onChange}

@@ -5,7 +5,15 @@ import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native
 import type { DateTimePickerProps, DropdownPickerProps } from './pickers';
 
 /** The inline picker of iOS; Android picks dates in the system dialog (`openDateDialog`). */
-export function DateTimePicker({ value, mode, minimumDate, onChange, style, testID }: DateTimePickerProps) {
+export function DateTimePicker({
+  value,
+  mode,
+  minimumDate,
+  onChange,
+  style,
+  testID,
+  accessibilityLabel,
+}: DateTimePickerProps) {
   return (
     <RNDateTimePicker
       value={value}
@@ -17,6 +25,7 @@ export function DateTimePicker({ value, mode, minimumDate, onChange, style, test
       }}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 }
@@ -30,6 +39,7 @@ export function DropdownPicker({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: DropdownPickerProps) {
   const [open, setOpen] = useState(false);
   const selected = items.find((item) => item.value === selectedValue) ?? items[0];
@@ -40,6 +50,9 @@ export function DropdownPicker({
         onPress={() => setOpen(true)}
         style={styles.row}
         accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel ? `${accessibilityLabel}, ${selected?.label ?? ''}` : undefined
+        }
         testID={testID ? `${testID}-toggle` : undefined}
       >
         <Text

@@ -11,6 +11,8 @@ export interface DateTimePickerProps {
   onChange: (date: Date) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The field's spoken name (its visible title). */
+  accessibilityLabel?: string;
 }
 
 export interface DropdownItem {
@@ -28,6 +30,8 @@ export interface DropdownPickerProps {
   /** Font and colour of the entries. */
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  /** The field's spoken name (its visible title). */
+  accessibilityLabel?: string;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -57,7 +61,15 @@ export function fromInputValue(mode: DateTimePickerMode, text: string, base: Dat
 }
 
 // Browsers get their own date, time and date-time inputs.
-export function DateTimePicker({ value, mode, minimumDate, onChange, style, testID }: DateTimePickerProps) {
+export function DateTimePicker({
+  value,
+  mode,
+  minimumDate,
+  onChange,
+  style,
+  testID,
+  accessibilityLabel,
+}: DateTimePickerProps) {
   const handle = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromInputValue(mode, event.target.value, value);
     if (date) onChange(date);
@@ -69,6 +81,7 @@ export function DateTimePicker({ value, mode, minimumDate, onChange, style, test
         value={toInputValue(mode, value)}
         min={minimumDate && mode !== 'time' ? toInputValue(mode, minimumDate) : undefined}
         onChange={handle}
+        aria-label={accessibilityLabel}
         style={inputStyle}
       />
     </View>
@@ -83,6 +96,7 @@ export function DropdownPicker({
   style,
   textStyle,
   testID,
+  accessibilityLabel,
 }: DropdownPickerProps) {
   const text = StyleSheet.flatten(textStyle) ?? {};
   return (
@@ -90,6 +104,7 @@ export function DropdownPicker({
       <select
         value={selectedValue}
         disabled={!enabled}
+        aria-label={accessibilityLabel}
         onChange={(event) => onValueChange(event.target.value, event.target.selectedIndex)}
         style={{ ...selectStyle, fontFamily: text.fontFamily, color: text.color as string | undefined }}
       >

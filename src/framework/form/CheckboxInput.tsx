@@ -40,6 +40,7 @@ export class CheckboxInput extends BaseInput<BaseInputProps, CheckboxState> {
         onPress={this.selectedCheckbox}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        accessibilityLabel={AppGlobals.__(this.inputTitle)}
         testID={`${this.inputKey}-checkbox`}
       >
         <Text style={[styles.title, { fontFamily: ThemeVariables.fontFamily }]}>

@@ -53,6 +53,7 @@ export class DateInput extends BaseInput<BaseInputProps, DateInputState> {
         <DateTimePicker
           testID={`${this.inputKey}-picker`}
           mode="date"
+          accessibilityLabel={this.inputTitle}
           value={parseDate(this.state.value) ?? new Date()}
           minimumDate={EARLIEST}
           onChange={this.updateNewDate}
@@ -73,6 +74,7 @@ export class DateInput extends BaseInput<BaseInputProps, DateInputState> {
       <Touchable
         style={inlineFieldStyles.valueBox}
         onPress={this.updateDatePicker}
+        accessibilityLabel={`${this.inputTitle}, ${empty ? AppGlobals.__('Select date') : this.state.value}`}
         testID={`${this.inputKey}-date`}
       >
         <Text

@@ -81,6 +81,7 @@ export class DropdownInput extends BaseInput<DropdownInputProps> {
           selectedValue={this.state.value}
           items={this.renderItems()}
           onValueChange={this.onValueChange}
+          accessibilityLabel={this.inputTitle}
           textStyle={{ fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }}
         />
       </View>

@@ -52,6 +52,7 @@ export class IconInput extends BaseInput<IconInputProps> {
           defaultValue={this.state.value}
           onChangeText={this.onInputValueChange}
           placeholder={this.inputTitle}
+          accessibilityLabel={this.inputTitle}
           placeholderTextColor={ThemeVariables.inputColorPlaceholder}
           returnKeyType="done"
           onSubmitEditing={this.submitEditing}

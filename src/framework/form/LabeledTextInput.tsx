@@ -42,6 +42,7 @@ export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
             style={[styles.input, { fontFamily: ThemeVariables.fontFamily, color: textColor }]}
             value={this.state.value}
             onChangeText={this.onInputValueChange}
+            accessibilityLabel={this.inputTitle}
             returnKeyType="done"
             onSubmitEditing={this.submitEditing}
             editable={!this.disabled}

@@ -82,6 +82,7 @@ export class SelectInput extends BaseInput<SelectInputProps, SelectInputState> i
         <Touchable
           style={inlineFieldStyles.valueBox}
           onPress={this.showSelectOptions}
+          accessibilityLabel={`${this.inputTitle}, ${this.shownText()}`}
           testID={`${this.inputKey}-select`}
         >
           <Text

@@ -41,13 +41,13 @@ export class SelectList extends React.Component<SelectListProps> {
     </Touchable>
   );
 
-  // Drawn in the toolbar's own colour to balance the title; it does nothing.
+  // Drawn in the toolbar's own colour to balance the title; it does nothing, so it is no control.
   readonly renderRightButton = () => (
-    <Touchable style={styles.button} onPress={() => {}}>
+    <View style={styles.button} aria-hidden>
       <Text style={[styles.buttonText, { color: ThemeVariables.statusBarColor }]}>
         {AppGlobals.__('Cancel')}
       </Text>
-    </Touchable>
+    </View>
   );
 
   readonly renderTitle = () => (

@@ -30,7 +30,8 @@ export function SelectListRow({ parent, item }: SelectListRowProps) {
     <SearchListTouchable
       style={styles.row}
       onPress={() => parent.handleSelected(item.type, item.key, item)}
-      accessibilityRole="button"
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
       testID="select-list-row"
     >
       <View style={styles.text}>

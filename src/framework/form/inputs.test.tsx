@@ -240,3 +240,33 @@ describe('CheckboxInput', () => {
     expect(reports(owner, 'news')).toEqual({ value: '0', valid: true });
   });
 });
+
+// Each field is named by its visible title, so a screen reader says what to fill in.
+describe('field names', () => {
+  it.each([
+    ['icon input', <IconInput key="email" inputKey="email" inputTitle="Email" required />, 'Email *'],
+    ['labelled input', <LabeledTextInput key="c" inputKey="c" inputTitle="Company" />, 'Company (optional)'],
+    [
+      'date field',
+      <DateInput key="dob" inputKey="dob" inputTitle="Date of Birth" required />,
+      'Date of Birth *, Select date',
+    ],
+    [
+      'drop-down',
+      <DropdownInput
+        key="g"
+        inputKey="g"
+        inputTitle="Gender"
+        required
+        dataSource={[{ value: 1, label: 'Male' }]}
+        keyForSave="value"
+        keyForDisplay="label"
+      />,
+      'Gender *',
+    ],
+    ['check box', <CheckboxInput key="n" inputKey="n" inputTitle="Newsletter" />, 'Newsletter (optional)'],
+  ])('a %s', async (_kind, field, name) => {
+    await showForm(field);
+    expect(screen.getByLabelText(name)).toBeOnTheScreen();
+  });
+});

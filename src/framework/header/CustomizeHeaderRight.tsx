@@ -2,21 +2,15 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BuildConstants } from '../../services/BuildConstants';
-import {
-  CartIcon,
-  ChatIcon,
-  CountBadge,
-  openSearchPage,
-  SearchIcon,
-  type HeaderPieceProps,
-} from './headerControls';
+import { CartIcon, ChatIcon, openSearchPage, SearchIcon, type HeaderPieceProps } from './headerControls';
 
 export const CHAT_PATH = 'keloconnector/customchat';
 
 // The right piece in effect: chat and search where the page shows search, then the cart.
 export class CustomizeHeaderRight extends React.Component<HeaderPieceProps> {
+  // The count is drawn inside the cart button, so that one control says it and opens the cart.
   renderQty(): React.ReactNode {
-    return <CountBadge header={this.props.parent} />;
+    return null;
   }
 
   renderChat(): React.ReactNode {

@@ -107,6 +107,36 @@ describe('HeaderApp cart badge', () => {
   });
 });
 
+describe('HeaderApp names its buttons', () => {
+  afterEach(() => {
+    AppGlobals.language = null;
+    AppGlobals.locale_identifier = null;
+  });
+
+  const names = async () =>
+    (await screen.findAllByRole('button')).map((button) => button.props.accessibilityLabel as string);
+
+  it.each([
+    ['an empty cart', {}, ['Back', 'Menu', 'Chat', 'Search', 'Cart']],
+    ['a cart of 3', { cart_total: 3 }, ['Back', 'Menu', 'Chat', 'Search', 'Cart, 3 items']],
+  ])('with %s, in the shop language', async (_name, quoteitems, expected) => {
+    await renderHeader({}, { quoteitems });
+    expect(await names()).toEqual(expected);
+  });
+
+  it('translates the names like the visible texts', async () => {
+    AppGlobals.language = { ar_SA: { Back: 'رجوع', Menu: 'القائمة', Cart: 'السلة', items: 'عناصر' } };
+    AppGlobals.locale_identifier = 'ar_SA';
+    await renderHeader({ showSearch: false }, { quoteitems: { cart_total: 2 } });
+    expect(await names()).toEqual(['رجوع', 'القائمة', 'السلة, 2 عناصر']);
+    // The glyphs say nothing: they are hidden, and the badge is part of the cart button.
+    expect(screen.getByTestId('header-cart-icon')).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'السلة, 2 عناصر' })).toContainElement(
+      screen.getByTestId('header-cart-badge'),
+    );
+  });
+});
+
 describe('HeaderApp pieces in effect', () => {
   it.each([
     ['a usual page', {}, ['header-back', 'header-menu', 'header-chat', 'header-search', 'header-cart']],

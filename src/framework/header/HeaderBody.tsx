@@ -65,6 +65,7 @@ export function HeaderBody({ parent }: HeaderPieceProps) {
         onPress={() => onLogoPress(parent)}
         testID="header-logo"
         accessibilityRole="imagebutton"
+        accessibilityLabel={AppGlobals.__('Home')}
       >
         <Image source={logo} style={styles.logo} resizeMode="center" />
       </TouchableHighlight>

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventRegistry } from '../../services/EventRegistry';
 import { elementKey } from '../elementKey';
 import { isLooselyOne } from '../flags';
-import { CartIcon, CountBadge, SearchIcon, type HeaderPieceProps } from './headerControls';
+import { CartIcon, SearchIcon, type HeaderPieceProps } from './headerControls';
 
 // The default right piece: the plugins' header items, then search, cart and count.
 export function HeaderRight({ parent, navigation }: HeaderPieceProps) {
@@ -21,7 +21,6 @@ export function HeaderRight({ parent, navigation }: HeaderPieceProps) {
       {items}
       {showSearch ? <SearchIcon header={parent} /> : null}
       <CartIcon header={parent} />
-      <CountBadge header={parent} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { platformName } from '../../platform/device';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -22,21 +22,32 @@ export interface HeaderPieceProps {
   navigation?: HeaderAppView['props']['navigation'];
 }
 
+// `label` is the button's spoken name, already translated.
 export function HeaderIcon({
   name,
+  label,
   onPress,
   testID,
   style,
   iconStyle,
+  children,
 }: {
   name: string;
+  label: string;
   onPress: () => void;
   testID: string;
   style?: StyleProp<TextStyle>;
   iconStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
 }) {
   return (
-    <Touchable onPress={onPress} testID={testID} style={[styles.button, style]} accessibilityRole="button">
+    <Touchable
+      onPress={onPress}
+      testID={testID}
+      style={[styles.button, style]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Icon
         name={name}
         size={HEADER_ICON_SIZE}
@@ -44,6 +55,7 @@ export function HeaderIcon({
         style={iconStyle}
         testID={`${testID}-icon`}
       />
+      {children}
     </Touchable>
   );
 }
@@ -53,7 +65,14 @@ const tabletGap = (): StyleProp<TextStyle> => (DeviceInfo.isTablet() ? { marginR
 
 export function BackArrow({ header }: { header: HeaderAppView }) {
   const name = AppGlobals.isRtl() ? 'ios-arrow-forward' : 'ios-arrow-back';
-  return <HeaderIcon name={name} testID="header-back" onPress={() => header.goBack()} />;
+  return (
+    <HeaderIcon
+      name={name}
+      label={AppGlobals.__('Back')}
+      testID="header-back"
+      onPress={() => header.goBack()}
+    />
+  );
 }
 
 // The drawer is the navigator around the stack; the stack passes the request up to it.
@@ -61,6 +80,7 @@ export function MenuIcon({ header }: { header: HeaderAppView }) {
   return (
     <HeaderIcon
       name="menu"
+      label={AppGlobals.__('Menu')}
       testID="header-menu"
       onPress={() => header.props.navigation?.dispatch({ type: 'OPEN_DRAWER' })}
     />
@@ -71,6 +91,7 @@ export function SearchIcon({ header }: { header: HeaderAppView }) {
   return (
     <HeaderIcon
       name="search"
+      label={AppGlobals.__('Search')}
       testID="header-search"
       style={tabletGap()}
       onPress={() => openSearchPage(header)}
@@ -90,6 +111,7 @@ export function ChatIcon({
   return (
     <HeaderIcon
       name={name}
+      label={AppGlobals.__('Chat')}
       testID="header-chat"
       style={tabletGap()}
       onPress={() => NavigationManager.openPage(header.props.navigation, 'WebViewPage', { uri })}
@@ -106,21 +128,36 @@ export function cartCount(cart: QuoteRecord | undefined): string | null {
   return String(total);
 }
 
+// The cart button's spoken name tells the count the badge shows.
+export function cartLabel(count: string | null): string {
+  return count === null
+    ? AppGlobals.__('Cart')
+    : `${AppGlobals.__('Cart')}, ${count} ${AppGlobals.__('items')}`;
+}
+
+// The count badge is part of the cart button, so one control opens the cart and says the count.
 export function CartIcon({ header }: { header: HeaderAppView }) {
   const mirrored = AppGlobals.isRtl() ? styles.mirrored : null;
+  const count = cartCount(header.props.data);
   return (
-    <HeaderIcon name="cart" testID="header-cart" iconStyle={mirrored} onPress={() => openCart(header)} />
+    <HeaderIcon
+      name="cart"
+      label={cartLabel(count)}
+      testID="header-cart"
+      iconStyle={mirrored}
+      onPress={() => openCart(header)}
+    >
+      {count === null ? null : <CountBadge count={count} />}
+    </HeaderIcon>
   );
 }
 
-// Laid over the top right corner of the cart icon, the last item of its row.
-export function CountBadge({ header }: { header: HeaderAppView }) {
-  const count = cartCount(header.props.data);
-  if (count === null) return null;
+// Laid over the top right corner of the cart icon.
+function CountBadge({ count }: { count: string }) {
   return (
-    <Touchable style={styles.badgeArea} onPress={() => openCart(header)} testID="header-cart-badge">
+    <View style={styles.badgeArea} testID="header-cart-badge" aria-hidden>
       <Badge text={count} style={styles.badge} textStyle={{ fontSize: platformName() === 'ios' ? 7 : 8 }} />
-    </Touchable>
+    </View>
   );
 }
 
@@ -144,7 +181,7 @@ export function openSearchPage(header: HeaderAppView): void {
 const styles = StyleSheet.create({
   button: { paddingHorizontal: ICON_PADDING, paddingVertical: 4 },
   mirrored: { transform: [{ scaleX: -1 }] },
-  // 5 beyond the right edge of the cart glyph, which sits inside the touchable's padding.
+  // 5 beyond the right edge of the cart glyph, which sits inside the button's padding.
   badgeArea: { position: 'absolute', top: 0, right: ICON_PADDING - 5, height: 20 },
   badge: { height: 20 },
 });

@@ -30,6 +30,7 @@ export function Accordion({ sections, expanded = -1, style, testID }: AccordionP
           <Touchable
             style={styles.accordionHeader}
             onPress={() => setOpen(open === index ? -1 : index)}
+            accessibilityState={{ expanded: open === index }}
             testID={testID ? `${testID}-header-${index}` : undefined}
           >
             <KitText>{section.title}</KitText>

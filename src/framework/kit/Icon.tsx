@@ -37,6 +37,8 @@ export function Icon({ name, size, color, style, testID }: IconProps) {
       color={color ?? variables.iconColor}
       style={style}
       testID={testID}
+      // A glyph of the icon font says nothing to a screen reader: the control around it carries the name.
+      aria-hidden
     />
   );
 }
