@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { answeredWith, screenshot, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const MEN = '20';
@@ -172,6 +172,86 @@ describe('the product page', () => {
     assert.deepEqual(posts, [
       { product: '102', qty: '1', super_attribute: { 93: '12', 142: '22' }, options: { 201: 'ABC' } },
     ]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  // What the page shows as the price of the chosen product is what the cart line charges.
+  const PRICE_CASES = [
+    ['a deal', 'ceramic-mug.html', async () => {}, { deal_id: '7' }],
+    [
+      'a configurable choice',
+      'oxford-shirt.html',
+      async (page) => {
+        await productPage(page).getByTestId('attribute-93').getByRole('radio', { name: /^Blue/ }).click();
+        await productPage(page).getByTestId('attribute-142').getByRole('radio', { name: /^L\b/ }).click();
+      },
+      { super_attribute: { 93: '12', 142: '23' } },
+    ],
+    [
+      'a bundle',
+      'weekend-outfit-set.html',
+      async (page) => {
+        await productPage(page)
+          .getByRole('radio', { name: /Oxford shirt/ })
+          .click();
+        await productPage(page)
+          .getByRole('radio', { name: /Chinos/ })
+          .click();
+        await productPage(page).getByRole('checkbox', { name: /Socks/ }).click();
+      },
+      { bundle_option: { 71: ['712'], 72: ['721'], 73: ['731'] } },
+    ],
+    [
+      'a downloadable product',
+      'ebook-styling-basics.html',
+      async (page) => {
+        await productPage(page)
+          .getByRole('checkbox', { name: /Lesson 2/ })
+          .click();
+        await productPage(page)
+          .getByRole('checkbox', { name: /Lesson 3/ })
+          .click();
+      },
+      { links: ['502', '503'] },
+    ],
+  ];
+
+  // The price the shopper reads: the deal price, the configured price, else the price card's last amount.
+  const shownPrice = (page) =>
+    page.evaluate(() => {
+      const cards = document.querySelectorAll('[data-testid="product-name-price"]');
+      const card = cards[cards.length - 1];
+      const deal = card.querySelector('[data-testid="deal-price"]');
+      if (deal) return deal.textContent.trim();
+      const amounts = card.textContent.match(/\$[0-9,]+\.[0-9]{2}/g) ?? [];
+      const configured = card.textContent.match(/Price as configured:\s*(\$[0-9,]+\.[0-9]{2})/);
+      return configured ? configured[1] : amounts[amounts.length - 1];
+    });
+
+  it('the cart charges the price the page shows: a deal, a configurable choice, a bundle, a download', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    const seen = [];
+    for (const [kind, link, choose, sent] of PRICE_CASES) {
+      await openByLink(session, page, link);
+      await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+      await choose(page);
+      await page.waitForTimeout(200);
+      const shown = await shownPrice(page);
+      const { answer, request } = await answeredWith(page, 'POST', '/quoteitems', () =>
+        productPage(page).getByRole('button', { name: 'Add To Cart' }).click(),
+      );
+      const body = JSON.parse(request.postData());
+      for (const [key, value] of Object.entries(sent)) assert.deepEqual(body[key], value, `${kind}: ${key}`);
+      const line = answer.quoteitems.find((l) => l.product_id === body.product);
+      seen.push([kind, shown, `$${line.price.toFixed(2)}`]);
+      await screenshot(page, `product-price-${link.replace('.html', '')}-phone`);
+      await productPage(page).getByTestId('header-back').click();
+    }
+    assert.deepEqual(
+      seen.map(([kind, , charged]) => [kind, charged]),
+      seen.map(([kind, shown]) => [kind, shown]),
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });

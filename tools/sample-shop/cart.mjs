@@ -109,6 +109,18 @@ function positiveQty(value, fallback) {
   return qty;
 }
 
+const flag = (value, wanted) => String(value ?? '') === String(wanted);
+
+// A running deal of the product, named by `deal_id`, prices the line at the deal price (the options'
+// surcharge stays on top); a deal that is over or not the product's is refused.
+function applyDeal(line, product, dealId) {
+  const deal = product.deal_info;
+  const runs = deal && flag(deal.is_deal, 1) && flag(deal.is_close, 0) && flag(deal.is_running, 1);
+  if (!runs || !flag(deal.deal_id, dealId)) throw refuse('This deal is no longer available.');
+  line.price = { base: Number(deal.deal_price), surcharge: line.price?.surcharge ?? 0 };
+  line.key = JSON.stringify({ key: line.key, deal_id: String(dealId) });
+}
+
 // POST quoteitems: `product` and `qty`, with the option fields of products that need them.
 export function addToQuote(ctx) {
   const { body, catalog, view } = ctx;
@@ -127,6 +139,8 @@ export function addToQuote(ctx) {
   }
   // Option fields are checked and priced before the cart is touched.
   const planned = planLines(ctx, product, chosen, qty);
+  if (body.deal_id !== undefined && body.deal_id !== null && body.deal_id !== '')
+    for (const line of planned) applyDeal(line, product, body.deal_id);
   const cart = cartOf(ctx, true);
   for (const { product: lineProduct, qty: lineQty, key, option, price } of planned) {
     const line = cart.items.find((i) => i.product_id === lineProduct.entity_id && i.key === key);

@@ -180,6 +180,29 @@ describe('adding products with options', () => {
     );
   });
 
+  it('charges the running deal the product advertises, on a line of its own', async () => {
+    const mug = (await api('products/109')).json.product;
+    assert.equal(mug.deal_info.deal_price, 9);
+    const deal = (await add({ product: '109', qty: 2, deal_id: mug.deal_info.deal_id })).json;
+    assert.equal(line(deal, '109').price, 9);
+    assert.equal(line(deal, '109').row_total, 18);
+    const plain = (await add({ product: '109', qty: 1 }, `?quote_id=${deal.quote_id}`)).json;
+    assert.deepEqual(
+      plain.quoteitems.map((l) => [l.price, l.qty]),
+      [
+        [9, 2],
+        [12, 1],
+      ],
+    );
+    for (const body of [
+      { product: '109', qty: 1, deal_id: '8' },
+      { product: '101', qty: 1, deal_id: '7' },
+    ]) {
+      const refused = await add(body);
+      assert.equal(error(refused), 'This deal is no longer available.');
+    }
+  });
+
   it('prices a bundle from its selections, with the tier for the selection quantity', async () => {
     const cart = (
       await add({
