@@ -3,7 +3,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import {
+  answeredWith,
+  drawerItem,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitSettled,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
@@ -15,29 +23,6 @@ async function openHome(session, options) {
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
   await opened.page.waitForLoadState('networkidle');
   return opened;
-}
-
-// The drawer slides in and out; its items answer once it has settled.
-async function drawerItem(page, key) {
-  await page.getByTestId('header-menu').last().click();
-  const item = page.getByTestId(`drawer-${key}`);
-  await item.waitFor({ timeout: TIMEOUT });
-  await waitSettled(item);
-  await item.click();
-  await waitSettled(page.getByTestId('drawer-menu'));
-}
-
-// Until the element stops moving (the drawer's and the pages' slides).
-async function waitSettled(locator) {
-  let last = null;
-  for (let i = 0; i < 100; i += 1) {
-    const box = await locator.boundingBox();
-    const now = JSON.stringify(box);
-    if (box && now === last) return;
-    last = now;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the element kept moving');
 }
 
 async function signIn(page, who) {

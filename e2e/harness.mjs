@@ -208,3 +208,26 @@ export async function axeFindings(page, name) {
   if (soft.length) console.log(`axe ${name}:\n  ${soft.map(line).join('\n  ')}`);
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map(line);
 }
+
+// The drawer slides in and out; its items answer once it has settled.
+export async function drawerItem(page, key) {
+  await page.getByTestId('header-menu').last().click();
+  const item = page.getByTestId(`drawer-${key}`);
+  await item.waitFor({ timeout: 20000 });
+  await waitSettled(item);
+  await item.click();
+  await waitSettled(page.getByTestId('drawer-menu'));
+}
+
+// Until the element stops moving (the drawer's and the pages' slides).
+export async function waitSettled(locator) {
+  let last = null;
+  for (let i = 0; i < 100; i += 1) {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    if (box && now === last) return;
+    last = now;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the element kept moving');
+}

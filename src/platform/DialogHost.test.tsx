@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { dialogQueue } from './dialogQueue';
 import { dialogs, DialogHost } from './dialogs';
@@ -37,6 +38,17 @@ describe('DialogHost', () => {
       expect(pressed).toEqual([]);
     },
   );
+
+  it('caps a long alert to the window: its text scrolls, its buttons stay outside the scrolling part', async () => {
+    await render(<DialogHost />);
+    await act(async () => dialogs.current.alert('Error', 'x '.repeat(5000)));
+    const alert = screen.getByRole('alertdialog', { name: 'Error' });
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(alert.props.style).maxHeight).toBeLessThan(height);
+    const text = screen.getByTestId('dialog-text');
+    expect(within(text).queryByRole('button')).toBeNull();
+    expect(within(alert).getByRole('button', { name: 'OK' })).toBeTruthy();
+  });
 
   it('shows alerts one after another and runs the pressed button handler', async () => {
     const pressed: string[] = [];

@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { dialogQueue, type AlertEntry, type ToastType } from './dialogQueue';
 
@@ -10,7 +10,13 @@ const TOAST_COLORS: Record<ToastType | 'default', string> = {
   danger: '#d9534f',
 };
 
+// Room kept above and below an alert, so that the backdrop beside it can still be tapped.
+const ALERT_MARGIN = 24;
+
+// However long the shop's message, the alert stays within the screen: its text scrolls and its
+// buttons stay in view.
 function AlertBox({ entry }: { entry: AlertEntry }) {
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.backdrop}>
       <Pressable
@@ -19,9 +25,17 @@ function AlertBox({ entry }: { entry: AlertEntry }) {
         testID="dialog-backdrop"
         accessible={false}
       />
-      <View style={styles.alert} accessible role="alertdialog" aria-label={entry.title} testID="dialog-alert">
-        <Text style={styles.title}>{entry.title}</Text>
-        {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+      <View
+        style={[styles.alert, { maxHeight: Math.max(height - 2 * ALERT_MARGIN, 120) }]}
+        accessible
+        role="alertdialog"
+        aria-label={entry.title}
+        testID="dialog-alert"
+      >
+        <ScrollView style={styles.body} testID="dialog-text">
+          <Text style={styles.title}>{entry.title}</Text>
+          {entry.message ? <Text style={styles.message}>{entry.message}</Text> : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {entry.buttons.map((button, index) => (
             <Pressable
@@ -81,6 +95,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: ALERT_MARGIN,
     backgroundColor: '#00000066',
   },
   alert: {
@@ -90,6 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ffffff',
     padding: 20,
   },
+  body: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', marginBottom: 8, color: '#000000' },
   message: { fontSize: 15, marginBottom: 12, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },

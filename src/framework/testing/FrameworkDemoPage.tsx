@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import { dialogs } from '../../platform/dialogs';
 import { connectStoreData } from '../../services/store';
 import type { QuoteRecord } from '../../services/types';
 import { BaseComponent, type BaseComponentProps } from '../BaseComponent';
@@ -16,12 +17,14 @@ import { H3, KitText } from '../kit/Text';
 import { LayoutRegistry, type PartialLayout } from '../LayoutRegistry';
 
 // A page for trying the page frame in a browser: its blocks come from a layout of the
-// registry, it can fill the header's cart badge and send a request the sample shop may delay.
+// registry, it can fill the header's cart badge, send a request the sample shop may delay and
+// ask a cancelable question of 10,000 characters.
 
 export const DEMO_LAYOUT_KEY = 'framework_demo_layout';
 export const DEMO_REQUEST_KEY = 'demo_slow_request';
 // The sample shop delays this path when a test asks it to.
 export const DEMO_REQUEST_PATH = ApiPaths.products;
+export const DEMO_QUESTION = 'Keep all of this? '.repeat(556).slice(0, 9999) + '?';
 
 interface DemoBlockProps extends BaseComponentProps {
   parent: FrameworkDemoPageView;
@@ -70,6 +73,11 @@ class DemoActions extends BaseComponent<DemoBlockProps> {
       <View style={styles.actions}>
         <KitButton title="Add to cart badge" kind="info" onPress={() => page.addToCart()} testID="demo-add" />
         <KitButton title="Send slow request" onPress={() => page.sendSlowRequest()} testID="demo-request" />
+        <KitButton
+          title="Ask a long question"
+          onPress={() => page.askLongQuestion()}
+          testID="demo-question"
+        />
       </View>
     );
   }
@@ -117,6 +125,18 @@ export class FrameworkDemoPageView extends BasePage<DemoProps, DemoState> {
       .init(DEMO_REQUEST_PATH, DEMO_REQUEST_KEY, this)
       .addGetData({ limit: 1, offset: 0 })
       .startRequest();
+  }
+
+  askLongQuestion(): void {
+    dialogs.current.alert(
+      'Question',
+      DEMO_QUESTION,
+      [
+        { text: 'Cancel', style: 'cancel', onPress: () => this.setState({ lastAnswer: 'Cancel' }) },
+        { text: 'OK', onPress: () => this.setState({ lastAnswer: 'OK' }) },
+      ],
+      { cancelable: true },
+    );
   }
 
   override setData(_json: unknown, key?: string): void {
