@@ -14,6 +14,7 @@ import { askExitApp } from './exitQuestion';
 import { NetworkApp } from './frame/NetworkApp';
 import { HeaderApp } from './header/HeaderApp';
 import { Container } from './kit/Container';
+import { ErrorRetry } from './kit/ErrorRetry';
 import { KitStyleProvider } from './kit/KitStyleProvider';
 import { buildKitStyles } from './kit/kitStyles';
 import { Spinner } from './kit/Spinner';
@@ -33,6 +34,8 @@ export interface BasePageProps extends BaseComponentProps {
 
 export interface BasePageState {
   showLoading: LoadingType;
+  // The page's own content failed to load: the body shows the failure and "Try again".
+  loadFailed?: boolean;
 }
 
 export const DEFAULT_LOADING_COLOR = '#ab452f';
@@ -118,6 +121,22 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
     // Read through the updater: an overlay set in the same event may not be committed yet.
     this.setState((state) => (state.showLoading !== 'none' ? { showLoading: 'none' } : null));
   }
+
+  private loadRetry: (() => void) | null = null;
+
+  // For a request whose answer is the page's content: instead of an empty or stale body the
+  // page says that it failed and offers "Try again", which clears the notice and calls `retry`.
+  showLoadFailure(retry: () => void): void {
+    this.loadRetry = retry;
+    this.setState(() => ({ loadFailed: true }) as Pick<S, keyof S>);
+  }
+
+  readonly retryLoad = (): void => {
+    const retry = this.loadRetry;
+    this.loadRetry = null;
+    this.setState(() => ({ loadFailed: false }) as Pick<S, keyof S>);
+    retry?.();
+  };
 
   pageRoute(): PageRoute | undefined {
     return currentRoute(this.props.navigation, this.props.route);
@@ -231,7 +250,11 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
             />
             {this.dispatchEventPage()}
             <View style={[styles.body, { backgroundColor: ThemeVariables.appBackground }]} testID="page-body">
-              {this.createLayout()}
+              {this.state.loadFailed ? (
+                <ErrorRetry onRetry={this.retryLoad} testID="page-load-failed" />
+              ) : (
+                this.createLayout()
+              )}
               {this.renderLoadingOverlay()}
             </View>
             {this.dispatchPlugin('footer_app')}

@@ -11,6 +11,7 @@ import { EventRegistry, registerPluginEvents, PluginEventTable } from '../servic
 import type { StoreViewBase } from '../services/types';
 import { ApiConnection } from './ApiConnection';
 import { ApiPaths } from './ApiPaths';
+import { UNREADABLE_ANSWER_MESSAGE } from './requestRules';
 
 const BEARER = 'Bearer 92a172f4161bc97c3425f9a7a89eff84';
 const SHOP = 'https://shop.test';
@@ -355,13 +356,72 @@ describe('ApiConnection answers', () => {
     expect(dialogs.alerts).toEqual([{ title: 'Erreur', message: 'Réseau', buttons: [{ text: 'OK' }] }]);
   });
 
-  it('on a 500 with alerts off: setData with an empty record and no alert', async () => {
+  it('on a 500 with alerts off: the failure callback for an answer of known shape, no alert', async () => {
     http.answerWith(() => ({ status: 500 }));
     const { connection, receiver } = request(ApiPaths.customizepayments, 'GET', {}, 'get_customize_payments');
     await connection.setShowErrorAlert(false).connect();
     await flushAsync();
-    expect(receiver.calls).toEqual([['setData', {}, 'get_customize_payments']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_customize_payments']]);
     expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('on a 500 with alerts off: setData with an empty record where no shape is known', async () => {
+    http.answerWith(() => ({ status: 500 }));
+    const { connection, receiver } = request(ApiPaths.devices, 'POST', {}, 'register_device');
+    await connection.setShowErrorAlert(false).connect();
+    await flushAsync();
+    expect(receiver.calls).toEqual([['setData', {}, 'register_device']]);
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['a cart whose lines are a record', 'GET', ApiPaths.quoteitems, { quoteitems: { 1: {} }, total: {} }],
+    [
+      'a cart whose lines are null',
+      'POST',
+      ApiPaths.quoteitems,
+      { quoteitems: null, message: ['You added'] },
+    ],
+    ['a cart without lines', 'PUT', ApiPaths.quoteitems, { total: {}, message: ['coupon'] }],
+    ['an empty record for the order history', 'GET', ApiPaths.order_history, {}],
+    ['an address book that is a record', 'GET', ApiPaths.addresses, { addresses: { 0: { id: 1 } } }],
+    ['a product list of texts', 'GET', ApiPaths.products, { products: ['a'], total: 67 }],
+    ['a product count that is no number', 'GET', ApiPaths.products, { products: [], total: 'many' }],
+    ['a product that is a list', 'GET', `${ApiPaths.products}/12`, { product: [] }],
+    ['a category answer that is empty', 'GET', `${ApiPaths.category}/4`, {}],
+    ['a store view without base settings', 'GET', `${ApiPaths.storeviews}/default`, { storeview: {} }],
+  ])('%s: no setData, the failure callback and a clear alert', async (_label, method, path, answer) => {
+    http.answerWith(() => ({ json: answer }));
+    const { connection, receiver } = request(path, method, {}, 'key');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'key']]);
+    expect(dialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    [
+      'an empty cart',
+      'GET',
+      ApiPaths.quoteitems,
+      { quoteitems: [], total: {}, cart_total: '0', message: [] },
+    ],
+    ['products counted in a text', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }],
+    ['an address book with a query', 'GET', `${ApiPaths.addresses}?limit=5`, { addresses: [], total: 0 }],
+    ['a path of unknown shape', 'GET', ApiPaths.customer_logout, { message: ['bye'] }],
+  ])('%s reaches setData', async (_label, method, path, answer) => {
+    http.answerWith(() => ({ json: answer }));
+    const { connection, receiver } = request(path, method, {}, 'key');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['setData', answer, 'key']]);
+  });
+
+  it('checks a tunnelled PUT against the PUT answer', async () => {
+    AppGlobals.setMerchantConfig(storeView({ is_support_put: '0' }));
+    http.answerWith(() => ({ json: { order: [] } }));
+    const { connection, receiver } = request(ApiPaths.onepage, 'PUT', {}, 'save_onepage');
+    await connection.connect();
+    expect(http.requests[0].method).toBe('POST');
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'save_onepage']]);
   });
 
   it('shows only the first error, translated, and never calls setData', async () => {
@@ -394,7 +454,12 @@ describe('ApiConnection answers', () => {
     ['a JSON null', () => http.answerWith(() => ({ text: 'null' })), {}, 0],
     ['a JSON list', () => http.answerWith(() => ({ text: '[1]' })), {}, 0],
     ['no connection', () => http.answerWith(() => new TypeError('Network request failed')), {}, 0],
-    ['an exception inside setData', () => {}, { throwInSetData: true }, 1],
+    [
+      'an exception inside setData',
+      () => http.answerWith(() => ({ json: { products: [] } })),
+      { throwInSetData: true },
+      1,
+    ],
   ])(
     '%s: one failure callback and "Something went wrong" at once',
     async (_label, arrange, options, setDataCalls) => {

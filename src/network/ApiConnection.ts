@@ -3,6 +3,7 @@ import { AppGlobals } from '../services/AppGlobals';
 import { EventRegistry } from '../services/EventRegistry';
 import { LocalStorage } from '../services/LocalStorage';
 import type { QuorvaneConfig, RequestingComponent } from '../services/types';
+import { answerSchemaFor, type AnswerSchema } from './answerSchemas';
 import {
   credentialEntries,
   deliverAnswer,
@@ -78,6 +79,8 @@ export class ApiConnection {
 
   startRequest(): Promise<void> {
     let request: Promise<HttpResponse>;
+    // Looked up before tunnelling changes the method.
+    const schema = this.isCustomURL ? null : answerSchemaFor(this.requestMethod, this.url);
     try {
       const url = this.isCustomURL ? this.url : this.initURL();
       this.dispatchAddHeader();
@@ -91,7 +94,7 @@ export class ApiConnection {
     } catch (error) {
       request = Promise.reject(error);
     }
-    return deliverAnswer(request, this.delivery());
+    return deliverAnswer(request, this.delivery(schema));
   }
 
   initURL(): string {
@@ -139,12 +142,13 @@ export class ApiConnection {
     return logLabel(this.requestMethod, this.isCustomURL ? null : this.url);
   }
 
-  private delivery(): Delivery {
+  private delivery(schema: AnswerSchema | null): Delivery {
     const parent = this.parent;
     const key = this.requestID;
     return {
       label: this.logLabel(),
       showErrorAlert: this.showErrorAlert,
+      schema,
       setData: (answer) => parent?.setData(answer, key),
       fail: () => {
         if (typeof parent?.handleWhenRequestFail !== 'function') return false;

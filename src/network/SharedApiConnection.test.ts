@@ -217,6 +217,7 @@ describe('SharedApiConnection answers', () => {
 
   it('logs method and path only', async () => {
     SharedApiConnection.setCustomer({ email: 'a@b.c', password: 'pw' });
+    http.answerWith(() => ({ json: { wishlistitems: [] } }));
     await send(PluginApiPaths.wishlist_item, { page: 2 });
     expect(log.texts()).toEqual(['GET keloconnector/rest/v2/wishlistitems']);
   });

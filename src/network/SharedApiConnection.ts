@@ -6,6 +6,7 @@ import type {
   RequestingComponent,
   StoreViewConfig,
 } from '../services/types';
+import { answerSchemaFor } from './answerSchemas';
 import {
   contentTypeHeader,
   credentialEntries,
@@ -99,6 +100,7 @@ export class SharedApiConnectionClass {
     return deliverAnswer(request, {
       label: logLabel(sentMethod, completeURL ? null : path),
       showErrorAlert,
+      schema: completeURL ? null : answerSchemaFor(method, path),
       setData: (answer) => parent.setData(answer),
       fail: () => {
         if (typeof parent.handleWhenRequestFail !== 'function') return false;

@@ -7,6 +7,7 @@ import { BuildConstants } from '../services/BuildConstants';
 import { StoreViewFlags } from '../services/configFlags';
 import { EventRegistry } from '../services/EventRegistry';
 import type { CustomerCredentials, StoreViewConfig } from '../services/types';
+import { answerFits, type AnswerSchema } from './answerSchemas';
 
 // What both connections share: the shop address, query encoding, tunnelling, credentials,
 // the bearer header and the handling of answers.
@@ -16,6 +17,7 @@ const CART_PATHS = ['keloconnector/rest/v2/quoteitems', 'keloconnector/rest/v2/o
 
 export const NOT_OK_MESSAGE = 'Network response was not ok';
 export const GENERIC_FAILURE_MESSAGE = 'Something went wrong';
+export const UNREADABLE_ANSWER_MESSAGE = "The shop's answer could not be read. Please try again.";
 export const ALERT_DELAY_MS = 300;
 
 export type QueryEntry = [name: string, value: unknown];
@@ -109,6 +111,8 @@ export function logRequest(label: string): void {
 export interface Delivery {
   label: string;
   showErrorAlert: boolean;
+  // The shape the answer must have; null where the app knows none.
+  schema: AnswerSchema | null;
   setData(answer: Record<string, unknown>): void;
   // Calls the component's failure callback; false when it has none.
   fail(): boolean;
@@ -135,10 +139,14 @@ function firstErrorMessage(errors: unknown): string | null {
 
 // No usable answer: the failure callback once and, with alerts on, "Something went wrong"
 // at once. Only the kind of failure is logged: messages can quote the answer.
-function failWithoutAnswer(delivery: Delivery, error: unknown): void {
+function failWithoutAnswer(
+  delivery: Delivery,
+  error: unknown,
+  message: string = GENERIC_FAILURE_MESSAGE,
+): void {
   logError(`Request failed: ${delivery.label} (${error instanceof Error ? error.name : 'no answer'})`);
   safeFail(delivery);
-  if (delivery.showErrorAlert) showErrorAlert(GENERIC_FAILURE_MESSAGE, 0);
+  if (delivery.showErrorAlert) showErrorAlert(message, 0);
 }
 
 function safeFail(delivery: Delivery): boolean {
@@ -157,8 +165,8 @@ function decodeAnswer(text: string): Record<string, unknown> {
 }
 
 // In order: a status outside 2xx (an error with alerts on, an empty answer with them off),
-// the JSON body, an `errors` answer, then `setData`; anything thrown on the way is a
-// failure without an answer.
+// the JSON body, an `errors` answer, an answer of the wrong shape, then `setData`; anything
+// thrown on the way is a failure without an answer.
 export async function deliverAnswer(response: Promise<HttpResponse>, delivery: Delivery): Promise<void> {
   let answer: Record<string, unknown>;
   try {
@@ -180,6 +188,10 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
     }
     const hadCallback = safeFail(delivery);
     if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
+    return;
+  }
+  if (delivery.schema && !answerFits(delivery.schema, answer)) {
+    failWithoutAnswer(delivery, new TypeError('unexpected answer'), UNREADABLE_ANSWER_MESSAGE);
     return;
   }
   try {

@@ -48,7 +48,13 @@ let device: FakeDevice;
 let detail: ProductDetailRecord;
 let tracked: TrackingEvent[];
 
-const cart = { quote_id: 'q-2', cart_total: 1, is_can_checkout: '1', message: ['You added Linen shirt'] };
+const cart = {
+  quoteitems: [],
+  quote_id: 'q-2',
+  cart_total: 1,
+  is_can_checkout: '1',
+  message: ['You added Linen shirt'],
+};
 
 beforeEach(() => {
   resetServices();

@@ -105,13 +105,22 @@ describe('the notification history page', () => {
     expect(screen.getByTestId('notification-row-301')).toBeTruthy();
   });
 
-  it.each([
-    ['an empty list', { notifications: [] }],
-    ['no list', {}],
-  ])('says there are no notices for %s', async (_case, answer) => {
-    http.answerWith(() => ({ json: answer }));
+  it('says there are no notices for an empty list', async () => {
+    http.answerWith(() => ({ json: { notifications: [] } }));
     await openHistory();
     expect(screen.getByText('You have not received any notifications')).toBeTruthy();
+  });
+
+  it('says that an answer without a list failed, and loads again on "Try again"', async () => {
+    http.answerWith(() => ({ json: {} }));
+    await openHistory();
+    expect(screen.queryByText('You have not received any notifications')).toBeNull();
+    http.answerWith(() => ({ json: { notifications: notices } }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await act(async () => flushAsync(20));
+    expect(http.requests).toHaveLength(2);
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(screen.getByText(String(notices[0].notice_title))).toBeTruthy();
   });
 
   it('asks again once the app state has been cleared', async () => {

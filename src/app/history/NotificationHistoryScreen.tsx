@@ -65,6 +65,14 @@ export class NotificationHistoryScreenView extends BasePage<NotificationHistoryP
       .connect();
   }
 
+  override handleWhenRequestFail(key?: string): void {
+    super.handleWhenRequestFail(key);
+    this.showLoadFailure(() => {
+      this.props.storeData?.('showLoading', { type: 'full' });
+      void this.requestHistory();
+    });
+  }
+
   override setData(answer: unknown): void {
     this.history = isRecord(answer) ? answer : {};
     this.props.storeData?.('actions', [

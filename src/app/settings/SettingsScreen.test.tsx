@@ -23,6 +23,7 @@ import {
 } from '../../test-utils/storeSwitchFixture';
 import { register } from './register';
 import { SettingsScreen } from './SettingsScreen';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 
 let native: InProcessNativeModule;
 let restoreNative: () => void;
@@ -195,6 +196,6 @@ describe('the settings page', () => {
     await choose('Euro');
     expect(store.getState().redux_data.quoteitems).toEqual({ cart_total: 3 });
     expect(fakes.restart.count).toBe(0);
-    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['Something went wrong']);
+    expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
   });
 });

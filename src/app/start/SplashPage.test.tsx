@@ -22,7 +22,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { SplashPage } from './SplashPage';
 
 const active: AppDashboardConfig = { 'app-configs': [{ is_active: '1' }] };
-const cart = { cart_total: 2, quote_id: 'q1' };
+const cart = { quoteitems: [], cart_total: 2, quote_id: 'q1' };
 const customer = { firstname: 'Ada', email: 'ada@example.com', kelo_hash: 'h4sh' };
 
 const shopPath = (request: RecordedRequest) => request.address.slice(BuildConstants.merchant_url.length);

@@ -16,6 +16,7 @@ import { installFakeStorage } from '../../test-utils/fakeStorage';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import { StoreViewConfigLoader } from './StoreViewConfigLoader';
 
 const restores: (() => void)[] = [];
@@ -118,7 +119,7 @@ describe('StoreViewConfigLoader', () => {
     ['without base', { storeview: { catalog: {} } }],
   ])('an answer %s fails like a request: alert, nothing installed or saved', async (_name, json) => {
     const { dialogs, store, storage } = await start({ answer: () => ({ json }) });
-    expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Something went wrong']]);
+    expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', UNREADABLE_ANSWER_MESSAGE]]);
     expect(store.getState().redux_data.merchant_configs).toEqual({});
     expect(AppGlobals.getMerchantConfig()).toBeNull();
     expect(storage.plain.has('store_id')).toBe(false);

@@ -74,8 +74,20 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
     if (this.categoryData) return;
     if (this.props.data?.showLoading?.type === 'none')
       this.props.storeData?.('showLoading', { type: 'full' });
+    this.requestCategory();
+  }
+
+  requestCategory() {
     const path = String(this.cateId) === '-1' ? ApiPaths.category : `${ApiPaths.category}/${this.cateId}`;
     void new ApiConnection().init(path, 'get_category_data', this).addGetData({ limit: 100 }).connect();
+  }
+
+  override handleWhenRequestFail(key?: string) {
+    super.handleWhenRequestFail(key);
+    this.showLoadFailure(() => {
+      this.props.storeData?.('showLoading', { type: 'full' });
+      this.requestCategory();
+    });
   }
 
   override setData(answer: unknown) {

@@ -25,7 +25,13 @@ beforeEach(() => {
   fakeDialogs = installFakeDialogs();
   storage = installFakeStorage({ quote_id: 'q-77' });
   http = installFakeHttp(() => ({
-    json: { quote_id: 'q-78', cart_total: 3, is_can_checkout: '0', message: ['Added to your cart'] },
+    json: {
+      quoteitems: [],
+      quote_id: 'q-78',
+      cart_total: 3,
+      is_can_checkout: '0',
+      message: ['Added to your cart'],
+    },
   }));
 });
 

@@ -10,6 +10,7 @@ import { fakeNavigation, installFakeReachability, type FakeReachability } from '
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
+import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import type { ReduxData } from '../../services/store';
 import { ProductsLayout } from './ProductsLayout';
 import { connectProductsScreen, ProductsScreenView } from './ProductsScreen';
@@ -155,11 +156,12 @@ describe('a home list', () => {
     expect(cached.products.map((p) => p.entity_id)).toEqual(makeProducts(15).map((p) => p.entity_id));
   });
 
-  it('draws the empty text for an answer without a list', async () => {
-    http.answerWith(() => ({ json: {} }));
+  it('takes an answer without a list for a failure, not for an empty list', async () => {
+    http.answerWith(() => ({ json: { homeproductlist: { product_array: { total: 67 } } } }));
     await openProducts({ mode: 'spot', spotId: 9 });
-    expect(screen.getByText('There are no products matching the selection')).toBeTruthy();
-    expect(fakeDialogs.toasts[0].text).toBe('0 Product(s)');
+    expect(screen.queryByText('There are no products matching the selection')).toBeNull();
+    expect(fakeDialogs.toasts).toEqual([]);
+    expect(fakeDialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
   });
 });
 

@@ -197,6 +197,11 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
   override handleWhenRequestFail(key?: string): void {
     this.asking = false;
     super.handleWhenRequestFail(key);
+    if (key === 'get_address_data' && !this.currentList)
+      this.showLoadFailure(() => {
+        this.props.storeData?.('showLoading', { type: 'full' });
+        this.getListAddresses();
+      });
   }
 
   override checkExistData(): boolean {

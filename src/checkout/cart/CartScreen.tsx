@@ -126,6 +126,18 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     showServerMessage(firstText(cart.message));
   }
 
+  // A cart that could not be loaded is not shown as empty or as it was.
+  override handleWhenRequestFail(key?: string): void {
+    super.handleWhenRequestFail(key);
+    if (key === 'get_quoteitems' || key === 'refresh_quoteitems')
+      this.showLoadFailure(() => this.retryCart());
+  }
+
+  retryCart(): void {
+    this.props.storeData?.('showLoading', { type: 'full' });
+    this.requestCart();
+  }
+
   updateCart(itemId: Id, qty: Amount): void {
     this.props.storeData?.('showLoading', { type: 'dialog' });
     EventRegistry.dispatchEventAction(

@@ -6,22 +6,32 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { pathOf } from '../../test-utils/catalogFixtures';
 import { checkoutStoreView } from '../../test-utils/checkoutFixtures';
 import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
-import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { flushAsync, installFakeHttp, type FakeHandler, type FakeHttp } from '../../test-utils/fakeHttp';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { CouponCodeBox } from './CouponCodeBox';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
+
+// The cart's answer, or the review's on the checkout page.
+function couponAnswer(code: string, message: string): FakeHandler {
+  return (request) => {
+    const total = { coupon_code: code };
+    return {
+      json: request.address.includes('orders/onepage')
+        ? { order: { total }, message: [message] }
+        : { quoteitems: [], total, message: [message] },
+    };
+  };
+}
 let tracked: Record<string, unknown>[];
 
 beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(checkoutStoreView());
   dialogs = installFakeDialogs();
-  http = installFakeHttp(() => ({
-    json: { total: { coupon_code: 'SAVE10' }, message: ['You used coupon code "SAVE10".'] },
-  }));
+  http = installFakeHttp(couponAnswer('SAVE10', 'You used coupon code "SAVE10".'));
   tracked = [];
   EventRegistry.events = { actions: [{ active: true, content: (event) => void tracked.push(event) }] };
 });
@@ -84,7 +94,7 @@ describe('the coupon box', () => {
   });
 
   it('forgets a code that the shop did not apply', async () => {
-    http.answerWith(() => ({ json: { total: { coupon_code: '' }, message: ['The coupon is not valid.'] } }));
+    http.answerWith(couponAnswer('', 'The coupon is not valid.'));
     await showBox(page({ total: {} }));
     await press('coupon-header');
     await act(async () => fireEvent.changeText(screen.getByTestId('coupon-input'), 'NOPE'));

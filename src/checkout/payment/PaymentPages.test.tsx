@@ -198,6 +198,6 @@ describe('the custom payment loader', () => {
     const { store } = await renderWithStore(<CustomPaymentLoader />);
     await act(async () => flushAsync(20));
     expect(dialogs.alerts).toEqual([]);
-    expect(store.getState().redux_data.customPayment).toBeUndefined();
+    expect(store.getState().redux_data.customPayment).toBeNull();
   });
 });

@@ -97,7 +97,7 @@ describe('signing out', () => {
   it('clears everything but the remember-me record, takes a new guest cart and goes home', async () => {
     signedIn();
     shop.routes['customers/logout'] = { json: { message: ['Signed out'] } };
-    shop.routes.quoteitems = { json: { quote_id: '2001', cart_total: 0 } };
+    shop.routes.quoteitems = { json: { quoteitems: [], quote_id: '2001', cart_total: 0 } };
     const { store, actions, navigation } = await openAccount();
     await fireEvent.press(screen.getByTestId('myaccount-myaccount_logout'));
     await settle();

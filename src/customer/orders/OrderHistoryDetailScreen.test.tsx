@@ -80,7 +80,7 @@ describe('the order page', () => {
   });
 
   it('reorders: the order, then the cart, which replaces the cart in the app state', async () => {
-    const cart = { cart_total: 2, quote_id: '5' };
+    const cart = { quoteitems: [], cart_total: 2, quote_id: '5' };
     shop.routes['orders/12'] = { json: { order: ORDER, message: ['Added'] } };
     shop.routes.quoteitems = { json: cart };
     const { store, actions } = await openDetail({ orderId: '12', order: ORDER });

@@ -124,14 +124,26 @@ describe('the order history', () => {
     expect(offsets()).toEqual(asked);
   });
 
-  it.each([
-    ['an empty answer', { orders: [], all_ids: [], total: 0 }],
-    ['a failed first page', { errors: [{ message: 'Down' }] }],
-  ])('says there are no orders after %s', async (_case, json) => {
-    shop.routes.orders = { json };
+  it('says there are no orders after an empty answer', async () => {
+    shop.routes.orders = { json: { orders: [], all_ids: [], total: 0 } };
     await openOrders();
     expect(screen.getByText('You have placed no orders')).toBeTruthy();
     expect(screen.queryByTestId('orders-more')).toBeNull();
+  });
+
+  it.each([
+    ['a failed first page', { errors: [{ message: 'Down' }] }],
+    ['an answer without a list', {}],
+  ])('after %s says that it failed, not "no orders", and loads on "Try again"', async (_case, json) => {
+    shop.routes.orders = { json };
+    await openOrders();
+    expect(screen.queryByText('You have placed no orders')).toBeNull();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    shop.routes.orders = { json: { orders: [order(1)], all_ids: ['1'], total: 1 } };
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(screen.getByTestId('order-row-1')).toBeTruthy();
   });
 
   it('shows the tracking number only when there is one, and opens an order with its record', async () => {

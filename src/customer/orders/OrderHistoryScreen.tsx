@@ -70,6 +70,20 @@ export class OrderHistoryScreenView extends BasePage<OrderHistoryProps, OrderHis
       .connect();
   }
 
+  // A first page that failed is not "no orders"; a later one only stops the paging.
+  override handleWhenRequestFail(key?: string): void {
+    super.handleWhenRequestFail(key);
+    this.isLoadingMore = false;
+    if (this.heldOrders()) {
+      this.offset = Math.max(0, this.offset - this.limit);
+      return;
+    }
+    this.showLoadFailure(() => {
+      this.showLoading('full');
+      this.requestData(this.createParams());
+    });
+  }
+
   override setData(json: unknown): void {
     const answer = (isRecord(json) ? json : {}) as OrderListResponse;
     const held = this.props.data ?? {};

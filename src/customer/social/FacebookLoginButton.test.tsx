@@ -26,7 +26,7 @@ const IVY = {
   email: 'ivy@example.com',
   kelo_hash: 'from-shop',
 };
-const CART = { quote_id: '77', cart_total: 1 };
+const CART = { quoteitems: [], quote_id: '77', cart_total: 1 };
 
 function withFacebook(version: string | number = '1') {
   shop = installAccountHarness({ storeView: storeView({ magento_version: version as string }) });

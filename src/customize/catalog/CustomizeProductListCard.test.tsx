@@ -27,7 +27,7 @@ beforeEach(() => {
   EventRegistry.initAppEvents();
   fakeDialogs = installFakeDialogs();
   http = installFakeHttp(() => ({
-    json: { quote_id: 'q-new', cart_total: 1, is_can_checkout: '1', message: [] },
+    json: { quoteitems: [], quote_id: 'q-new', cart_total: 1, is_can_checkout: '1', message: [] },
   }));
 });
 

@@ -31,7 +31,7 @@ const CUSTOMER = {
   email: 'x@example.com',
   kelo_hash: 'hash',
 };
-const CART = { quote_id: '77', cart_total: 1 };
+const CART = { quoteitems: [], quote_id: '77', cart_total: 1 };
 const built = (email: string) => md5(BuildConstants.merchant_authorization + email);
 
 beforeEach(() => {
