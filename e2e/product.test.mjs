@@ -10,6 +10,8 @@ const TIMEOUT = 20000;
 const MEN = '20';
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
+// A store view outside the store switch that hides prices from guests.
+const MEMBERS_STORE = { store_id: '3' };
 
 async function openHome(session, options) {
   const opened = await session.openPage(options);
@@ -252,6 +254,38 @@ describe('the product page', () => {
       seen.map(([kind, , charged]) => [kind, charged]),
       seen.map(([kind, shown]) => [kind, shown]),
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a guest of a store view that hides prices sees no price, badge, deal or add-to-cart control', async () => {
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: MEMBERS_STORE,
+    });
+    const noPrices = async (scope, what) => {
+      const text = await scope.innerText();
+      assert.doesNotMatch(text, /\$|% OFF|Discount|Save/, what);
+      assert.equal(await scope.getByRole('button', { name: 'Add To Cart' }).count(), 0, what);
+    };
+    await page.evaluate(
+      (url) => window.__quorvaneInProcess.receiveURL(url),
+      `${session.shop.url}/home-living.html`,
+    );
+    const list = page.getByTestId('route-Products').last();
+    await list.getByText('Ceramic mug').first().waitFor({ timeout: TIMEOUT });
+    await list.getByText('Canvas tote').first().waitFor({ timeout: TIMEOUT });
+    await noPrices(list, 'the products page');
+    await screenshot(page, 'product-list-prices-hidden-phone');
+
+    await openByLink(session, page, 'ceramic-mug.html');
+    await productPage(page).getByTestId('product-name-price').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await noPrices(productPage(page), 'the deal page');
+    await openByLink(session, page, 'cotton-tee.html');
+    await productPage(page).getByTestId('custom-options').waitFor({ timeout: TIMEOUT });
+    await noPrices(productPage(page), 'a product with priced options');
+    await screenshot(page, 'product-prices-hidden-phone');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -1,7 +1,7 @@
 // What the product page, the cart and checkout use of the catalog.
 export { DiscountBadge, discountBadgeText } from './price/DiscountBadge';
 export { PriceText, formatAmountText } from './price/PriceText';
-export { PriceView } from './price/PriceView';
+export { PriceView, shopperSeesPrices } from './price/PriceView';
 export { LocalizedLabel } from '../framework/drawer/LocalizedLabel';
 export { OutOfStockLabel } from './products/OutOfStockLabel';
 export { ProductLabelView } from './labels/ProductLabelView';

@@ -133,12 +133,13 @@ describe('name and price cards', () => {
     expect(screen.getByTestId('price-view')).toBeTruthy();
   });
 
-  it('hides the price block from guests where the store says so, but not the deal rows', async () => {
+  it('hides the price block and the deal rows from guests where the store says so', async () => {
     install({ is_show_price_for_guest: '0' });
     await render(<CustomizeNamePrice product={simpleProduct()} />);
     expect(screen.queryByTestId('price-view')).toBeNull();
     await render(<CustomizeNamePrice product={simpleProduct({ deal_info: RUNNING_DEAL })} />);
-    expect(screen.getByTestId('deal-price')).toBeTruthy();
+    expect(screen.queryByTestId('deal-prices')).toBeNull();
+    expect(screen.getByTestId('product-name-price')).not.toHaveTextContent(/\$|Discount|Save/);
   });
 });
 

@@ -5,8 +5,10 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { ProductPrices } from '../types';
 import { discountBadgeAllowed, discountPercent } from './priceRules';
+import { shopperSeesPrices } from './PriceView';
 
 export function discountBadgeText(prices: ProductPrices | null | undefined): string | null {
+  if (!shopperSeesPrices()) return null;
   const setting =
     AppGlobals.getMerchantConfig()?.storeview?.catalog?.frontend?.show_discount_label_in_product;
   if (!discountBadgeAllowed(setting)) return null;

@@ -35,6 +35,13 @@ export function customerSignedIn(): boolean {
   return !AppGlobals.isEmpty(AppGlobals.getCustomerData());
 }
 
+// Whether the shopper may see prices: a store view can hide them (and what they drive: badges,
+// deal rows, option surcharges, add-to-cart controls) from guests.
+export function shopperSeesPrices(): boolean {
+  const base = AppGlobals.getMerchantConfig()?.storeview?.base as CatalogStoreBase | undefined;
+  return pricesVisible(base, customerSignedIn());
+}
+
 // The price block of every product view.
 export class PriceView extends React.Component<PriceViewProps, PriceViewState> implements PriceParent {
   storeConfig: CatalogStoreBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base as

@@ -115,7 +115,7 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     );
   }
 
-  renderPrice() {
+  renderPrice(): React.ReactNode {
     const { product } = this.props;
     return (
       <PriceView

@@ -115,10 +115,19 @@ describe('a running deal', () => {
   });
 });
 
+it('shows a guest no deal prices and no discount badge where the store hides prices', async () => {
+  const discounted = { ...dealProduct, app_prices: { price: 90, regular_price: 120, has_special_price: 1 } };
+  await renderCard(discounted, { showList: true, base: { is_show_price_for_guest: '0' } });
+  expect(screen.queryByTestId('deal-prices')).toBeNull();
+  expect(screen.queryByTestId('discount-badge')).toBeNull();
+  expect(screen.queryByText(/\$/)).toBeNull();
+  expect(screen.getByTestId('view-deal')).toBeTruthy();
+});
+
 describe('the button', () => {
   it.each([
     ['an out-of-stock product in list mode', { ...simple, is_salable: '0' }, true, {}, true],
-    ['a guest where prices are hidden', simple, true, { is_show_price_for_guest: '0' }, true],
+    ['a guest where prices are hidden', simple, true, { is_show_price_for_guest: '0' }, false],
     ['grid mode', simple, false, {}, false],
   ])('%s', async (_case, product, showList, base, shown) => {
     await renderCard(product, { showList, base });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { PriceView } from '../../catalog/price/PriceView';
+import { PriceView, shopperSeesPrices } from '../../catalog/price/PriceView';
 import {
   addProductToCart,
   ProductListCardView,
@@ -28,10 +28,11 @@ export function heavyKitFont(): TextStyle {
 // The products page's card as shoppers see it: running deals show their prices and a way to
 // the deal, and a list-mode card always offers "Add To Cart".
 export class CustomizeProductListCardView extends ProductListCardView {
-  override renderPrice() {
+  override renderPrice(): React.ReactNode {
     const { product } = this.props;
     const deal = product.deal_info;
     if (dealRuns(deal)) {
+      if (!shopperSeesPrices()) return null;
       return (
         <View style={styles.dealRow} testID="deal-prices">
           <Text style={[styles.dealText, styles.struck]} testID="deal-final-price">
@@ -59,7 +60,7 @@ export class CustomizeProductListCardView extends ProductListCardView {
     if (dealRuns(this.props.product.deal_info)) {
       return this.renderButton('View This Deal', this.openProductDetail, 'view-deal', styles.dealButton);
     }
-    if (!this.props.showList) return null;
+    if (!this.props.showList || !shopperSeesPrices()) return null;
     return this.renderButton('Add To Cart', this.onAddToCart, 'add-to-cart');
   }
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PriceView } from '../../catalog';
+import { PriceView, shopperSeesPrices } from '../../catalog';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DISCOUNT_STYLE, ProductNamePrice } from '../../product/name/ProductNamePrice';
@@ -37,6 +37,7 @@ export class CustomizeNamePrice extends ProductNamePrice<CustomizeNamePriceState
         />
       );
     }
+    if (!shopperSeesPrices()) return null;
     const text = { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily };
     // A card made for a list record without the deal takes the deal's prices when they come.
     const shown = this.state.final_price === undefined ? dealPricesFor(deal, 0, 0) : this.state;

@@ -7,7 +7,7 @@ import { toInteger } from '../../services/configFlags';
 import type { CustomOption, OptionParams, ProductPrices } from '../types';
 import { applyCustomDeltas, customOptionDeltas, isEmptyCollected, optionKind } from './customRules';
 import type { OptionItemBase } from './OptionItemBase';
-import { copyPrices, DEFAULT_TEXT_LIMIT, listEntryPrice, showsPrice } from './optionRules';
+import { copyPrices, DEFAULT_TEXT_LIMIT, listEntryPrice } from './optionRules';
 import { optionStyles, optionText, optionTitle, ProductOptionsBase } from './ProductOptionsBase';
 import { OptionCheckboxGroup } from './widgets/OptionCheckboxGroup';
 import { OptionDropdown } from './widgets/OptionDropdown';
@@ -107,7 +107,7 @@ export class CustomOptions extends ProductOptionsBase {
         <View style={optionStyles.titleRow}>
           <Text style={optionTitle()}>{`${option.title ?? ''} `}</Text>
           {this.renderLabelRequired(flag)}
-          {showsPrice(hint) ? (
+          {this.showsOptionPrice(hint) ? (
             <>
               <Text style={optionTitle()}> + </Text>
               {this.renderOptionPrice(hint)}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { shopperSeesPrices } from '../../catalog';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -96,7 +97,7 @@ export class ProductOptionsBase<
     return (
       <View style={styles.row}>
         <Text style={[optionText(), style]}>{text}</Text>
-        {showsPrice(price) ? (
+        {this.showsOptionPrice(price) ? (
           <>
             <Text style={optionText()}> + </Text>
             {this.renderOptionPrice(price)}
@@ -106,8 +107,13 @@ export class ProductOptionsBase<
     );
   }
 
+  // Surcharges are prices too: hidden wherever the store hides prices from the shopper.
+  showsOptionPrice(price: unknown): boolean {
+    return showsPrice(price) && shopperSeesPrices();
+  }
+
   priceText(text: string, price: unknown): string {
-    return showsPrice(price) ? `${text} + ${this.renderOptionPriceText(price)}` : text;
+    return this.showsOptionPrice(price) ? `${text} + ${this.renderOptionPriceText(price)}` : text;
   }
 
   renderLabelOption(name: unknown, price: unknown, _qty?: unknown): React.ReactNode {

@@ -184,6 +184,13 @@ describe('custom options', () => {
     expect(panel().getParams()?.options?.[3]).toBe(21);
   });
 
+  it('shows a guest no surcharges where the store hides prices', async () => {
+    AppGlobals.setMerchantConfig(storeView({ is_show_price_for_guest: '0' }));
+    await renderPanel(withOptions('simple', { custom_options: options }));
+    expect(screen.getByTestId('custom-options')).not.toHaveTextContent(/\$/);
+    expect(screen.getByTestId('custom-option-2')).toHaveTextContent(/Box/);
+  });
+
   it('limits a field to 255 characters and shows a limit line only with max_characters', async () => {
     await renderPanel(product());
     expect(screen.getByTestId('option-text-4').props.maxLength).toBe(255);
