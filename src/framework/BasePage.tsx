@@ -116,7 +116,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
   // Answers of requests this page sent; pages override it.
   setData(_json: unknown, _key?: string): void {}
 
-  handleWhenRequestFail(_key?: string): void {
+  handleWhenRequestFail(_key?: string, _refused?: boolean): void {
     this.props.storeData?.('showLoading', { type: 'none' });
     // Read through the updater: an overlay set in the same event may not be committed yet.
     this.setState((state) => (state.showLoading !== 'none' ? { showLoading: 'none' } : null));

@@ -349,7 +349,8 @@ describe('ApiConnection answers', () => {
     http.answerWith(() => ({ status: 500, text: '<html>' }));
     const { connection, receiver } = request(ApiPaths.quoteitems, 'GET', {}, 'get_quoteitems');
     await connection.connect();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_quoteitems']]);
+    // A failed response is no refusal of the shop's.
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_quoteitems', false]]);
     jest.advanceTimersByTime(299);
     expect(dialogs.alerts).toEqual([]);
     jest.advanceTimersByTime(1);
@@ -430,7 +431,7 @@ describe('ApiConnection answers', () => {
     const { connection, receiver } = request(ApiPaths.quoteitems, 'POST', {}, 'add_to_cart');
     await connection.connect();
     jest.advanceTimersByTime(300);
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'add_to_cart']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'add_to_cart', true]]);
     expect(dialogs.alerts.map((alert) => [alert.title, alert.message])).toEqual([['Erreur', 'Épuisé']]);
   });
 
@@ -467,7 +468,7 @@ describe('ApiConnection answers', () => {
       const receiver = fakeRequester(options);
       await new ApiConnection().init(ApiPaths.products, 'get_products_data', receiver).connect();
       expect(receiver.calls.filter(([name]) => name === 'handleWhenRequestFail')).toEqual([
-        ['handleWhenRequestFail', 'get_products_data'],
+        ['handleWhenRequestFail', 'get_products_data', false],
       ]);
       expect(receiver.calls.filter(([name]) => name === 'setData')).toHaveLength(setDataCalls);
       expect(dialogs.alerts.map((alert) => [alert.title, alert.message])).toEqual([
@@ -481,7 +482,7 @@ describe('ApiConnection answers', () => {
     const { connection, receiver } = request(ApiPaths.customer_login, 'GET', {}, 'customer_login');
     await connection.setShowErrorAlert(false).connect();
     await flushAsync();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login', true]]);
     expect(dialogs.alerts).toEqual([]);
   });
 

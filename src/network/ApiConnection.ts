@@ -150,9 +150,9 @@ export class ApiConnection {
       showErrorAlert: this.showErrorAlert,
       schema,
       setData: (answer) => parent?.setData(answer, key),
-      fail: () => {
+      fail: (refused) => {
         if (typeof parent?.handleWhenRequestFail !== 'function') return false;
-        parent.handleWhenRequestFail(key);
+        parent.handleWhenRequestFail(key, refused);
         return true;
       },
     };

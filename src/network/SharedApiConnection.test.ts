@@ -186,7 +186,7 @@ describe('SharedApiConnection request options', () => {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
     });
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', '']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', '', false]]);
     expect(log.texts().join(' ')).not.toContain('T0K');
   });
 });
@@ -200,7 +200,7 @@ describe('SharedApiConnection answers', () => {
     await send(`${PluginApiPaths.wishlist_item}/1`, undefined, 'DELETE', receiver);
     expect(receiver.calls).toEqual([
       ['setData', { wishlistitem: { id: 1 } }],
-      ['handleWhenRequestFail', `${PluginApiPaths.wishlist_item}/1`],
+      ['handleWhenRequestFail', `${PluginApiPaths.wishlist_item}/1`, true],
     ]);
   });
 
@@ -212,7 +212,7 @@ describe('SharedApiConnection answers', () => {
     SharedApiConnection.restData();
     await SharedApiConnection.connect(ApiPaths.products, quiet, 'GET', false);
     expect(dialogs.alerts).toHaveLength(1);
-    expect(quiet.calls).toEqual([['handleWhenRequestFail', ApiPaths.products]]);
+    expect(quiet.calls).toEqual([['handleWhenRequestFail', ApiPaths.products, false]]);
   });
 
   it('logs method and path only', async () => {

@@ -102,9 +102,9 @@ export class SharedApiConnectionClass {
       showErrorAlert,
       schema: completeURL ? null : answerSchemaFor(method, path),
       setData: (answer) => parent.setData(answer),
-      fail: () => {
+      fail: (refused) => {
         if (typeof parent.handleWhenRequestFail !== 'function') return false;
-        parent.handleWhenRequestFail(completeURL ? '' : path);
+        parent.handleWhenRequestFail(completeURL ? '' : path, refused);
         return true;
       },
     });

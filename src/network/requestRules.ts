@@ -115,7 +115,7 @@ export interface Delivery {
   schema: AnswerSchema | null;
   setData(answer: Record<string, unknown>): void;
   // Calls the component's failure callback; false when it has none.
-  fail(): boolean;
+  fail(refused: boolean): boolean;
 }
 
 function showErrorAlert(message: string, delay: number): void {
@@ -145,13 +145,13 @@ function failWithoutAnswer(
   message: string = GENERIC_FAILURE_MESSAGE,
 ): void {
   logError(`Request failed: ${delivery.label} (${error instanceof Error ? error.name : 'no answer'})`);
-  safeFail(delivery);
+  safeFail(delivery, false);
   if (delivery.showErrorAlert) showErrorAlert(message, 0);
 }
 
-function safeFail(delivery: Delivery): boolean {
+function safeFail(delivery: Delivery, refused: boolean): boolean {
   try {
-    return delivery.fail();
+    return delivery.fail(refused);
   } catch (error) {
     logError(`Failure callback failed: ${delivery.label} (${error instanceof Error ? error.name : 'error'})`);
     return true;
@@ -169,9 +169,12 @@ function decodeAnswer(text: string): Record<string, unknown> {
 // thrown on the way is a failure without an answer.
 export async function deliverAnswer(response: Promise<HttpResponse>, delivery: Delivery): Promise<void> {
   let answer: Record<string, unknown>;
+  // Only an `errors` answer in a successful response is the shop's own refusal.
+  let refused = true;
   try {
     const received = await response;
     if (received.status < 200 || received.status > 299) {
+      refused = false;
       answer = delivery.showErrorAlert ? { errors: [{ message: NOT_OK_MESSAGE }] } : {};
     } else {
       answer = decodeAnswer(await received.text());
@@ -186,7 +189,7 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
       failWithoutAnswer(delivery, new TypeError('errors without a message'));
       return;
     }
-    const hadCallback = safeFail(delivery);
+    const hadCallback = safeFail(delivery, refused);
     if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
     return;
   }

@@ -300,7 +300,8 @@ export interface TrackingEvent {
 
 // Anything that asks the shop. The per-request connection passes its request key to both
 // callbacks; the shared connection passes no key to setData and the path to the failure.
+// `refused` tells the shop's own refusal (an `errors` answer) from a request that got no answer.
 export interface RequestingComponent {
   setData(json: unknown, key?: string): void;
-  handleWhenRequestFail?(key: string): void;
+  handleWhenRequestFail?(key: string, refused?: boolean): void;
 }

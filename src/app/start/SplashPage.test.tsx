@@ -147,19 +147,22 @@ describe('SplashPage', () => {
     expect(dialogs.alerts).toEqual([]);
   });
 
-  it.each<[string, () => FakeAnswer]>([
-    ['the shop answers with errors', () => ({ json: { errors: [{ message: 'Invalid login' }] } })],
-    ['the answer is not OK', () => ({ status: 500 })],
-    ['the answer has no customer', () => ({ json: { message: ['ok'] } })],
-    ['the request fails', () => new TypeError('Network request failed')],
+  it.each<[string, () => FakeAnswer, boolean]>([
+    ['the shop refuses the credentials', () => ({ json: { errors: [{ message: 'Invalid login' }] } }), false],
+    ['the answer is not OK', () => ({ status: 500 }), true],
+    ['the answer has no customer', () => ({ json: { message: ['ok'] } }), true],
+    ['the request fails', () => new TypeError('Network request failed'), true],
   ])(
-    'a failed silent sign-in (%s) still loads the cart and still forces sign-in, without an alert',
-    async (_name, login) => {
-      const { requested, navigation, dialogs, store } = await startSplash({
+    'a failed silent sign-in (%s) still loads the cart and still forces sign-in, without an alert; the record is kept: %s',
+    async (_name, login, kept) => {
+      const remembered = JSON.stringify({ email: 'ada@example.com', password: 'secret' });
+      const { requested, navigation, dialogs, store, storage } = await startSplash({
         merchant: storeView({ force_login: 1 }),
-        saved: autologin('ada@example.com', 'secret'),
+        saved: { ...autologin('ada@example.com', 'secret'), rememberme_info: remembered },
         answer: shopAnswers(login),
       });
+      expect(storage.secure.has('autologin_info')).toBe(kept);
+      expect(storage.secure.get('rememberme_info')).toBe(remembered);
       await new Promise((resolve) => setTimeout(resolve, 350));
       expect(requested()).toEqual([
         'keloconnector/rest/v2/customers/login',

@@ -164,9 +164,13 @@ export class SplashPageView extends BasePage<SplashPageProps> {
     this.getQuoteItems();
   }
 
-  override handleWhenRequestFail(key?: string): void {
-    super.handleWhenRequestFail(key);
-    if (key === 'customer_login') this.withoutSignIn();
+  // A record the shop refuses (a changed password, a closed account) is not sent again at the
+  // next start; the remember-me e-mail stays for the form. A request without an answer keeps it.
+  override handleWhenRequestFail(key?: string, refused?: boolean): void {
+    super.handleWhenRequestFail(key, refused);
+    if (key !== 'customer_login') return;
+    if (refused === true) void LocalStorage.removeAutologinInfo().catch(() => undefined);
+    this.withoutSignIn();
   }
 
   override render(): React.ReactNode {

@@ -140,7 +140,12 @@ describe('signing in', () => {
 
     expect(shop.paths()).toEqual(['customers/login', 'quoteitems']);
     const [login, cart] = shop.http.requests;
-    expect(shop.queryOf(login)).toMatchObject({ email: 'ann@example.com', password: 'ann-pass-1' });
+    // The guest's cart goes along, for the shop to merge into the customer's.
+    expect(shop.queryOf(login)).toEqual({
+      email: 'ann@example.com',
+      password: 'ann-pass-1',
+      quote_id: '900',
+    });
     // The cart request carries the new credentials and no guest cart.
     expect(shop.queryOf(cart)).toMatchObject({ email: 'ann@example.com', kelo_hash: 'h-123' });
     expect(shop.queryOf(cart).password).toBeUndefined();

@@ -28,6 +28,7 @@ import {
   isSignInForced,
   leaveSignInForHome,
   registerDeviceWithEmail,
+  withGuestCart,
 } from '../session/customerSession';
 import type { LoginForm } from './LoginForm';
 
@@ -172,10 +173,9 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
       installCredentials(null);
       this.loginData = this.form ? this.form.getLoginData() : { email: '', password: '' };
       this.props.storeData('showLoading', { type: 'dialog' });
-      void new ApiConnection()
-        .init(ApiPaths.customer_login, 'customer_login', this)
-        .addGetData({ email: this.loginData.email, password: this.loginData.password })
-        .connect();
+      void withGuestCart({ email: this.loginData.email, password: this.loginData.password }).then((query) =>
+        new ApiConnection().init(ApiPaths.customer_login, 'customer_login', this).addGetData(query).connect(),
+      );
     } catch (error) {
       logWarn(error instanceof Error ? error.message : 'Sign-in could not start');
     }

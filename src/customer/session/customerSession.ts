@@ -29,6 +29,15 @@ export function customerOf(answer: unknown): CustomerRecord | null {
   return isRecord(customer) && !AppGlobals.isEmpty(customer) ? (customer as CustomerRecord) : null;
 }
 
+// A sign-in carries the guest's cart id, so that the shop merges that cart into the
+// customer's (a shop that ignores the field loses nothing).
+export async function withGuestCart<T extends Record<string, string>>(
+  query: T,
+): Promise<T | (T & { quote_id: string })> {
+  const quoteId = await LocalStorage.getData('quote_id').catch(() => null);
+  return quoteId ? { ...query, quote_id: quoteId } : query;
+}
+
 // Both copies of the credentials always change together; null signs the connections out.
 export function installCredentials(credentials: CustomerCredentials | null): void {
   SharedApiConnection.setCustomer(credentials);

@@ -15,7 +15,7 @@ import {
   type StoreDataProps,
 } from '../../services/store';
 import type { CustomerRecord, RequestingComponent } from '../../services/types';
-import { customerOf, installCredentials, leaveSignInBack } from '../session/customerSession';
+import { customerOf, installCredentials, leaveSignInBack, withGuestCart } from '../session/customerSession';
 
 // The query of GET customers/sociallogin.
 export interface SocialLoginRequest {
@@ -67,7 +67,7 @@ export abstract class SocialSignInButton<S = object>
     this.password = request.password;
     this.customerData = null;
     this.shouldGetQuoteItems = false;
-    this.sendSocialLogin(request);
+    void withGuestCart(request).then((query) => this.sendSocialLogin(query));
   }
 
   setData(json: unknown): void {
