@@ -3,6 +3,7 @@ import { AppGlobals } from '../services/AppGlobals';
 import { DeviceInfo } from '../services/DeviceInfo';
 import { EventRegistry } from '../services/EventRegistry';
 import { NavigationManager } from '../services/NavigationManager';
+import { SignInGate } from '../services/signInGate';
 
 // Puts the process-wide services back to their start values between tests.
 export function resetServices(): void {
@@ -21,6 +22,7 @@ export function resetServices(): void {
   EventRegistry.events = {};
   EventRegistry.plugins = [];
   NavigationManager.savedNavigation = null;
+  SignInGate.clear();
   DeviceInfo.is_android_tablet = false;
   SharedApiConnection.restData();
   SharedApiConnection.setCustomer(null);

@@ -12,6 +12,7 @@ import { BuildConstants } from '../../services/BuildConstants';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import type { AppAction } from '../../services/store';
 import type { RequestingComponent } from '../../services/types';
 import { isIos } from '../start/platformRoad';
@@ -161,6 +162,7 @@ export class RootPush implements RequestingComponent {
   // A tapped notice replaces the whole stack with its page.
   openNotification(record: NotificationRecord): void {
     const target = ownNoticeTarget(record, BuildConstants.merchant_url);
-    if (target) NavigationManager.openRootPage(null, target.route, target.params);
+    if (target)
+      SignInGate.openOrHold(() => NavigationManager.openRootPage(null, target.route, target.params));
   }
 }

@@ -7,6 +7,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
 import { DashboardFlags, looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import { connectStoreData, type ReduxData, type ShowNotificationState } from '../../services/store';
 import { isPushServiceNotice, noticeTarget, popupContent } from '../notifications/notices';
 import type { AnyNotice } from '../notifications/types';
@@ -22,16 +23,16 @@ const ignoreBack = () => {};
 // One notice in the middle of the screen, above every page, with "Cancel" and "Show".
 export class NotificationPopupView extends React.Component<Props> {
   // A push-service notice opens its page as the only page; an own notice is pushed over the
-  // page in front. In web-app mode the web-app page is sent to the page's address instead.
+  // page in front; either waits for a forced sign-in to be passed. In web-app mode the web-app page is sent to the page's address instead.
   openNotification(notice: AnyNotice): void {
     const target = noticeTarget(notice, BuildConstants.merchant_url);
     if (!target) return;
     if (AppGlobals.appConfig && DashboardFlags.isWebApp(AppGlobals.appConfig)) {
       this.props.storeData('currentURL', target.address);
     } else if (isPushServiceNotice(notice)) {
-      NavigationManager.openRootPage(null, target.route, target.params);
+      SignInGate.openOrHold(() => NavigationManager.openRootPage(null, target.route, target.params));
     } else {
-      NavigationManager.openPage(null, target.route, target.params);
+      SignInGate.openOrHold(() => NavigationManager.openPage(null, target.route, target.params));
     }
   }
 

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { NavigationManager, type NavigationHandle } from '../../services/NavigationManager';
 import { installFakeDevice } from '../../test-utils/fakeDevice';
 import { resetServices } from '../../test-utils/resetServices';
+import { renderWithStore } from '../../test-utils/storeRender';
 import { createAppRouter } from './AppRouter';
 
 type Props = {
@@ -45,7 +46,7 @@ beforeEach(() => {
 async function startRouter() {
   const device = installFakeDevice();
   const Router = createAppRouter(routes);
-  await render(<Router />);
+  await renderWithStore(<Router />);
   return device;
 }
 

@@ -2,9 +2,12 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { layoutDirection, windowSize } from '../../platform/device';
+import { SignInGate } from '../../services/signInGate';
+import type { AppState } from '../../services/store';
 import { drawerLockMode, drawerWidth } from './drawerGeometry';
 import { orderedRoutes, type RouteTable, type ScreenComponent } from './routeOrder';
 import { splashNavigation, STACK_ROUTE, type DrawerNavigation } from './splashNavigation';
@@ -74,6 +77,10 @@ export function createAppRouter(routes: RouteTable): React.ComponentType {
       }),
       [],
     );
+    // Drawn again when the customer or the store view changes, so the lock follows them.
+    const customer = useSelector((state: AppState) => state.redux_data.customer_data);
+    useSelector((state: AppState) => state.redux_data.merchant_configs);
+    const signInPending = SignInGate.pending(customer);
     return (
       <NavigationContainer>
         <Drawer.Navigator
@@ -86,7 +93,9 @@ export function createAppRouter(routes: RouteTable): React.ComponentType {
           <Drawer.Screen
             name={STACK_ROUTE}
             component={MainStack}
-            options={({ route }) => ({ swipeEnabled: drawerLockMode(routeNamesOf(route)) === 'unlocked' })}
+            options={({ route }) => ({
+              swipeEnabled: drawerLockMode(routeNamesOf(route), signInPending) === 'unlocked',
+            })}
           />
         </Drawer.Navigator>
       </NavigationContainer>

@@ -22,4 +22,9 @@ describe('drawer geometry', () => {
   ])('stack %j locks the drawer: %s', (routes, expected) => {
     expect(drawerLockMode(routes)).toBe(expected);
   });
+
+  it('locks the drawer on any stack while a forced sign-in waits for a customer', () => {
+    expect(drawerLockMode(['Home', 'Login'], true)).toBe('locked-closed');
+    expect(drawerLockMode(['Home', 'Login'], false)).toBe('unlocked');
+  });
 });

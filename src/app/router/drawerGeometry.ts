@@ -5,9 +5,10 @@ export function drawerWidth(screenWidth: number): number {
 
 export type DrawerLockMode = 'locked-closed' | 'unlocked';
 
-// The maintenance page and the web-app page are whole-app screens: no drawer while either is stacked.
-export function drawerLockMode(routeNames: readonly string[]): DrawerLockMode {
-  return routeNames.some((name) => name === 'Maintain' || name === 'WebAppPage')
+// The maintenance page and the web-app page are whole-app screens: no drawer while either is
+// stacked; nor while a forced sign-in waits for a customer.
+export function drawerLockMode(routeNames: readonly string[], signInPending = false): DrawerLockMode {
+  return signInPending || routeNames.some((name) => name === 'Maintain' || name === 'WebAppPage')
     ? 'locked-closed'
     : 'unlocked';
 }

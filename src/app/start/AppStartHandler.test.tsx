@@ -17,6 +17,8 @@ import { installFakeSplash } from '../../test-utils/fakeSplash';
 import { installFakeStorage } from '../../test-utils/fakeStorage';
 import { openedRoutes, recordingHandle } from '../../test-utils/navigationActions';
 import { resetServices } from '../../test-utils/resetServices';
+import { SignInGate } from '../../services/signInGate';
+import { storeView } from '../../test-utils/storeViewFixture';
 import { AppStartHandler } from './AppStartHandler';
 
 const SHOP = BuildConstants.merchant_url;
@@ -107,6 +109,23 @@ describe('AppStartHandler', () => {
     ]);
     await settle(1000);
     expect(splash.hideCount).toBe(2);
+  });
+
+  it('holds a linked page while a forced sign-in waits, and opens it once a customer signs in', async () => {
+    AppGlobals.setMerchantConfig(storeView({ force_login: '1' }));
+    const { navigation, linking } = await startHandler({
+      answer: () => ({ json: { deeplink: { type: '2', id: '7' } } }),
+    });
+    linking.receiveURL('https://shop.example/linen-shirt.html');
+    await settle();
+    expect(openedRoutes(navigation.actions).map(([, name]) => name)).toEqual(['Home']);
+    SignInGate.release();
+    expect(openedRoutes(navigation.actions).map(([, name]) => name)).toEqual(['Home']);
+    AppGlobals.setCustomerData({ email: 'ada@example.com' });
+    SignInGate.release();
+    expect(openedRoutes(navigation.actions).map(([, name]) => name)).toEqual(['Home', 'ProductDetail']);
+    SignInGate.release();
+    expect(openedRoutes(navigation.actions)).toHaveLength(2);
   });
 
   it.each<[string, object]>([

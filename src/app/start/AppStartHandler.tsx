@@ -11,6 +11,7 @@ import { BuildConstants } from '../../services/BuildConstants';
 import { DashboardFlags, looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager, type NavigationHandle } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import type { RequestingComponent } from '../../services/types';
 
 // Not in the path table: the handler alone asks for it.
@@ -78,20 +79,25 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
     this.isProcessingLink = false;
   }
 
+  // A linked page waits for a forced sign-in to be passed.
   processOpenCategory(record: DeepLinkRecord): void {
-    NavigationManager.openPage(
-      this.props.navigation,
-      looseEquals(record.has_child, '1') ? 'Category' : 'Products',
-      {
-        categoryId: record.id,
-        categoryName: record.name,
-      },
+    SignInGate.openOrHold(() =>
+      NavigationManager.openPage(
+        this.props.navigation,
+        looseEquals(record.has_child, '1') ? 'Category' : 'Products',
+        {
+          categoryId: record.id,
+          categoryName: record.name,
+        },
+      ),
     );
     this.hideSplashLater();
   }
 
   processOpenProduct(record: DeepLinkRecord): void {
-    NavigationManager.openPage(this.props.navigation, 'ProductDetail', { productId: record.id });
+    SignInGate.openOrHold(() =>
+      NavigationManager.openPage(this.props.navigation, 'ProductDetail', { productId: record.id }),
+    );
     this.hideSplashLater();
   }
 

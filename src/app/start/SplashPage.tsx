@@ -15,6 +15,7 @@ import { DashboardFlags, isNonEmptyText, StoreViewFlags } from '../../services/c
 import { EventRegistry } from '../../services/EventRegistry';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import { connectStoreData, type ReduxData } from '../../services/store';
 import type {
   AppDashboardConfig,
@@ -162,6 +163,7 @@ export class SplashPageView extends BasePage<SplashPageProps> {
     void LocalStorage.saveData('quote_id', '');
     this.props.storeData('actions', [{ type: 'customer_data', data: this.customer }]);
     this.getQuoteItems();
+    SignInGate.release();
   }
 
   // A record the shop refuses (a changed password, a closed account) is not sent again at the

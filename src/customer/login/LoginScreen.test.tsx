@@ -7,6 +7,7 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
 import { fakeNavigation } from '../../test-utils/fakeNavigation';
 import { openedRoutes } from '../../test-utils/navigationActions';
+import { installFakeBackButton } from '../../test-utils/fakeBackButton';
 import { installFakeDevice } from '../../test-utils/pageHarness';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
@@ -108,6 +109,21 @@ describe('the sign-in form', () => {
     await openLogin({ isCheckout: true }, ['Home', 'Cart', 'Login']);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.queryByTestId('header-cart')).toBeNull();
+  });
+
+  it.each([
+    ['the cart', { isCheckout: true }, ['Home', 'Cart', 'Login']],
+    ['the sign-out', {}, ['Home', 'Login']],
+  ])('under forced sign-in, back asks to leave the app when opened from %s', async (_case, params, stack) => {
+    AppGlobals.setMerchantConfig(storeView({ force_login: '1' }));
+    const device = installFakeDevice('android');
+    const back = installFakeBackButton();
+    const { navigation } = await openLogin(params, stack);
+    expect(back.press()).toBe(true);
+    expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(['Are you sure you want to exit app?']);
+    expect(navigation.routeNames()).toEqual(stack);
+    back.restore();
+    device.restore();
   });
 
   it('keeps them otherwise', async () => {

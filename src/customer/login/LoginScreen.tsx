@@ -5,6 +5,7 @@ import { connect } from 'react-redux';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import type { LayoutEntry } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { askExitApp } from '../../framework/exitQuestion';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { dialogs } from '../../platform/dialogs';
@@ -12,6 +13,7 @@ import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
+import { SignInGate } from '../../services/signInGate';
 import {
   clearDataProp,
   storeDataProps,
@@ -90,6 +92,14 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
     this.isBack = false;
     this.isMenu = false;
     this.isRight = false;
+    const pageBack = this.handleBackAndroid;
+    // Nothing lies behind a forced sign-in: back asks whether to leave the app, wherever the
+    // page was opened from.
+    this.handleBackAndroid = () => {
+      if (!SignInGate.pending()) return pageBack();
+      askExitApp();
+      return true;
+    };
   }
 
   // The page may be the first one shown after start.

@@ -10,6 +10,7 @@ import { isNonEmptyText } from '../../services/configFlags';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import type {
   CustomerCredentials,
   CustomerRecord,
@@ -107,13 +108,16 @@ export const CHECKOUT_ADDRESS_BOOK = {
 };
 
 // After an e-mail sign-in: the home page alone, or with the checkout's address book over it.
+// Then the links and notices that waited for the sign-in open over it.
 export function leaveSignInForHome(navigation: NavigationHandle | undefined, isCheckout: boolean): void {
   if (isCheckout) NavigationManager.clearStackAndOpenPage(navigation, 'AddressBook', CHECKOUT_ADDRESS_BOOK);
   else NavigationManager.backToRootPage(navigation);
+  SignInGate.release();
 }
 
 // After a social sign-in: the page below the sign-in page, or the checkout's address book.
 export function leaveSignInBack(navigation: NavigationHandle | undefined, isCheckout: boolean): void {
   NavigationManager.backToPreviousPage(navigation);
   if (isCheckout) NavigationManager.openPage(navigation, 'AddressBook', CHECKOUT_ADDRESS_BOOK);
+  SignInGate.release();
 }

@@ -245,8 +245,20 @@ describe('HeaderApp title and logo', () => {
       ];
     }
     const { navigation } = await renderHeader({}, { customer_data: customer });
+    // No menu either until the forced sign-in is passed.
+    expect(has('header-menu')).toBe(returnsHome);
     await press('header-logo');
     expect(navigation.actions).toEqual(returnsHome ? [home] : []);
+  });
+
+  it('shows the menu once a customer signs in past a forced sign-in', async () => {
+    AppGlobals.setMerchantConfig(storeView({ force_login: '1' }));
+    const { store } = await renderHeader();
+    expect(has('header-menu')).toBe(false);
+    await act(async () => {
+      store.dispatch({ type: 'customer_data', data: { firstname: 'Ann' } });
+    });
+    expect(has('header-menu')).toBe(true);
   });
 
   it('on a payment web page asks before leaving; Cancel stays', async () => {

@@ -3,9 +3,8 @@ import { Image, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
-import { StoreViewFlags } from '../../services/configFlags';
-import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
+import { isSignInForced } from '../../services/signInGate';
 import { Title } from '../kit/Text';
 import { ThemeVariables } from '../ThemeVariables';
 import type { HeaderAppView } from './HeaderApp';
@@ -13,11 +12,7 @@ import type { HeaderPieceProps } from './headerControls';
 
 const logo = require('../../../media/logo.png');
 
-export function isSignInForced(): boolean {
-  const config = AppGlobals.getMerchantConfig();
-  if (config && StoreViewFlags.forceLogin(config)) return true;
-  return (EventRegistry.events.splash_completed ?? []).some((record) => record.force_login === true);
-}
+export { isSignInForced };
 
 // The logo leads back to Home, except past a forced sign-in nobody has passed; on a payment
 // web page it asks first, since leaving abandons the order.

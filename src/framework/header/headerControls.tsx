@@ -5,6 +5,7 @@ import { platformName } from '../../platform/device';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { NavigationManager } from '../../services/NavigationManager';
+import { SignInGate } from '../../services/signInGate';
 import type { QuoteRecord } from '../../services/types';
 import { ApiPaths } from '../../network/ApiPaths';
 import { Badge } from '../kit/Badge';
@@ -75,8 +76,10 @@ export function BackArrow({ header }: { header: HeaderAppView }) {
   );
 }
 
-// The drawer is the navigator around the stack; the stack passes the request up to it.
+// The drawer is the navigator around the stack; the stack passes the request up to it. Past
+// a forced sign-in nobody has passed there is no menu to open.
 export function MenuIcon({ header }: { header: HeaderAppView }) {
+  if (SignInGate.pending(header.props.customer_data)) return null;
   return (
     <HeaderIcon
       name="menu"
