@@ -362,7 +362,7 @@ describe('ApiConnection answers', () => {
     const { connection, receiver } = request(ApiPaths.customizepayments, 'GET', {}, 'get_customize_payments');
     await connection.setShowErrorAlert(false).connect();
     await flushAsync();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_customize_payments']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_customize_payments', false]]);
     expect(dialogs.alerts).toEqual([]);
   });
 
@@ -395,7 +395,7 @@ describe('ApiConnection answers', () => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
     await connection.connect();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'key']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'key', false]]);
     expect(dialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
   });
 
@@ -422,7 +422,7 @@ describe('ApiConnection answers', () => {
     const { connection, receiver } = request(ApiPaths.onepage, 'PUT', {}, 'save_onepage');
     await connection.connect();
     expect(http.requests[0].method).toBe('POST');
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'save_onepage']]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'save_onepage', false]]);
   });
 
   it('shows only the first error, translated, and never calls setData', async () => {
