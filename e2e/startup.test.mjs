@@ -109,16 +109,28 @@ describe('start-up of the web app', () => {
     await context.close();
   });
 
-  it('dashboard failing with nothing saved: the splash stays', async () => {
-    await session.control('faults', { path: 'dashboard', status: 503 });
-    const { page, context } = await session.openPage();
-    await page.getByTestId('dialog-alert').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByTestId('route-Home').count(), 0);
-    assert.ok(await page.getByTestId('splash-page').isVisible());
-    await screenshot(page, 'startup-no-dashboard-phone');
-    await context.close();
-  });
+  for (const [what, path] of [
+    ['dashboard', 'dashboard'],
+    ['store view', 'storeviews/*'],
+  ]) {
+    it(`${what} failing with nothing saved: the splash offers "Try again", which starts the app`, async () => {
+      await session.control('faults', { path, status: 503 });
+      const { page, context, errors } = await session.openPage();
+      const alert = page.getByTestId('dialog-alert');
+      await alert.waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await page.getByTestId('route-Home').count(), 0);
+      assert.ok(await page.getByTestId('splash-page').isVisible());
+      await alert.getByRole('button', { name: 'OK' }).click();
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor();
+      await screenshot(page, `startup-no-${path === 'dashboard' ? 'dashboard' : 'store-view'}-phone`);
+      await fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
+      await retry.click();
+      await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('an inactive app opens the maintenance page and nothing else', async () => {
     await session.control('dashboard', { is_active: false });

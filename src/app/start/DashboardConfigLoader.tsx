@@ -15,6 +15,8 @@ const SAVED_KEY = 'dashboard_configs';
 
 interface Props {
   storeData(data: AppDashboardConfig): void;
+  // Neither the dashboard nor a saved copy gave a configuration.
+  onFailure?: () => void;
 }
 
 // Fetches the app's configuration from the dashboard at every start and installs it; when the
@@ -58,12 +60,14 @@ export class DashboardConfigLoaderView extends React.Component<Props> implements
     const text = await LocalStorage.getData(SAVED_KEY);
     if (!text) {
       logWarn('No saved dashboard configuration to start with');
+      this.props.onFailure?.();
       return;
     }
     try {
       this.saveAppConfig(JSON.parse(text), false);
     } catch {
       logWarn('The saved dashboard configuration cannot be installed');
+      this.props.onFailure?.();
     }
   }
 }

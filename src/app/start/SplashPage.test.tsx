@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -49,14 +49,16 @@ async function startSplash({
   merchant = storeView(),
   dashboard = active,
   saved,
+  plain = {},
   answer = shopAnswers(),
 }: {
   merchant?: StoreViewConfig | Record<string, never>;
   dashboard?: AppDashboardConfig | Record<string, never>;
   saved?: Record<string, string>;
+  plain?: Record<string, string>;
   answer?: (request: RecordedRequest) => FakeAnswer;
 } = {}) {
-  const storage = installFakeStorage({}, saved ?? {});
+  const storage = installFakeStorage(plain, saved ?? {});
   const http = installFakeHttp(answer);
   const dialogs = installFakeDialogs();
   const splash = installFakeSplash();
@@ -88,6 +90,67 @@ describe('SplashPage', () => {
       ]),
     );
     expect(navigation.actions).toEqual([]);
+  });
+
+  it.each<[string, (path: string) => boolean, Record<string, string>]>([
+    ['the store view fails', (path) => path.includes('storeviews/'), {}],
+    ['the dashboard fails with nothing saved', (path) => path.includes('bear_token/'), {}],
+    [
+      'the dashboard fails with an unusable saved copy',
+      (path) => path.includes('bear_token/'),
+      { dashboard_configs: '{' },
+    ],
+  ])(
+    'when %s the splash offers "Try again", which asks again for that one and starts',
+    async (_case, failing, saved) => {
+      let down = true;
+      const answer = (request: RecordedRequest): FakeAnswer => {
+        const path = shopPath(request);
+        if (failing(path) && down) return { status: 503, text: '<html>' };
+        if (path.includes('storeviews/')) return { json: storeView() };
+        if (path.includes('bear_token/')) return { json: active };
+        return shopAnswers()(request);
+      };
+      const { view, requested, navigation, http } = await startSplash({
+        merchant: {},
+        dashboard: {},
+        plain: saved,
+        answer,
+      });
+      expect(navigation.actions).toEqual([]);
+      const retry = view.getByRole('button', { name: 'Try again' });
+      const before = requested().length;
+      down = false;
+      await act(async () => {
+        fireEvent.press(retry);
+        await flushAsync(30);
+      });
+      const again = requested().slice(before);
+      expect(again.filter(failing)).toHaveLength(1);
+      expect(
+        again.filter((path) => path.includes('storeviews/') || path.includes('bear_token/')),
+      ).toHaveLength(1);
+      expect(view.queryByTestId('splash-retry')).toBeNull();
+      expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', { previousRoute: 'Splash' }]]);
+      expect(http.requests.length).toBeGreaterThan(before);
+    },
+  );
+
+  it('a failed dashboard with a usable saved copy starts on the copy and offers no retry', async () => {
+    const answer = (request: RecordedRequest): FakeAnswer => {
+      const path = shopPath(request);
+      if (path.includes('bear_token/')) return { status: 503, text: '<html>' };
+      if (path.includes('storeviews/')) return { json: storeView() };
+      return shopAnswers()(request);
+    };
+    const { view, navigation } = await startSplash({
+      merchant: {},
+      dashboard: {},
+      plain: { dashboard_configs: JSON.stringify(active) },
+      answer,
+    });
+    expect(view.queryByTestId('splash-retry')).toBeNull();
+    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', { previousRoute: 'Splash' }]]);
   });
 
   it('with both configurations and no saved sign-in: Home opens, the cart loads, no sign-in page', async () => {

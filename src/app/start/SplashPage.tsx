@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BasePage, type BasePageProps } from '../../framework/BasePage';
+import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { elementKey } from '../../framework/elementKey';
 import { NetworkApp } from '../../framework/frame/NetworkApp';
+import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
@@ -43,14 +44,19 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 // signs the customer in again, loads the cart and hands over to the start handler (or to the
 // maintenance page). It stays alive behind the stack and evaluates again whenever a
 // configuration or the signed-in customer changes.
-export class SplashPageView extends BasePage<SplashPageProps> {
+interface SplashPageState extends BasePageState {
+  storeViewFailed?: boolean;
+  dashboardFailed?: boolean;
+}
+
+export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
   isForceLogin = false;
   email = '';
   password = '';
   customer: CustomerRecord | null = null;
-  // Each loader keeps one identity for the life of the page.
-  private readonly storeViewLoaderKey = elementKey('splash_key_', 1);
-  private readonly dashboardLoaderKey = elementKey('splash_key_', 2);
+  // Each loader keeps one identity until the shopper retries after its failure.
+  private storeViewAttempt = 0;
+  private dashboardAttempt = 0;
 
   override componentDidMount(): void {
     this.evaluate();
@@ -175,13 +181,36 @@ export class SplashPageView extends BasePage<SplashPageProps> {
     this.withoutSignIn();
   }
 
+  readonly storeViewFailed = (): void => this.setState({ storeViewFailed: true });
+
+  readonly dashboardFailed = (): void => this.setState({ dashboardFailed: true });
+
+  // Asks again for the configurations that failed; one already installed is kept.
+  readonly retryStart = (): void => {
+    if (this.state.storeViewFailed) this.storeViewAttempt += 1;
+    if (this.state.dashboardFailed) this.dashboardAttempt += 1;
+    this.setState({ storeViewFailed: false, dashboardFailed: false });
+  };
+
   override render(): React.ReactNode {
     if (!this.hasBothConfigs()) {
+      const failed =
+        (this.state.storeViewFailed && AppGlobals.isEmpty(this.props.merchant_configs)) ||
+        (this.state.dashboardFailed && AppGlobals.isEmpty(this.props.dashboard_configs));
       return (
         <View style={[styles.splash, { backgroundColor: BuildConstants.colorSplash }]} testID="splash-page">
           <SplashImage />
-          <StoreViewConfigLoader key={this.storeViewLoaderKey} />
-          <DashboardConfigLoader key={this.dashboardLoaderKey} />
+          <StoreViewConfigLoader
+            key={elementKey('splash_key_store_view_', this.storeViewAttempt)}
+            onFailure={this.storeViewFailed}
+          />
+          <DashboardConfigLoader
+            key={elementKey('splash_key_dashboard_', this.dashboardAttempt)}
+            onFailure={this.dashboardFailed}
+          />
+          {failed ? (
+            <ErrorRetry onRetry={this.retryStart} testID="splash-retry" style={styles.retry} />
+          ) : null}
           <NetworkApp />
         </View>
       );
@@ -199,4 +228,5 @@ export const SplashPage = connectStoreData((data: ReduxData) => ({
 
 const styles = StyleSheet.create({
   splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  retry: { flex: 0, position: 'absolute', left: 0, right: 0, bottom: 48 },
 });

@@ -27,10 +27,12 @@ function presentText(value: unknown): string | null {
 
 // Fetches the store view's configuration at every start and installs it where every part of the
 // app finds it. Draws nothing; the splash page hosts it until both configurations are present.
-export class StoreViewConfigLoaderView
-  extends React.Component<StoreDataProps>
-  implements RequestingComponent
-{
+interface LoaderProps extends StoreDataProps {
+  // The configuration could not be loaded; the splash then offers to try again.
+  onFailure?: () => void;
+}
+
+export class StoreViewConfigLoaderView extends React.Component<LoaderProps> implements RequestingComponent {
   override componentDidMount(): void {
     void this.requestConfig();
   }
@@ -56,8 +58,9 @@ export class StoreViewConfigLoaderView
     else this.keepRegisteredToken(answer);
   }
 
-  // The page stays on the splash view; there is no retry in this run.
-  handleWhenRequestFail(): void {}
+  handleWhenRequestFail(key?: string): void {
+    if (key === CONFIG_KEY) this.props.onFailure?.();
+  }
 
   installConfig(answer: unknown): void {
     // Thrown inside the answer handler, this ends as a failed request ("Something went wrong").

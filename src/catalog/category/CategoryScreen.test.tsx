@@ -7,7 +7,7 @@ import type { ReduxData } from '../../services/store';
 import type { StoreViewConfig } from '../../services/types';
 import { makeProducts, pathOf, queryOf } from '../../test-utils/catalogFixtures';
 import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
-import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
+import { flushAsync, installFakeHttp, type FakeAnswer, type FakeHttp } from '../../test-utils/fakeHttp';
 import { fakeNavigation, installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
@@ -133,12 +133,23 @@ describe('the category page', () => {
     ]);
   });
 
-  it('leaves the body empty and the overlays off after a failure', async () => {
-    http.answerWith(() => ({ status: 500 }));
+  it.each<[string, FakeAnswer]>([
+    ['an HTTP error', { status: 500 }],
+    ['an answer without a list', { json: { categories: { 1: {} } } }],
+  ])('after %s says that it failed, keeps nothing and loads on "Try again"', async (_case, bad) => {
+    http.answerWith(() => bad);
     const { store } = await openCategory({ categoryId: 12 });
     expect(screen.queryByTestId('subcategory-list')).toBeNull();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(store.getState().redux_data.category_data).toEqual({});
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    http.answerWith(() => ({ json: children }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flushAsync(20);
+    });
+    expect(screen.getByTestId('subcategory-list')).toBeTruthy();
+    expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
   });
 });

@@ -85,6 +85,20 @@ describe('the address book', () => {
     expect(screen.getByTestId('address-delete-2')).toBeTruthy();
   });
 
+  it.each<[string, unknown]>([
+    ['a record for a list', { addresses: { 0: BOOK.addresses[0] } }],
+    ['no list', { total: 2 }],
+  ])('an address answer with %s fails without drawing a book; "Try again" loads it', async (_case, bad) => {
+    http.answerWith(() => ({ json: bad }));
+    const { store } = await openBook({ mode: 'checkout_select_address' });
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(store.getState().redux_data.address_book_data).toEqual({});
+    http.answerWith(() => ({ json: BOOK }));
+    await press('page-load-failed-button');
+    expect(http.requests).toHaveLength(2);
+    expect(screen.getByTestId('address-card-1')).toBeTruthy();
+  });
+
   it('shows a stored list without asking', async () => {
     await openBook({}, BOOK);
     expect(http.requests).toHaveLength(0);

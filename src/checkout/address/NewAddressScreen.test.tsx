@@ -213,6 +213,20 @@ describe('saving an address', () => {
     expect(navigation.actions).toHaveLength(0);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['an address without its id', { Address: {}, message: ['You saved the address.'] }],
+    ['an address that is null', { Address: null }],
+  ])('keeps the form open with an alert when the save answers %s', async (_case, bad) => {
+    http.answerWith(() => ({ json: bad }));
+    const { navigation, store } = await openForm({ mode: 'checkout_exist_customer_add_new_address' });
+    await fillRequired();
+    await save();
+    expect(openedRoutes(navigation.actions)).toEqual([]);
+    expect(dialogs.alerts).toHaveLength(1);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
   it("stores an existing customer's new address, then opens the checkout with it", async () => {
     const { navigation } = await openForm({ mode: 'checkout_exist_customer_add_new_address' });
     await fillRequired();

@@ -73,6 +73,25 @@ describe('the cart page', () => {
     expect(screen.getByTestId('cart-line-2')).toBeTruthy();
   });
 
+  it.each<[string, () => unknown]>([
+    ['lines that are a record', () => cartRecord({ quoteitems: { 1: cartLine('1') } })],
+    ['no lines at all', () => ({ ...cartRecord(), quoteitems: undefined })],
+    ['an errors answer', () => ({ errors: [{ message: 'Down for a moment' }] })],
+  ])('a cart answer with %s is no empty cart: it failed, and "Try again" loads it', async (_case, bad) => {
+    answer = bad() as Record<string, unknown>;
+    const { store } = await openCart();
+    expect(screen.queryByTestId('cart-empty')).toBeNull();
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+    answer = cartRecord();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flushAsync(20);
+    });
+    expect(cartRequests()).toHaveLength(2);
+    expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+  });
+
   it('says so when the answer has no lines', async () => {
     answer = cartRecord({ quoteitems: [] });
     await openCart();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../ThemeVariables';
@@ -10,12 +10,13 @@ export interface ErrorRetryProps {
   // Already translated; "Something went wrong" when left out.
   message?: string;
   testID?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 // A load that failed, in place of what it would have shown: what went wrong and "Try again".
-export function ErrorRetry({ onRetry, message, testID = 'error-retry' }: ErrorRetryProps) {
+export function ErrorRetry({ onRetry, message, testID = 'error-retry', style }: ErrorRetryProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, style]} testID={testID}>
       <Text
         accessibilityRole="alert"
         style={[styles.text, { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }]}
