@@ -2,11 +2,13 @@
 // chosen with the price following, added to the cart with the header badge counting, the gallery, the tech
 // specs and the floating buttons, at phone and tablet sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import { answeredWith, screenshot, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
+const MEDIA = path.resolve('tools/sample-shop/data/media');
 const MEN = '20';
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
@@ -286,6 +288,30 @@ describe('the product page', () => {
     await productPage(page).getByTestId('custom-options').waitFor({ timeout: TIMEOUT });
     await noPrices(productPage(page), 'a product with priced options');
     await screenshot(page, 'product-prices-hidden-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a required file option takes an upload, and the product goes into the cart', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    const posts = addToCartPosts(page);
+    await openByLink(session, page, 'photo-poster.html');
+    await detailShown(page);
+    const add = productPage(page).getByRole('button', { name: 'Add To Cart' });
+    await add.click();
+    await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });
+    assert.equal(posts.length, 0);
+
+    const chooser = page.waitForEvent('filechooser');
+    await productPage(page).getByRole('button', { name: 'Upload file' }).click();
+    await (await chooser).setFiles(path.join(MEDIA, 'prod-black.png'));
+    await productPage(page).getByText('image_name.png').waitFor({ timeout: TIMEOUT });
+    await priceShows(page, '$20.00');
+    await screenshot(page, 'product-file-option-phone');
+    await add.click();
+    await badgeShows(page, 1);
+    assert.deepEqual(Object.keys(posts[0].options), ['701']);
+    assert.ok(posts[0].options['701'].secret_key, 'the upload record is sent');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -167,20 +167,11 @@ export class CustomOptions extends ProductOptionsBase {
   }
 }
 
-// The customize layer's set: no file widget, and radio values that wrap.
+// The customize layer's set: radio values that wrap. It draws the file widget as well, so that
+// a required file option can be supplied.
 export class CustomOptionsNoFile extends CustomOptions {
   override radioList(): typeof OptionRadioList {
     return OptionRadioListWrapped;
-  }
-
-  override renderContentOption(
-    option: CustomOption,
-    type: string,
-    kind: number,
-    maxLength: unknown = 0,
-  ): React.ReactNode {
-    if (type === 'file') return null;
-    return super.renderContentOption(option, type, kind, maxLength);
   }
 }
 

@@ -223,12 +223,14 @@ describe('custom options', () => {
   });
 
   it.each([
-    ['the default panel', ProductOptionsPanel, true],
-    ['the customize panel', CustomizeOptionsPanel, false],
-  ])('%s decides whether a file option gets its widget', async (_case, Panel, built) => {
-    const file: CustomOption[] = [{ id: 9, title: 'Print', type: 'file', values: [{ price: 5 }] }];
+    ['the default panel', ProductOptionsPanel],
+    ['the customize panel', CustomizeOptionsPanel],
+  ])('%s draws the upload control of a file option', async (_case, Panel) => {
+    const file: CustomOption[] = [
+      { id: 9, title: 'Print', type: 'file', isRequired: '1', values: [{ price: 5 }] },
+    ];
     await renderPanel(withOptions('simple', { custom_options: file }), Panel);
-    expect(screen.queryByTestId('option-file-9') !== null).toBe(built);
+    expect(screen.getByTestId('option-file-9')).toBeTruthy();
   });
 });
 
@@ -283,6 +285,15 @@ describe('the file widget', () => {
     expect(overlay(actions)).toEqual([{ type: 'dialog' }, [{ type: 'none' }]]);
     expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
     expect(lastPrice(page).price).toBe(105);
+    expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
+  });
+
+  it('lets a required file option of the customize panel be supplied', async () => {
+    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
+    const required = [{ ...file[0], isRequired: '1' }];
+    const { panel } = await renderPanel(withOptions('simple', { custom_options: required }));
+    expect(panel().getParams()).toBeNull();
+    await press('option-file-9');
     expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
   });
 
