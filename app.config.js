@@ -1,0 +1,61 @@
+// The device builds' native configuration: every id, key and file the SDKs need comes from
+// `settings/`, so a merchant's build changes settings only. app.json holds the static part.
+const build = require('./settings/build.json');
+const device = require('./settings/device-build.json');
+
+const facebookScheme = `fb${device.facebookAppId}`;
+
+const appLinkFilters = device.appLinkHosts.map((host) => ({
+  action: 'VIEW',
+  autoVerify: true,
+  data: [{ scheme: 'https', host }],
+  category: ['BROWSABLE', 'DEFAULT'],
+}));
+
+module.exports = ({ config }) => ({
+  ...config,
+  version: build.appVersion,
+  android: {
+    ...config.android,
+    package: build.appID,
+    googleServicesFile: device.googleServicesFile,
+    intentFilters: appLinkFilters,
+    // The card scanner films without sound.
+    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+  },
+  ios: {
+    ...config.ios,
+    bundleIdentifier: build.appID,
+    googleServicesFile: device.googleServiceInfoPlist,
+    associatedDomains: device.appLinkHosts.map((host) => `applinks:${host}`),
+    infoPlist: { ...config.ios?.infoPlist, UIBackgroundModes: ['remote-notification'] },
+  },
+  // Google sign-in needs no plugin of its own here: with the Firebase files given, Expo's Google
+  // setup adds the reversed client id as a URL type, which is all its plugin would add.
+  plugins: [
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: build.colorSplash, image: './media/splash.png', imageWidth: 200 },
+    ],
+    ['expo-notifications', { color: build.colorSplash }],
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
+    ['onesignal-expo-plugin', { mode: device.oneSignalMode }],
+    [
+      'react-native-fbsdk-next',
+      {
+        appID: device.facebookAppId,
+        clientToken: device.facebookClientToken,
+        displayName: device.facebookDisplayName,
+        scheme: facebookScheme,
+        advertiserIDCollectionEnabled: false,
+        autoLogAppEventsEnabled: false,
+        isAutoInitEnabled: true,
+      },
+    ],
+    ['@sentry/react-native/expo', { organization: device.sentryOrganization, project: device.sentryProject }],
+    ['expo-camera', { cameraPermission: device.cameraPermission, recordAudioAndroid: false }],
+    ['expo-location', { locationWhenInUsePermission: device.locationPermission }],
+  ],
+});
