@@ -1,2 +1,3 @@
+import './src/app/holdSplash';
 import './src/platform/gestureRoot';
 import './src/app/index';

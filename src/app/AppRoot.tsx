@@ -4,9 +4,11 @@ import { Provider } from 'react-redux';
 
 import { initCrashReporter } from '../platform/crashReporter';
 import { layoutDirection } from '../platform/device';
+import { CardScannerHost } from '../platform/CardScannerHost';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gestureRoot';
 import { nativeModule } from '../platform/nativeModule';
+import { AppGlobals } from '../services/AppGlobals';
 import { BuildConstants } from '../services/BuildConstants';
 import { DeviceInfo } from '../services/DeviceInfo';
 import { LocalStorage } from '../services/LocalStorage';
@@ -80,11 +82,15 @@ export default class AppRoot extends React.Component {
           <NotificationPopup />
           <UpdatePopup />
           <DialogHost />
+          <CardScannerHost translate={translate} />
         </GestureRoot>
       </Provider>
     );
   }
 }
+
+// Texts are looked up when the scanner opens, after the translations have loaded.
+const translate = (text: string): string => AppGlobals.__(text);
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

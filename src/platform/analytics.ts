@@ -1,3 +1,4 @@
+import { createPlatformAnalytics } from './analytics.impl';
 import { type CallRecord, createCallRecord } from './recorder';
 import { createSlot } from './slot';
 
@@ -31,8 +32,8 @@ export type FacebookAppEventsCall =
   | { kind: 'logPurchase'; amount: number; currencyCode: string; parameters: AnalyticsProperties };
 export type AppMetricaCall = { kind: 'activate'; apiKey: string };
 
-// No analytics SDK is bundled: each client records what it was asked to send. Properties are
-// copied, so a later change by the caller does not alter what was sent.
+// Web and tests: each client records what it was asked to send. Properties are copied, so a
+// later change by the caller does not alter what was sent.
 export function createRecordingMixpanel(): Mixpanel & CallRecord<MixpanelCall> {
   const record = createCallRecord<MixpanelCall>();
   return {
@@ -79,7 +80,21 @@ export function createRecordingAppMetrica(): AppMetrica & CallRecord<AppMetricaC
   };
 }
 
-export const mixpanel = createSlot<Mixpanel>(createRecordingMixpanel());
-export const firebaseAnalytics = createSlot<FirebaseAnalytics>(createRecordingFirebaseAnalytics());
-export const facebookAppEvents = createSlot<FacebookAppEvents>(createRecordingFacebookAppEvents());
-export const appMetrica = createSlot<AppMetrica>(createRecordingAppMetrica());
+export interface AnalyticsClients {
+  mixpanel: Mixpanel;
+  firebase: FirebaseAnalytics;
+  facebook: FacebookAppEvents;
+  appMetrica: AppMetrica;
+}
+
+// Devices get the services' own clients.
+const platformClients = createPlatformAnalytics();
+
+export const mixpanel = createSlot<Mixpanel>(platformClients?.mixpanel ?? createRecordingMixpanel());
+export const firebaseAnalytics = createSlot<FirebaseAnalytics>(
+  platformClients?.firebase ?? createRecordingFirebaseAnalytics(),
+);
+export const facebookAppEvents = createSlot<FacebookAppEvents>(
+  platformClients?.facebook ?? createRecordingFacebookAppEvents(),
+);
+export const appMetrica = createSlot<AppMetrica>(platformClients?.appMetrica ?? createRecordingAppMetrica());

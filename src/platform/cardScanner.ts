@@ -1,3 +1,4 @@
+import { createPlatformCardScanner } from './cardScanner.impl';
 import { createSlot } from './slot';
 
 export interface CardScanOptions {
@@ -32,8 +33,8 @@ export interface InProcessCardScanner extends CardScanner {
   readonly requests: readonly CardScanOptions[];
 }
 
-// No camera scanner is bundled: the scanner finds whatever card was set in process. The card is
-// held in memory only and never written anywhere.
+// Web and tests: the scanner finds whatever card was set in process. The card is held in memory
+// only and never written anywhere.
 export function createInProcessCardScanner(): InProcessCardScanner {
   let card: ScannedCard | null = null;
   let hold = false;
@@ -65,7 +66,7 @@ export function createInProcessCardScanner(): InProcessCardScanner {
   };
 }
 
-export const cardScanner = createSlot<CardScanner>(createInProcessCardScanner());
+export const cardScanner = createSlot<CardScanner>(createPlatformCardScanner() ?? createInProcessCardScanner());
 
 export const scanCard = (options: CardScanOptions): Promise<CardScanResult> =>
   cardScanner.current.scan(options);

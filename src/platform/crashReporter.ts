@@ -1,3 +1,4 @@
+import { createPlatformCrashReporter } from './crashReporter.impl';
 import { type CallRecord, createCallRecord } from './recorder';
 import { createSlot } from './slot';
 
@@ -12,7 +13,7 @@ export interface RecordingCrashReporter extends CrashReporter, CallRecord<CrashR
   readonly dsn: string | null;
 }
 
-// No crash-reporting SDK is bundled: reports are kept in process.
+// Web and tests: reports are kept in process.
 export function createRecordingCrashReporter(): RecordingCrashReporter {
   const record = createCallRecord<CrashReport>();
   let dsn: string | null = null;
@@ -30,7 +31,9 @@ export function createRecordingCrashReporter(): RecordingCrashReporter {
   };
 }
 
-export const crashReporter = createSlot<CrashReporter>(createRecordingCrashReporter());
+export const crashReporter = createSlot<CrashReporter>(
+  createPlatformCrashReporter() ?? createRecordingCrashReporter(),
+);
 
 export const initCrashReporter = (dsn: string): void => crashReporter.current.init({ dsn });
 export const captureException = (error: unknown): void => crashReporter.current.captureException(error);

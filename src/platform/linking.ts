@@ -37,7 +37,8 @@ export interface InProcessDynamicLinks extends DynamicLinks {
   setInitialLink(link: string | null): void;
 }
 
-// No dynamic-links client is bundled: the launching link is whatever was set in process.
+// Firebase Dynamic Links is shut down: devices get launch links as app links or universal links
+// (`getInitialURL`), so no device has a dynamic link of its own; tests set one in process.
 export function createInProcessDynamicLinks(initial: string | null = null): InProcessDynamicLinks {
   let link = initial;
   return {

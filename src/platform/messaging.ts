@@ -1,4 +1,5 @@
 import { createEventHub } from './listeners';
+import { createPlatformMessaging } from './messaging.impl';
 import { createSlot } from './slot';
 
 /** A data message: the shop's notice travels as JSON text in `data.message`. */
@@ -53,7 +54,7 @@ export interface InProcessMessaging extends Messaging {
   readonly permissionRequests: number;
 }
 
-// No messaging SDK is bundled: tokens are made up per sender and messages arrive through `deliver`.
+// Web and tests: tokens are made up per sender and messages arrive through `deliver`.
 export function createInProcessMessaging(): InProcessMessaging {
   const hub = createEventHub<MessagingEvents>();
   let background: BackgroundMessageHandler | null = null;
@@ -87,4 +88,4 @@ export function createInProcessMessaging(): InProcessMessaging {
 
 export const inProcessMessaging = createInProcessMessaging();
 
-export const messaging = createSlot<Messaging>(inProcessMessaging);
+export const messaging = createSlot<Messaging>(createPlatformMessaging() ?? inProcessMessaging);

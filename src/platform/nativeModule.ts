@@ -1,5 +1,6 @@
 import { DeviceEventEmitter, Dimensions, NativeModules, Platform } from 'react-native';
 
+import { createPlatformNativeModule } from './nativeModule.impl';
 import { createSlot } from './slot';
 
 export const DEVICE_KIND_EVENT = 'type_device_event';
@@ -97,6 +98,8 @@ export function browserDeviceKind(screen = Dimensions.get('screen')): string {
 }
 
 function defaultModule(): AppNativeModule {
+  const composed = createPlatformNativeModule();
+  if (composed) return composed;
   const name = Platform.OS === 'ios' ? 'NativeMethod' : 'NativeMethodModule';
   const module = (NativeModules as Record<string, BridgeModule | undefined>)[name];
   if (module) return bridgeModule(module);

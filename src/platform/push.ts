@@ -1,4 +1,5 @@
 import { createEventHub } from './listeners';
+import { createPlatformPushClient } from './push.impl';
 import { createSlot } from './slot';
 
 // The push service's notification as its client hands it over.
@@ -48,7 +49,7 @@ export interface InProcessPushClient extends PushClient {
   deliver<E extends PushEventName>(event: E, value: PushEvents[E]): void;
 }
 
-// No push-service SDK is bundled: notices reach the app only through `deliver`.
+// Web and tests: notices reach the app only through `deliver`.
 export function createInProcessPushClient(): InProcessPushClient {
   const hub = createEventHub<PushEvents>();
   let appId: string | null = null;
@@ -72,7 +73,8 @@ export function createInProcessPushClient(): InProcessPushClient {
   };
 }
 
-/** The client the app starts with; the app or a test can deliver notices through it. */
+/** The web build's client; the page or a test can deliver notices through it. */
 export const inProcessPush = createInProcessPushClient();
 
-export const pushClient = createSlot<PushClient>(inProcessPush);
+// Devices get the push service's own client.
+export const pushClient = createSlot<PushClient>(createPlatformPushClient() ?? inProcessPush);

@@ -1,4 +1,5 @@
 import { createSlot } from './slot';
+import { createPlatformSocialSignIn } from './socialSignIn.impl';
 
 export type GraphAnswer = Record<string, unknown>;
 
@@ -48,8 +49,8 @@ export class SignInCancelledError extends Error {
   }
 }
 
-// No provider SDK is bundled. The in-process providers answer as configured: a profile signs in,
-// no profile cancels, an error fails. Tests and the web build set them up.
+// Web and tests: the in-process providers answer as configured: a profile signs in, no profile
+// cancels, an error fails. Tests and the web build set them up.
 
 export interface InProcessFacebookLogin extends FacebookLogin {
   /** The Graph profile that the next logins get; null cancels them. */
@@ -171,6 +172,17 @@ export function createInProcessGoogleSignIn(): InProcessGoogleSignIn {
   };
 }
 
-export const facebookLogin = createSlot<FacebookLogin>(createInProcessFacebookLogin());
-export const facebookShareDialog = createSlot<FacebookShareDialog>(createInProcessFacebookShareDialog());
-export const googleSignIn = createSlot<GoogleSignIn>(createInProcessGoogleSignIn());
+export interface SocialSignInProviders {
+  facebook: FacebookLogin;
+  facebookShare: FacebookShareDialog;
+  google: GoogleSignIn;
+}
+
+// Devices get the providers' own SDKs.
+const platformProviders = createPlatformSocialSignIn();
+
+export const facebookLogin = createSlot<FacebookLogin>(platformProviders?.facebook ?? createInProcessFacebookLogin());
+export const facebookShareDialog = createSlot<FacebookShareDialog>(
+  platformProviders?.facebookShare ?? createInProcessFacebookShareDialog(),
+);
+export const googleSignIn = createSlot<GoogleSignIn>(platformProviders?.google ?? createInProcessGoogleSignIn());

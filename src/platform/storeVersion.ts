@@ -1,4 +1,5 @@
 import { createSlot } from './slot';
+import { createPlatformStoreVersionCheck } from './storeVersion.impl';
 
 /** The Android store-version check: whether the store publishes a newer build, and where. */
 export interface StoreVersionCheck {
@@ -14,7 +15,7 @@ export interface InProcessStoreVersionCheck extends StoreVersionCheck {
   configure(setup: { isNeeded?: boolean; storeVersion?: string | null; failure?: Error | null }): void;
 }
 
-// No store is reachable here: the answer is configured in process (no update by default).
+// Web and tests: the answer is configured in process (no update by default).
 export function createInProcessStoreVersionCheck(): InProcessStoreVersionCheck {
   let isNeeded = false;
   let storeVersion: string | null = null;
@@ -36,4 +37,6 @@ export function createInProcessStoreVersionCheck(): InProcessStoreVersionCheck {
   };
 }
 
-export const storeVersion = createSlot<StoreVersionCheck>(createInProcessStoreVersionCheck());
+export const storeVersion = createSlot<StoreVersionCheck>(
+  createPlatformStoreVersionCheck() ?? createInProcessStoreVersionCheck(),
+);

@@ -1,0 +1,4 @@
+// Browsers have no camera road: scans are answered in process, so there is nothing to show.
+export function CardScannerHost(_props: { translate: (text: string) => string }): null {
+  return null;
+}

@@ -1,0 +1,63 @@
+// Reads a payment card's number and expiry out of recognised text: the number is the first run of
+// 13 to 19 digits (spaces or dashes between groups) that passes the Luhn rule.
+
+export interface CardText {
+  cardType: string;
+  cardNumber: string;
+  expiryMonth: number;
+  expiryYear: number;
+}
+
+export function passesLuhn(digits: string): boolean {
+  if (!/^\d{13,19}$/.test(digits)) return false;
+  let sum = 0;
+  for (let i = 0; i < digits.length; i += 1) {
+    let digit = Number(digits[digits.length - 1 - i]);
+    if (i % 2 === 1) {
+      digit *= 2;
+      if (digit > 9) digit -= 9;
+    }
+    sum += digit;
+  }
+  return sum % 10 === 0;
+}
+
+// The names the shop's card types carry.
+const CARD_TYPES: [RegExp, string][] = [
+  [/^4/, 'Visa'],
+  [/^(5[1-5]|2(2[2-9]|[3-6]\d|7[01]|720))/, 'MasterCard'],
+  [/^3[47]/, 'American Express'],
+  [/^(6011|65|64[4-9])/, 'Discover'],
+  [/^35(2[89]|[3-8]\d)/, 'JCB'],
+];
+
+export const cardTypeOf = (number: string): string => CARD_TYPES.find(([prefix]) => prefix.test(number))?.[1] ?? '';
+
+function findNumber(text: string): string | null {
+  for (const run of text.match(/\d[\d -]{11,}\d/g) ?? []) {
+    const digits = run.replace(/[ -]/g, '');
+    // A run may hold the number and more; try each window of card length.
+    for (let length = 19; length >= 13; length -= 1) {
+      for (let start = 0; start + length <= digits.length; start += 1) {
+        const candidate = digits.slice(start, start + length);
+        if (passesLuhn(candidate) && cardTypeOf(candidate) !== '') return candidate;
+      }
+    }
+  }
+  return null;
+}
+
+function findExpiry(text: string): { month: number; year: number } | null {
+  const match = /(?:^|[^\d/])(0[1-9]|1[0-2])\s?\/\s?(\d{4}|\d{2})(?!\d)/.exec(text);
+  if (!match) return null;
+  const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
+  return { month: Number(match[1]), year };
+}
+
+/** The card in the text, or null until both number and expiry are read. */
+export function readCardText(text: string): CardText | null {
+  const number = findNumber(text);
+  const expiry = findExpiry(text);
+  if (!number || !expiry) return null;
+  return { cardType: cardTypeOf(number), cardNumber: number, expiryMonth: expiry.month, expiryYear: expiry.year };
+}

@@ -1,0 +1,18 @@
+import * as Sentry from '@sentry/react-native';
+
+import type { CrashReporter } from './crashReporter';
+
+// Sentry, started with the build's DSN; without one it stays off and reports nothing.
+export function createPlatformCrashReporter(): CrashReporter {
+  let started = false;
+  return {
+    init({ dsn }) {
+      if (started || dsn.trim() === '') return;
+      Sentry.init({ dsn, sendDefaultPii: false });
+      started = true;
+    },
+    captureException(error) {
+      if (started) Sentry.captureException(error);
+    },
+  };
+}
