@@ -11,7 +11,9 @@ type Snapshot = { uri: string };
 
 // Reads frames until a number (Luhn-checked) and an expiry are found. Each frame's file is
 // deleted at once: the card goes to the form only, never to storage or logs.
-export async function readFrame(take: () => Promise<Snapshot | undefined>): Promise<ReturnType<typeof readCardText>> {
+export async function readFrame(
+  take: () => Promise<Snapshot | undefined>,
+): Promise<ReturnType<typeof readCardText>> {
   const picture = await take();
   if (!picture) return null;
   try {
@@ -39,9 +41,9 @@ function Scanner({ request, translate }: { request: ScanRequest; translate: (tex
       while (active) {
         const card =
           ready.current && camera.current
-            ? await readFrame(() => camera.current!.takePictureAsync({ quality: 0.6, shutterSound: false })).catch(
-                () => null,
-              )
+            ? await readFrame(() =>
+                camera.current!.takePictureAsync({ quality: 0.6, shutterSound: false }),
+              ).catch(() => null)
             : null;
         if (card && active) {
           request.finish({ cancelled: false, card: { ...card, cvv: '', cardholderName: '' } });

@@ -66,7 +66,9 @@ export function createInProcessCardScanner(): InProcessCardScanner {
   };
 }
 
-export const cardScanner = createSlot<CardScanner>(createPlatformCardScanner() ?? createInProcessCardScanner());
+export const cardScanner = createSlot<CardScanner>(
+  createPlatformCardScanner() ?? createInProcessCardScanner(),
+);
 
 export const scanCard = (options: CardScanOptions): Promise<CardScanResult> =>
   cardScanner.current.scan(options);

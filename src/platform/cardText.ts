@@ -1,5 +1,5 @@
 // Reads a payment card's number and expiry out of recognised text: the number is the first run of
-// 13 to 19 digits (spaces or dashes between groups) that passes the Luhn rule.
+// 13 to 19 digits (spaces or dashes between groups) of a known issuer that passes the Luhn rule.
 
 export interface CardText {
   cardType: string;
@@ -31,27 +31,37 @@ const CARD_TYPES: [RegExp, string][] = [
   [/^35(2[89]|[3-8]\d)/, 'JCB'],
 ];
 
-export const cardTypeOf = (number: string): string => CARD_TYPES.find(([prefix]) => prefix.test(number))?.[1] ?? '';
+export const cardTypeOf = (number: string): string =>
+  CARD_TYPES.find(([prefix]) => prefix.test(number))?.[1] ?? '';
 
+const EXPIRY = /(?:^|[^\d/])(0[1-9]|1[0-2])\s?\/\s?(\d{4}|\d{2})(?!\d)/;
+
+// Numbers are printed in groups: a candidate is whole groups in a row, never a group cut apart
+// or an expiry's month taken for a digit of the number.
 function findNumber(text: string): string | null {
-  for (const run of text.match(/\d[\d -]{11,}\d/g) ?? []) {
-    const digits = run.replace(/[ -]/g, '');
-    // A run may hold the number and more; try each window of card length.
-    for (let length = 19; length >= 13; length -= 1) {
-      for (let start = 0; start + length <= digits.length; start += 1) {
-        const candidate = digits.slice(start, start + length);
-        if (passesLuhn(candidate) && cardTypeOf(candidate) !== '') return candidate;
+  const withoutDates = text.replace(new RegExp(EXPIRY.source, 'g'), '\n');
+  for (const run of withoutDates.match(/\d[\d -]{11,}\d/g) ?? []) {
+    const groups = run.split(/[ -]+/);
+    for (let start = 0; start < groups.length; start += 1) {
+      let candidate = '';
+      for (let end = start; end < groups.length && candidate.length < 19; end += 1) {
+        candidate += groups[end];
+        if (candidate.length >= 13 && passesLuhn(candidate) && cardTypeOf(candidate) !== '') return candidate;
       }
     }
   }
   return null;
 }
 
+// Cards may also print a "member since" date: the expiry is the latest date.
 function findExpiry(text: string): { month: number; year: number } | null {
-  const match = /(?:^|[^\d/])(0[1-9]|1[0-2])\s?\/\s?(\d{4}|\d{2})(?!\d)/.exec(text);
-  if (!match) return null;
-  const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
-  return { month: Number(match[1]), year };
+  let latest: { month: number; year: number } | null = null;
+  for (const match of text.matchAll(new RegExp(EXPIRY.source, 'g'))) {
+    const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
+    const month = Number(match[1]);
+    if (!latest || year * 12 + month > latest.year * 12 + latest.month) latest = { month, year };
+  }
+  return latest;
 }
 
 /** The card in the text, or null until both number and expiry are read. */
@@ -59,5 +69,10 @@ export function readCardText(text: string): CardText | null {
   const number = findNumber(text);
   const expiry = findExpiry(text);
   if (!number || !expiry) return null;
-  return { cardType: cardTypeOf(number), cardNumber: number, expiryMonth: expiry.month, expiryYear: expiry.year };
+  return {
+    cardType: cardTypeOf(number),
+    cardNumber: number,
+    expiryMonth: expiry.month,
+    expiryYear: expiry.year,
+  };
 }

@@ -9,7 +9,13 @@ import {
 } from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
 
-import type { DataMessage, Messaging, MessagingEvents, NotificationOpen, SystemNotification } from './messaging';
+import type {
+  DataMessage,
+  Messaging,
+  MessagingEvents,
+  NotificationOpen,
+  SystemNotification,
+} from './messaging';
 import { createEventHub } from './listeners';
 
 function stringData(message: RemoteMessage): Record<string, string> {

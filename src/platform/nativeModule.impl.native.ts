@@ -41,7 +41,9 @@ export function createPlatformNativeModule(): AppNativeModule {
       setTimeout(() => {
         if (active) listener(deviceKind());
       }, 0);
-      const subscription = Dimensions.addEventListener('change', ({ window }) => listener(deviceKind(window)));
+      const subscription = Dimensions.addEventListener('change', ({ window }) =>
+        listener(deviceKind(window)),
+      );
       return () => {
         active = false;
         subscription.remove();

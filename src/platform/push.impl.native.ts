@@ -32,10 +32,13 @@ export function createPlatformPushClient(): PushClient {
       OneSignal.initialize(appId);
       if (started) return;
       started = true;
-      OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-        if (display === 'none') event.preventDefault();
-        hub.emit('received', toPushNotification(event.getNotification()));
-      });
+      OneSignal.Notifications.addEventListener(
+        'foregroundWillDisplay',
+        (event: NotificationWillDisplayEvent) => {
+          if (display === 'none') event.preventDefault();
+          hub.emit('received', toPushNotification(event.getNotification()));
+        },
+      );
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
         hub.emit('opened', { notification: toPushNotification(event.notification), result: event.result });
       });

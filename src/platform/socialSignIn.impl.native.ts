@@ -81,7 +81,8 @@ function createGoogleSignIn(): GoogleSignIn {
       try {
         response = await GoogleSignin.signIn();
       } catch (error) {
-        if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED) throw new SignInCancelledError();
+        if (isErrorWithCode(error) && error.code === statusCodes.SIGN_IN_CANCELLED)
+          throw new SignInCancelledError();
         throw error;
       }
       if (response.type === 'cancelled') throw new SignInCancelledError();

@@ -181,8 +181,12 @@ export interface SocialSignInProviders {
 // Devices get the providers' own SDKs.
 const platformProviders = createPlatformSocialSignIn();
 
-export const facebookLogin = createSlot<FacebookLogin>(platformProviders?.facebook ?? createInProcessFacebookLogin());
+export const facebookLogin = createSlot<FacebookLogin>(
+  platformProviders?.facebook ?? createInProcessFacebookLogin(),
+);
 export const facebookShareDialog = createSlot<FacebookShareDialog>(
   platformProviders?.facebookShare ?? createInProcessFacebookShareDialog(),
 );
-export const googleSignIn = createSlot<GoogleSignIn>(platformProviders?.google ?? createInProcessGoogleSignIn());
+export const googleSignIn = createSlot<GoogleSignIn>(
+  platformProviders?.google ?? createInProcessGoogleSignIn(),
+);

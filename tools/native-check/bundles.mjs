@@ -1,0 +1,40 @@
+// After `build:web` and `build:android`: the Android bundle carries every device SDK's JavaScript,
+// the web bundle none of it. Each SDK is known by a text only its own code holds.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { REPO_ROOT } from './prebuild.mjs';
+
+export const SDK_MARKERS = {
+  'react-native-onesignal': 'OneSignal-notificationClicked',
+  '@react-native-firebase/messaging': 'RNFBNativeEventEmitter',
+  '@react-native-firebase/analytics': 'RNFBAnalyticsModule',
+  'mixpanel-react-native': 'MixpanelReactNative',
+  '@appmetrica/react-native-analytics': 'AppMetricaError',
+  '@sentry/react-native': 'sentry.javascript.react-native',
+  '@react-native-google-signin/google-signin': 'RNGoogleSignin',
+  'react-native-fbsdk-next': 'FBLoginManager',
+  '@react-native-ml-kit/text-recognition': 'TextRecognition',
+  'expo-camera': 'ExpoCamera',
+  'expo-device': 'ExpoDevice',
+};
+
+function bundleText(folder) {
+  const dir = path.join(REPO_ROOT, 'dist', folder, '_expo', 'static', 'js', folder);
+  return readdirSync(dir)
+    .map((file) => readFileSync(path.join(dir, file)).toString('latin1'))
+    .join('\n');
+}
+
+const android = bundleText('android');
+const web = bundleText('web');
+const problems = Object.entries(SDK_MARKERS).flatMap(([sdk, marker]) => [
+  ...(android.includes(marker) ? [] : [`the Android bundle lacks ${sdk}`]),
+  ...(web.includes(marker) ? [`the web bundle carries ${sdk}`] : []),
+]);
+problems.forEach((problem) => console.error(problem));
+if (problems.length > 0) process.exitCode = 1;
+else
+  console.log(
+    `Android bundle carries all ${Object.keys(SDK_MARKERS).length} device SDKs; the web bundle none.`,
+  );
