@@ -477,12 +477,12 @@ describe('ApiConnection answers', () => {
     },
   );
 
-  it('with alerts off reports failures to the component only', async () => {
+  it("with alerts off reports failures, with the shop's message, to the component only", async () => {
     http.answerWith(() => ({ json: { errors: [{ message: 'Bad login' }] } }));
     const { connection, receiver } = request(ApiPaths.customer_login, 'GET', {}, 'customer_login');
     await connection.setShowErrorAlert(false).connect();
     await flushAsync();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login', true]]);
+    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login', true, 'Bad login']]);
     expect(dialogs.alerts).toEqual([]);
   });
 

@@ -150,9 +150,10 @@ export class ApiConnection {
       showErrorAlert: this.showErrorAlert,
       schema,
       setData: (answer) => parent?.setData(answer, key),
-      fail: (refused) => {
+      fail: (refused, message) => {
         if (typeof parent?.handleWhenRequestFail !== 'function') return false;
-        parent.handleWhenRequestFail(key, refused);
+        if (message === undefined) parent.handleWhenRequestFail(key, refused);
+        else parent.handleWhenRequestFail(key, refused, message);
         return true;
       },
     };

@@ -114,8 +114,9 @@ export interface Delivery {
   // The shape the answer must have; null where the app knows none.
   schema: AnswerSchema | null;
   setData(answer: Record<string, unknown>): void;
-  // Calls the component's failure callback; false when it has none.
-  fail(refused: boolean): boolean;
+  // Calls the component's failure callback (with the shop's message when alerts are off and
+  // it sent one); false when it has none.
+  fail(refused: boolean, message?: string): boolean;
 }
 
 function showErrorAlert(message: string, delay: number): void {
@@ -149,9 +150,9 @@ function failWithoutAnswer(
   if (delivery.showErrorAlert) showErrorAlert(message, 0);
 }
 
-function safeFail(delivery: Delivery, refused: boolean): boolean {
+function safeFail(delivery: Delivery, refused: boolean, message?: string): boolean {
   try {
-    return delivery.fail(refused);
+    return delivery.fail(refused, message);
   } catch (error) {
     logError(`Failure callback failed: ${delivery.label} (${error instanceof Error ? error.name : 'error'})`);
     return true;
@@ -189,7 +190,8 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
       failWithoutAnswer(delivery, new TypeError('errors without a message'));
       return;
     }
-    const hadCallback = safeFail(delivery, refused);
+    // With alerts off the component is the one to tell the shop's message.
+    const hadCallback = safeFail(delivery, refused, delivery.showErrorAlert ? undefined : message);
     if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
     return;
   }

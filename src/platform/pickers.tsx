@@ -29,6 +29,8 @@ export interface DropdownPickerProps {
   style?: StyleProp<ViewStyle>;
   /** Font and colour of the entries. */
   textStyle?: StyleProp<TextStyle>;
+  // The browser's fill hint ("cc-exp-month", ...); devices have none for a picker.
+  autoComplete?: string;
   testID?: string;
   /** The field's spoken name (its visible title). */
   accessibilityLabel?: string;
@@ -95,6 +97,7 @@ export function DropdownPicker({
   enabled = true,
   style,
   textStyle,
+  autoComplete,
   testID,
   accessibilityLabel,
 }: DropdownPickerProps) {
@@ -105,6 +108,7 @@ export function DropdownPicker({
         value={selectedValue}
         disabled={!enabled}
         aria-label={accessibilityLabel}
+        autoComplete={autoComplete}
         onChange={(event) => onValueChange(event.target.value, event.target.selectedIndex)}
         style={{ ...selectStyle, fontFamily: text.fontFamily, color: text.color as string | undefined }}
       >

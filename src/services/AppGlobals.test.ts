@@ -1,4 +1,5 @@
 import { installFakeStorage } from '../test-utils/fakeStorage';
+import { flushAsync } from '../test-utils/fakeHttp';
 import { installFakeLog } from '../test-utils/fakeLog';
 import { resetServices } from '../test-utils/resetServices';
 import { storeView } from '../test-utils/storeViewFixture';
@@ -215,18 +216,56 @@ describe('AppGlobals utilities', () => {
 
 describe('AppGlobals saved card', () => {
   it.each([
-    ['nothing stored', {}, null],
-    ['a stored card', { credit_card: '{"cc_number":"4111"}' }, { cc_number: '4111' }],
-    ['a text that is not JSON', { credit_card: '4111 1111' }, null],
-  ])('initCreditCardData with %s', async (_label, secure, expected) => {
+    ['nothing stored', {}, null, null],
+    ['a card of customer 7', { credit_card: '{"cc_number":"4111","owner":"7"}' }, { cc_number: '4111' }, '{'],
+    ['a text that is not JSON', { credit_card: '4111 1111' }, null, '4111 1111'],
+    // Written before cards had owners, or with a code: dropped from the device.
+    ['a card without an owner', { credit_card: '{"cc_number":"4111"}' }, null, null],
+    ['a card with its code', { credit_card: '{"cc_number":"4111","cc_cid":"123","owner":"7"}' }, null, null],
+  ])('initCreditCardData with %s', async (_label, secure, expected, left) => {
     const fake = installFakeStorage({}, secure);
     const log = installFakeLog();
+    AppGlobals.setCustomerData({ entity_id: '7', email: 'ada@example.com' });
     await AppGlobals.initCreditCardData();
     expect(AppGlobals.getCreditCardData()).toEqual(expected);
+    expect(fake.secure.get('credit_card')?.slice(0, left?.length ?? 0) ?? null).toBe(left);
     expect(log.texts().join(' ')).not.toContain('4111');
     log.restore();
     fake.restore();
   });
+
+  it("shows a customer's card to that customer only, and forgets it when another signs in", async () => {
+    const fake = installFakeStorage({}, { credit_card: '{"cc_number":"4111","owner":"7"}' });
+    await AppGlobals.initCreditCardData();
+    expect(AppGlobals.getCreditCardData()).toBeNull();
+    AppGlobals.setCustomerData({ entity_id: '7' });
+    expect(AppGlobals.getCreditCardData()).toEqual({ cc_number: '4111' });
+    AppGlobals.setCustomerData({ entity_id: '8' });
+    await flushAsync();
+    expect(AppGlobals.getCreditCardData()).toBeNull();
+    expect(fake.secure.has('credit_card')).toBe(false);
+    AppGlobals.setCustomerData({ entity_id: '7' });
+    expect(AppGlobals.getCreditCardData()).toBeNull();
+    fake.restore();
+  });
+
+  it.each([
+    ['a guest', null, undefined, null],
+    ['a customer', { entity_id: '7' }, '{"cc_number":"4111","owner":"7"}', { cc_number: '4111' }],
+  ])(
+    "stores %s's card without its code, and ends its use after the order",
+    async (_who, customer, stored, after) => {
+      const fake = installFakeStorage();
+      AppGlobals.setCustomerData(customer);
+      await AppGlobals.storeCreditCardData({ cc_number: '4111', cc_cid: '123' });
+      expect(AppGlobals.getCreditCardData()).toEqual({ cc_number: '4111', cc_cid: '123' });
+      expect(fake.secure.get('credit_card')).toBe(stored);
+      expect(fake.plain.size).toBe(0);
+      AppGlobals.endCreditCardUse();
+      expect(AppGlobals.getCreditCardData()).toEqual(after);
+      fake.restore();
+    },
+  );
 
   it('saves the card in memory only', async () => {
     const fake = installFakeStorage();

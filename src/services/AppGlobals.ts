@@ -65,6 +65,8 @@ export function currencySymbolOf(base: StoreViewBase, override?: string): string
   return override ? override : base.currency_symbol ? base.currency_symbol : (base.currency_code ?? '');
 }
 
+const CREDIT_CARD_KEY = 'credit_card';
+
 // Process-wide values that are not rendered state, and the small utilities every screen uses.
 export class AppGlobals {
   static language: LanguageTable | null = null;
@@ -77,6 +79,8 @@ export class AppGlobals {
   static customerParams: CustomerCredentials | null = null;
   static customerData: CustomerRecord | null = null;
   static creditCardData: CreditCardRecord | null = null;
+  // Whose card it is: the signed-in customer's id, or '' for a guest's card of one checkout.
+  static creditCardOwner = '';
   static initialNotificationOpened = false;
   static isOpenShareFB = false;
   static isRunInitDeepLink = false;
@@ -193,8 +197,18 @@ export class AppGlobals {
     return AppGlobals.location;
   }
 
+  // Every sign-in and sign-out passes here: another shopper never meets the card.
   static setCustomerData(record: CustomerRecord | null): void {
     AppGlobals.customerData = record;
+    if (AppGlobals.creditCardData && AppGlobals.creditCardOwner !== AppGlobals.cardOwner())
+      AppGlobals.forgetCreditCard();
+  }
+
+  static cardOwner(): string {
+    const customer = AppGlobals.customerData;
+    if (!customer || AppGlobals.isEmpty(customer)) return '';
+    const id = customer.entity_id ?? customer.email;
+    return id === undefined || id === null ? '' : String(id);
   }
 
   static getCustomerData(): CustomerRecord | null {
@@ -209,17 +223,59 @@ export class AppGlobals {
     return AppGlobals.customerParams;
   }
 
+  // A stored card without its owner, or with a security code, predates these rules: dropped.
   static async initCreditCardData(): Promise<void> {
-    AppGlobals.creditCardData = await LocalStorage.getRecord<CreditCardRecord>('credit_card');
+    const stored = await LocalStorage.getRecord<CreditCardRecord>(CREDIT_CARD_KEY);
+    if (!stored) return;
+    const { owner, ...card } = stored;
+    if (typeof owner !== 'string' || owner === '' || 'cc_cid' in card) {
+      await LocalStorage.removeData([CREDIT_CARD_KEY]);
+      return;
+    }
+    AppGlobals.creditCardData = card;
+    AppGlobals.creditCardOwner = owner;
   }
 
-  // Memory only: the card form writes the storage itself.
+  // Memory only, for the current shopper; `storeCreditCardData` also keeps it on the device.
   static saveCreditCardData(record: CreditCardRecord | null): void {
     AppGlobals.creditCardData = record;
+    AppGlobals.creditCardOwner = record ? AppGlobals.cardOwner() : '';
+  }
+
+  // A signed-in customer's card is kept in the protected storage without its security code,
+  // which card rules forbid keeping; a guest's card is never written.
+  static async storeCreditCardData(record: CreditCardRecord): Promise<void> {
+    AppGlobals.saveCreditCardData(record);
+    const owner = AppGlobals.creditCardOwner;
+    if (owner === '') {
+      await LocalStorage.removeData([CREDIT_CARD_KEY]);
+      return;
+    }
+    const { cc_cid: _code, ...kept } = record;
+    await LocalStorage.saveData(CREDIT_CARD_KEY, JSON.stringify({ ...kept, owner }));
+  }
+
+  // After the order it was typed for (or once the checkout is left): the code goes, and so
+  // does a guest's whole card.
+  static endCreditCardUse(): void {
+    const card = AppGlobals.creditCardData;
+    if (!card) return;
+    if (AppGlobals.creditCardOwner === '') {
+      AppGlobals.forgetCreditCard();
+      return;
+    }
+    const { cc_cid: _code, ...kept } = card;
+    AppGlobals.creditCardData = kept;
+  }
+
+  static forgetCreditCard(): void {
+    AppGlobals.creditCardData = null;
+    AppGlobals.creditCardOwner = '';
+    void LocalStorage.removeData([CREDIT_CARD_KEY]);
   }
 
   static getCreditCardData(): CreditCardRecord | null {
-    return AppGlobals.creditCardData;
+    return AppGlobals.creditCardOwner === AppGlobals.cardOwner() ? AppGlobals.creditCardData : null;
   }
 
   static saveInitNotiOpened(flag: boolean): void {

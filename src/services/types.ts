@@ -303,5 +303,6 @@ export interface TrackingEvent {
 // `refused` tells the shop's own refusal (an `errors` answer) from a request that got no answer.
 export interface RequestingComponent {
   setData(json: unknown, key?: string): void;
-  handleWhenRequestFail?(key: string, refused?: boolean): void;
+  // `message`: the shop's first error message, when alerts are off and the shop refused.
+  handleWhenRequestFail?(key: string, refused?: boolean, message?: string): void;
 }

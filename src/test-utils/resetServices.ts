@@ -14,6 +14,7 @@ export function resetServices(): void {
   AppGlobals.customerParams = null;
   AppGlobals.customerData = null;
   AppGlobals.creditCardData = null;
+  AppGlobals.creditCardOwner = '';
   AppGlobals.initialNotificationOpened = false;
   AppGlobals.isOpenShareFB = false;
   AppGlobals.isRunInitDeepLink = false;

@@ -81,36 +81,73 @@ describe('the card form', () => {
     expect(shown).toEqual(keys);
   });
 
-  it('saves the card with the method, keeps it on the device and returns to the checkout', async () => {
-    const { navigation, store } = await openCard();
+  it.each([
+    ['a customer, kept on the device without the code', { entity_id: '7' }, true],
+    ['a guest, kept in memory only', null, false],
+  ])('saves the card of %s, and returns to the checkout', async (_who, customer, kept) => {
+    AppGlobals.setCustomerData(customer);
+    const { navigation, store } = await openCard(method({ useccv: '1' }));
     expect(saveButton().props.accessibilityState?.disabled).toBe(true);
     await fill();
+    await act(async () => fireEvent.changeText(screen.getByTestId('cc_cid-input'), '123'));
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
     await act(async () => {
       fireEvent.press(saveButton());
       await flushAsync(30);
     });
     const card = { cc_type: 'VI', cc_number: '4111111111111111', cc_exp_month: '03', cc_exp_year: year };
-    expect(JSON.parse(String(http.last().body))).toEqual({ p_method: { ...card, method: 'ccsave' } });
-    expect(AppGlobals.getCreditCardData()).toEqual(card);
-    expect(JSON.parse(storage.secure.get('credit_card') ?? '{}')).toEqual(card);
+    expect(JSON.parse(String(http.last().body))).toEqual({
+      p_method: { ...card, cc_cid: '123', method: 'ccsave' },
+    });
+    expect(AppGlobals.getCreditCardData()).toEqual({ ...card, cc_cid: '123' });
+    const stored = storage.secure.get('credit_card');
+    expect(stored === undefined ? null : JSON.parse(stored)).toEqual(kept ? { ...card, owner: '7' } : null);
     expect(storage.plain.has('credit_card')).toBe(false);
     expect(store.getState().redux_data.order_review_data).toEqual(reviewRecord());
     expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([['Successfully Saved', 'success']]);
     expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
   });
 
-  it('starts from a saved card with Save enabled', async () => {
+  it.each([
+    ['no code', '0', false],
+    ['a code, asked again', '1', true],
+  ])('starts from a saved card, its number masked, for a method with %s', async (_case, useccv, disabled) => {
     AppGlobals.saveCreditCardData({
       cc_type: 'MC',
       cc_number: '5500000000000004',
       cc_exp_month: '12',
       cc_exp_year: year,
+      cc_cid: '999',
     });
-    await openCard(method({ useccv: '1' }));
+    await openCard(method({ useccv }));
+    expect(Boolean(saveButton().props.accessibilityState?.disabled)).toBe(disabled);
+    expect(screen.getByTestId('cc_number-input').props.value).toBe('**** 0004');
+    if (useccv === '1') expect(screen.getByTestId('cc_cid-input').props.value).toBe('');
+    if (useccv === '1')
+      await act(async () => fireEvent.changeText(screen.getByTestId('cc_cid-input'), '321'));
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
-    expect(screen.getByTestId('cc_number-input').props.value).toBe('5500000000000004');
-    expect(screen.getByTestId('cc_cid-input').props.value).toBe('');
+    await act(async () => {
+      fireEvent.press(saveButton());
+      await flushAsync(30);
+    });
+    // The saved number is sent as saved, never the mask.
+    expect(JSON.parse(String(http.last().body)).p_method.cc_number).toBe('5500000000000004');
+  });
+
+  it('takes numbers on the number keyboard, hides the code and names the fill hints', async () => {
+    await openCard(method({ useccv: '1', is_show_name: '1' }));
+    const number = screen.getByTestId('cc_number-input').props;
+    const code = screen.getByTestId('cc_cid-input').props;
+    expect([number.keyboardType, number.secureTextEntry, number.autoComplete]).toEqual([
+      'number-pad',
+      false,
+      'cc-number',
+    ]);
+    expect([code.keyboardType, code.secureTextEntry, code.autoComplete]).toEqual([
+      'number-pad',
+      true,
+      'cc-csc',
+    ]);
   });
 
   it('fills the form from a scanned card, the month in two digits', async () => {

@@ -18,7 +18,6 @@ import { dialogs } from '../../platform/dialogs';
 import { logInfo } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
-import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { CreditCardRecord } from '../../services/types';
@@ -45,6 +44,22 @@ export function initYears(now: Date = new Date()): { value: string; label: strin
   return Array.from({ length: 12 }, (_, i) => ({ value: String(first + i), label: String(first + i) }));
 }
 
+// What the number field shows of a saved card: never the number itself.
+export function maskedNumber(number: unknown): string {
+  const text = typeof number === 'string' || typeof number === 'number' ? String(number) : '';
+  return `**** ${text.slice(-4)}`;
+}
+
+const FILL_HINTS: Record<string, string> = {
+  cc_username: 'cc-name',
+  cc_number: 'cc-number',
+  cc_exp_month: 'cc-exp-month',
+  cc_exp_year: 'cc-exp-year',
+  cc_cid: 'cc-csc',
+};
+
+const INPUT_KINDS: Record<string, string> = { cc_number: 'card_number', cc_cid: 'card_code' };
+
 export function twoDigitMonth(month: number): string {
   return String(month).padStart(2, '0');
 }
@@ -66,7 +81,8 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
     this.payment = asRecord<PaymentMethod>(this.pageRoute()?.params?.payment);
     this.showsName = looseEquals(this.payment.is_show_name, '1');
     this.showsCvv = looseEquals(this.payment.useccv, '1');
-    this.state = { showLoading: 'none', enableButton: this.data !== null };
+    // The security code is asked every time, so a code field starts the form unfinished.
+    this.state = { showLoading: 'none', enableButton: this.data !== null && !this.showsCvv };
   }
 
   updateButtonStatus(enabled: boolean): void {
@@ -86,9 +102,17 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
     keyForSave = '',
     keyForImage = '',
   ): FieldElement {
-    const saved = this.data?.[key];
+    // The code is never prefilled; a saved number is sent as saved but only shown masked.
+    const saved = key === 'cc_cid' ? undefined : this.data?.[key];
     if (saved !== undefined) this.initData[key] = saved;
-    const common = { inputKey: key, inputTitle: AppGlobals.__(title), inputValue: saved, required: true };
+    const shown = key === 'cc_number' && saved !== undefined ? maskedNumber(saved) : saved;
+    const common = {
+      inputKey: key,
+      inputTitle: AppGlobals.__(title),
+      inputValue: shown,
+      required: true,
+      autoComplete: FILL_HINTS[key] as never,
+    };
     if (inputType === 'dropdown') {
       return (
         <DropdownInput
@@ -114,7 +138,7 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
         />
       );
     }
-    return <LabeledTextInput key={key} {...common} inputType="text" />;
+    return <LabeledTextInput key={key} {...common} inputType={INPUT_KINDS[key] ?? 'text'} />;
   }
 
   createFields(): FieldElement[] {
@@ -177,8 +201,7 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
 
   override setData(answer: unknown): void {
     const card = cardValues(this.state);
-    AppGlobals.saveCreditCardData(card);
-    void LocalStorage.saveData('credit_card', JSON.stringify(card)).then(() => {
+    void AppGlobals.storeCreditCardData(card).then(() => {
       this.props.storeData?.('actions', [
         { type: 'showLoading', data: { type: 'none' } },
         { type: 'order_review_data', data: answer },

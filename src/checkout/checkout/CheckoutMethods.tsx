@@ -170,21 +170,29 @@ export class CheckoutPaymentMethods extends MethodBlock {
   renderCardRow(method: PaymentMethod, selected: boolean) {
     const card = AppGlobals.getCreditCardData();
     const text = { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor };
-    const onPress = () => (card ? this.onSelectPayment(method, card) : this.openCreditCardPage(method));
+    // A card without the code the method asks for goes back to the form, where it is typed.
+    const usable = card && (!looseEquals(method.useccv, '1') || isNonEmptyText(card.cc_cid));
+    const onPress = () => (usable ? this.onSelectPayment(method, card) : this.openCreditCardPage(method));
+    const title = AppGlobals.__(method.title ?? '');
     return (
       <Touchable
         key={method.payment_method}
         onPress={onPress}
         style={styles.row}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={card ? `${title} ${lastFour(card)}` : title}
         testID={`payment-method-${method.payment_method}`}
       >
         {this.radio(selected)}
         <View style={styles.fill}>
-          <Text style={text}>{AppGlobals.__(method.title ?? '')}</Text>
+          <Text style={text}>{title}</Text>
           {card ? <Text style={text}>{lastFour(card)}</Text> : null}
         </View>
         <Touchable
           onPress={() => this.openCreditCardPage(method)}
+          accessibilityRole="button"
+          accessibilityLabel={`${AppGlobals.__('Edit')} ${title}`}
           testID={`payment-card-edit-${method.payment_method}`}
         >
           <Icon name="pencil" size={20} color={ThemeVariables.textColor} />

@@ -26,7 +26,10 @@ let storage: FakeStorage;
 let net: FakeReachability;
 let tracked: Record<string, unknown>[];
 let review: Record<string, unknown>;
-let placed: Record<string, unknown>;
+let placed: Record<string, unknown> | Error | { status: number };
+// What the shop answers after a placing that went wrong: the cart, and the latest orders.
+let cartAfter: Record<string, unknown>;
+let latestOrders: Record<string, unknown>[];
 
 const SELECTED = {
   shipping: [{ s_method_code: 'flat', s_method_title: 'Flat', s_method_fee: 5, s_method_selected: true }],
@@ -48,7 +51,17 @@ beforeEach(() => {
   net = installFakeReachability();
   review = reviewRecord(SELECTED);
   placed = { order: { invoice_number: '000000007' }, message: [] };
-  http = installFakeHttp((request) => ({ json: request.method === 'POST' ? placed : review }));
+  cartAfter = cartRecord();
+  latestOrders = [];
+  http = installFakeHttp((request) => {
+    const path = pathOf(request);
+    if (path === 'keloconnector/rest/v2/quoteitems') return { json: cartAfter };
+    if (path === 'keloconnector/rest/v2/orders') return { json: { orders: latestOrders } };
+    if (request.method !== 'POST') return { json: review };
+    if (placed instanceof Error) return placed;
+    if ('status' in placed) return { status: Number(placed.status), text: '<html>busy</html>' };
+    return { json: placed };
+  });
   tracked = [];
   hooks({});
 });
@@ -204,13 +217,14 @@ describe('placing the order', () => {
       'CCAvenuePayment',
     ],
     [
-      'a text show type, through the custom payments',
+      'a record, for a show type sent as text',
       { ...webPaid, payment: [{ payment_method: 'keloavenue', show_type: '3', p_method_selected: true }] },
       { payments: [{ active: true, payment_method: 'KELOAVENUE', router_name: 'CCAvenuePayment' }] },
       customPayment,
-      'CustomPayment',
+      'CCAvenuePayment',
     ],
   ])('opens the payment page named by %s', async (_case, order, extra, custom, route) => {
+    placed = { order: { invoice_number: '000000007', url_action: 'http://shop.test/pay/7' }, message: [] };
     review = reviewRecord(order);
     hooks(extra as HookTable);
     const { navigation } = await openCheckout(GUEST, { customPayment: custom });
@@ -220,19 +234,26 @@ describe('placing the order', () => {
       routes: { name: string; params: Record<string, unknown> }[];
     };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
-    expect(reset.routes[1].params.orderInfo).toEqual(placed.order);
+    expect(reset.routes[1].params.orderInfo).toEqual((placed as { order: object }).order);
+    expect(reset.routes[1].params.email).toBe('g@example.com');
   });
 
-  it('toasts when a web-paid method has no page, and stays', async () => {
+  it.each([
+    ['no page for its code', 'nowhere', 'http://shop.test/pay/7'],
+    ['no payment address', 'keloavenue', undefined],
+  ])('shows a web-paid order with %s on the thank-you page, never as failed', async (_case, code, url) => {
+    hooks({ payments: [{ active: true, payment_method: 'keloavenue', router_name: 'CCAvenuePayment' }] });
     review = reviewRecord({
-      payment: [{ payment_method: 'nowhere', show_type: 3, p_method_selected: true }],
+      payment: [{ payment_method: code, show_type: 3, p_method_selected: true }],
       shipping: [],
     });
+    placed = { order: { invoice_number: '000000007', url_action: url }, message: [] };
     const { navigation } = await openCheckout();
     await press('checkout-terms-accept');
     await press('place-order');
-    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Some errors occured. Please try again later']);
-    expect(navigation.actions).toHaveLength(0);
+    expect(dialogs.toasts).toEqual([]);
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+    expect(reset.routes[1]).toMatchObject({ name: 'Thankyou', params: { invoice: '000000007' } });
   });
 
   it("shows the order's notice over home when it asks for the popup", async () => {
@@ -247,24 +268,91 @@ describe('placing the order', () => {
     expect(openedRoutes(navigation.actions).at(-1)?.slice(0, 2)).toEqual(['RESET', 'Home']);
   });
 
+  const posts = () => onepage().filter((r) => r.method === 'POST');
+  const asked = () => http.requests.map(pathOf).filter((path) => !path.endsWith('onepage'));
+
   it.each([
     ['a message', { message: ['The cart has changed.'] }, [], ['The cart has changed.']],
     ['nothing', {}, ['Something went wrong'], []],
+    ['a refusal', { errors: [{ message: 'The card has expired.' }] }, ['The card has expired.'], []],
+    ['a server error', { status: 500 }, ['Something went wrong'], []],
+    ['no answer at all', new TypeError('Network request failed'), ['Something went wrong'], []],
   ])(
-    'empties the cart and forgets the sign-in records for an answer without an order, with %s',
+    'loses nothing when placing ends in %s: the cart, the page and the sign-in records stay, and a press retries',
     async (_case, answer, alerts, toasts) => {
       placed = answer;
-      storage.secure.set('autologin_info', '{}');
+      storage.secure.set('autologin_info', '{"email":"a","password":"b"}');
+      storage.secure.set('rememberme_info', '{"email":"a","password":"b"}');
       const { store, navigation } = await openCheckout();
       await press('checkout-terms-accept');
       await press('place-order');
-      expect(store.getState().redux_data.quoteitems).toEqual({});
-      expect(storage.secure.has('autologin_info')).toBe(false);
+      // The shop is asked first whether it placed the order after all.
+      expect(asked()).toEqual(['keloconnector/rest/v2/quoteitems']);
+      expect(store.getState().redux_data.quoteitems).toEqual(cartRecord());
+      expect(store.getState().redux_data.order_review_data).toEqual(review);
+      expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
+      expect(storage.secure.has('autologin_info')).toBe(true);
+      expect(storage.secure.has('rememberme_info')).toBe(true);
       expect(dialogs.alerts.map((a) => a.message)).toEqual(alerts);
       expect(dialogs.toasts.map((t) => t.text)).toEqual(toasts);
       expect(navigation.actions).toHaveLength(0);
+      placed = { order: { invoice_number: '000000008' }, message: [] };
+      await press('place-order');
+      expect(posts()).toHaveLength(2);
+      expect(openedRoutes(navigation.actions).at(-1)?.slice(0, 2)).toEqual(['RESET', 'Thankyou']);
     },
   );
+
+  it.each([
+    ['a guest', GUEST, { email: 'g@example.com', quote_id: '1001' }],
+    ['a customer', { ...GUEST, mode: 'checkout_as_existing_customer' }, {}],
+  ])('shows %s the order the shop placed though its answer was lost', async (_who, params, query) => {
+    if (params.mode === 'checkout_as_existing_customer') AppGlobals.setCustomerData({ entity_id: '3' });
+    placed = new TypeError('Network request failed');
+    cartAfter = cartRecord({ quoteitems: [], cart_total: 0 });
+    latestOrders = [
+      { entity_id: '12', increment_id: '000000012', total: { grand_total_incl_tax: '38.0000' } },
+    ];
+    const { navigation, store } = await openCheckout(params);
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(posts()).toHaveLength(1);
+    const orders = http.requests.find((r) => pathOf(r) === 'keloconnector/rest/v2/orders');
+    expect(Object.fromEntries(orders?.query ?? [])).toMatchObject({ limit: '1', ...query });
+    expect(dialogs.alerts).toEqual([]);
+    expect(store.getState().redux_data.quoteitems).toEqual({});
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
+    expect(reset.routes[1].params).toMatchObject({ invoice: '000000012' });
+  });
+
+  it('does not take an older order of another total for the one just placed', async () => {
+    placed = { status: 502 };
+    cartAfter = cartRecord({ quoteitems: [] });
+    latestOrders = [{ entity_id: '2', increment_id: '000000002', total: { grand_total_incl_tax: 99 } }];
+    const { navigation } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(['Something went wrong']);
+    expect(navigation.actions).toHaveLength(0);
+  });
+
+  it('ignores a second press while the order is being placed', async () => {
+    let answer: (value: { json: object }) => void = () => undefined;
+    await openCheckout();
+    http.answerWith((request) =>
+      request.method === 'POST' ? new Promise((resolve) => (answer = resolve)) : { json: review },
+    );
+    await press('checkout-terms-accept');
+    await press('place-order');
+    await press('place-order');
+    expect(posts()).toHaveLength(1);
+    await act(async () => {
+      answer({ json: { order: { invoice_number: '9' } } });
+      await flushAsync(30);
+    });
+    expect(posts()).toHaveLength(1);
+  });
 });
 
 describe('the checkout blocks', () => {

@@ -12,9 +12,17 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
+import { looseEquals } from '../../services/configFlags';
 import { connectStoreData, type ShowLoadingState } from '../../services/store';
 import { CartItemList } from '../cart/CartItemList';
-import { asRecord, firstText, isRecord, MESSAGE_TOAST_MS, showServerMessage } from '../records';
+import {
+  asRecord,
+  firstText,
+  isNonEmptyText,
+  isRecord,
+  MESSAGE_TOAST_MS,
+  showServerMessage,
+} from '../records';
 import { isAmountSet, TotalsView } from '../totals/TotalsView';
 import type {
   CartRecord,
@@ -31,6 +39,7 @@ import { CheckoutAddressBlock } from './CheckoutAddressBlock';
 import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutTermsBlock } from './CheckoutTermsBlock';
 import { PlaceOrderButton } from './PlaceOrderButton';
+import { PlacementCheck } from './placementCheck';
 
 export const CHECKOUT_LAYOUT = 'checkout_layout';
 export const SCROLL_DELAY_MS = 700;
@@ -140,6 +149,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
 
   override componentWillUnmount(): void {
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
+    AppGlobals.endCreditCardUse();
   }
 
   review(): OnepageRecord['order'] {
@@ -195,12 +205,17 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     return record.action.onPlaceOrder(this) === true;
   }
 
+  // One press places at most once: while placing (or checking a lost answer) presses are ignored.
   readonly onPlaceOrder = (fields: Record<string, unknown> | null = null): void => {
+    if (this.isPlace) return;
     if (!this.isCanPlaceOrder()) return;
     if (this.dispatchOnPlaceOrder()) return;
     this.isPlace = true;
     this.props.storeData?.('showLoading', { type: 'dialog' });
-    const request = new ApiConnection().init(ApiPaths.onepage, 'place_order', this, 'POST');
+    // Failures are told only after the shop has been asked whether it placed the order.
+    const request = new ApiConnection()
+      .init(ApiPaths.onepage, 'place_order', this, 'POST')
+      .setShowErrorAlert(false);
     if (fields) request.addBodyData(fields);
     void request.connect();
   };
@@ -233,18 +248,54 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     this.isFirstRequest = false;
   }
 
+  // Without an order nothing is lost: the cart, the page and the saved sign-in records stay.
   takePlacedOrder(answer: PlacedOrderAnswer): void {
+    const order = isRecord(answer.order) && isNonEmptyText(answer.order.invoice_number) ? answer.order : null;
+    if (order) {
+      this.orderPlaced(order);
+      this.showMessage(answer);
+      return;
+    }
+    const message = this.messageOf(answer);
+    this.checkPlacement(() => {
+      if (message === null) this.alertError(GENERIC_FAILURE_MESSAGE);
+      else showServerMessage(message);
+    });
+  }
+
+  // A lost, unusable or refused answer: the shop may have placed the order all the same.
+  checkPlacement(tellFailure: () => void): void {
+    const email = this.orderEmail();
+    new PlacementCheck(
+      {
+        placementChecked: (order) => {
+          if (order) {
+            this.orderPlaced(order);
+            return;
+          }
+          this.props.storeData?.('showLoading', { type: 'none' });
+          this.isPlace = false;
+          this.isFirstRequest = false;
+          tellFailure();
+        },
+      },
+      { email, totals: this.totals },
+    ).start();
+  }
+
+  orderPlaced(order: PlacedOrder): void {
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'quoteitems', data: {} },
     ]);
-    const order = isRecord(answer.order) ? answer.order : null;
-    if (order) this.onPlaceOrderSuccess(order);
-    else void LocalStorage.removeAllSavedInfo();
-    if (!order && this.messageOf(answer) === null) this.failWithGenericAlert();
-    else this.showMessage(answer);
+    AppGlobals.endCreditCardUse();
+    this.onPlaceOrderSuccess(order);
     this.isPlace = false;
     this.isFirstRequest = false;
+  }
+
+  alertError(message: string): void {
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   }
 
   messageOf(answer: { message?: unknown; order?: unknown }): string | null {
@@ -271,11 +322,11 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       { event: 'checkout_action', action: 'place_order_successful', grand_total: grandTotal },
       this,
     );
-    if (this.selectedPayment?.show_type === 3) {
-      this.processPaymentWebView(order);
-      return;
-    }
-    if (this.processCustomPayment(order)) return;
+    // The shop's numbers may come as text; a web-paid order without a payment address has
+    // nothing to pay on, so it goes on like any other placed order.
+    if (looseEquals(this.selectedPayment?.show_type, 3)) {
+      if (this.processPaymentWebView(order)) return;
+    } else if (this.processCustomPayment(order)) return;
     const notice = order.notification;
     void LocalStorage.saveData('quote_id', '');
     if (!AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice?.show_popup)) {
@@ -299,12 +350,15 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     return found;
   }
 
-  processPaymentWebView(order: PlacedOrder): void {
+  // True when a payment page opened.
+  processPaymentWebView(order: PlacedOrder): boolean {
+    if (!isNonEmptyText(order.url_action)) return false;
     const code = upper(this.selectedPayment?.payment_method);
     const params: Record<string, unknown> = {
       orderInfo: order,
       payment: this.selectedPayment,
       mode: this.mode,
+      email: this.orderEmail(),
     };
     let route: string | null = null;
     for (const record of EventRegistry.hook('payments')) {
@@ -317,28 +371,34 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
         params.customPayment = custom;
       }
     }
-    if (route) {
-      NavigationManager.clearStackAndOpenPage(this.props.navigation, route, params);
-      return;
-    }
-    dialogs.current.toast(AppGlobals.__('Some errors occured. Please try again later'), {
-      duration: MESSAGE_TOAST_MS,
-      type: 'danger',
-    });
+    if (!route) return false;
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, route, params);
+    return true;
   }
 
   processCustomPayment(order: PlacedOrder): boolean {
     const custom = this.matchingCustomPayment(upper(this.selectedPayment?.payment_method));
-    if (!custom) return false;
+    if (!custom || !isNonEmptyText(order.url_action)) return false;
     NavigationManager.clearStackAndOpenPage(this.props.navigation, 'CustomPayment', {
       orderInfo: order,
       payment: this.selectedPayment,
       customPayment: custom,
+      email: this.orderEmail(),
     });
     return true;
   }
 
-  override handleWhenRequestFail(key?: string): void {
+  // A guest's order is shown to whoever gives the e-mail it was placed with.
+  orderEmail(): string {
+    const billing = this.review()?.billing_address as { email?: unknown } | undefined;
+    return String(this.billingAddressParams.email ?? billing?.email ?? '');
+  }
+
+  override handleWhenRequestFail(key?: string, message?: string): void {
+    if (this.isPlace) {
+      this.checkPlacement(() => this.alertError(message ?? GENERIC_FAILURE_MESSAGE));
+      return;
+    }
     super.handleWhenRequestFail(key);
     this.isPlace = false;
     if (this.isFirstRequest) {

@@ -3,7 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import type { BaseInputProps, FieldParent, FocusTarget } from './formTypes';
-import { isRequired, keyboardTypeFor, validateInputValue } from './inputRules';
+import { isRequired, keyboardTypeFor, validateInputValue, type KeyboardKind } from './inputRules';
 
 export interface BaseInputState {
   value: string;
@@ -33,7 +33,7 @@ export class BaseInput<
   inputType = 'text';
   disabled = false;
   parent: FieldParent | undefined = undefined;
-  keyboardType: 'default' | 'email-address' | 'phone-pad' = 'default';
+  keyboardType: KeyboardKind = 'default';
   // The last fill this field has taken over; each fill is applied once.
   private appliedFill = 0;
 

@@ -15,6 +15,7 @@ export interface DropdownInputProps extends BaseInputProps {
   dataSource?: DropdownEntry[];
   keyForSave: string;
   keyForDisplay: string;
+  autoComplete?: string;
 }
 
 export const PLACEHOLDER_VALUE = '00';
@@ -82,6 +83,7 @@ export class DropdownInput extends BaseInput<DropdownInputProps> {
           items={this.renderItems()}
           onValueChange={this.onValueChange}
           accessibilityLabel={this.inputTitle}
+          autoComplete={this.props.autoComplete}
           textStyle={{ fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }}
         />
       </View>

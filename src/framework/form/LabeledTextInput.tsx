@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { FieldLabel, Icon } from '../kit';
@@ -10,7 +10,12 @@ import type { BaseInputProps } from './formTypes';
 
 export interface LabeledTextInputProps extends BaseInputProps {
   extraIcon?: React.ReactNode;
+  // The browser's and the system's fill hint ("cc-number", "cc-csc", ...).
+  autoComplete?: TextInputProps['autoComplete'];
 }
+
+// Hidden as typed: passwords and card security codes.
+const SECRET_KINDS = ['password', 'card_code'];
 
 const DISABLED_TEXT = '#808080';
 
@@ -48,7 +53,9 @@ export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
             editable={!this.disabled}
             keyboardType={this.keyboardType}
             clearButtonMode="while-editing"
-            secureTextEntry={this.inputType === 'password'}
+            secureTextEntry={SECRET_KINDS.includes(this.inputType)}
+            autoComplete={this.props.autoComplete}
+            selectTextOnFocus={this.inputType === 'card_number'}
             autoCapitalize="none"
             textAlign={AppGlobals.isRtl() ? 'right' : 'left'}
           />

@@ -78,8 +78,12 @@ export function initialValidity(field: FieldRule & { inputValue?: unknown }): bo
   return !isRequired(field) || isFilled(field.inputValue);
 }
 
-export function keyboardTypeFor(inputType: string | undefined): 'default' | 'email-address' | 'phone-pad' {
+export type KeyboardKind = 'default' | 'email-address' | 'phone-pad' | 'number-pad';
+
+// Card numbers and codes: the kinds "card_number" and "card_code".
+export function keyboardTypeFor(inputType: string | undefined): KeyboardKind {
   if (inputType === 'email') return 'email-address';
   if (inputType === 'phone') return 'phone-pad';
+  if (inputType === 'card_number' || inputType === 'card_code') return 'number-pad';
   return 'default';
 }
