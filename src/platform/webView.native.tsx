@@ -1,5 +1,8 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { WebView as NativeWebView, type WebViewNavigation } from 'react-native-webview';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
+
+import { openURL } from './linking';
 
 import type { WebNavigationState, WebViewProps } from './webView';
 
@@ -13,11 +16,24 @@ export function WebView({
   source,
   onNavigationStateChange,
   startInLoadingState,
+  shouldLoad,
   style,
   testID,
   ref,
 }: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
+  const htmlBase = 'uri' in source ? null : (source.baseUrl ?? '');
+  // The shop's HTML keeps its page: a followed web link opens in the system browser. Frames
+  // inside a page (isTopFrame false; iOS only reports it) load as they are.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    if (request.isTopFrame === false) return true;
+    if (htmlBase !== null) {
+      if (!/^https?:/i.test(request.url) || request.url === htmlBase) return true;
+      void openURL(request.url).catch(() => undefined);
+      return false;
+    }
+    return shouldLoad ? shouldLoad(request.url) : true;
+  };
   useImperativeHandle(ref, () => ({
     goBack: () => inner.current?.goBack(),
     stopLoading: () => inner.current?.stopLoading(),
@@ -28,6 +44,8 @@ export function WebView({
       source={'uri' in source ? { uri: source.uri } : { html: source.html, baseUrl: source.baseUrl }}
       originWhitelist={ORIGINS}
       javaScriptEnabled
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       startInLoadingState={startInLoadingState}
       onNavigationStateChange={
         onNavigationStateChange ? (event) => onNavigationStateChange(toNavigationState(event)) : undefined

@@ -1,10 +1,25 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { type FrameLike, type WebNavigationState, WebView, type WebViewHandle, withBase } from './webView';
-import { toNavigationState } from './webView.native';
+import {
+  type FrameLike,
+  LINK_SCRIPT,
+  type WebNavigationState,
+  WebView,
+  type WebViewHandle,
+  withBase,
+} from './webView';
+import { toNavigationState, WebView as DeviceWebView } from './webView.native';
+import { installFakeLinking } from '../test-utils/fakeLinking';
 
-jest.mock('react-native-webview', () => ({ WebView: 'RNCWebView' }));
+// The device web view's properties, as the last rendering gave them.
+const mockDevice: { props?: Record<string, unknown> } = {};
+jest.mock('react-native-webview', () => ({
+  WebView: (props: Record<string, unknown>) => {
+    mockDevice.props = props;
+    return null;
+  },
+}));
 
 // The iframe element: its page is of the app's own origin (readable) or of another one (every read throws).
 type Page = { url: string; title?: string } | 'other-origin';
@@ -110,8 +125,11 @@ describe('WebView on the web', () => {
       html: '<p><a href="x">x</a></p>',
       baseUrl: 'http://127.0.0.1/',
     });
-    expect(iframe().props.sandbox).toBe('allow-scripts allow-popups allow-forms');
-    expect(iframe().props.srcDoc).toBe('<base href="http://127.0.0.1/"><p><a href="x">x</a></p>');
+    // No pop-ups: the page's links are handed to the system browser instead.
+    expect(iframe().props.sandbox).toBe('allow-scripts allow-forms');
+    expect(iframe().props.srcDoc).toBe(
+      `<base href="http://127.0.0.1/">${LINK_SCRIPT}<p><a href="x">x</a></p>`,
+    );
     expect(iframe().props.src).toBeUndefined();
     await load(frame('other-origin').target);
     expect(reports[0].url).toBe('http://127.0.0.1/');
@@ -119,13 +137,50 @@ describe('WebView on the web', () => {
 
   it('puts the base address into the head of a whole document', () => {
     expect(withBase('<html><head lang=""><title>t</title></head></html>', 'http://s.test/?a="b"')).toBe(
-      '<html><head lang=""><base href="http://s.test/?a=&quot;b&quot;"><title>t</title></head></html>',
+      `<html><head lang=""><base href="http://s.test/?a=&quot;b&quot;">${LINK_SCRIPT}<title>t</title></head></html>`,
     );
-    expect(withBase('<p>x</p>', undefined)).toBe('<p>x</p>');
+    expect(withBase('<p>x</p>', undefined)).toBe(`${LINK_SCRIPT}<p>x</p>`);
   });
 });
 
 describe('WebView on devices', () => {
+  async function startRule(props: Partial<Parameters<typeof DeviceWebView>[0]>) {
+    await render(<DeviceWebView source={{ html: '<a href="https://x.test/">x</a>' }} {...props} />);
+    const view = mockDevice.props as {
+      onShouldStartLoadWithRequest(request: object): boolean;
+      setSupportMultipleWindows: boolean;
+    };
+    expect(view.setSupportMultipleWindows).toBe(false);
+    return (url: string, isTopFrame?: boolean) => view.onShouldStartLoadWithRequest({ url, isTopFrame });
+  }
+
+  it("opens the shop HTML's web links in the system browser, and loads its frames", async () => {
+    const links = installFakeLinking();
+    const load = await startRule({
+      source: { html: '<a href="https://x.test/">x</a>', baseUrl: 'https://s.test/' },
+    });
+    expect([load('https://s.test/'), load('https://x.test/'), load('https://v.test/embed', false)]).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    await act(async () => undefined);
+    expect(links.opened).toEqual(['https://x.test/']);
+    links.restore();
+  });
+
+  it('loads only the addresses a page allows', async () => {
+    const load = await startRule({
+      source: { uri: 'https://pay.test/' },
+      shouldLoad: (url) => url.startsWith('https://pay.test/'),
+    });
+    expect([
+      load('https://pay.test/3ds', true),
+      load('https://evil.test/'),
+      load('https://evil.test/f', false),
+    ]).toEqual([true, false, true]);
+  });
+
   it('maps the web view navigation report', () => {
     expect(
       toNavigationState({

@@ -1,5 +1,7 @@
-import React, { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { openURL } from './linking';
 
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
 
@@ -21,6 +23,8 @@ export interface WebViewProps {
   onNavigationStateChange?: (state: WebNavigationState) => void;
   /** Shows a spinner until the first page has loaded. */
   startInLoadingState?: boolean;
+  /** Addresses the view may load; others are not loaded (devices) or not started (web). */
+  shouldLoad?: (url: string) => boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
@@ -47,10 +51,16 @@ function readFrame(frame: FrameLike): { url: string; title: string } | null {
   }
 }
 
+export const LINK_MESSAGE = 'quorvane-open-link';
+
+// The shop's HTML runs in a sandbox without pop-ups; its links go to the system browser,
+// handed over by this script.
+export const LINK_SCRIPT = `<script>document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;var h=a.href;if(!/^https?:/i.test(h))return;e.preventDefault();parent.postMessage({type:'${LINK_MESSAGE}',href:h},'*');},true);</script>`;
+
 export function withBase(html: string, baseUrl: string | undefined): string {
-  if (!baseUrl) return html;
-  const base = `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">`;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (head) => head + base) : base + html;
+  const base = baseUrl ? `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">` : '';
+  const head = base + LINK_SCRIPT;
+  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tag) => tag + head) : head + html;
 }
 
 const isUri = (source: WebViewSource): source is { uri: string } => 'uri' in source;
@@ -61,7 +71,8 @@ const isUri = (source: WebViewSource): source is { uri: string } => 'uri' in sou
  * from the app.
  */
 export function WebView(props: WebViewProps) {
-  const { source } = props;
+  const { source, shouldLoad } = props;
+  if (isUri(source) && shouldLoad && !shouldLoad(source.uri)) return null;
   // A new source starts a new frame with a history of its own.
   const sourceKey = isUri(source) ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
   return <FrameView key={sourceKey} {...props} />;
@@ -79,6 +90,20 @@ function FrameView({
   const startUrl = isUri(source) ? source.uri : (source.baseUrl ?? 'about:blank');
   const history = useRef({ depth: -1, goingBack: false, url: startUrl });
   const [loaded, setLoaded] = useState(false);
+  const element = useRef<HTMLIFrameElement | null>(null);
+  const isHtml = !isUri(source);
+
+  useEffect(() => {
+    if (!isHtml || typeof window?.addEventListener !== 'function') return undefined;
+    const onMessage = (event: MessageEvent) => {
+      const data = event.data as { type?: unknown; href?: unknown } | null;
+      if (event.source !== element.current?.contentWindow || data?.type !== LINK_MESSAGE) return;
+      if (typeof data.href === 'string' && /^https?:/i.test(data.href))
+        void openURL(data.href).catch(() => undefined);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [isHtml]);
 
   useImperativeHandle(ref, () => ({
     goBack() {
@@ -117,10 +142,10 @@ function FrameView({
 
   const frameProps = isUri(source)
     ? { src: source.uri }
-    : { srcDoc: withBase(source.html, source.baseUrl), sandbox: 'allow-scripts allow-popups allow-forms' };
+    : { srcDoc: withBase(source.html, source.baseUrl), sandbox: 'allow-scripts allow-forms' };
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe {...frameProps} onLoad={onLoad} style={frameStyle} title="web-view" />
+      <iframe {...frameProps} ref={element} onLoad={onLoad} style={frameStyle} title="web-view" />
       {startInLoadingState && !loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
     </View>
   );

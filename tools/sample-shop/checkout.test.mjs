@@ -100,7 +100,17 @@ describe('one-page checkout', () => {
     assert.equal(placed.json.order.url_action, undefined);
     assert.deepEqual((await api(`quoteitems?${cart}`)).json.quoteitems, []);
     const number = placed.json.order.invoice_number;
-    assert.equal((await api(`orders/${number}?email=grace%40example.com`)).json.order.status, 'pending');
+    assert.equal((await api(`orders/${number}?email=Grace%40example.com`)).json.order.status, 'pending');
+    // A guest's order is shown only with the e-mail it was placed with.
+    assert.equal((await api(`orders/${number}`)).status, 404);
+    assert.equal((await api(`orders/${number}?email=eve%40example.com`)).status, 404);
+    const found = await api(`orders?${cart}&email=grace%40example.com&limit=1`);
+    assert.deepEqual(
+      found.json.orders.map((o) => o.increment_id),
+      [number],
+    );
+    assert.equal(found.json.orders[0].guest_email, undefined);
+    assert.deepEqual((await api(`orders?${cart}&email=eve%40example.com`)).json.orders, []);
   });
 
   it('needs no shipping for a virtual cart', async () => {
@@ -224,6 +234,12 @@ describe('orders and payment pages', () => {
     assert.equal(order.url_action, `${shop.url}/sample-pay/ccavenue/${order.invoice_number}`);
     const gateway = await (await fetch(order.url_action)).text();
     assert.match(gateway, /onepage\/success/);
+    // Reaching the shop's success address without paying settles nothing.
+    await fetch(`${order.url_action}/return/onepage/success`);
+    assert.equal(
+      (await api(`orders/${order.invoice_number}?${guestQuery}`)).json.order.status,
+      'pending_payment',
+    );
     await fetch(`${order.url_action}/onepage/success`);
     assert.equal((await api(`orders/${order.invoice_number}?${guestQuery}`)).json.order.status, 'processing');
   });

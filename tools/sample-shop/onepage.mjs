@@ -220,7 +220,8 @@ export function placeOrder(ctx) {
   }
   const order = createOrder(ctx.state, {
     customerId,
-    quoteId: cart.id,
+    quoteId: String(cart.id),
+    guestEmail: ctx.customer ? null : session.billing.email,
     status: method.page ? 'pending_payment' : 'pending',
     billingAddress: review.billing_address,
     shippingAddress: shipped ? review.shipping_address : null,

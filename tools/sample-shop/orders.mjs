@@ -32,6 +32,9 @@ export function createOrder(state, fields) {
     // What the placing guest's browser is handed back: a guest order is reachable with it or its e-mail.
     guest_secret: fields.customerId ? null : randomBytes(18).toString('hex'),
     quote_id: fields.quoteId ?? null,
+    // Placed without signing in (a guest, or a new customer's first order): found again by
+    // its number or cart with the e-mail it was placed with.
+    guest_email: fields.guestEmail ?? null,
     created_at: now(),
     updated_at: now(),
     status: fields.status ?? 'pending',
@@ -76,33 +79,56 @@ export function guestOrderHeaders(state, id) {
 // A guest order answers the browser holding its secret, or a request naming the e-mail it was placed with.
 function guestMayReach(ctx, order) {
   const secret = ctx.cookies?.[`${GUEST_COOKIE}${order.entity_id}`];
-  if (secret && sameText(secret, order.guest_secret)) return true;
-  const email = String(ctx.query.email ?? '')
+  if (secret && order.guest_secret && sameText(secret, order.guest_secret)) return true;
+  return sameEmail(order, ctx.query.email);
+}
+
+function sameEmail(order, given) {
+  const email = String(given ?? '')
     .trim()
     .toLowerCase();
-  const placedWith = String(order.billing_address?.email ?? '').toLowerCase();
+  const placedWith = String(order.guest_email ?? order.billing_address?.email ?? '').toLowerCase();
   return email !== '' && sameText(email, placedWith);
 }
 
-// A customer reaches their own orders; a guest only guest orders, with their secret or e-mail.
+// Placed without signing in: a guest's order, or the first order of a new customer's checkout.
+const placedSignedOut = (order) => order.customer_id === null || order.guest_email !== null;
+
+// A customer reaches their own orders; without signing in, an order placed so, with its secret
+// or e-mail.
 function visibleOrder(ctx, id) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
   const order = findOrder(ctx.state, id);
-  const customerId = ctx.customer ? String(ctx.customer.entity_id) : null;
-  if (!order || order.customer_id !== customerId) throw notFound('The order was not found.');
-  if (!customerId && !guestMayReach(ctx, order)) throw notFound('The order was not found.');
+  const reachable = ctx.customer
+    ? order?.customer_id === String(ctx.customer.entity_id)
+    : order !== null && placedSignedOut(order) && guestMayReach(ctx, order);
+  if (!reachable) throw notFound('The order was not found.');
   return order;
 }
 
-const shown = ({ customer_id: _c, quote_id: _q, payment_code: _p, guest_secret: _s, ...order }) => order;
+const shown = ({
+  customer_id: _c,
+  quote_id: _q,
+  payment_code: _p,
+  guest_secret: _s,
+  guest_email: _g,
+  ...order
+}) => order;
 
-// GET orders (`limit`, `offset`, `dir`): the signed-in customer's orders, newest first by default.
+// GET orders (`limit`, `offset`, `dir`): the signed-in customer's orders, newest first by default;
+// without signing in, those placed from the cart `quote_id` with the e-mail `email`.
 export function listOrders(ctx) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
-  if (!ctx.customer) throw refuse('Please sign in to see your orders.');
-  const customerId = String(ctx.customer.entity_id);
   const { limit, offset } = pageParams(ctx.query, 10, 100);
-  const mine = bookOf(ctx.state).orders.filter((o) => o.customer_id === customerId);
+  const quoteId = String(ctx.query.quote_id ?? '');
+  if (!ctx.customer && (quoteId === '' || !ctx.query.email))
+    throw refuse('Please sign in to see your orders.');
+  const customerId = ctx.customer ? String(ctx.customer.entity_id) : null;
+  const mine = bookOf(ctx.state).orders.filter((o) =>
+    customerId
+      ? o.customer_id === customerId
+      : o.quote_id === quoteId && placedSignedOut(o) && sameEmail(o, ctx.query.email),
+  );
   if (ctx.query.dir !== 'asc') mine.reverse();
   const page = mine.slice(offset, offset + limit).map(shown);
   return { orders: page, all_ids: page.map((o) => o.entity_id), total: mine.length };

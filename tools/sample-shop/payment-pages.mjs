@@ -22,12 +22,15 @@ export function customizePayments() {
 
 export const PAYMENT_PREFIX = '/sample-pay/';
 
-// Each page's outcome addresses, after the page's own address: [path, outcome, label].
+// Each page's outcome addresses, after the page's own address: [path, outcome, label]. The
+// "unpaid" one reaches the shop's success address without paying, as a shopper who leaves the
+// gateway early would.
 const PAGES = {
   ccavenue: {
     title: 'CCAvenue sample gateway',
     outcomes: [
       ['onepage/success', 'success', 'Pay now'],
+      ['return/onepage/success', 'unpaid', 'Back to the shop without paying'],
       ['onepage/failure', 'failure', 'Decline'],
       ['keloavenue/api/index', 'error', 'Cause an error'],
       ['onepage/review', 'review', 'Hold for review'],
@@ -37,6 +40,7 @@ const PAGES = {
     title: 'Sample Pay',
     outcomes: [
       ['custompay/success', 'success', 'Pay now'],
+      ['return/custompay/success', 'unpaid', 'Back to the shop without paying'],
       ['custompay/failure', 'failure', 'Decline'],
       ['custompay/error', 'error', 'Cause an error'],
       ['custompay/cancel', 'review', 'Hold for review'],

@@ -337,6 +337,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     NavigationManager.clearStackAndOpenPage(this.props.navigation, 'Thankyou', {
       invoice: order.invoice_number,
       mode: this.mode,
+      email: this.orderEmail(),
     });
   }
 
@@ -383,6 +384,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       orderInfo: order,
       payment: this.selectedPayment,
       customPayment: custom,
+      mode: this.mode,
       email: this.orderEmail(),
     });
     return true;

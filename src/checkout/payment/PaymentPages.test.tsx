@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { BuildConstants } from '../../services/BuildConstants';
 import type { WebViewProps } from '../../platform/webView';
 import { pathOf } from '../../test-utils/catalogFixtures';
 import { openPage } from '../../test-utils/checkoutFixtures';
@@ -42,9 +43,10 @@ let storage: FakeStorage;
 let net: FakeReachability;
 let back: ReturnType<typeof installFakeBackButton>;
 
+const SHOP = BuildConstants.merchant_url.replace(/\/+$/, '');
 const ORDER = {
   invoice_number: '000000009',
-  url_action: 'http://shop.test/pay/9',
+  url_action: 'http://gateway.test/pay/9',
   notification: { title: 'Paid', show_popup: '1' },
 };
 const CUSTOM = {
@@ -68,8 +70,11 @@ beforeEach(() => {
   storage = installFakeStorage({ quote_id: '1001' });
   net = installFakeReachability();
   back = installFakeBackButton();
-  http = installFakeHttp(() => ({ json: { order: {} } }));
+  orderStatus = 'processing';
+  http = installFakeHttp(() => ({ json: { order: { status: orderStatus } } }));
 });
+
+let orderStatus: string;
 
 afterEach(() => {
   http.restore();
@@ -86,70 +91,147 @@ async function report(url: string, canGoBack = false) {
   });
 }
 
-const openGateway = () =>
+const openGateway = (order: object = ORDER) =>
   openPage(CCAvenuePaymentScreen, 'CCAvenuePayment', {
-    orderInfo: ORDER,
+    orderInfo: order,
     payment: {},
     mode: 'checkout_as_guest',
+    email: 'g@example.com',
   });
 const openCustom = (order: object = ORDER) =>
   openPage(CustomPaymentScreen, 'CustomPayment', { orderInfo: order, payment: {}, customPayment: CUSTOM });
 
 describe('the payment web pages', () => {
   it.each([
-    [
-      'success, also with another marker after it',
-      'http://g/onepage/success?x=onepage/failure',
-      'Complete order Successfully. Thank your for purchase',
-      'success',
-      '',
-    ],
-    [
-      'failure',
-      'http://g/checkout/onepage/failure',
-      'Failure: Your order has been canceled',
-      'warning',
-      '1001',
-    ],
-    ['error', 'http://g/keloavenue/api/index?e=1', 'Have some errors, please try again', 'danger', '1001'],
-    ['review', 'http://g/onepage/review', 'The order changes to reviewed', undefined, '1001'],
-  ])('the card gateway reads %s', async (_case, url, message, type, quoteId) => {
+    ['failure', `${SHOP}/checkout/onepage/failure`, 'Failure: Your order has been canceled', 'warning'],
+    ['error', `${SHOP}/keloavenue/api/index?e=1`, 'Have some errors, please try again', 'danger'],
+    ['review', `${SHOP}/onepage/review`, 'The order changes to reviewed', undefined],
+  ])('the card gateway reads %s on the shop', async (_case, url, message, type) => {
     const { navigation, store } = await openGateway();
     expect(mockWeb.props?.source).toEqual({ uri: ORDER.url_action });
-    await report('http://g/start');
+    await report('http://gateway.test/start');
     expect(navigation.actions).toHaveLength(0);
     await report(url);
     expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([[message, type]]);
     expect(mockWeb.stopLoading).toHaveBeenCalledTimes(1);
     expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
-    expect(storage.plain.get('quote_id')).toBe(quoteId);
+    expect(storage.plain.get('quote_id')).toBe('1001');
+    expect(store.getState().redux_data.showNotification.show).toBe(false);
+  });
+
+  it.each([
+    ['in a query of the gateway', 'http://gateway.test/pay/9?return_url=/checkout/onepage/success'],
+    ['in a query of the shop', `${SHOP}/sample-pay/9?return_url=/checkout/onepage/success`],
+    ['on the path of another site', 'http://gateway.test/checkout/onepage/success'],
+  ])('a success marker %s is no outcome', async (_case, url) => {
+    const { navigation } = await openGateway();
+    await report(url);
+    expect(http.requests).toHaveLength(0);
+    expect(navigation.actions).toHaveLength(0);
+    expect(mockWeb.stopLoading).not.toHaveBeenCalled();
+  });
+
+  it("opens the thank-you page once the shop holds the guest's order as paid", async () => {
+    const { navigation, store } = await openGateway();
+    await report(`${SHOP}/checkout/onepage/success?x=onepage/failure`);
+    const request = http.last();
+    expect([pathOf(request), Object.fromEntries(request.query)]).toEqual([
+      'keloconnector/rest/v2/orders/000000009',
+      { email: 'g@example.com' },
+    ]);
+    expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([
+      ['Complete order Successfully. Thank your for purchase', 'success'],
+    ]);
+    expect(storage.plain.get('quote_id')).toBe('');
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
+    expect(reset.routes[1].params).toMatchObject({ invoice: '000000009', mode: 'checkout_as_guest' });
     // The gateway never shows the order's notice.
     expect(store.getState().redux_data.showNotification.show).toBe(false);
   });
 
+  it.each(['pending_payment', 'payment_review', 'canceled', 'holded', ''])(
+    'keeps the cart when the shop holds the order as "%s", and offers the payment again or the order',
+    async (status) => {
+      orderStatus = status;
+      const { navigation } = await openGateway();
+      await report(`${SHOP}/checkout/onepage/success`);
+      expect(dialogs.toasts).toEqual([]);
+      expect(dialogs.alerts.map((a) => a.message)).toEqual([
+        'Your payment is not confirmed yet. You can try the payment again or open the order.',
+      ]);
+      expect(storage.plain.get('quote_id')).toBe('1001');
+      expect(navigation.actions).toHaveLength(0);
+      const firstFrame = mockWeb.props;
+      await act(async () => dialogs.press('Try Again'));
+      expect(mockWeb.props).not.toBe(firstFrame);
+      expect(mockWeb.props?.source).toEqual({ uri: ORDER.url_action });
+      await report(`${SHOP}/checkout/onepage/success`);
+      await act(async () => dialogs.press('View Order'));
+      expect(openedRoutes(navigation.actions)).toEqual([
+        [
+          'PUSH',
+          'OrderHistoryDetail',
+          expect.objectContaining({ orderId: '000000009', email: 'g@example.com' }),
+        ],
+      ]);
+    },
+  );
+
+  it('treats an order that cannot be asked for as not confirmed', async () => {
+    http.answerWith(() => new TypeError('Network request failed'));
+    const { navigation } = await openGateway();
+    await report(`${SHOP}/checkout/onepage/success`);
+    expect(dialogs.alerts.map((a) => a.title)).toEqual(['Warning']);
+    expect(navigation.actions).toHaveLength(0);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a data page', 'data:text/html,<script>alert(1)</script>'],
+    ['a file', 'file:///etc/passwd'],
+  ])('never loads %s as the payment page', async (_case, url) => {
+    await openGateway({ ...ORDER, url_action: url });
+    expect(mockWeb.props).toBeUndefined();
+    expect(screen.getByRole('alert')).toHaveTextContent('The payment page cannot be opened.');
+  });
+
+  it('lets the gateway and the shop load in the view, nothing else', async () => {
+    await openGateway();
+    const shouldLoad = mockWeb.props?.shouldLoad;
+    expect(
+      [
+        'http://gateway.test/3ds',
+        `${SHOP}/checkout/onepage/success`,
+        'http://evil.test/',
+        'javascript:1',
+      ].map((url) => shouldLoad?.(url)),
+    ).toEqual([true, true, false, false]);
+  });
+
   it("a custom payment shows the order's notice after success", async () => {
     const { store } = await openCustom();
-    await report('http://p/custompay/success');
+    await report(`${SHOP}/custompay/success`);
     expect(store.getState().redux_data.showNotification).toEqual({ show: true, data: ORDER.notification });
     expect(dialogs.toasts.map((t) => t.text)).toEqual(['Paid.']);
   });
 
   it('a custom payment without a failure text goes home silently, and its empty error marker never matches', async () => {
     const { navigation } = await openCustom();
-    await report('http://p/anything');
+    await report(`${SHOP}/anything/custompay/error`);
     expect(navigation.actions).toHaveLength(0);
-    await report('http://p/custompay/failure');
+    await report(`${SHOP}/custompay/failure`);
     expect(dialogs.toasts).toEqual([]);
     expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
   });
 
   it("the back button walks the gateway's history first, then offers to cancel the order", async () => {
     const { navigation } = await openGateway();
-    await report('http://g/step2', true);
+    await report('http://gateway.test/step2', true);
     await act(async () => void back.press());
     expect(mockWeb.goBack).toHaveBeenCalledTimes(1);
     expect(dialogs.alerts).toHaveLength(0);
-    await report('http://g/start', false);
+    await report('http://gateway.test/start', false);
     await act(async () => void back.press());
     expect(dialogs.alerts[0].message).toBe('Are you sure you want to cancel this order?');
     await act(async () => {
@@ -167,7 +249,7 @@ describe('the payment web pages', () => {
   });
 
   it('"OK" without an order number goes home without a request', async () => {
-    const { navigation } = await openCustom({ url_action: 'http://p/' });
+    const { navigation } = await openCustom({ url_action: 'http://gateway.test/' });
     await act(async () => void back.press());
     await act(async () => dialogs.press('OK'));
     expect(http.requests).toHaveLength(0);

@@ -35,7 +35,13 @@ export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> i
 
   override renderPhoneLayout(): React.ReactNode {
     return (
-      <PaymentWebView parent={this} navigation={this.props.navigation} {...this.addMorePropsToWebView()} />
+      <PaymentWebView
+        parent={this}
+        navigation={this.props.navigation}
+        mode={typeof this.params.mode === 'string' ? this.params.mode : undefined}
+        email={typeof this.params.email === 'string' ? this.params.email : undefined}
+        {...this.addMorePropsToWebView()}
+      />
     );
   }
 }

@@ -1,9 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../../framework/navigationTypes';
-import { ApiConnection } from '../../network/ApiConnection';
-import { ApiPaths } from '../../network/ApiPaths';
 import { addBackHandler } from '../../platform/backButton';
 import { dialogs, type ToastType } from '../../platform/dialogs';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
@@ -11,8 +9,11 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
+import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { NotificationRecord } from '../../services/types';
-import { MESSAGE_TOAST_MS } from '../records';
+import { orderDetailRequest } from '../orderRequest';
+import { asRecord, MESSAGE_TOAST_MS } from '../records';
+import { isPaidStatus, isPaymentAddress, isShopPathWith, paymentOrigins } from './paymentAddress';
 
 // The outcome hooks a payment page offers; true means the page handled the outcome itself.
 export interface PaymentOutcomes {
@@ -36,16 +37,32 @@ export interface PaymentWebViewProps {
   messageError?: string;
   keyReview?: string;
   messageReview?: string;
+  // The checkout mode and the e-mail the order was placed with: the thank-you page and a
+  // guest's order detail need them.
+  mode?: string;
+  email?: string;
   storeData?: (type: string, data?: unknown) => void;
+}
+
+interface PaymentWebViewState {
+  // Grows with each new try of the payment page, which starts it afresh.
+  attempt: number;
 }
 
 const present = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
 
 // Loads the order's payment page and watches every address it reports for the four markers.
-export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps> {
+export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, PaymentWebViewState> {
+  override state: PaymentWebViewState = { attempt: 0 };
   canGoBack = false;
   webView: WebViewHandle | null = null;
   private removeBackHandler: (() => void) | null = null;
+  // The success address was reached and the shop is being asked about the order.
+  private confirming = false;
+  private readonly orderCheck = {
+    setData: (answer: unknown) => this.takeOrderStatus(answer),
+    handleWhenRequestFail: () => this.takeOrderStatus(null),
+  };
 
   override componentDidMount(): void {
     this.removeBackHandler = addBackHandler(this.onBackPress);
@@ -72,13 +89,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps> {
 
   cancelOrder(): void {
     this.props.storeData?.('showLoading', { type: 'dialog' });
-    void new ApiConnection()
-      .init(
-        `${ApiPaths.order_history}/${encodeURIComponent(this.props.orderID ?? '')}`,
-        'cancel_order',
-        this,
-        'PUT',
-      )
+    void orderDetailRequest(this.props.orderID, 'cancel_order', this, this.props.email, 'PUT')
       .addBodyData({ status: 'cancel' })
       .connect();
   }
@@ -111,15 +122,14 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps> {
     NavigationManager.backToRootPage(this.props.navigation);
   }
 
+  // Outcomes are pages of the shop: a marker counts on the path of the shop's own origin.
   processUrl(url: string): void {
-    const { parent, keySuccess, keyFail, keyError, keyReview, notification } = this.props;
-    const has = (marker: string | undefined) => present(marker) && url.includes(marker);
+    const { parent, keySuccess, keyFail, keyError, keyReview } = this.props;
+    const has = (marker: string | undefined) => present(marker) && isShopPathWith(url, marker);
+    if (this.confirming) return;
     if (has(keySuccess)) {
       this.webView?.stopLoading();
-      void LocalStorage.saveData('quote_id', '');
-      if (notification && !AppGlobals.isEmpty(notification))
-        this.props.storeData?.('showNotification', { show: true, data: notification });
-      if (!parent?.onSuccess()) this.navigateResults(this.props.messageSuccess, 'success');
+      this.confirmPayment();
     } else if (has(keyFail)) {
       this.webView?.stopLoading();
       if (!parent?.onFail()) this.navigateResults(this.props.messageFail, 'warning');
@@ -132,6 +142,62 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps> {
     }
   }
 
+  // Reaching the success page proves nothing: the shop's status of the order decides.
+  confirmPayment(): void {
+    this.confirming = true;
+    this.props.storeData?.('showLoading', { type: 'dialog' });
+    void orderDetailRequest(this.props.orderID, 'get_order_detail', this.orderCheck, this.props.email)
+      .setShowErrorAlert(false)
+      .connect();
+  }
+
+  takeOrderStatus(answer: unknown): void {
+    this.confirming = false;
+    this.props.storeData?.('showLoading', { type: 'none' });
+    const order = asRecord<{ status?: unknown }>(asRecord<{ order?: unknown }>(answer).order);
+    if (isPaidStatus(order.status)) this.paymentConfirmed();
+    else this.paymentNotConfirmed();
+  }
+
+  paymentConfirmed(): void {
+    const { parent, notification } = this.props;
+    void LocalStorage.saveData('quote_id', '');
+    if (notification && !AppGlobals.isEmpty(notification))
+      this.props.storeData?.('showNotification', { show: true, data: notification });
+    if (parent?.onSuccess()) return;
+    const text = this.props.messageSuccess;
+    if (present(text)) dialogs.current.toast(text, { duration: MESSAGE_TOAST_MS, type: 'success' });
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'Thankyou', {
+      invoice: this.props.orderID,
+      mode: this.props.mode,
+      email: this.props.email,
+    });
+  }
+
+  // The cart stays; the shopper pays again or looks at the order.
+  paymentNotConfirmed(): void {
+    dialogs.current.alert(
+      AppGlobals.__('Warning'),
+      AppGlobals.__('Your payment is not confirmed yet. You can try the payment again or open the order.'),
+      [
+        { text: AppGlobals.__('Try Again'), onPress: this.retryPayment },
+        { text: AppGlobals.__('View Order'), onPress: this.openOrder },
+      ],
+    );
+  }
+
+  readonly retryPayment = (): void => {
+    this.canGoBack = false;
+    this.setState((state) => ({ attempt: state.attempt + 1 }));
+  };
+
+  readonly openOrder = (): void => {
+    NavigationManager.openPage(this.props.navigation, 'OrderHistoryDetail', {
+      orderId: this.props.orderID,
+      email: this.props.email,
+    });
+  };
+
   readonly _onNavigationStateChange = (state: WebNavigationState): void => {
     this.canGoBack = state.canGoBack;
     if (this.props.parent) this.processUrl(state.url);
@@ -141,26 +207,43 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps> {
     this.webView = view;
   };
 
+  readonly isAllowedAddress = (address: string): boolean =>
+    isPaymentAddress(address, paymentOrigins(this.props.url));
+
   override render() {
     const { url } = this.props;
+    // Script, data and file addresses, or pages of other sites, never load here.
+    const usable = present(url) && this.isAllowedAddress(url);
     return (
       <View style={styles.fill} testID="payment-web-view">
-        {present(url) ? (
+        {usable ? (
           <WebView
+            key={this.state.attempt}
             ref={this.setWebView}
-            source={{ uri: url }}
+            source={{ uri: url.trim() }}
             startInLoadingState
+            shouldLoad={this.isAllowedAddress}
             onNavigationStateChange={this._onNavigationStateChange}
             style={styles.fill}
             testID="payment-frame"
           />
-        ) : null}
+        ) : (
+          <Text
+            accessibilityRole="alert"
+            style={[
+              styles.message,
+              { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily },
+            ]}
+          >
+            {AppGlobals.__('The payment page cannot be opened.')}
+          </Text>
+        )}
       </View>
     );
   }
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, message: { padding: 20, textAlign: 'center' } });
 
 export const PaymentWebView = connectStoreData()(PaymentWebViewBlock);
 

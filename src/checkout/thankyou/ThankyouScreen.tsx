@@ -37,7 +37,10 @@ export function ThankyouMessage() {
 
 export function ThankyouOrderCard({ parent }: BlockProps) {
   const open = () =>
-    NavigationManager.openPage(parent.props.navigation, 'OrderHistoryDetail', { orderId: parent.invoice });
+    NavigationManager.openPage(parent.props.navigation, 'OrderHistoryDetail', {
+      orderId: parent.invoice,
+      ...(parent.orderEmail ? { email: parent.orderEmail } : {}),
+    });
   return (
     <Touchable onPress={open} testID="thankyou-order">
       <Card style={styles.card}>
@@ -86,6 +89,8 @@ export function signedInCredentials(
 export class ThankyouScreenView extends BasePage<BasePageProps, BasePageState> {
   readonly invoice: string;
   readonly mode: string;
+  // The e-mail a guest's order was placed with, for its detail page.
+  readonly orderEmail: string;
   email = '';
   password = '';
 
@@ -94,6 +99,7 @@ export class ThankyouScreenView extends BasePage<BasePageProps, BasePageState> {
     const params = this.pageRoute()?.params ?? {};
     this.invoice = String(params.invoice ?? '');
     this.mode = String(params.mode ?? '');
+    this.orderEmail = String(params.email ?? '');
   }
 
   override componentDidMount(): void {

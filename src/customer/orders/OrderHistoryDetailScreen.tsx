@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import type { PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { orderDetailRequest } from '../../checkout/orderRequest';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { connectStoreData, type StoreDataProps } from '../../services/store';
@@ -45,13 +46,8 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
 
   getOrder(): void {
     this.props.storeData('showLoading', { type: 'full' });
-    void new ApiConnection()
-      .init(
-        `${ApiPaths.order_history}/${encodeURIComponent(String(this.orderId ?? ''))}`,
-        'get_order_detail',
-        this,
-      )
-      .connect();
+    const email = this.pageRoute()?.params?.email;
+    void orderDetailRequest(this.orderId, 'get_order_detail', this, email).connect();
   }
 
   override setData(json: unknown): void {
