@@ -200,7 +200,7 @@ describe('the cart and the checkout', () => {
     await page
       .getByText('Complete order Successfully. Thank your for purchase')
       .waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
     const guest = { as: { email: 'ada.guest@example.com' } };
     assert.equal((await shop(session, `orders/${invoice}`, guest)).order.status, 'processing');

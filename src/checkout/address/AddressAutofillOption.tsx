@@ -11,14 +11,17 @@ import { dialogs } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/geolocation';
 import { AppGlobals } from '../../services/AppGlobals';
 import { CheckBox } from '../controls';
-import { asRecord, isRecord } from '../records';
+import { asRecord, isRecord, modeHas } from '../records';
 
 export const ADDRESS_AUTOFILL_SKU = 'kelo_addressautofill_40';
 
 interface AutofillPage {
   showLoading(type?: string, redraw?: boolean): void;
   triggerAddressAutoFill(address: LocatedAddress): void;
+  mode?: unknown;
 }
+
+export const NO_POSITION_MESSAGE = 'Your location is not available. Please type your address.';
 
 interface State {
   filled: boolean;
@@ -29,9 +32,10 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
   override state: State = { filled: false };
   private mounted = false;
 
+  // A saved address being edited is filled only when the shopper asks for it.
   override componentDidMount(): void {
     this.mounted = true;
-    this.getCurrentLocation();
+    if (!modeHas(this.props.parent.mode, 'edit')) this.getCurrentLocation();
   }
 
   override componentWillUnmount(): void {
@@ -64,7 +68,7 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
   getCurrentLocation(): void {
     getCurrentPosition({ accuracy: 'high', timeout: 20000, maximumAge: 1000 }).then(
       (position) => this.handlePositionData(position.latitude, position.longitude),
-      (error: unknown) => dialogs.current.alert(JSON.stringify(error)),
+      () => dialogs.current.alert(AppGlobals.__(NO_POSITION_MESSAGE)),
     );
   }
 

@@ -300,13 +300,32 @@ describe('the location auto-fill', () => {
     expect(JSON.parse(String(http.last().body))).toMatchObject({ region_id: '43', region_code: 'NY' });
   });
 
-  it('shows the position error as JSON and stays unticked', async () => {
+  it('says once, in a plain sentence, that the position is not available, and stays unticked', async () => {
     await openForm({ mode: 'add_new_address_detail' });
     await act(async () => {
       geo.answer({ code: 1, message: 'Location permission denied' });
       await flushAsync(10);
     });
-    expect(dialogs.alerts[0].title).toBe('{"code":1,"message":"Location permission denied"}');
+    expect(dialogs.alerts.map((a) => a.title)).toEqual([
+      'Your location is not available. Please type your address.',
+    ]);
+    expect(dialogs.toasts).toEqual([]);
     expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
+  });
+
+  it('fills an edited address only when the shopper asks for it', async () => {
+    http.answerWith(() => ({
+      json: { address: { street: '350 Fifth Avenue', city: 'New York', country_id: 'US' } },
+    }));
+    await openForm({ mode: 'edit_address', address: { entity_id: '5', street: 'Old Road', city: 'Berlin' } });
+    await act(async () => flushAsync(20));
+    expect(geo.requests).toEqual([]);
+    expect(screen.getByTestId('street-input').props.value).toBe('Old Road');
+    await act(async () => fireEvent.press(screen.getByTestId('address-autofill-box')));
+    await act(async () => {
+      geo.answer({ latitude: 40.7, longitude: -74 });
+      await flushAsync(30);
+    });
+    expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
   });
 });

@@ -77,7 +77,14 @@ export class CartCheckoutButton extends React.Component<Props, State> {
     return config ? StoreViewFlags.allowsGuestCheckout(config) : false;
   }
 
+  // A quantity just typed is still on its way to the shop: the checkout starts after it.
   readonly onCheckout = (): void => {
+    const parent = this.props.parent as { whenQuantitiesSaved?(next: () => void): void };
+    if (parent.whenQuantitiesSaved) parent.whenQuantitiesSaved(this.startCheckout);
+    else this.startCheckout();
+  };
+
+  readonly startCheckout = (): void => {
     if (AppGlobals.isEmpty(AppGlobals.getCustomerData())) {
       EventRegistry.dispatchEventAction({ event: 'cart_action', action: 'clicked_checkout_button' });
       this.setState({ sheetVisible: true });

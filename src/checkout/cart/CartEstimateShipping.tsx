@@ -15,7 +15,11 @@ interface Props {
 
 export function estimateAddressLine(estimate: EstimateShipping): string {
   const address = estimate.address ?? {};
-  return [address.street, address.city, address.region, address.postcode, address.country_name].join(', ');
+  // A missing part leaves no empty place between the commas.
+  return [address.street, address.city, address.region, address.postcode, address.country_name]
+    .map((part) => (part === undefined || part === null ? '' : String(part).trim()))
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 export function estimateMethodLine(estimate: EstimateShipping): string {

@@ -47,10 +47,16 @@ interface RowState {
 // One line: picture, name, price and option rows, quantity, and in the cart a delete button.
 export class CartItemRow extends React.Component<RowProps, RowState> {
   override state: RowState = { qtyText: quantityText(this.props.data.qty) };
+  // The quantity sent and not answered yet: it is not sent twice (return key, then focus lost).
+  private sentText: string | null = null;
 
+  // The shop's next cart shows what it kept of a sent quantity, also when it refused it.
   override componentDidUpdate(previous: RowProps): void {
-    if (previous.data.qty !== this.props.data.qty)
+    const answered = this.sentText !== null && previous.data !== this.props.data;
+    if (previous.data.qty !== this.props.data.qty || answered) {
+      this.sentText = null;
       this.setState({ qtyText: quantityText(this.props.data.qty) });
+    }
   }
 
   get editable(): boolean {
@@ -66,8 +72,16 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
 
   readonly onSubmit = (event: QtySubmitEvent): void => {
     const { data, parent } = this.props;
+    const text = event?.nativeEvent?.text ?? '';
+    if (this.sentText === text) return;
     const sent = parent.qtySubmit?.(event, data.item_id, data.qty) ?? false;
-    if (!sent) this.setState({ qtyText: quantityText(data.qty) });
+    if (sent) this.sentText = text;
+    else this.setState({ qtyText: quantityText(data.qty) });
+  };
+
+  // A quantity typed without the return key is sent as the box loses the focus.
+  readonly onBlur = (): void => {
+    this.onSubmit({ nativeEvent: { text: this.state.qtyText } } as QtySubmitEvent);
   };
 
   readonly askDelete = (): void => {
@@ -119,6 +133,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
             keyboardType="numeric"
             returnKeyType="done"
             onSubmitEditing={this.onSubmit}
+            onBlur={this.onBlur}
             textAlign="center"
             testID={`line-${data.item_id}-qty`}
           />

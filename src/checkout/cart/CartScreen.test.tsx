@@ -128,6 +128,35 @@ describe('the cart page', () => {
     }
   });
 
+  it('sends a typed quantity when its box loses the focus, once', async () => {
+    await openCart(cartRecord());
+    const box = () => screen.getByTestId('line-1-qty');
+    await act(async () => fireEvent.changeText(box(), '3'));
+    await submitQty('1', '3');
+    await act(async () => {
+      fireEvent(box(), 'blur');
+      await flushAsync(20);
+    });
+    const updates = cartRequests().filter((r) => r.method === 'PUT');
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ '1': '3' }]);
+  });
+
+  it('shows the quantity the shop kept when it refuses a new one', async () => {
+    await openCart(cartRecord());
+    http.answerWith((request) =>
+      request.method === 'PUT'
+        ? { json: { errors: [{ message: 'The requested qty is not available' }] } }
+        : { json: answer },
+    );
+    await act(async () => fireEvent.changeText(screen.getByTestId('line-1-qty'), '300'));
+    await act(async () => {
+      fireEvent(screen.getByTestId('line-1-qty'), 'blur');
+      await flushAsync(40);
+    });
+    expect(cartRequests().map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(screen.getByTestId('line-1-qty').props.value).toBe('1');
+  });
+
   it('shows the totals of each answer', async () => {
     await openCart(cartRecord());
     const grandTotal = () => screen.getByTestId('totals-grand-total-amount').props.children;
@@ -240,23 +269,41 @@ describe('the checkout bar', () => {
     expect(tracked).toEqual([]);
   });
 
-  it('shows the ship-to block only for a usable estimate', async () => {
+  it.each([
+    ['is saved', { json: cartRecord({ quoteitems: [cartLine('1', { qty: 3 })] }) }, 1],
+    ['is refused', { json: { errors: [{ message: 'Not available' }] } }, 0],
+  ])('starts the checkout after a quantity typed just before it %s', async (_case, reply, opened) => {
+    AppGlobals.setCustomerData({ email: 'ada@example.com' });
+    let release: () => void = () => undefined;
+    const { navigation } = await openCart(cartRecord());
+    http.answerWith((request) =>
+      request.method === 'PUT'
+        ? new Promise((resolve) => (release = () => resolve(reply)))
+        : { json: answer },
+    );
+    await act(async () => fireEvent.changeText(screen.getByTestId('line-1-qty'), '3'));
+    await act(async () => fireEvent(screen.getByTestId('line-1-qty'), 'blur'));
+    await press('cart-checkout-button');
+    expect(navigation.actions).toHaveLength(0);
+    await act(async () => {
+      release();
+      await flushAsync(40);
+    });
+    expect(openedRoutes(navigation.actions).map(([, route]) => route)).toEqual(opened ? ['AddressBook'] : []);
+  });
+
+  it.each([
+    ['every part', { city: 'Town', region: 'CA' }, 'Main 1, Town, CA, 1, US'],
+    // Missing parts leave no empty places between commas.
+    ['some parts missing', { city: '', region: null }, 'Main 1, 1, US'],
+  ])('shows the ship-to block of a usable estimate with %s', async (_case, parts, line) => {
+    const address = { entity_id: '9', street: 'Main 1', postcode: '1', country_name: 'US', ...parts };
     await openCart(
       cartRecord({
-        estimate_shipping: {
-          address: {
-            entity_id: '9',
-            street: 'Main 1',
-            city: 'Town',
-            region: 'CA',
-            postcode: '1',
-            country_name: 'US',
-          },
-          shipping_method: { price: 5, carrier_title: 'Flat Rate' },
-        },
+        estimate_shipping: { address, shipping_method: { price: 5, carrier_title: 'Flat Rate' } },
       }),
     );
-    expect(screen.getByText('Main 1, Town, CA, 1, US')).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
     expect(screen.getByText('$5.00  Flat Rate')).toBeTruthy();
   });
 });

@@ -63,6 +63,9 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   override useDiffLayoutForHorizontal = true;
   override isRight = false;
   private removeFocusListener: (() => void) | null = null;
+  // Quantity changes sent and not answered, and what waits for them (the checkout).
+  private pendingUpdates = 0;
+  private afterUpdates: (() => void) | null = null;
 
   constructor(props: CartScreenProps) {
     super(props);
@@ -117,13 +120,37 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
   }
 
-  override setData(answer: unknown): void {
+  override setData(answer: unknown, key?: string): void {
     const cart: CartRecord = { ...asRecord<CartRecord>(answer), reload_data: true };
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'quoteitems', data: cart },
     ]);
     showServerMessage(firstText(cart.message));
+    if (key === 'update_item') this.updateAnswered(true);
+  }
+
+  // A refused quantity: the cart is asked for again, so every box shows what the shop kept.
+  override handleWhenRequestFail(key?: string): void {
+    super.handleWhenRequestFail(key);
+    if (key !== 'update_item') return;
+    this.updateAnswered(false);
+    this.requestCart();
+  }
+
+  private updateAnswered(saved: boolean): void {
+    this.pendingUpdates = Math.max(0, this.pendingUpdates - 1);
+    if (!saved) this.afterUpdates = null;
+    if (this.pendingUpdates > 0 || !this.afterUpdates) return;
+    const next = this.afterUpdates;
+    this.afterUpdates = null;
+    next();
+  }
+
+  // Runs `next` once every quantity sent so far is saved; not at all when one is refused.
+  whenQuantitiesSaved(next: () => void): void {
+    if (this.pendingUpdates === 0) next();
+    else this.afterUpdates = next;
   }
 
   // A cart that could not be loaded is not shown as empty or as it was.
@@ -139,6 +166,7 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   }
 
   updateCart(itemId: Id, qty: Amount): void {
+    this.pendingUpdates += 1;
     this.props.storeData?.('showLoading', { type: 'dialog' });
     EventRegistry.dispatchEventAction(
       { event: 'cart_action', action: 'update_cart', item_id: itemId, qty },

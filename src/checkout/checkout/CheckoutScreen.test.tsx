@@ -18,6 +18,7 @@ import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
 import { register } from '../register';
+import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutScreen } from './CheckoutScreen';
 
 let http: FakeHttp;
@@ -134,6 +135,38 @@ describe('opening the checkout', () => {
     });
     await act(async () => flushAsync(40));
     expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
+  });
+
+  it.each([
+    ['the payment block, with shipping settled', SELECTED.shipping, 'payment'],
+    [
+      'the shipping block, while no method is chosen',
+      [{ s_method_code: 'flat', s_method_selected: false }],
+      'shipping',
+    ],
+    ['the payment block, for a cart that ships nothing', [], 'payment'],
+  ])('scrolls, when asked, to %s', async (_case, shipping, target) => {
+    const toShipping = jest
+      .spyOn(CheckoutShippingMethods.prototype, 'scrollToShipping')
+      .mockImplementation(() => {});
+    const toPayment = jest
+      .spyOn(CheckoutPaymentMethods.prototype, 'scrollToPayment')
+      .mockImplementation(() => {});
+    jest.useFakeTimers();
+    try {
+      review = reviewRecord({ ...SELECTED, shipping });
+      await openCheckout({ ...GUEST, scroll_to_payment: true });
+      await act(async () => {
+        jest.advanceTimersByTime(700);
+      });
+      expect([toShipping.mock.calls.length, toPayment.mock.calls.length]).toEqual(
+        target === 'shipping' ? [1, 0] : [0, 1],
+      );
+    } finally {
+      jest.useRealTimers();
+      toShipping.mockRestore();
+      toPayment.mockRestore();
+    }
   });
 
   it('hides the shipping address when every item is virtual', async () => {

@@ -182,16 +182,20 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     void new ApiConnection().init(ApiPaths.onepage, 'save_onepage', this, 'PUT').addBodyData(body).connect();
   }
 
+  isShippingSettled(): boolean {
+    const shipping = this.review()?.shipping;
+    const methods = Array.isArray(shipping) ? shipping : [];
+    return methods.length === 0 || methods.some((method) => AppGlobals.TRUE(method?.s_method_selected));
+  }
+
   isCanPlaceOrder(): boolean {
     const review = this.review() ?? {};
-    const shipping = Array.isArray(review.shipping) ? review.shipping : [];
     const payment = Array.isArray(review.payment) ? review.payment : [];
     const danger = (text: string) => {
       dialogs.current.toast(AppGlobals.__(text), { duration: MESSAGE_TOAST_MS, type: 'danger' });
       return false;
     };
-    if (shipping.length > 0 && !shipping.some((method) => AppGlobals.TRUE(method?.s_method_selected)))
-      return danger('Please select shipping method');
+    if (!this.isShippingSettled()) return danger('Please select shipping method');
     if (!payment.some((method) => AppGlobals.TRUE(method?.p_method_selected)))
       return danger('Please select payment method');
     if (!this.acceptTerm) return danger('Please accept term and condition');
@@ -310,7 +314,11 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   scrollToSection(): void {
     if (this.pageRoute()?.params?.scroll_to_payment !== true) return;
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
-    this.scrollTimer = setTimeout(() => this.payment?.scrollToPayment?.(), SCROLL_DELAY_MS);
+    // A shipping method still to choose comes first: the page stops there, not below it.
+    this.scrollTimer = setTimeout(() => {
+      if (this.isShippingSettled()) this.payment?.scrollToPayment?.();
+      else this.shipping?.scrollToShipping?.();
+    }, SCROLL_DELAY_MS);
   }
 
   onPlaceOrderSuccess(order: PlacedOrder): void {

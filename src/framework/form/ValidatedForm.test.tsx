@@ -175,11 +175,11 @@ describe('automatic address fill', () => {
     expect(owner.lastButtonStatus).toBe(false);
   });
 
-  it('shows one toast per missing country and region part of a new address and fills nothing', async () => {
+  it('shows one toast for the missing country and region parts of a new address and fills nothing', async () => {
     const parts = { country_id: '', country_name: '', region_id: '', region: '', region_code: '' };
     const owner = await showForm({ record: { country_state: parts }, fields: addressFields });
     await fill(owner, { street: 'Main Street 1', city: 'Springfield' });
-    expect(fakeDialogs.toasts).toHaveLength(5);
+    expect(fakeDialogs.toasts).toHaveLength(1);
     expect(fakeDialogs.toasts[0]).toEqual({ text: 'Can not get your address', options: { duration: 3000 } });
     expect(owner.state).toEqual({ country_state: parts });
     expect(owner.form!.state.updateDataFill).toBe(false);
@@ -200,7 +200,7 @@ describe('automatic address fill', () => {
     expect(owner.state).toMatchObject({ street: 'Main Street 1', city: 'Springfield', postcode: '12345' });
   });
 
-  it('keeps, with a toast each, the values of an edited address that the location does not give', async () => {
+  it('keeps, with one toast, the values of an edited address that the location does not give, but no region of the old country', async () => {
     const record = {
       firstname: 'Ann',
       telephone: '555',
@@ -210,13 +210,13 @@ describe('automatic address fill', () => {
     };
     const owner = await showForm({ mode: 'edit_address', record, fields: addressFields });
     await fill(owner, located);
-    expect(fakeDialogs.toasts).toHaveLength(2);
+    expect(fakeDialogs.toasts).toHaveLength(1);
     expect(owner.state).toMatchObject({
       firstname: 'Ann',
       telephone: '555',
       street: 'Main Street 1',
       city: 'Springfield',
-      country_state: { country_id: 'US', region: 'Oregon', region_code: 'BE' },
+      country_state: { country_id: 'US', region: 'Oregon', region_code: '' },
     });
     expect(owner.state).not.toHaveProperty('postcode');
   });

@@ -100,13 +100,12 @@ export class ValidatedForm
     return checkAutofillFields(address, this.address_option);
   }
 
-  // The automatic address fill, with one toast for each part the address does not give.
+  // The automatic address fill; one toast says that the address did not give every part.
   setAutoFillData(address: LocatedAddress): void {
     const owner = this.props.parent;
     const plan = planAutoFill(this.getFormData() ?? {}, address, owner.mode, this.address_option);
-    for (let i = 0; i < plan.missing.length; i++) {
+    if (plan.missing.length > 0)
       dialogs.current.toast(AppGlobals.__(ADDRESS_TOAST), { duration: TOAST_DURATION });
-    }
     if (!plan.filled) return;
     owner.setState(plan.update);
     this.refill();

@@ -45,6 +45,29 @@ export interface AutoFillPlan {
   missing: string[];
 }
 
+const REGION_PARTS = ['region_id', 'region', 'region_code'];
+
+function countryOf(record: FormRecord): unknown {
+  return subRecord(record[COUNTRY_STATE_KEY])?.country_id ?? record.country_id;
+}
+
+// A fill that changes the country takes no region of the old country along: the parts the
+// located address does not give are emptied.
+function withoutForeignRegion(record: FormRecord, plan: AutoFillPlan, address: LocatedAddress): AutoFillPlan {
+  const { update } = plan;
+  const next = countryOf(update);
+  const before = countryOf(record);
+  const blank = (value: unknown) => value === undefined || value === null || value === '';
+  if (!plan.filled || blank(next) || blank(before) || next === before) return plan;
+  const parts = subRecord(update[COUNTRY_STATE_KEY]);
+  for (const key of REGION_PARTS) {
+    if (supplies(address, key)) continue;
+    if (parts && key in parts) parts[key] = '';
+    if (key in record || key in update) update[key] = '';
+  }
+  return plan;
+}
+
 // How a located address fills the owner's record: by the entries the owner holds when an
 // address is edited, by the country and state block's parts for a new address with that
 // block, else all of it.
@@ -57,7 +80,10 @@ export function planAutoFill(
   const address: LocatedAddress = { ...located };
   if (!Object.prototype.hasOwnProperty.call(address, 'region_code')) address.region_code = null;
   checkAutofillFields(address, option);
+  return withoutForeignRegion(record, planFill(record, address, mode), address);
+}
 
+function planFill(record: FormRecord, address: LocatedAddress, mode: unknown): AutoFillPlan {
   const update: FormRecord = {};
   const missing: string[] = [];
   let filled = false;
