@@ -130,14 +130,6 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     if (key === 'update_item') this.updateAnswered(true);
   }
 
-  // A refused quantity: the cart is asked for again, so every box shows what the shop kept.
-  override handleWhenRequestFail(key?: string): void {
-    super.handleWhenRequestFail(key);
-    if (key !== 'update_item') return;
-    this.updateAnswered(false);
-    this.requestCart();
-  }
-
   private updateAnswered(saved: boolean): void {
     this.pendingUpdates = Math.max(0, this.pendingUpdates - 1);
     if (!saved) this.afterUpdates = null;
@@ -153,11 +145,15 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     else this.afterUpdates = next;
   }
 
-  // A cart that could not be loaded is not shown as empty or as it was.
+  // A cart that could not be loaded is not shown as empty or as it was; after a refused
+  // quantity the cart is asked for again, so every box shows what the shop kept.
   override handleWhenRequestFail(key?: string): void {
     super.handleWhenRequestFail(key);
     if (key === 'get_quoteitems' || key === 'refresh_quoteitems')
       this.showLoadFailure(() => this.retryCart());
+    if (key !== 'update_item') return;
+    this.updateAnswered(false);
+    this.requestCart();
   }
 
   retryCart(): void {

@@ -404,12 +404,12 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     return String(this.billingAddressParams.email ?? billing?.email ?? '');
   }
 
-  override handleWhenRequestFail(key?: string, message?: string): void {
+  override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {
     if (this.isPlace) {
       this.checkPlacement(() => this.alertError(message ?? GENERIC_FAILURE_MESSAGE));
       return;
     }
-    super.handleWhenRequestFail(key);
+    super.handleWhenRequestFail(key, refused);
     this.isPlace = false;
     if (this.isFirstRequest) {
       this.isFirstRequest = false;
