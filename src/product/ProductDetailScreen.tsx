@@ -131,6 +131,16 @@ export class ProductDetailScreenView
     else this.state = { ...this.state, reRender: true };
   }
 
+  // Without the shop's product the page shows neither a blank body nor the list's short record.
+  override handleWhenRequestFail(key?: string) {
+    super.handleWhenRequestFail(key);
+    if (this.product) return;
+    this.showLoadFailure(() => {
+      this.showLoading('full');
+      this.requestProduct();
+    });
+  }
+
   override setData(json: unknown) {
     const answer = json && typeof json === 'object' ? (json as { product?: ProductDetailRecord }) : {};
     const product = answer.product && typeof answer.product === 'object' ? answer.product : null;

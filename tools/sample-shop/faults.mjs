@@ -1,5 +1,10 @@
-// Faults that tests ask for on one API path: a delay, an HTTP status, an `errors` answer or a body that is not JSON.
+// Faults that tests ask for on one API path: a delay, an HTTP status, an `errors` answer, a body
+// that is not JSON, a dropped connection, or the real answer mutated.
 const MAX_DELAY_MS = 10 * 60 * 1000;
+
+// Mutations of the real answer; `field` names the top-level field of "null" and "drop" (the
+// answer's first field when left out).
+export const MUTATIONS = ['truncated', 'empty', 'null', 'drop', 'swapKinds', 'swapScalars'];
 
 export class FaultError extends Error {}
 
@@ -9,7 +14,7 @@ function check(condition, message) {
 
 export function validateFault(input) {
   check(input && typeof input === 'object' && !Array.isArray(input), 'a fault is a JSON object');
-  const { path, method, delay, status, errors, notJson, times } = input;
+  const { path, method, delay, status, errors, notJson, times, abort, mutate, field } = input;
   check(typeof path === 'string' && path.trim() !== '', '`path` is required');
   const fault = { path: path.replace(/^\/+|\/+$/g, '') };
   if (method !== undefined) {
@@ -36,11 +41,53 @@ export function validateFault(input) {
     check(typeof notJson === 'boolean', '`notJson` is true or false');
     fault.notJson = notJson;
   }
+  if (abort !== undefined) {
+    check(typeof abort === 'boolean', '`abort` is true or false');
+    fault.abort = abort;
+  }
+  if (mutate !== undefined) {
+    check(MUTATIONS.includes(mutate), `\`mutate\` is one of ${MUTATIONS.join(', ')}`);
+    fault.mutate = mutate;
+  }
+  if (field !== undefined) {
+    check(typeof field === 'string' && field !== '', '`field` is a field name');
+    fault.field = field;
+  }
   if (times !== undefined) {
     check(Number.isInteger(times) && times > 0, '`times` is a whole number above 0');
     fault.times = times;
   }
   return fault;
+}
+
+function swapKind(value) {
+  if (Array.isArray(value)) return Object.fromEntries(value.map((item, i) => [String(i), item]));
+  if (value && typeof value === 'object') return Object.values(value);
+  return value;
+}
+
+function swapScalar(value) {
+  if (typeof value === 'number') return String(value);
+  if (typeof value === 'string')
+    return value.trim() !== '' && Number.isFinite(Number(value)) ? Number(value) : value.length;
+  return value;
+}
+
+// The text of the answer `body` as the mutation `fault.mutate` changes it.
+export function mutatedText(fault, body) {
+  const text = JSON.stringify(body);
+  if (fault.mutate === 'truncated') return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
+  if (fault.mutate === 'empty') return '{}';
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return text;
+  const field = fault.field ?? Object.keys(body)[0];
+  const changed = { ...body };
+  if (fault.mutate === 'null') changed[field] = null;
+  else if (fault.mutate === 'drop') delete changed[field];
+  else {
+    const swap = fault.mutate === 'swapKinds' ? swapKind : swapScalar;
+    for (const [name, value] of Object.entries(body)) changed[name] = swap(value);
+  }
+  return JSON.stringify(changed);
 }
 
 // "products" matches only "products"; "products/*" matches "products/12" and "products/12/x".

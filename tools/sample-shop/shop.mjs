@@ -5,7 +5,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { loadFixtures } from './fixtures.mjs';
 import { createCatalog } from './catalog.mjs';
 import { createCustomers } from './customers.mjs';
-import { createFaults, FaultError } from './faults.mjs';
+import { createFaults, FaultError, mutatedText } from './faults.mjs';
 import { md5Hex } from './md5.mjs';
 import { createRequestLog } from './request-log.mjs';
 import { createConnectorRoutes } from './connector.mjs';
@@ -98,6 +98,17 @@ function originOf(req, fallback) {
   return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 
+// The real answer as a fault's mutation changes it.
+function sendMutated(res, status, body, fault, origin, headers = {}) {
+  const answer = JSON.parse(JSON.stringify(body).replaceAll('{{origin}}', origin));
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Cache-Control': 'no-store',
+  });
+  res.end(mutatedText(fault, answer));
+}
+
 function sendJson(res, status, body, origin, headers = {}) {
   const text = JSON.stringify(body).replaceAll('{{origin}}', origin);
   res.writeHead(status, {
@@ -150,12 +161,18 @@ export async function startSampleShop({
     return answer;
   }
 
-  // Applies the global delay and a fault asked for on this path; answers true when the fault has answered.
+  // Applies the global delay and a fault asked for on this path. Answers the status (or
+  // "aborted") when the fault has answered, `{ mutate }` when the real answer is to be mutated.
   async function applyFaults(res, faultPath, method, origin) {
     if (delayMs > 0) await sleep(delayMs);
     const fault = faults.take(faultPath, method);
     if (!fault) return null;
     if (fault.delay) await sleep(fault.delay);
+    if (fault.abort) {
+      res.socket?.destroy();
+      return 'aborted';
+    }
+    if (fault.mutate) return { mutate: fault };
     if (fault.notJson) {
       res.writeHead(fault.status ?? 200, { 'Content-Type': 'text/html; charset=utf-8' });
       res.end('<!doctype html><html><body><h1>Service temporarily unavailable</h1></body></html>');
@@ -181,7 +198,8 @@ export async function startSampleShop({
       keyOk: key === dashboardKey,
     });
     const faulted = await applyFaults(res, 'dashboard', req.method, origin);
-    if (faulted) return void (entry.status = faulted);
+    const mutation = faulted?.mutate;
+    if (faulted && !mutation) return void (entry.status = faulted);
     if (req.method !== 'GET') {
       entry.status = 405;
       return sendJson(res, 405, errorsBody('Method not allowed.'), origin);
@@ -191,6 +209,7 @@ export async function startSampleShop({
       return sendJson(res, 401, errorsBody('The dashboard key is not valid.'), origin);
     }
     entry.status = 200;
+    if (mutation) return sendMutated(res, 200, dashboardAnswer(), mutation, origin);
     sendJson(res, 200, dashboardAnswer(), origin);
   }
 
@@ -204,9 +223,13 @@ export async function startSampleShop({
       query: [...new Set(url.searchParams.keys())],
       bearerOk,
     });
+    let mutation = null;
     const finish = (status, body, headers) => {
       entry.status = status;
-      sendJson(res, status, body, origin, headers);
+      // The shop's own refusals stay as they are.
+      if (mutation && status >= 200 && status < 300)
+        sendMutated(res, status, body, mutation, origin, headers);
+      else sendJson(res, status, body, origin, headers);
     };
     try {
       let method = req.method;
@@ -216,7 +239,8 @@ export async function startSampleShop({
       if (method !== req.method) entry.tunnelled = method;
 
       const faulted = await applyFaults(res, path, method, origin);
-      if (faulted) return void (entry.status = faulted);
+      if (faulted?.mutate) mutation = faulted.mutate;
+      else if (faulted) return void (entry.status = faulted);
       if (!bearerOk) return finish(401, errorsBody('The request is not authorized.'));
 
       const store = catalog.storeByCode(storeCode);

@@ -197,6 +197,47 @@ describe('faults', () => {
     });
   }
 
+  it('mutates the real answer', async () => {
+    const real = (await api('products?limit=2')).json;
+    const cases = [
+      ['empty', {}, (r) => assert.deepEqual(r.json, {})],
+      ['null', {}, (r) => assert.deepEqual(r.json, { ...real, products: null })],
+      [
+        'drop',
+        { field: 'total' },
+        (r) =>
+          assert.deepEqual(
+            Object.keys(r.json),
+            Object.keys(real).filter((k) => k !== 'total'),
+          ),
+      ],
+      [
+        'swapKinds',
+        {},
+        (r) => {
+          assert.deepEqual(r.json.products, { 0: real.products[0], 1: real.products[1] });
+          assert.ok(Array.isArray(r.json.layers));
+        },
+      ],
+      ['swapScalars', {}, (r) => assert.equal(r.json.total, String(real.total))],
+      ['truncated', {}, (r) => assert.equal(r.json, undefined)],
+    ];
+    for (const [mutate, extra, expect] of cases) {
+      await control('faults', 'POST', { path: 'products', mutate, times: 1, ...extra });
+      const r = await api('products?limit=2');
+      assert.equal(r.status, 200, mutate);
+      expect(r);
+    }
+  });
+
+  it('leaves refusals unmutated and drops the connection after a delay', async () => {
+    await control('faults', 'POST', { path: 'products/*', mutate: 'empty', times: 1 });
+    assert.ok(firstError(await api('products/999999')));
+    await control('faults', 'POST', { path: 'categories', delay: 50, abort: true, times: 1 });
+    await assert.rejects(api('categories'));
+    assert.equal((await api('categories')).status, 200);
+  });
+
   it('wears off after `times` answers and is cleared by DELETE', async () => {
     await control('faults', 'POST', { path: 'products', status: 500, times: 1 });
     assert.equal((await api('products')).status, 500);
@@ -217,6 +258,9 @@ describe('faults', () => {
     const r = await control('faults', 'POST', { path: 'products', status: 'bad' });
     assert.equal(r.status, 400);
     assert.match(firstError(r), /status/);
+    const m = await control('faults', 'POST', { path: 'products', mutate: 'shuffle' });
+    assert.equal(m.status, 400);
+    assert.match(firstError(m), /mutate/);
   });
 });
 

@@ -162,6 +162,17 @@ describe('a home list', () => {
     expect(screen.queryByText('There are no products matching the selection')).toBeNull();
     expect(fakeDialogs.toasts).toEqual([]);
     expect(fakeDialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
+    http.answerWith(() => ({
+      json: { homeproductlist: { product_array: { products: makeProducts(3), total: 3 } } },
+    }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flushAsync(20);
+    });
+    expect(http.requests).toHaveLength(2);
+    expect(queryOf(http.requests[1])).toEqual(queryOf(http.requests[0]));
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(fakeDialogs.toasts.map((toast) => toast.text)).toEqual(['3 Product(s)']);
   });
 });
 

@@ -117,7 +117,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
         if (generation === this.generation) this.setData(json);
       },
       handleWhenRequestFail: (key: string) => {
-        if (generation === this.generation) this.handleFailedPage(key, nextPage);
+        if (generation === this.generation) this.handleFailedPage(key, nextPage, params);
       },
     };
     void new ApiConnection().init(path, 'get_products_data', receiver).addGetData(params).connect();
@@ -154,13 +154,19 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     return true;
   }
 
-  // A failed next page gives its offset back, so that reaching the end asks for it again.
-  handleFailedPage(key: string, nextPage: boolean) {
+  // A failed next page gives its offset back, so that reaching the end asks for it again; a
+  // failed first page is no empty list: the page says so and asks the same again on "Try again".
+  handleFailedPage(key: string, nextPage: boolean, params: QueryRecord) {
     if (nextPage) {
       this.offset -= this.limit;
       this.isLoadingMore = false;
     }
     this.handleWhenRequestFail(key);
+    if (!nextPage && this.state.data === null)
+      this.showLoadFailure(() => {
+        this.props.storeData?.('showLoading', { type: 'full' });
+        this.requestData(params);
+      });
   }
 
   private restart(params: QueryRecord) {
