@@ -41,6 +41,8 @@ module.exports = ({ config }) => ({
     ['expo-notifications', { color: build.colorSplash }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
+    // The app collects no advertising ids.
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
     ['onesignal-expo-plugin', { mode: device.oneSignalMode }],
     [
       'react-native-fbsdk-next',

@@ -124,6 +124,11 @@ export function expectations({ build, device }, root) {
         ),
     },
     {
+      plugin: '@react-native-firebase/analytics',
+      what: 'iOS: Firebase Analytics pods without advertising-id support',
+      test: (r) => r.text('ios/Podfile').includes('$RNFirebaseAnalyticsWithoutAdIdSupport = true'),
+    },
+    {
       plugin: 'onesignal-expo-plugin',
       what: 'iOS: notification service extension target and its pod',
       test: (r) =>

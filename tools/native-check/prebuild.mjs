@@ -17,7 +17,8 @@ function run(command, args, options) {
   return result.stdout;
 }
 
-// The template as the npm tarball prebuild takes, packed from the installed package.
+// The template as the npm tarball prebuild takes, packed from the installed package: the one
+// inside the expo package is a later SDK's, and the fallback download needs the network.
 function packTemplate(into) {
   const template = path.join(REPO_ROOT, 'node_modules', 'expo-template-bare-minimum');
   const name = run('npm', ['pack', template, '--pack-destination', into, '--silent'], {
