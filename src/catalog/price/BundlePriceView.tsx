@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
+import type { ProductPrices } from '../types';
 import { bundlePriceLayout, isOne } from './priceRules';
 import { CapitalLabel, LabelledPriceRow, LabelledRow, PriceRenderer } from './priceParts';
 import { PriceText } from './PriceText';
@@ -106,9 +107,18 @@ export class BundlePriceView extends PriceRenderer {
     }
   }
 
+  // Nothing is configured until a selection is chosen: no "Price as configured" of 0 before.
+  hasConfiguredPrice(configure: NonNullable<ProductPrices['configure']>): boolean {
+    const amounts = isOne(configure.show_ex_in_price)
+      ? [configure.price_excluding_tax?.price, configure.price_including_tax?.price]
+      : [configure.price];
+    return amounts.some((amount) => Number(amount) > 0);
+  }
+
   override render() {
     this.initValues();
-    const configure = this.prices.configure;
+    const shown = this.prices.configure;
+    const configure = shown && this.hasConfiguredPrice(shown) ? shown : undefined;
     return (
       <View>
         {this.renderView()}

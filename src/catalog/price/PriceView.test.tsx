@@ -288,6 +288,26 @@ describe('bundle and grouped prices', () => {
       ['$3.00', 'Yours: ', '$4.00'],
     ],
     [
+      'bundle before a choice, nothing configured yet',
+      'bundle',
+      { price: 3, configure: { product_label: 'Yours', price: 0 } },
+      ['$3.00'],
+    ],
+    [
+      'bundle before a choice, both tax rows at 0',
+      'bundle',
+      {
+        price: 3,
+        configure: {
+          show_ex_in_price: 1,
+          product_label: 'Price',
+          price_excluding_tax: { label: 'Excl', price: 0 },
+          price_including_tax: { label: 'Incl', price: 0 },
+        },
+      },
+      ['$3.00'],
+    ],
+    [
       'grouped with a text tax flag',
       'grouped',
       { show_ex_in_price: '1', price: 4, ...tax },

@@ -2,8 +2,8 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
-import type { BundleOption, OptionParams, ProductPrices } from '../types';
-import { bundleChoices, bundlePrices, sortAttributes } from './bundleRules';
+import type { BundleOption, BundleSelection, OptionParams, ProductPrices } from '../types';
+import { bundleChoices, bundlePrices, selectionLabelPrice, sortAttributes } from './bundleRules';
 import type { OptionItemBase } from './OptionItemBase';
 import { copyPrices } from './optionRules';
 import { optionStyles, optionTitle, ProductOptionsBase } from './ProductOptionsBase';
@@ -29,6 +29,15 @@ export class BundleOptions extends ProductOptionsBase {
 
   sortAttributes(options: Record<string, BundleOption> | undefined) {
     return sortAttributes(options);
+  }
+
+  override bundleLabelPrice(selection: BundleSelection): unknown {
+    return selectionLabelPrice(
+      selection,
+      this.data.bundle_options,
+      this.props.prices,
+      AppGlobals.isMagento2(),
+    );
   }
 
   override renderLabelOption(name: unknown, price: unknown, qty?: unknown): React.ReactNode {

@@ -5,8 +5,15 @@ import { shopperSeesPrices } from '../../catalog';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
-import type { Id, OptionParams, ProductDetailRecord, ProductOptions, ProductPrices } from '../types';
-import { hasRequiredValues, showsPrice } from './optionRules';
+import type {
+  BundleSelection,
+  Id,
+  OptionParams,
+  ProductDetailRecord,
+  ProductOptions,
+  ProductPrices,
+} from '../types';
+import { bundleEntryPrice, hasRequiredValues, showsPrice } from './optionRules';
 
 // What an option set hands its prices to and reads: the product page, or the downloadable set
 // for the custom options inside it.
@@ -118,6 +125,11 @@ export class ProductOptionsBase<
 
   renderLabelOption(name: unknown, price: unknown, _qty?: unknown): React.ReactNode {
     return this.renderPriceRow(`1 x ${String(name ?? '')}`, price);
+  }
+
+  // The price a bundle selection's label shows.
+  bundleLabelPrice(selection: BundleSelection): unknown {
+    return bundleEntryPrice(selection);
   }
 
   renderLabelOptionText(name: unknown, price: unknown): string {

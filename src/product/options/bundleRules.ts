@@ -7,8 +7,8 @@ import type {
   BundleSelection,
   ProductPrices,
 } from '../types';
-import { toInteger } from '../../services/configFlags';
-import { decimal, idsOfValue } from './optionRules';
+import { looseEquals, toInteger } from '../../services/configFlags';
+import { bundleEntryPrice, decimal, idsOfValue } from './optionRules';
 
 export interface SortedBundleOption extends BundleOption {
   key: string;
@@ -38,6 +38,38 @@ export function unitRecord(selection: BundleSelection): BundleAmounts {
 
 const finalAmount = (unit: BundleAmounts) => decimal(unit.prices?.finalPrice?.amount);
 
+// What one piece of a selection adds to the configured price, without and with tax and as the
+// single price: the labels show the same amount the total counts.
+function unitAmounts(
+  unit: BundleAmounts,
+  bundle: BundleOptionsRecord | undefined,
+  isMagento2: boolean,
+): { excl: number; incl: number; single: number } {
+  if (isMagento2) {
+    const amount = finalAmount(unit);
+    return { excl: amount, incl: amount, single: amount };
+  }
+  const excl = decimal(unit.priceExclTax);
+  const incl = decimal(unit.priceInclTax);
+  return { excl, incl, single: bundle?.showIncludeTax ? incl : excl };
+}
+
+const showsBothRows = (prices: ProductPrices | undefined) =>
+  looseEquals(prices?.configure?.show_ex_in_price, 1);
+
+// The price beside a selection: one piece at the amount the configured price adds (the price with
+// tax where both rows are shown); the selection's own label price when it carries no amounts.
+export function selectionLabelPrice(
+  selection: BundleSelection,
+  bundle: BundleOptionsRecord | undefined,
+  prices: ProductPrices | undefined,
+  isMagento2: boolean,
+): number {
+  const amounts = unitAmounts(unitRecord(selection), bundle, isMagento2);
+  const amount = showsBothRows(prices) ? amounts.incl : amounts.single;
+  return amount > 0 ? amount : decimal(bundleEntryPrice(selection));
+}
+
 // The configured price is the sum over the chosen selections alone.
 export function bundlePrices(
   prices: ProductPrices,
@@ -46,7 +78,7 @@ export function bundlePrices(
   isMagento2: boolean,
 ): ProductPrices {
   const configure = (prices.configure ??= {});
-  const both = configure.show_ex_in_price === 1;
+  const both = showsBothRows(prices);
   if (both) {
     if (configure.price_excluding_tax) configure.price_excluding_tax.price = 0;
     if (configure.price_including_tax) configure.price_including_tax.price = 0;
@@ -60,19 +92,12 @@ export function bundlePrices(
       const selection = option?.selections?.[id];
       if (!selection) continue;
       const qty = decimal(selection.qty);
-      const unit = unitRecord(selection);
+      const amounts = unitAmounts(unitRecord(selection), bundle, isMagento2);
       if (both) {
         if (!exclRecord || !inclRecord) continue;
-        const excl = isMagento2 ? finalAmount(unit) : decimal(unit.priceExclTax);
-        const incl = isMagento2 ? finalAmount(unit) : decimal(unit.priceInclTax);
-        exclRecord.price = decimal(exclRecord.price) + excl * qty;
-        inclRecord.price = decimal(inclRecord.price) + incl * qty;
-      } else {
-        const amount = isMagento2
-          ? finalAmount(unit)
-          : decimal(bundle?.showIncludeTax ? unit.priceInclTax : unit.priceExclTax);
-        configure.price = decimal(configure.price) + amount * qty;
-      }
+        exclRecord.price = decimal(exclRecord.price) + amounts.excl * qty;
+        inclRecord.price = decimal(inclRecord.price) + amounts.incl * qty;
+      } else configure.price = decimal(configure.price) + amounts.single * qty;
     }
   }
   return prices;

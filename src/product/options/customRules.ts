@@ -1,4 +1,5 @@
 // The custom-option set's rules: which widget each option type gets, and the price of the values.
+import { looseEquals } from '../../services/configFlags';
 import type { CustomOption, CustomOptionValue, ProductPrices } from '../types';
 import { addToLabelled, addToPrice, decimal, idsOfValue } from './optionRules';
 
@@ -51,12 +52,13 @@ export function customOptionDeltas(
   return { excl, incl };
 }
 
-// Only the number 1 puts the option prices into the two tax rows.
+// Shown with both tax rows (the flag 1, as a number or a text), the option prices go into both
+// rows; otherwise into the single price.
 export function applyCustomDeltas(
   record: ProductPrices,
   deltas: { excl: number; incl: number },
 ): ProductPrices {
-  if (record.show_ex_in_price === 1) {
+  if (looseEquals(record.show_ex_in_price, 1)) {
     addToLabelled(record, 'price_excluding_tax', deltas.excl);
     addToLabelled(record, 'price_including_tax', deltas.incl);
   } else addToPrice(record, deltas.excl);

@@ -1,7 +1,8 @@
 // The downloadable set's rules: the kind of widget per option and the price of the chosen links.
 import { looseEquals } from '../../services/configFlags';
 import type { DownloadOption, ProductPrices } from '../types';
-import { addToLabelled, addToPrice, decimal } from './optionRules';
+import { applyCustomDeltas } from './customRules';
+import { decimal } from './optionRules';
 
 export type DownloadWidgetKind = 'dropdown' | 'radio' | 'checkbox' | null;
 
@@ -22,7 +23,7 @@ export function isRequiredDownload(option: DownloadOption): boolean {
   return looseEquals(option.isRequired, 1);
 }
 
-// Adds the prices of every link whose id, as text, is chosen.
+// Adds the prices of every link whose id, as text, is chosen, to the rows the product shows.
 export function addLinkPrices(
   record: ProductPrices,
   options: readonly DownloadOption[] | undefined,
@@ -30,20 +31,17 @@ export function addLinkPrices(
 ): ProductPrices {
   let excl = 0;
   let incl = 0;
-  let taxPrices = false;
   for (const option of options ?? []) {
     for (const link of option.value ?? []) {
       if (!chosen.includes(String(link.id))) continue;
       if (link.price_excluding_tax) {
         excl += decimal(link.price_excluding_tax.price);
-        incl += decimal(link.price_including_tax?.price);
-        taxPrices = true;
-      } else excl += decimal(link.price);
+        incl += decimal(link.price_including_tax?.price ?? link.price_excluding_tax.price);
+      } else {
+        excl += decimal(link.price);
+        incl += decimal(link.price);
+      }
     }
   }
-  if (taxPrices) {
-    addToLabelled(record, 'price_excluding_tax', excl);
-    addToLabelled(record, 'price_including_tax', incl);
-  } else addToPrice(record, excl);
-  return record;
+  return applyCustomDeltas(record, { excl, incl });
 }

@@ -153,11 +153,7 @@ describe('custom option prices', () => {
 
   it.each([
     ['the number 1 into both tax rows', 1, { price: 100, regular_price: 120, excl: 105, incl: 116 }],
-    [
-      'the text "1" into price and regular price',
-      '1',
-      { price: 105, regular_price: 125, excl: 100, incl: 110 },
-    ],
+    ['the text "1" into both tax rows', '1', { price: 100, regular_price: 120, excl: 105, incl: 116 }],
     ['0 into price and regular price', 0, { price: 105, regular_price: 125, excl: 100, incl: 110 }],
   ])('puts the sums with show_ex_in_price %s', (_case, flag, expected) => {
     const record = { ...copyPrices(base()), show_ex_in_price: flag };
@@ -223,14 +219,14 @@ describe('bundle prices and fields', () => {
     ['an id without a selection', { 3: '99' }, false, 0],
     ['the final amount on Magento 2', { 3: '7' }, true, 12],
   ])('one price: %s', (_case, values, magento2, expected) => {
-    const record = bundlePrices(prices('1'), bundle, values, magento2);
+    const record = bundlePrices(prices(0), bundle, values, magento2);
     expect(record.configure?.price).toBeCloseTo(expected);
-    // The text "1" leaves the two tax prices as the shop sent them.
+    // One price leaves the two tax prices as the shop sent them.
     expect(record.configure?.price_excluding_tax?.price).toBe(50);
   });
 
-  it('prices both tax rows for the number 1', () => {
-    const record = bundlePrices(prices(1), bundle, { 3: '7', 4: '[11]' }, false);
+  it.each([1, '1'])('prices both tax rows for the flag %j', (flag) => {
+    const record = bundlePrices(prices(flag), bundle, { 3: '7', 4: '[11]' }, false);
     expect(record.configure?.price_excluding_tax?.price).toBeCloseTo(13);
     expect(record.configure?.price_including_tax?.price).toBeCloseTo(14.3);
     expect(record.configure?.price).toBe(50);
@@ -263,16 +259,26 @@ describe('downloadable links', () => {
     expect(record.regular_price).toBeCloseTo(18);
   });
 
-  it('raises only the tax prices of links that carry them', () => {
-    const taxed: DownloadOption[] = [
-      {
-        value: [{ id: 1, price: 5, price_excluding_tax: { price: 5 }, price_including_tax: { price: 5.5 } }],
-      },
-    ];
-    const record = addLinkPrices(base(), taxed, ['1']);
-    expect(record.price).toBe(100);
-    expect(record.price_excluding_tax?.price).toBe(105);
-    expect(record.price_including_tax?.price).toBeCloseTo(115.5);
+  const taxed: DownloadOption[] = [
+    {
+      value: [
+        { id: 1, price: 5, price_excluding_tax: { price: 5 }, price_including_tax: { price: 5.5 } },
+        { id: 2, price: 2 },
+      ],
+    },
+  ];
+
+  it.each([
+    ['one price', 0, { price: 107, excl: 100, incl: 110 }],
+    ['both tax rows (number)', 1, { price: 100, excl: 107, incl: 117.5 }],
+    ['both tax rows (text)', '1', { price: 100, excl: 107, incl: 117.5 }],
+  ])('adds links with and without tax prices to the rows shown: %s', (_case, flag, expected) => {
+    const record = addLinkPrices({ ...base(), show_ex_in_price: flag as number }, taxed, ['1', '2']);
+    expect({
+      price: record.price,
+      excl: record.price_excluding_tax?.price,
+      incl: record.price_including_tax?.price,
+    }).toEqual(expected);
   });
 
   it.each([

@@ -529,6 +529,85 @@ describe('bundle products', () => {
   });
 });
 
+describe('bundle labels and the configured price', () => {
+  const outfit = (showIncludeTax: number) =>
+    simpleProduct({
+      type_id: 'bundle',
+      has_options: '1',
+      app_prices: {
+        price: 0,
+        configure: { show_ex_in_price: 0, price: 0, product_label: 'Price as configured' },
+      },
+      app_options: {
+        bundle_options: {
+          showIncludeTax,
+          options: {
+            1: {
+              title: 'Shirt',
+              position: '1',
+              isRequired: '1',
+              isMulti: 0,
+              selections: {
+                5: {
+                  name: 'Oxford shirt',
+                  qty: 1,
+                  price: 55,
+                  priceExclTax: 55,
+                  priceInclTax: 60.5,
+                  prices: { finalPrice: { amount: 55 } },
+                  tierPrice: [],
+                },
+              },
+            },
+            2: {
+              title: 'Extras',
+              position: '2',
+              isRequired: '0',
+              isMulti: 1,
+              selections: {
+                6: {
+                  name: 'Socks',
+                  qty: 2,
+                  price: 4,
+                  priceExclTax: 4,
+                  priceInclTax: 4.4,
+                  prices: { finalPrice: { amount: 4 } },
+                  tierPrice: [
+                    {
+                      price_qty: 2,
+                      priceExclTax: 3,
+                      priceInclTax: 3.3,
+                      prices: { finalPrice: { amount: 3 } },
+                    },
+                  ],
+                },
+              },
+            },
+          },
+        },
+      },
+    });
+
+  it.each([
+    ['Magento 2', '2', 0, ['55.00', '3.00'], 61],
+    ['Magento 1 without tax', '1', 0, ['55.00', '3.00'], 61],
+    ['Magento 1 with tax', '1', 1, ['60.50', '3.30'], 67.1],
+  ])(
+    '%s: each label shows what the configured price adds',
+    async (_case, version, withTax, labels, total) => {
+      AppGlobals.setMerchantConfig(storeView({ magento_version: version }));
+      const { page } = await renderPanel(outfit(withTax));
+      const label = (text: string, amount: string) =>
+        new RegExp(`${text} \\+ \\$${amount.replace('.', '\\.')}`);
+      expect(screen.getByTestId('bundle-option-1')).toHaveTextContent(label('1 x Oxford shirt', labels[0]));
+      expect(screen.getByTestId('bundle-option-2')).toHaveTextContent(label('2 x Socks', labels[1]));
+      await press('option-radio-1-0');
+      await press('option-checkbox-2-0');
+      expect(lastPrice(page).configure?.price).toBeCloseTo(total);
+    },
+  );
+});
+
 describe('downloadable products', () => {
   const downloadable = (required = '1') =>
     simpleProduct({

@@ -5,7 +5,7 @@ import { Icon } from '../../../framework/kit/Icon';
 import { Touchable } from '../../../framework/kit/Touchable';
 import type { BundleSelection } from '../../types';
 import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
-import { bundleEntryPrice, checkboxGroupValue, listEntryPrice } from '../optionRules';
+import { checkboxGroupValue, listEntryPrice } from '../optionRules';
 import type { ListEntry } from './OptionRadioList';
 
 export interface OptionCheckboxProps extends OptionItemProps {
@@ -117,7 +117,7 @@ export class OptionCheckboxGroup extends OptionItemBase<OptionCheckboxGroupProps
     return Object.entries(this.props.selections ?? {}).map(([key, selection], index) =>
       this.renderRow(
         key,
-        this.parent.renderLabelOption(selection.name, bundleEntryPrice(selection), selection.qty),
+        this.parent.renderLabelOption(selection.name, this.parent.bundleLabelPrice(selection), selection.qty),
         index,
       ),
     );

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BundleSelection, Id, PriceOnly } from '../../types';
 import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
-import { bundleEntryPrice, listEntryPrice } from '../optionRules';
+import { listEntryPrice } from '../optionRules';
 import { RADIO_COLOR, RadioGroup, type RadioItem } from './RadioGroup';
 
 // One listed value: a custom option's value, a download link.
@@ -66,7 +66,11 @@ export class OptionRadioList<P extends ChoiceWidgetProps = ChoiceWidgetProps> ex
   renderWithBundle(): React.ReactNode {
     const items = Object.entries(this.props.data?.selections ?? {}).map(([key, selection], index) => ({
       value: key,
-      label: this.parent.renderLabelOption(selection.name, bundleEntryPrice(selection), selection.qty),
+      label: this.parent.renderLabelOption(
+        selection.name,
+        this.parent.bundleLabelPrice(selection),
+        selection.qty,
+      ),
       testID: `option-radio-${String(this.key)}-${index}`,
     }));
     return this.renderGroup(items);
