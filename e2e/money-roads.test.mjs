@@ -1,0 +1,282 @@
+// The roads where a shopper's money or data is at stake, on a phone against the sample shop: a
+// card that stays with the order it was typed for, a payment page that counts only once the shop
+// holds the order as paid, a placing that fails or whose answer is lost, and a new customer's
+// checkout from the cart to the signed-in account.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { answeredWith, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
+const CARD_NUMBER = '4111111111111111';
+const CARD_CODE = '737';
+const NEXT_YEAR = String(new Date().getFullYear() + 1);
+
+const visible = (page, testID) => page.getByTestId(testID).last();
+
+async function answered(page, method, pathEnd, act) {
+  const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
+  await page.waitForLoadState('networkidle');
+  return answer;
+}
+
+async function guestCart(session) {
+  const list = await shop(session, 'products?filter[cat_id]=21&limit=20&offset=0');
+  const product = list.products.find(
+    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+  );
+  assert.ok(product, 'the shirts list has a simple product');
+  const cart = await shop(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 1 },
+  });
+  return String(cart.quote_id);
+}
+
+async function openWithCart(session, quoteId) {
+  const opened = await session.openPage({ viewport: viewports.phone, storage: { quote_id: quoteId } });
+  await opened.context.grantPermissions(['geolocation'], { origin: session.shop.url });
+  await opened.context.setGeolocation(SAN_FRANCISCO);
+  await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+  return opened;
+}
+
+async function openCart(page) {
+  await page.getByRole('button', { name: /^Cart/ }).last().click();
+  await page.getByTestId('route-Cart').last().waitFor({ timeout: TIMEOUT });
+  await visible(page, 'cart-item-list').waitFor({ timeout: TIMEOUT });
+}
+
+// From the cart to the checkout page through the address form; `choice` picks the sheet's entry.
+async function checkoutFromCart(page, choice, fields) {
+  await openCart(page);
+  await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+  await page.getByRole('button', { name: choice }).click();
+  await page.getByTestId('route-NewAddress').last().waitFor({ timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+    null,
+    { timeout: TIMEOUT },
+  );
+  for (const [key, text] of Object.entries(fields)) await visible(page, `${key}-input`).fill(text);
+  await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'address-save').click());
+  await page.getByTestId('route-Checkout').last().waitFor({ timeout: TIMEOUT });
+  await answered(page, 'PUT', '/orders/onepage', () =>
+    visible(page, 'shipping-method-flatrate_flatrate').click(),
+  );
+}
+
+const GUEST = (email) => ({ firstname: 'Ada', lastname: 'King', email, telephone: '555-0102' });
+
+async function placeOrder(page) {
+  return answered(page, 'POST', '/orders/onepage', () =>
+    page.getByRole('button', { name: 'PLACE ORDER' }).last().click(),
+  );
+}
+
+// Everything the browser keeps for the page: both web storages, cookies and every IndexedDB record.
+async function storedText(page, context) {
+  const inPage = await page.evaluate(async () => {
+    const out = [];
+    for (const store of [localStorage, sessionStorage])
+      for (let i = 0; i < store.length; i++) out.push(`${store.key(i)}=${store.getItem(store.key(i))}`);
+    for (const info of (await indexedDB.databases?.()) ?? []) {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(info.name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const name of db.objectStoreNames) {
+        const all = await new Promise((resolve) => {
+          const request = db.transaction(name).objectStore(name).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => resolve([]);
+        });
+        out.push(`${info.name}/${name}=${JSON.stringify(all)}`);
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+  const cookies = (await context.cookies()).map((c) => `${c.name}=${c.value}`).join('\n');
+  return `${inPage}\n${cookies}`;
+}
+
+async function assertNoCardStored(page, context, moment) {
+  const text = await storedText(page, context);
+  assert.ok(!text.includes('cc_cid'), `no security code stored ${moment}`);
+  assert.ok(!text.includes(CARD_CODE), `no security code stored ${moment}`);
+  assert.ok(!text.includes(CARD_NUMBER), `no card number stored in the clear ${moment}`);
+}
+
+describe('the money roads', () => {
+  const session = useSession();
+
+  it('a guest pays with a card, and the next guest on the device sees no card', async () => {
+    const { page, errors, context } = await openWithCart(session, await guestCart(session));
+    await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.guest@example.com'));
+
+    await page.getByRole('radio', { name: 'Credit Card' }).click();
+    await page.getByTestId('route-CreditCard').last().waitFor({ timeout: TIMEOUT });
+    await visible(page, 'cc_username-input').fill('Ada King');
+    await visible(page, 'cc_type-select').click();
+    await visible(page, 'card-type-VI').click();
+    const number = visible(page, 'cc_number-input');
+    const code = visible(page, 'cc_cid-input');
+    await number.fill(CARD_NUMBER);
+    await visible(page, 'cc_exp_month-dropdown').locator('select').selectOption('03');
+    await visible(page, 'cc_exp_year-dropdown').locator('select').selectOption(NEXT_YEAR);
+    await code.fill(CARD_CODE);
+    assert.deepEqual(
+      [await number.getAttribute('autocomplete'), await number.getAttribute('inputmode')],
+      ['cc-number', 'numeric'],
+    );
+    assert.deepEqual(
+      [await code.getAttribute('autocomplete'), await code.getAttribute('type')],
+      ['cc-csc', 'password'],
+    );
+    for (const key of ['cc_exp_month', 'cc_exp_year'])
+      assert.equal(
+        await visible(page, `${key}-dropdown`).locator('select').getAttribute('autocomplete'),
+        key.replaceAll('_', '-'),
+      );
+    await assertNoCardStored(page, context, 'while typing');
+    await screenshot(page, 'money-card-form-phone');
+    await answered(page, 'PUT', '/orders/onepage', () => page.getByRole('button', { name: 'Save' }).click());
+    await page.getByTestId('route-Checkout').last().waitFor({ timeout: TIMEOUT });
+    await page.getByRole('radio', { name: 'Credit Card **** 1111' }).waitFor({ timeout: TIMEOUT });
+    await assertNoCardStored(page, context, 'after saving the card');
+
+    await visible(page, 'checkout-terms-accept').click();
+    const placed = await placeOrder(page);
+    await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
+    await assertNoCardStored(page, context, 'after the order');
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
+    const order = await shop(session, `orders/${placed.order.invoice_number}?email=ada.guest%40example.com`);
+    assert.equal(order.order.payment_method, 'Credit Card');
+
+    // A second guest on the same device, in the same run of the app.
+    const next = await guestCart(session);
+    await page.evaluate((id) => localStorage.setItem('quote_id', id), next);
+    await checkoutFromCart(page, 'Checkout as guest', GUEST('bo.guest@example.com'));
+    const row = page.getByRole('radio', { name: 'Credit Card' });
+    await row.waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText('**** 1111').count(), 0);
+    const sent = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/orders/onepage') && r.method() !== 'GET') sent.push(r.postData() ?? '');
+    });
+    await row.click();
+    await page.getByTestId('route-CreditCard').last().waitFor({ timeout: TIMEOUT });
+    assert.equal(await visible(page, 'cc_number-input').inputValue(), '');
+    assert.ok(!sent.some((body) => body.includes('cc_number') || body.includes('cc_cid')));
+    await assertNoCardStored(page, context, 'for the next guest');
+    await screenshot(page, 'money-card-next-guest-phone');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a payment page counts only once the shop holds the order as paid', async () => {
+    const quoteId = await guestCart(session);
+    const { page, errors, context } = await openWithCart(session, quoteId);
+    await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.gateway@example.com'));
+    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-keloavenue').click());
+    await visible(page, 'checkout-terms-accept').click();
+    const placed = await placeOrder(page);
+    const orderPath = `orders/${placed.order.invoice_number}?email=ada.gateway%40example.com`;
+    await page.getByTestId('route-CCAvenuePayment').last().waitFor({ timeout: TIMEOUT });
+    const gateway = page.frameLocator('iframe[title="web-view"]');
+
+    // Back on the shop's success address without paying: not confirmed, the cart kept.
+    await gateway.locator('#pay-unpaid').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText(/not confirmed/).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'money-payment-not-confirmed-phone');
+    assert.equal(await page.getByTestId('route-Thankyou').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), quoteId);
+    assert.equal((await shop(session, orderPath)).order.status, 'pending_payment');
+
+    // Paying on a new try of the page leads to the thank-you page.
+    await dialog.getByRole('button', { name: 'Try Again' }).click();
+    await gateway.locator('#pay-success').click();
+    await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
+    assert.equal((await shop(session, orderPath)).order.status, 'processing');
+    assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a failed placement keeps the cart and the form, and a lost answer still shows the order', async () => {
+    const quoteId = await guestCart(session);
+    const { page, errors, context } = await openWithCart(session, quoteId);
+    await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.retry@example.com'));
+    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-checkmo').click());
+    await visible(page, 'checkout-terms-accept').click();
+
+    await session.control('faults', { path: 'orders/onepage', method: 'POST', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'money-place-failed-phone');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    assert.equal(await page.getByTestId('route-Checkout').count(), 1);
+    assert.equal(await page.getByRole('radio', { name: 'Credit Card' }).count(), 1);
+    assert.equal((await shop(session, `quoteitems?quote_id=${quoteId}`)).quoteitems.length, 1);
+
+    // The shop places the order, but its answer never arrives: the order is found and shown.
+    // (The terms stay accepted: the press places at once.)
+    let posts = 0;
+    await page.route('**/keloconnector/rest/v2/orders/onepage*', async (route) => {
+      if (route.request().method() !== 'POST') return route.continue();
+      posts += 1;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
+    await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
+    const found = await shop(session, `orders?quote_id=${quoteId}&email=ada.retry%40example.com`);
+    assert.equal(found.orders.length, 1);
+    assert.match(
+      await visible(page, 'thankyou-order').innerText(),
+      new RegExp(`#${found.orders[0].increment_id}`),
+    );
+    assert.equal(posts, 1);
+
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('ERR_CONNECTION_RESET')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a new customer checks out and is signed in to the new account', async () => {
+    const { page, errors, context } = await openWithCart(session, await guestCart(session));
+    const email = 'new.shopper@example.com';
+    await checkoutFromCart(page, 'Checkout as new customer', {
+      ...GUEST(email),
+      customer_password: 'Sample-pass-9',
+      confirm_password: 'Sample-pass-9',
+    });
+    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-checkmo').click());
+    await visible(page, 'checkout-terms-accept').click();
+    const signIn = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/customers/login'), {
+      timeout: TIMEOUT,
+    });
+    const placed = await placeOrder(page);
+    await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
+    assert.equal((await (await signIn).json()).customer.email, email);
+    const mine = await shop(session, 'orders', { as: { email, password: 'Sample-pass-9' } });
+    assert.deepEqual(
+      mine.orders.map((o) => o.increment_id),
+      [placed.order.invoice_number],
+    );
+    await screenshot(page, 'money-new-customer-thankyou-phone');
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
