@@ -1,17 +1,15 @@
 import * as matrixHome from '../catalog/matrix/register';
 import * as quilHome from '../catalog/quil/register';
 import * as catalog from '../catalog/register';
-import * as search from '../catalog/search/register';
 import * as checkout from '../checkout/register';
 import * as customer from '../customer/register';
 import * as product from '../product/register';
+import { lazyPages } from '../framework/lazyPages';
 import { registerFrameworkLayouts } from '../framework/register';
 import * as storeAlert from './alert/register';
 import * as analytics from './analytics/register';
-import * as notificationHistory from './history/register';
 import * as shell from './register';
 import type { RouteTable } from './router/routeOrder';
-import * as settings from './settings/register';
 
 interface PageFolder {
   routes: RouteTable;
@@ -22,20 +20,52 @@ interface PageFolder {
 const folders: PageFolder[] = [
   { routes: {}, register: registerFrameworkLayouts },
   shell,
-  notificationHistory,
-  settings,
   storeAlert,
   analytics,
   catalog,
   matrixHome,
   quilHome,
-  search,
   checkout,
   customer,
   product,
 ];
 
-export const routes: RouteTable = Object.assign({}, ...folders.map((folder) => folder.routes));
+// The pages off the start-up road, by the bundle their code arrives in (one of its own on the
+// web, the one bundle on a device); each group registers its layouts when it arrives.
+const onDemand: RouteTable[] = [
+  lazyPages(['ProductDetail', 'TechSpecs', 'FullImage'], () => import('../product/pages')),
+  lazyPages(
+    [
+      'Cart',
+      'Checkout',
+      'Thankyou',
+      'NewAddress',
+      'AddressBook',
+      'CreditCard',
+      'CCAvenuePayment',
+      'CustomPayment',
+      'Login',
+      'Customer',
+      'ForgotPassword',
+      'MyAccount',
+      'OrderHistory',
+      'OrderHistoryDetail',
+      'ContactUs',
+      'Wishlist',
+      'Settings',
+      'QuickSettings',
+    ],
+    () => import('./accountPages'),
+  ),
+  lazyPages(
+    ['Sort', 'Filter', 'FilterSelection', 'WebViewPage', 'WebAppPage'],
+    () => import('../catalog/pages'),
+  ),
+  lazyPages(['SearchProducts'], () => import('../catalog/search/pages')),
+  lazyPages(['NotificationHistory'], () => import('./history/pages')),
+];
+
+export const routes: RouteTable = Object.assign({}, ...folders.map((folder) => folder.routes), ...onDemand);
 
 let registered = false;
 

@@ -4,8 +4,6 @@ import {
 } from '../customize/catalog/customizeCatalogLayouts';
 import { DrawerMenu } from '../framework/drawer/DrawerMenu';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
-import { WebAppScreen } from '../framework/webview/WebAppScreen';
-import { WebViewScreen } from '../framework/webview/WebViewScreen';
 import { registerPluginEvents } from '../services/PluginEventTable';
 import { CategoryPageLayout, CategoryScreen } from './category/CategoryScreen';
 import { HomeScreen } from './home/HomeScreen';
@@ -13,21 +11,14 @@ import { StandardHomeLayoutDefaults } from './home/StandardHomeLayout';
 import { PRODUCT_LABEL_SKU, ProductLabelPlugin } from './labels/ProductLabelView';
 import { ProductsLayout } from './products/ProductsLayout';
 import { ProductsScreen } from './products/ProductsScreen';
-import { FilterScreen } from './sort/FilterScreen';
-import { FilterSelectionScreen } from './sort/FilterSelectionScreen';
-import { SortScreen } from './sort/SortScreen';
 
-// The browsing screens by route name, and the drawer's panel.
+// The browsing screens of the start-up road by route name, and the drawer's panel; the sort,
+// filter and web pages are in `pages`, loaded on demand.
 export const routes = {
   Home: HomeScreen,
   Category: CategoryScreen,
   Products: ProductsScreen,
-  Sort: SortScreen,
-  Filter: FilterScreen,
-  FilterSelection: FilterSelectionScreen,
   Drawer: DrawerMenu,
-  WebViewPage: WebViewScreen,
-  WebAppPage: WebAppScreen,
 };
 
 export { DrawerMenu };

@@ -1,48 +1,15 @@
-import {
-  CustomizeLoginLayout,
-  CustomizeOrderDetailLayout,
-  CustomizeOrdersLayout,
-} from '../customize/customer/customizeLayouts';
-import { LayoutRegistry } from '../framework/LayoutRegistry';
 import { registerPluginEvents } from '../services/PluginEventTable';
-import { CustomerPageLayout, CustomerScreen } from './account/CustomerScreen';
-import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
-import { MyAccountLayout, MyAccountScreen } from './account/MyAccountScreen';
-import { ContactUsScreen } from './contact/ContactUsScreen';
-import { FACEBOOK_LOGIN_SKU, FacebookLoginLayout, LoginPageLayout } from './login/LoginPageLayout';
-import { LoginScreen } from './login/LoginScreen';
-import { OrderDetailLayout, OrderHistoryDetailScreen } from './orders/OrderHistoryDetailScreen';
-import { OrderHistoryScreen, OrdersLayout } from './orders/OrderHistoryScreen';
 import { WISHLIST_SKU, WishlistPlugin } from './wishlist/WishlistButton';
-import { WishlistScreen } from './wishlist/WishlistScreen';
 
-// The account screens by route name.
-export const routes = {
-  Login: LoginScreen,
-  Customer: CustomerScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  MyAccount: MyAccountScreen,
-  OrderHistory: OrderHistoryScreen,
-  OrderHistoryDetail: OrderHistoryDetailScreen,
-  ContactUs: ContactUsScreen,
-  Wishlist: WishlistScreen,
-};
+// The account screens are in `pages`, loaded on demand.
+export const routes = {};
 
 let registered = false;
 
-// Hands the account pages' layouts, the Facebook and customize partial layouts and the
-// wishlist's hook records to the registries, once.
+// Hands the wishlist's hook records (a menu entry and a product button) to the hook registry,
+// once: the registry is built from them at start-up.
 export function register(): void {
   if (registered) return;
   registered = true;
-  LayoutRegistry.registerDefaultLayout('login_layout', 'login', LoginPageLayout);
-  LayoutRegistry.registerDefaultLayout('customer_layout', 'customer', CustomerPageLayout);
-  LayoutRegistry.registerDefaultLayout('myaccount_layout', 'myaccount', MyAccountLayout);
-  LayoutRegistry.registerDefaultLayout('orders_layout', 'orders', OrdersLayout);
-  LayoutRegistry.registerDefaultLayout('order_detail_layout', 'order', OrderDetailLayout);
-  LayoutRegistry.registerPluginLayout(FACEBOOK_LOGIN_SKU, 'login', FacebookLoginLayout);
-  LayoutRegistry.registerCustomizeLayout('login', CustomizeLoginLayout);
-  LayoutRegistry.registerCustomizeLayout('orders', CustomizeOrdersLayout);
-  LayoutRegistry.registerCustomizeLayout('order', CustomizeOrderDetailLayout);
   registerPluginEvents(WISHLIST_SKU, WishlistPlugin);
 }

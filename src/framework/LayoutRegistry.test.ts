@@ -162,3 +162,29 @@ describe('LayoutRegistry registration', () => {
     expect(Object.keys(PluginLayoutTable.video_sku)).toEqual(['products', 'product']);
   });
 });
+
+describe('a page whose code arrives after the layouts were built', () => {
+  it('rebuilds that page with its default, plugin and customize parts, and leaves the others', () => {
+    LayoutRegistry.plugins = [plugin('coupon_sku', true)];
+    LayoutRegistry.initAppLayout();
+    const products = LayoutRegistry.layout.products_layout;
+    expect(LayoutRegistry.layout.cart_layout.content).toEqual([]);
+    LayoutRegistry.registerDefaultLayout('cart_layout', 'cart', {
+      content: { items: { active: true, sort_order: 1, content: Grid } },
+    });
+    LayoutRegistry.registerPluginLayout('coupon_sku', 'cart', {
+      content: { coupon: { active: true, sort_order: 2, content: Coupon } },
+    });
+    LayoutRegistry.registerCustomizeLayout('cart', {
+      content: { items: { active: true, sort_order: 3, content: CustomGrid } },
+    });
+    expect(ids('cart_layout')).toEqual(['coupon', 'items']);
+    expect(LayoutRegistry.layout.cart_layout.content[1].content).toBe(CustomGrid);
+    expect(LayoutRegistry.layout.products_layout).toBe(products);
+  });
+
+  it('waits for the first build when it arrives before it', () => {
+    LayoutRegistry.registerDefaultLayout('cart_layout', 'cart', { content: { items: { content: Grid } } });
+    expect(LayoutRegistry.layout).toEqual({});
+  });
+});

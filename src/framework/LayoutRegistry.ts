@@ -65,6 +65,14 @@ export class LayoutRegistry {
     }
   }
 
+  // Once the layouts are built, a page whose code arrives later rebuilds its own.
+  private static rebuildPage(pageName: string): void {
+    if (Object.keys(LayoutRegistry.layout).length === 0) return;
+    for (const { key, pageName: name } of PageLayoutKeys) {
+      if (name === pageName) LayoutRegistry.createPageLayout(key, name, DefaultLayoutTable[key] ?? {});
+    }
+  }
+
   static createPageLayout(layoutKey: string, pageName: string, defaultLayout: PartialLayout): void {
     let pageLayout: PartialLayout = {
       container: { ...defaultLayout.container },
@@ -121,10 +129,12 @@ export class LayoutRegistry {
       throw new Error(`Unknown page layout ${layoutKey} for page ${pageName}`);
     }
     DefaultLayoutTable[layoutKey] = layout;
+    LayoutRegistry.rebuildPage(pageName);
   }
 
   static registerPluginLayout(sku: string, pageName: string, partial: PartialLayout): void {
     PluginLayoutTable[sku] = { ...PluginLayoutTable[sku], [pageName]: partial };
+    LayoutRegistry.rebuildPage(pageName);
   }
 
   static registerCustomizeLayout(pageName: string, partial: PartialLayout): void {

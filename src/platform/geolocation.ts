@@ -1,4 +1,4 @@
-import * as ExpoLocation from 'expo-location';
+import type * as ExpoLocation from 'expo-location';
 
 import { createSlot } from './slot';
 
@@ -93,18 +93,21 @@ const toPosition = ({ coords }: ExpoLocation.LocationObject): Position => ({
   longitude: coords.longitude,
 });
 
+// The location library arrives with the first read: nothing at start-up asks for a position.
+const location = () => import('expo-location');
+
 const expoLocationClient: LocationClient = {
-  requestPermission: async () => (await ExpoLocation.requestForegroundPermissionsAsync()).granted,
+  requestPermission: async () => (await (await location()).requestForegroundPermissionsAsync()).granted,
   lastKnown: async (maxAge) => {
-    const last = await ExpoLocation.getLastKnownPositionAsync({ maxAge });
+    const last = await (await location()).getLastKnownPositionAsync({ maxAge });
     return last ? toPosition(last) : null;
   },
-  current: async (accuracy) =>
-    toPosition(
-      await ExpoLocation.getCurrentPositionAsync({
-        accuracy: accuracy === 'high' ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Low,
-      }),
-    ),
+  current: async (accuracy) => {
+    const { Accuracy, getCurrentPositionAsync } = await location();
+    return toPosition(
+      await getCurrentPositionAsync({ accuracy: accuracy === 'high' ? Accuracy.High : Accuracy.Low }),
+    );
+  },
 };
 
 export const geolocation = createSlot<Geolocation>(createGeolocation(expoLocationClient));

@@ -25,6 +25,7 @@ import { renderWithStore } from '../test-utils/storeRender';
 import { storeView } from '../test-utils/storeViewFixture';
 import { CustomizeProductLayout } from '../customize/product/CustomizeProductLayout';
 import { ProductDetailScreenView } from './ProductDetailScreen';
+import { register as registerPages } from './pages';
 import { register } from './register';
 import type { ProductDetailRecord } from './types';
 
@@ -59,6 +60,7 @@ const cart = {
 beforeEach(() => {
   resetServices();
   register();
+  registerPages();
   LayoutRegistry.registerCustomizeLayout('product', CustomizeProductLayout);
   LayoutRegistry.plugins = [];
   LayoutRegistry.initAppLayout();

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { register as registerCustomerPages } from '../customer/pages';
 import { register as registerCustomer } from '../customer/register';
 import { registerHeaderLayouts } from '../framework/header/headerLayouts';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
@@ -57,6 +58,7 @@ export function installAccountHarness(
 ): AccountHarness {
   resetServices();
   registerCustomer();
+  registerCustomerPages();
   registerHeaderLayouts();
   const config = options.storeView ?? storeView();
   AppGlobals.setMerchantConfig(config);

@@ -15,7 +15,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { NotificationPopup } from '../overlays/NotificationPopup';
 import { NotificationHistoryScreen } from './NotificationHistoryScreen';
-import { register } from './register';
+import { register } from './pages';
 
 let http: FakeHttp;
 let storage: FakeStorage;

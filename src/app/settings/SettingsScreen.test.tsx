@@ -21,7 +21,7 @@ import {
   settingsStoreView,
   type SwitchFakes,
 } from '../../test-utils/storeSwitchFixture';
-import { register } from './register';
+import { register } from './pages';
 import { SettingsScreen } from './SettingsScreen';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 

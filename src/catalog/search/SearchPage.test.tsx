@@ -18,7 +18,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { searchIconColor } from './ProductSearchBar';
 import { RECENT_SEARCH_KEY } from './recentSearches';
-import { register } from './register';
+import { register } from './pages';
 import { SearchProductsScreen } from './SearchProductsScreen';
 
 let fakeStorage: FakeStorage;

@@ -10,7 +10,7 @@ import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fak
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../register';
+import { register } from '../pages';
 import { insertAt } from './AddressForm';
 import { NewAddressScreen } from './NewAddressScreen';
 

@@ -14,7 +14,7 @@ import {
 } from '../../test-utils/pageHarness';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../register';
+import { register } from '../pages';
 import type { CartRecord } from '../types';
 import { CartScreen } from './CartScreen';
 

@@ -17,7 +17,7 @@ import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStora
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../register';
+import { register } from '../pages';
 import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutScreen } from './CheckoutScreen';
 

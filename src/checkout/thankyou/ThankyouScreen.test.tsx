@@ -10,7 +10,7 @@ import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStora
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../register';
+import { register } from '../pages';
 import { ThankyouScreen } from './ThankyouScreen';
 
 let http: FakeHttp;

@@ -1,6 +1,7 @@
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { SEARCH_LAYOUT, SearchPageLayout, SearchProductsScreen } from './SearchProductsScreen';
 
+// The search page: loaded when the shopper first opens it.
 export const routes = { SearchProducts: SearchProductsScreen };
 
 let registered = false;

@@ -1,9 +1,9 @@
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
-import type { RouteTable } from '../router/routeOrder';
 import { QuickSettingsScreen } from './QuickSettingsScreen';
 import { CustomizeSettingLayout, SettingsLayout, SettingsScreen } from './SettingsScreen';
 
-export const routes: RouteTable = { Settings: SettingsScreen, QuickSettings: QuickSettingsScreen };
+// The settings pages: loaded when the shopper first opens one.
+export const routes = { Settings: SettingsScreen, QuickSettings: QuickSettingsScreen };
 
 let registered = false;
 

@@ -1,8 +1,8 @@
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
-import type { RouteTable } from '../router/routeOrder';
 import { NotificationHistoryLayout, NotificationHistoryScreen } from './NotificationHistoryScreen';
 
-export const routes: RouteTable = { NotificationHistory: NotificationHistoryScreen };
+// The notification history: loaded when the shopper first opens it.
+export const routes = { NotificationHistory: NotificationHistoryScreen };
 
 let registered = false;
 

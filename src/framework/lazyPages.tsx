@@ -1,0 +1,75 @@
+import React, { Suspense, type ComponentType } from 'react';
+
+import { BasePage, type BasePageProps } from './BasePage';
+
+type ScreenComponent = ComponentType<any>;
+
+// What a page group's own module hands over once its code has arrived: its screens by route
+// name and the registration of its layouts.
+export interface PageGroup<Name extends string> {
+  routes: Record<Name, ScreenComponent>;
+  register(): void;
+}
+
+// The page frame (header, body with a busy spinner) while a page's code arrives. It reports no
+// page view: the page does that itself once it stands.
+export class PageFrameWhileLoading extends BasePage<BasePageProps> {
+  constructor(props: BasePageProps) {
+    super(props);
+    this.state = { showLoading: 'full' };
+  }
+
+  override dispatchEventPage(): React.ReactElement[] {
+    return [];
+  }
+}
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+// Screens whose code loads on demand (a bundle of its own on the web): each route stands as the
+// page frame until the group's module has arrived and registered its layouts, once.
+export function lazyPages<Name extends string>(
+  names: readonly Name[],
+  load: () => Promise<PageGroup<Name>>,
+): Record<Name, ScreenComponent> {
+  let loading: Promise<PageGroup<Name>> | null = null;
+  const loadOnce = () => {
+    loading ??= load().then(
+      (group) => {
+        group.register();
+        return group;
+      },
+      (error: unknown) => {
+        // A failed download (offline) may be tried again on the next visit.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  loaders.push(loadOnce);
+  const table = {} as Record<Name, ScreenComponent>;
+  for (const name of names) {
+    const Screen: ScreenComponent = React.lazy(async () => ({ default: (await loadOnce()).routes[name] }));
+    const LazyScreen = (props: BasePageProps) => (
+      <Suspense fallback={<PageFrameWhileLoading {...props} />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+    LazyScreen.displayName = `Lazy(${name})`;
+    table[name] = LazyScreen;
+  }
+  return table;
+}
+
+// Fetches the on-demand groups one after the other (once the start-up is over), so that later
+// pages open at once; a group that fails to arrive is tried again when its page opens.
+export async function preloadLazyPages(): Promise<void> {
+  for (const load of loaders) {
+    try {
+      await load();
+    } catch {
+      // its page asks again
+    }
+  }
+}
