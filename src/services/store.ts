@@ -206,12 +206,14 @@ export function selectReduxData(state: AppState): ReduxData {
   return state.redux_data;
 }
 
-// Binds a component to the store: the keys it reads (under names of its own) and `storeData`.
-export function connectStoreData<StateProps extends object>(mapState?: (data: ReduxData) => StateProps) {
-  return connect(mapState ? (state: AppState) => mapState(state.redux_data) : null, storeDataProps);
-}
-
-// The whole record as the property `data`.
-export function connectReduxData() {
-  return connect((state: AppState) => ({ data: state.redux_data }), storeDataProps);
+// Binds a component to the store: the slices it reads (under names of its own, picked with its
+// own properties where they depend on them) and `storeData`. A component redraws only when one
+// of its slices changes, never for a change elsewhere in the app state.
+export function connectStoreData<StateProps extends object, OwnProps extends object = object>(
+  mapState?: (data: ReduxData, own: OwnProps) => StateProps,
+) {
+  return connect(
+    mapState ? (state: AppState, own: OwnProps) => mapState(state.redux_data, own) : null,
+    storeDataProps,
+  );
 }

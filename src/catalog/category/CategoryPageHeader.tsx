@@ -19,7 +19,8 @@ export interface CategoryHeaderPage {
 
 export interface CategoryPageHeaderProps extends BaseComponentProps {
   parent: CategoryHeaderPage;
-  products_data?: Record<string, unknown>;
+  // Whether the category's strip has found products.
+  found?: boolean;
 }
 
 // The category's name, with "View all" once the strip has found products for it.
@@ -61,9 +62,7 @@ export class CategoryPageHeaderView extends BaseComponent<CategoryPageHeaderProp
   };
 
   override renderPhoneLayout() {
-    const { parent, products_data } = this.props;
-    const entry = products_data?.[String(parent.cateId)] as ProductListResponse | undefined;
-    const found = Array.isArray(entry?.products) && entry.products.length > 0;
+    const { parent, found } = this.props;
     return (
       <View style={styles.header}>
         {parent.showViewAll && found ? this.renderViewAll() : this.renderCateName()}
@@ -72,9 +71,14 @@ export class CategoryPageHeaderView extends BaseComponent<CategoryPageHeaderProp
   }
 }
 
-export const CategoryPageHeader = connectStoreData((data) => ({ products_data: data.products_data }))(
-  CategoryPageHeaderView,
-);
+// Reads one fact of its category's cache entry: pages of products arriving for other lists do
+// not redraw it.
+export const CategoryPageHeader = connectStoreData((data, own: CategoryPageHeaderProps) => {
+  const entry = (data.products_data as Record<string, ProductListResponse | undefined>)[
+    String(own.parent.cateId)
+  ];
+  return { found: Array.isArray(entry?.products) && entry.products.length > 0 };
+})(CategoryPageHeaderView);
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 12, paddingVertical: 10 },

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
+import { currentRoute } from '../../framework/pageRoute';
 import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
@@ -9,7 +10,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { DeviceInfo } from '../../services/DeviceInfo';
-import { connectReduxData, type ReduxData } from '../../services/store';
+import { connectStoreData, type ReduxData } from '../../services/store';
 import { HorizontalProductList } from '../strip/HorizontalProductList';
 import { CATEGORY_FILTER } from '../strip/stripCache';
 import type { CategoryListResponse, Id } from '../types';
@@ -44,7 +45,14 @@ export const CategoryPageLayout: PartialLayout = {
 };
 
 export interface CategoryScreenProps extends BasePageProps {
-  data?: ReduxData;
+  // This category's own cached answer, and the app's busy overlay.
+  cached?: CategoryListResponse;
+  showLoading?: ReduxData['showLoading'];
+}
+
+function categoryIdOf(props: BasePageProps): Id {
+  const params = currentRoute(props.navigation, props.route)?.params ?? {};
+  return params.categoryId ? (params.categoryId as Id) : -1;
 }
 
 // One level of the category tree, asked for once per run and kept in the app state.
@@ -57,13 +65,12 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
   constructor(props: CategoryScreenProps) {
     super(props);
     const params = this.pageRoute()?.params ?? {};
-    this.cateId = params.categoryId ? (params.categoryId as Id) : -1;
+    this.cateId = categoryIdOf(props);
     this.cateName = params.categoryName ? String(params.categoryName) : AppGlobals.__('All categories');
     const config = AppGlobals.getMerchantConfig();
     this.showViewAll = config ? StoreViewFlags.showsLinkAllProduct(config) : false;
     this.isBack = !('showBack' in params && !params.showBack);
-    const cached = (props.data?.category_data as Record<string, unknown> | undefined)?.[String(this.cateId)];
-    if (cached) this.loadExistData(cached);
+    if (props.cached) this.loadExistData(props.cached);
   }
 
   routeCategoryId(): unknown {
@@ -72,8 +79,7 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
 
   override componentDidMount() {
     if (this.categoryData) return;
-    if (this.props.data?.showLoading?.type === 'none')
-      this.props.storeData?.('showLoading', { type: 'full' });
+    if (this.props.showLoading?.type === 'none') this.props.storeData?.('showLoading', { type: 'full' });
     this.requestCategory();
   }
 
@@ -123,8 +129,11 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
   }
 }
 
-export const connectCategoryScreen = connectReduxData();
-
-export const CategoryScreen = connectCategoryScreen(CategoryScreenView);
+// Reads its own category's cache entry and the overlay only: pages of products arriving
+// elsewhere do not redraw it.
+export const CategoryScreen = connectStoreData((data: ReduxData, own: BasePageProps) => ({
+  cached: (data.category_data as Record<string, CategoryListResponse | undefined>)[String(categoryIdOf(own))],
+  showLoading: data.showLoading,
+}))(CategoryScreenView);
 
 export default CategoryScreen;

@@ -7,7 +7,7 @@ import { Spinner } from '../../framework/kit/Spinner';
 import { H3 } from '../../framework/kit/Text';
 import { ApiConnection } from '../../network/ApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
-import { connectReduxData, type ReduxData } from '../../services/store';
+import { connectStoreData, type ReduxData } from '../../services/store';
 import { boldFont } from '../products/productListStyles';
 import type { Id, ProductListResponse, ProductRecord } from '../types';
 import { HorizontalProductItem } from './HorizontalProductItem';
@@ -34,8 +34,20 @@ export interface HorizontalProductListProps extends BaseComponentProps {
   products?: ProductRecord[];
   showSpinner?: boolean;
   fromHome?: boolean;
-  data?: ReduxData;
+  // This strip's own entry in the cache under `redux_data_key`.
+  cached?: ProductListResponse;
   storeData?: (type: string, data?: unknown) => void;
+}
+
+// The id of the page that places the strip, which filters it.
+function pageIdOf({ parent, idName }: HorizontalProductListProps): Id | undefined {
+  if (!parent || !idName) return undefined;
+  return (parent as Record<string, unknown>)[idName] as Id | undefined;
+}
+
+// The strip's cache entry: under the key of its filter and that page's id.
+function stripKeyOf(props: HorizontalProductListProps): string {
+  return stripCacheKey(props.type?.param, pageIdOf(props));
 }
 
 interface HorizontalProductListState {
@@ -60,13 +72,11 @@ export class HorizontalProductListView extends BaseComponent<
   }
 
   pageId(): Id | undefined {
-    const { parent, idName } = this.props;
-    if (!parent || !idName) return undefined;
-    return (parent as Record<string, unknown>)[idName] as Id | undefined;
+    return pageIdOf(this.props);
   }
 
   cacheKey(): string {
-    return stripCacheKey(this.props.type?.param, this.pageId());
+    return stripKeyOf(this.props);
   }
 
   setData(json: unknown) {
@@ -92,11 +102,9 @@ export class HorizontalProductListView extends BaseComponent<
   }
 
   checkExistData(): boolean {
-    const key = this.props.redux_data_key;
-    const cache = key ? (this.props.data?.[key] as Record<string, unknown> | undefined) : undefined;
-    const entry = cache?.[this.cacheKey()];
+    const entry = this.props.cached;
     if (!entry) return false;
-    this.loadExistData(entry as ProductListResponse);
+    this.loadExistData(entry);
     return true;
   }
 
@@ -159,6 +167,13 @@ export class HorizontalProductListView extends BaseComponent<
   }
 }
 
-export const HorizontalProductList = connectReduxData()(HorizontalProductListView);
+// Reads its own cache entry only: another strip's answer or a page of products elsewhere does
+// not redraw it.
+export const HorizontalProductList = connectStoreData((data: ReduxData, own: HorizontalProductListProps) => {
+  const cache = own.redux_data_key
+    ? (data[own.redux_data_key] as Record<string, unknown> | undefined)
+    : undefined;
+  return { cached: cache?.[stripKeyOf(own)] as ProductListResponse | undefined };
+})(HorizontalProductListView);
 
 export default HorizontalProductList;

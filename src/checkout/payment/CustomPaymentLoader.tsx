@@ -11,14 +11,14 @@ import { asRecord } from '../records';
 export const CUSTOM_PAYMENT_SKU = 'kelo_kelocustompayment_40';
 
 interface Props {
-  redux_data: ReduxData;
+  customPayment: ReduxData['customPayment'];
   storeData: (data?: unknown) => void;
 }
 
 // Asks once per run for the shop's custom payment methods, which the checkout matches against.
 export class CustomPaymentLoaderView extends React.Component<Props> {
   override componentDidMount(): void {
-    if (!AppGlobals.isEmpty(this.props.redux_data.customPayment)) return;
+    if (!AppGlobals.isEmpty(this.props.customPayment)) return;
     void new ApiConnection()
       .init(ApiPaths.customizepayments, 'get_customize_payments', this)
       .setShowErrorAlert(false)
@@ -35,7 +35,7 @@ export class CustomPaymentLoaderView extends React.Component<Props> {
 }
 
 export const CustomPaymentLoader = connect(
-  (state: AppState) => ({ redux_data: state.redux_data }),
+  (state: AppState) => ({ customPayment: state.redux_data.customPayment }),
   (dispatch) => ({ storeData: fixedTypeStoreData(dispatch, 'customPayment') }),
 )(CustomPaymentLoaderView);
 
