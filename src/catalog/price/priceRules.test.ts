@@ -113,15 +113,28 @@ describe('discount badge', () => {
   it.each([
     ['price 80 of 100', { has_special_price: 1, price: 80, regular_price: 100 }, 20],
     [
-      'the including-tax price when tax rows show',
+      // Linen shirt 40 -> 32 with 10% tax: 20% off, not the 12% of 35.20 against 40.
+      'like with like when tax rows show',
+      {
+        has_special_price: 1,
+        show_ex_in_price: 1,
+        price: 32,
+        regular_price: 40,
+        price_excluding_tax: { price: 32 },
+        price_including_tax: { price: 35.2 },
+      },
+      20,
+    ],
+    [
+      'the price without tax when no price is sent',
       {
         has_special_price: 1,
         show_ex_in_price: '1',
-        price: 70,
-        regular_price: 100,
-        price_including_tax: { price: 90 },
+        regular_price: 40,
+        price_excluding_tax: { price: 30 },
+        price_including_tax: { price: 33 },
       },
-      10,
+      25,
     ],
     ['texts as amounts', { has_special_price: 1, price: '66.5', regular_price: '100' }, 34],
     ['no discount at all', { has_special_price: 1, price: 100, regular_price: 100 }, 0],

@@ -112,10 +112,10 @@ function roundHalfAwayFromZero(value: number): number {
 // cannot give one (a zero or missing regular price would print "NaN% OFF").
 export function discountPercent(prices: ProductPrices | null | undefined): number | undefined {
   if (!prices || !hasSpecialPrice(prices)) return undefined;
+  // `price` and `regular_price` share one basis; the price with tax would set a taxed price
+  // against an untaxed regular one.
   const regular = toNumber(prices.regular_price);
-  const price = isOne(prices.show_ex_in_price)
-    ? toNumber(prices.price_including_tax?.price)
-    : toNumber(prices.price);
+  const price = toNumber(prices.price ?? prices.price_excluding_tax?.price);
   if (!Number.isFinite(regular) || regular <= 0 || !Number.isFinite(price)) return undefined;
   const percent = roundHalfAwayFromZero(100 - (price / regular) * 100);
   // Avoid printing "-0".
