@@ -1,63 +1,4 @@
-import { decodeEntities, isSafeUrl, parseHtml, sanitizeHtml } from './html';
-
-describe('sanitizeHtml', () => {
-  it.each([
-    ['keeps formatting', '<p>A <b>bold</b> <i>word</i></p>', '<p>A <b>bold</b> <i>word</i></p>'],
-    ['drops scripts with their content', 'a<script>alert("<b>x</b>")</script>b', 'ab'],
-    ['drops an unclosed script to the end', 'a<script>alert(1)', 'a'],
-    ['drops frames and objects', '<iframe src="https://x.test"></iframe><object data="x">o</object>t', 't'],
-    ['drops event handlers', '<img src="a.png" onerror="alert(1)" alt="A">', '<img src="a.png" alt="A">'],
-    ['drops handlers in unquoted form', '<b onclick=alert(1)>x</b>', '<b>x</b>'],
-    ['drops script links', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    [
-      'drops script links hidden by entities and blanks',
-      '<a href="jav&#x61;script&#58;alert(1)">x</a><a href=" java\tscript:alert(1)">y</a>',
-      '<a>x</a><a>y</a>',
-    ],
-    [
-      'drops data links but keeps data pictures',
-      '<a href="data:text/html,x">l</a><img src="data:image/png;base64,AA">',
-      '<a>l</a><img src="data:image/png;base64,AA">',
-    ],
-    [
-      'keeps plain links',
-      '<a href="https://shop.test/p?a=1&amp;b=2">p</a>',
-      '<a href="https://shop.test/p?a=1&amp;b=2">p</a>',
-    ],
-    [
-      'drops styles that load or run things',
-      '<span style="background:url(x)">a</span><span style="color:red">b</span>',
-      '<span>a</span><span style="color:red">b</span>',
-    ],
-    [
-      'unwraps unknown elements and drops forms controls',
-      '<form action="/x"><label>Name</label><input name="n"><button>Go</button></form>',
-      'Name',
-    ],
-    ['escapes stray markup characters', '1 < 2 & 3 > 2', '1 &lt; 2 &amp; 3 &gt; 2'],
-    ['closes list entries as browsers do', '<ul><li>one<li>two</ul>', '<ul><li>one</li><li>two</li></ul>'],
-    [
-      'closes table cells and rows',
-      '<table><tr><td>a<td>b<tr><td>c</table>',
-      '<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>',
-    ],
-    ['closes what was left open', '<div><b>x', '<div><b>x</b></div>'],
-    ['drops comments and doctypes', '<!DOCTYPE html><!-- <script>x</script> -->ok', 'ok'],
-  ])('%s', (_name, html, expected) => {
-    expect(sanitizeHtml(html)).toBe(expected);
-  });
-
-  it('adds tag styles and sends links to a new window when asked', () => {
-    expect(
-      sanitizeHtml('<p style="color:red">a <a href="/x">b</a></p>', {
-        tagStyles: { p: 'text-align:left;' },
-        linksInNewWindow: true,
-      }),
-    ).toBe(
-      '<p style="color:red;text-align:left;">a <a href="/x" target="_blank" rel="noopener noreferrer">b</a></p>',
-    );
-  });
-});
+import { decodeEntities, isSafeUrl, parseHtml } from './html';
 
 describe('parseHtml', () => {
   it('reads attributes in every quoting and decodes entities', () => {
@@ -66,7 +7,7 @@ describe('parseHtml', () => {
         type: 'element',
         tag: 'td',
         attrs: { colspan: '2', title: 'a & b', class: 'c' },
-        children: [{ type: 'text', text: 'x\u00a0\u00e9&eacute;' }],
+        children: [{ type: 'text', text: 'x\u00a0\u00e9\u00e9' }],
       },
     ]);
   });
@@ -98,7 +39,7 @@ describe('isSafeUrl and decodeEntities', () => {
     expect(isSafeUrl(url)).toBe(safe);
   });
 
-  it('leaves unknown entities and drops invalid code points', () => {
-    expect(decodeEntities('&foo; &#0; &#x1F600;')).toBe('&foo;  \u{1F600}');
+  it('leaves unknown entities and reads a null code point as the replacement character, as browsers do', () => {
+    expect(decodeEntities('&foo; &#0; &#x1F600; &eacute;')).toBe('&foo; \ufffd \u{1F600} \u00e9');
   });
 });

@@ -1,3 +1,7 @@
+/**
+ * The web HtmlText sanitises on a DOM.
+ * @jest-environment jsdom
+ */
 /* eslint-disable import/no-duplicates -- the linter resolves the web module to its device twin, imported here on purpose */
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';

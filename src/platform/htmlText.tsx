@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
 
-import { sanitizeHtml } from './html';
+import { sanitizeHtml } from './htmlSanitize';
 
 export interface HtmlTextProps {
   html: string;

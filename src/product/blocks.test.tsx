@@ -1,3 +1,7 @@
+/**
+ * The tech specs page draws its HTML through the web sanitiser, which needs a DOM.
+ * @jest-environment jsdom
+ */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StackActionType } from '@react-navigation/native';
 import React from 'react';
