@@ -1,7 +1,15 @@
 // The device builds' native configuration: every id, key and file the SDKs need comes from
 // `settings/`, so a merchant's build changes settings only. app.json holds the static part.
-const build = require('./settings/build.json');
+const settings = require('./settings/build.json');
 const device = require('./settings/device-build.json');
+
+// The same per-build overrides as the app's own (EXPO_PUBLIC_ + the name in capitals).
+const pick = (name, value) => process.env[`EXPO_PUBLIC_${name}`] || value;
+const build = {
+  appID: pick('APP_ID', settings.appID),
+  appVersion: pick('APP_VERSION', settings.appVersion),
+  colorSplash: pick('COLOR_SPLASH', settings.colorSplash),
+};
 
 const facebookScheme = `fb${device.facebookAppId}`;
 

@@ -9,7 +9,17 @@ const plist = createRequire(require.resolve('expo/package.json'))('@expo/plist')
 
 export function readSettings(root) {
   const json = (name) => JSON.parse(readFileSync(path.join(root, 'settings', name), 'utf8'));
-  return { build: json('build.json'), device: json('device-build.json') };
+  const build = json('build.json');
+  // The app config takes the same per-build overrides.
+  const pick = (name, value) => process.env[`EXPO_PUBLIC_${name}`] || value;
+  return {
+    build: {
+      ...build,
+      appID: pick('APP_ID', build.appID),
+      colorSplash: pick('COLOR_SPLASH', build.colorSplash),
+    },
+    device: json('device-build.json'),
+  };
 }
 
 function reader(app) {
@@ -80,7 +90,7 @@ export function expectations({ build, device }, root) {
       what: 'Android splash held by the splash-screen manager, in the settings colour',
       test: (r) =>
         r
-          .text('android/app/src/main/java/com/tarvo/MainActivity.kt')
+          .text(`android/app/src/main/java/${build.appID.replace(/\./g, '/')}/MainActivity.kt`)
           .includes('SplashScreenManager.registerOnActivity(this)') &&
         r
           .text('android/app/src/main/res/values/colors.xml')
