@@ -409,6 +409,39 @@ describe('the checkout blocks', () => {
     expect(tracked.map((t) => t.action)).toEqual(['saved_shipping_method', 'saved_payment_method']);
   });
 
+  it('asks for the security code again instead of paying with a saved card that lacks it', async () => {
+    AppGlobals.setCustomerData({ entity_id: '3' });
+    AppGlobals.saveCreditCardData({ cc_type: 'VI', cc_number: '4111111111111111' });
+    review = reviewRecord({
+      ...SELECTED,
+      payment: [
+        { payment_method: 'ccsave', title: 'Card', show_type: '1', useccv: '1', p_method_selected: false },
+      ],
+    });
+    const { navigation } = await openCheckout({ ...GUEST, mode: 'checkout_as_existing_customer' });
+    await press('payment-method-ccsave');
+    expect(onepage()).toHaveLength(1);
+    expect(openedRoutes(navigation.actions).map(([type, route]) => [type, route])).toEqual([
+      ['PUSH', 'CreditCard'],
+    ]);
+  });
+
+  it.each([
+    ["forgets a guest's card", null, null],
+    [
+      "keeps a customer's card without its code",
+      { entity_id: '3' },
+      { cc_type: 'VI', cc_number: '4111111111111111' },
+    ],
+  ])('%s once the order is placed', async (_case, customer, after) => {
+    AppGlobals.setCustomerData(customer);
+    AppGlobals.saveCreditCardData({ cc_type: 'VI', cc_number: '4111111111111111', cc_cid: '737' });
+    await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(AppGlobals.getCreditCardData()).toEqual(after);
+  });
+
   it.each([
     ['checkout_as_existing_customer', 'shipping', 'AddressBook', 'checkout_edit_shipping_address'],
     ['checkout_as_existing_customer', 'billing', 'AddressBook', 'checkout_edit_billing_address'],
