@@ -78,6 +78,8 @@ export async function startSession({ build = 'web', ...shopOptions } = {}) {
       if (storage) {
         // Seeds localStorage (AsyncStorage on the web) before the app's first script runs.
         await context.addInitScript((entries) => {
+          // Frames of the page (a sandboxed HTML text) have no storage of their own to seed.
+          if (window !== window.top) return;
           if (!window.sessionStorage.getItem('__seeded')) {
             for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
             window.sessionStorage.setItem('__seeded', '1');

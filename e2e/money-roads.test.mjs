@@ -253,6 +253,26 @@ describe('the money roads', () => {
     await context.close();
   });
 
+  it("the shop's terms open their links in the browser, outside the app", async () => {
+    const { page, errors, context } = await openWithCart(session, await guestCart(session));
+    await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.terms@example.com'));
+    await visible(page, 'checkout-terms-link').click();
+    await page.getByTestId('route-WebViewPage').last().waitFor({ timeout: TIMEOUT });
+    const terms = page.frameLocator('iframe[title="web-view"]').last();
+    // Outside addresses cannot load on this machine: the new tab gets a stand-in page.
+    await context.route('https://terms.example.com/**', (route) => route.fulfill({ body: 'terms' }));
+    const opened = context.waitForEvent('page', { timeout: TIMEOUT });
+    await terms.locator('#full-terms').click();
+    assert.equal((await opened).url(), 'https://terms.example.com/sample-shop');
+    await terms
+      .getByText('Orders placed in the sample shop are never shipped.')
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('route-WebViewPage').count(), 1);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a new customer checks out and is signed in to the new account', async () => {
     const { page, errors, context } = await openWithCart(session, await guestCart(session));
     const email = 'new.shopper@example.com';
