@@ -157,6 +157,19 @@ export function useSession({ reset = true, ...options } = {}) {
   return new Proxy({}, { get: (_, key) => current?.[key] });
 }
 
+// The sample shop's customer Ada, and an address for her book.
+export const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+export const ADA_ADDRESS = {
+  firstname: 'Ada',
+  lastname: 'Sample',
+  street: '12 Harbour Lane',
+  city: 'San Francisco',
+  postcode: '94105',
+  country_id: 'US',
+  region_id: '12',
+  telephone: '555-0199',
+};
+
 const settings = JSON.parse(readFileSync(path.join(root, 'settings', 'build.json'), 'utf8'));
 
 // A connector call straight to the session's sample shop with the app's bearer; `as` adds a
@@ -204,8 +217,8 @@ export async function axeFindings(page, name) {
   const line = (v) =>
     `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes
       .slice(0, 3)
-      .map((n) => n.target.join(' '))
-      .join(', ')}`;
+      .map((n) => n.html.replace(/\s+/g, ' ').slice(0, 160))
+      .join(' | ')}`;
   const soft = violations.filter((v) => v.impact !== 'critical' && v.impact !== 'serious');
   if (soft.length) console.log(`axe ${name}:\n  ${soft.map(line).join('\n  ')}`);
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map(line);

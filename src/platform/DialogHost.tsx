@@ -5,9 +5,10 @@ import { dialogQueue, type AlertEntry, type ToastType } from './dialogQueue';
 
 const TOAST_COLORS: Record<ToastType | 'default', string> = {
   default: '#333333',
-  success: '#5cb85c',
-  warning: '#f0ad4e',
-  danger: '#d9534f',
+  // The state colours, darkened so that the white text reads on them.
+  success: '#2e7d32',
+  warning: '#a15c00',
+  danger: '#c62828',
 };
 
 // Room kept above and below an alert, so that the backdrop beside it can still be tapped.
@@ -82,6 +83,7 @@ export function DialogHost() {
           visible
           animationType="none"
           onRequestClose={() => dialogQueue.dismiss(current.id)}
+          aria-label={current.title}
         >
           <AlertBox entry={current} />
         </Modal>
@@ -110,7 +112,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, marginBottom: 12, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { fontSize: 15, color: '#007aff', fontWeight: '600' },
+  buttonText: { fontSize: 15, color: '#0062cc', fontWeight: '600' },
   toasts: {
     position: 'absolute',
     left: 16,

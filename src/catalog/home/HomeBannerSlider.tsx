@@ -6,6 +6,7 @@ import { Touchable } from '../../framework/kit/Touchable';
 import { openURL } from '../../platform/linking';
 import { logWarn } from '../../platform/log';
 import { DeviceInfo } from '../../services/DeviceInfo';
+import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData } from '../../services/store';
@@ -44,6 +45,9 @@ export class HomeBannerSliderView extends BaseComponent<HomeBannerSliderProps> {
         onPress={() => this.onSelectBanner(banner)}
         style={styles.fill}
         testID={`home-banner-${banner.banner_id}`}
+        accessibilityLabel={
+          banner.banner_title ? String(banner.banner_title) : `${AppGlobals.__('Banner')} ${index + 1}`
+        }
       >
         <Image source={{ uri }} style={styles.fill} resizeMode="cover" />
       </Touchable>

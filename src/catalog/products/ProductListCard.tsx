@@ -99,7 +99,12 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     const { product } = this.props;
     return (
       <View style={[styles.image, { borderWidth: 0.5, borderColor: ThemeVariables.imageBorderColor }]}>
-        <Image source={productPicture(product)} style={styles.picture} resizeMode="contain" />
+        <Image
+          source={productPicture(product)}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityLabel={product.name}
+        />
         {this.renderOutStock()}
         {this.dispatchContent()}
         {this.renderSpecialPriceLabel()}
@@ -107,9 +112,16 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     );
   }
 
+  // The name is the card's link for screen readers and keyboards: the card itself holds the
+  // add-to-cart button, and controls cannot nest.
   renderName() {
     return (
-      <Text style={[styles.name, boldFont()]} numberOfLines={this.props.showList ? undefined : 2}>
+      <Text
+        style={[styles.name, boldFont()]}
+        numberOfLines={this.props.showList ? undefined : 2}
+        role="link"
+        onPress={this.openProductDetail}
+      >
         {this.props.product.name}
       </Text>
     );
@@ -202,6 +214,9 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
         onPress={this.openProductDetail}
         style={[styles.cell, this.props.itemStyle]}
         testID={`product-card-${this.props.product.entity_id}`}
+        accessibilityRole="none"
+        accessible={false}
+        focusable={false}
       >
         {this.renderItem()}
       </Touchable>

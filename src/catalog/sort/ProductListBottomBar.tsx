@@ -5,6 +5,7 @@ import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComp
 import { Icon } from '../../framework/kit/Icon';
 import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { AppGlobals } from '../../services/AppGlobals';
 import { verticalScale } from '../../platform/scale';
 import { productListStyles } from '../products/productListStyles';
 import { filterActive, filtersOffered, sortOffered } from './filterSets';
@@ -32,7 +33,12 @@ export class ProductListBottomBar extends BaseComponent<ProductListBottomBarProp
         style={[styles.bar, productListStyles.bottom, { height: verticalScale(40) }]}
         testID="products-bottom-bar"
       >
-        <Touchable onPress={page.changeStyle} style={styles.control} testID="products-change-style">
+        <Touchable
+          onPress={page.changeStyle}
+          style={styles.control}
+          testID="products-change-style"
+          accessibilityLabel={AppGlobals.__(showList ? 'Grid' : 'List')}
+        >
           <Icon
             name={showList ? 'grid' : 'list'}
             style={iconStyle(ThemeVariables.iconColor)}
@@ -40,7 +46,12 @@ export class ProductListBottomBar extends BaseComponent<ProductListBottomBarProp
           />
         </Touchable>
         {filtersOffered(layers) ? (
-          <Touchable onPress={page.openFilter} style={styles.control} testID="products-open-filter">
+          <Touchable
+            onPress={page.openFilter}
+            style={styles.control}
+            testID="products-open-filter"
+            accessibilityLabel={AppGlobals.__('Filter')}
+          >
             <Icon
               name="funnel"
               style={iconStyle(filterActive(layers) ? ACTIVE_FILTER_COLOR : ThemeVariables.iconColor)}
@@ -49,7 +60,12 @@ export class ProductListBottomBar extends BaseComponent<ProductListBottomBarProp
           </Touchable>
         ) : null}
         {sortOffered(data?.orders) ? (
-          <Touchable onPress={page.openSort} style={styles.control} testID="products-open-sort">
+          <Touchable
+            onPress={page.openSort}
+            style={styles.control}
+            testID="products-open-sort"
+            accessibilityLabel={AppGlobals.__('Sort')}
+          >
             <Icon name="swap-horizontal" style={[iconStyle(ThemeVariables.iconColor), styles.turned]} />
           </Touchable>
         ) : null}

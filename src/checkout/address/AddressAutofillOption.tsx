@@ -84,6 +84,7 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
             onPress={this.onPress}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: this.state.filled }}
+            accessibilityLabel={AppGlobals.__('Use location to checkout faster')}
             testID="address-autofill-box"
           >
             <CheckBox checked={this.state.filled} />

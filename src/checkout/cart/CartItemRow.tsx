@@ -102,7 +102,12 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
     const { data, parent } = this.props;
     if (parent.is_go_detail) {
       return (
-        <Touchable onPress={this.openProduct} style={styles.image} testID={`line-${data.item_id}-image`}>
+        <Touchable
+          onPress={this.openProduct}
+          style={styles.image}
+          accessibilityLabel={data.name}
+          testID={`line-${data.item_id}-image`}
+        >
           {typeof data.image === 'string' && data.image !== '' ? (
             <Image source={{ uri: data.image }} style={styles.picture} resizeMode="contain" />
           ) : null}
@@ -135,6 +140,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
             onSubmitEditing={this.onSubmit}
             onBlur={this.onBlur}
             textAlign="center"
+            accessibilityLabel={`${AppGlobals.__('Quantity')} ${data.name ?? ''}`}
             testID={`line-${data.item_id}-qty`}
           />
         ) : (
@@ -160,6 +166,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
           <Touchable
             onPress={this.askDelete}
             style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
+            accessibilityLabel={`${AppGlobals.__('Delete')} ${data.name ?? ''}`}
             testID={`line-${data.item_id}-delete`}
           >
             <Icon name="trash" size={22} color={ThemeVariables.textColor} />

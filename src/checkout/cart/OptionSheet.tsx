@@ -15,7 +15,13 @@ export interface OptionSheetProps {
 // A sheet of choices sliding up from the bottom edge, without a title.
 export function OptionSheet({ visible, options, cancelButtonIndex, onChoose }: OptionSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={() => onChoose(null)}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={() => onChoose(null)}
+      aria-label={options.filter((_, index) => index !== cancelButtonIndex).join(', ')}
+    >
       <Pressable style={styles.backdrop} onPress={() => onChoose(null)} testID="option-sheet-backdrop">
         <View style={styles.sheet} testID="option-sheet">
           {options.map((option, index) => (
@@ -52,7 +58,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   cancel: { borderBottomWidth: 0 },
-  text: { fontSize: 16, color: '#007aff', textAlign: 'center' },
+  // The system's blue, a shade darker so that it reads on white.
+  text: { fontSize: 16, color: '#0062cc', textAlign: 'center' },
   cancelText: { fontWeight: 'bold' },
 });
 

@@ -122,7 +122,11 @@ export class CheckoutAddressBlock extends React.Component<Props> {
             {AppGlobals.__(title ?? '')}
           </Text>
           {editable ? (
-            <Touchable onPress={this.edit} testID={`checkout-address-${id}-edit`}>
+            <Touchable
+              onPress={this.edit}
+              accessibilityLabel={`${AppGlobals.__('Edit')} ${AppGlobals.__(title ?? '')}`}
+              testID={`checkout-address-${id}-edit`}
+            >
               <Icon name="settings" size={20} color={ThemeVariables.textColor} />
             </Touchable>
           ) : null}

@@ -112,6 +112,8 @@ export class CheckoutShippingMethods extends MethodBlock {
             key={method.s_method_code}
             onPress={() => this.onSelectShippingMethod(method)}
             style={styles.row}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: AppGlobals.TRUE(method.s_method_selected) }}
             testID={`shipping-method-${method.s_method_code}`}
           >
             {this.radio(AppGlobals.TRUE(method.s_method_selected))}
@@ -154,6 +156,8 @@ export class CheckoutPaymentMethods extends MethodBlock {
         key={method.payment_method}
         onPress={() => this.onSelectPayment(method)}
         style={styles.row}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected }}
         testID={`payment-method-${method.payment_method}`}
       >
         {this.radio(selected)}
@@ -174,21 +178,23 @@ export class CheckoutPaymentMethods extends MethodBlock {
     const usable = card && (!looseEquals(method.useccv, '1') || isNonEmptyText(card.cc_cid));
     const onPress = () => (usable ? this.onSelectPayment(method, card) : this.openCreditCardPage(method));
     const title = AppGlobals.__(method.title ?? '');
+    // The choice and the edit button side by side: controls cannot nest.
     return (
-      <Touchable
-        key={method.payment_method}
-        onPress={onPress}
-        style={styles.row}
-        accessibilityRole="radio"
-        accessibilityState={{ checked: selected }}
-        accessibilityLabel={card ? `${title} ${lastFour(card)}` : title}
-        testID={`payment-method-${method.payment_method}`}
-      >
-        {this.radio(selected)}
-        <View style={styles.fill}>
-          <Text style={text}>{title}</Text>
-          {card ? <Text style={text}>{lastFour(card)}</Text> : null}
-        </View>
+      <View key={method.payment_method} style={styles.row}>
+        <Touchable
+          onPress={onPress}
+          style={[styles.fill, styles.choice]}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: selected }}
+          accessibilityLabel={card ? `${title} ${lastFour(card)}` : title}
+          testID={`payment-method-${method.payment_method}`}
+        >
+          {this.radio(selected)}
+          <View style={styles.fill}>
+            <Text style={text}>{title}</Text>
+            {card ? <Text style={text}>{lastFour(card)}</Text> : null}
+          </View>
+        </Touchable>
         <Touchable
           onPress={() => this.openCreditCardPage(method)}
           accessibilityRole="button"
@@ -197,7 +203,7 @@ export class CheckoutPaymentMethods extends MethodBlock {
         >
           <Icon name="pencil" size={20} color={ThemeVariables.textColor} />
         </Touchable>
-      </Touchable>
+      </View>
     );
   }
 
@@ -227,4 +233,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 10 },
   radio: { marginEnd: 10 },
   fill: { flex: 1 },
+  choice: { flexDirection: 'row', alignItems: 'center' },
 });

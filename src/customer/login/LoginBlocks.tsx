@@ -15,6 +15,8 @@ export interface LoginBlockProps {
 
 const GREY = '#7e7e7e';
 const BOX_GREY = '#808080';
+// The divider's word a shade darker than its lines, so that it reads on the page's background.
+const OR_GREY = '#666666';
 
 export function RememberMeCheckbox({ parent }: LoginBlockProps) {
   const ticked = parent.state.rememberMeEnable === true;
@@ -115,7 +117,7 @@ const styles = StyleSheet.create({
   createArea: { marginTop: 25 },
   divider: { flexDirection: 'row', alignItems: 'center', marginBottom: 20 },
   line: { flex: 1, height: 1, backgroundColor: GREY },
-  or: { color: GREY, fontSize: 18, fontWeight: 'bold', marginHorizontal: 10 },
+  or: { color: OR_GREY, fontSize: 18, fontWeight: 'bold', marginHorizontal: 10 },
   bordered: {
     minHeight: 45,
     borderWidth: 1,

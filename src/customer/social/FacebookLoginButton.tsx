@@ -18,7 +18,8 @@ import {
 import { SocialSettings } from './socialSettings';
 
 export const FACEBOOK_PERMISSIONS = ['email', 'user_photos', 'user_birthday'] as const;
-const FACEBOOK_BLUE = '#1877f2';
+// A shade of the brand blue dark enough for its white label.
+const FACEBOOK_BLUE = '#166fe5';
 
 interface FacebookButtonState {
   loggedIn: boolean;

@@ -16,6 +16,8 @@ import { platformName } from '../../platform/device';
 import { googleSignIn } from '../../platform/socialSignIn';
 
 const GOOGLE_GREEN = '#34a853';
+// The brand green is too light for text on the page's background.
+const GOOGLE_TEXT_GREEN = '#137333';
 
 // Google Sign-In through the platform's account chooser.
 export class GoogleLoginButtonView extends SocialSignInButton {
@@ -98,5 +100,5 @@ export const socialButtonStyles = StyleSheet.create({
 const styles = {
   button: [socialButtonStyles.button, { borderColor: GOOGLE_GREEN }],
   icon: socialButtonStyles.icon,
-  label: [socialButtonStyles.label, { color: GOOGLE_GREEN }],
+  label: [socialButtonStyles.label, { color: GOOGLE_TEXT_GREEN }],
 };

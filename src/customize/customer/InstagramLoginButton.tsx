@@ -19,6 +19,8 @@ import { WebView, type WebNavigationState } from '../../platform/webView';
 import { socialButtonStyles } from './GoogleLoginButton';
 
 const INSTAGRAM_RED = '#e1306c';
+// The brand pink is too light for text on the page's background.
+const INSTAGRAM_TEXT_RED = '#c13584';
 export const FAILED_TEXT = 'Failed to sign in with Instagram';
 
 interface InstagramButtonState {
@@ -161,7 +163,9 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
           testID="login-instagram"
         >
           <Icon name="logo-instagram" size={35} color={INSTAGRAM_RED} style={socialButtonStyles.icon} />
-          <Text style={[socialButtonStyles.label, { color: INSTAGRAM_RED }]}>Sign in with Instagram</Text>
+          <Text style={[socialButtonStyles.label, { color: INSTAGRAM_TEXT_RED }]}>
+            Sign in with Instagram
+          </Text>
         </Touchable>
         {this.state.showModal ? this.renderModal() : null}
       </View>

@@ -12,6 +12,8 @@ interface CheckboxState extends BaseInputState {
 }
 
 const GREY = '#808080';
+// Darker than the box, so that the title reads on the page's background.
+const TITLE_GREY = '#666666';
 
 // A titled check box reporting "1" when ticked and "0" when not; it always starts unticked,
 // and a fill does not change the tick.
@@ -54,7 +56,7 @@ export class CheckboxInput extends BaseInput<BaseInputProps, CheckboxState> {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10 },
-  title: { fontSize: 18, color: GREY, flexShrink: 1 },
+  title: { fontSize: 18, color: TITLE_GREY, flexShrink: 1 },
   box: {
     width: 22,
     height: 22,

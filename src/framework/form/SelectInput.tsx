@@ -97,6 +97,7 @@ export class SelectInput extends BaseInput<SelectInputProps, SelectInputState> i
           animationType="slide"
           transparent={false}
           testID={`${this.inputKey}-modal`}
+          aria-label={this.inputTitle}
           onRequestClose={() => logInfo('Modal has been closed.')}
         >
           {this.state.modalVisible ? (

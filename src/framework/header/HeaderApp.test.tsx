@@ -117,18 +117,20 @@ describe('HeaderApp names its buttons', () => {
     (await screen.findAllByRole('button')).map((button) => button.props.accessibilityLabel as string);
 
   it.each([
-    ['an empty cart', {}, ['Back', 'Menu', 'Chat', 'Search', 'Cart']],
-    ['a cart of 3', { cart_total: 3 }, ['Back', 'Menu', 'Chat', 'Search', 'Cart, 3 items']],
+    ['an empty cart', {}, ['Back', 'Menu', 'Home', 'Chat', 'Search', 'Cart']],
+    ['a cart of 3', { cart_total: 3 }, ['Back', 'Menu', 'Home', 'Chat', 'Search', 'Cart, 3 items']],
   ])('with %s, in the shop language', async (_name, quoteitems, expected) => {
     await renderHeader({}, { quoteitems });
     expect(await names()).toEqual(expected);
   });
 
   it('translates the names like the visible texts', async () => {
-    AppGlobals.language = { ar_SA: { Back: 'رجوع', Menu: 'القائمة', Cart: 'السلة', items: 'عناصر' } };
+    AppGlobals.language = {
+      ar_SA: { Back: 'رجوع', Menu: 'القائمة', Home: 'الرئيسية', Cart: 'السلة', items: 'عناصر' },
+    };
     AppGlobals.locale_identifier = 'ar_SA';
     await renderHeader({ showSearch: false }, { quoteitems: { cart_total: 2 } });
-    expect(await names()).toEqual(['رجوع', 'القائمة', 'السلة, 2 عناصر']);
+    expect(await names()).toEqual(['رجوع', 'القائمة', 'الرئيسية', 'السلة, 2 عناصر']);
     // The glyphs say nothing: they are hidden, and the badge is part of the cart button.
     expect(screen.getByTestId('header-cart-icon')).not.toBeVisible();
     expect(screen.getByRole('button', { name: 'السلة, 2 عناصر' })).toContainElement(

@@ -59,7 +59,7 @@ export function HeaderBody({ parent }: HeaderPieceProps) {
         style={styles.logoArea}
         onPress={() => onLogoPress(parent)}
         testID="header-logo"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={AppGlobals.__('Home')}
       >
         <Image source={logo} style={styles.logo} resizeMode="center" />

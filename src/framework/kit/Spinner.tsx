@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppGlobals } from '../../services/AppGlobals';
 import { useKitStyles } from './KitStyleProvider';
 
 export function Spinner({
@@ -21,6 +22,7 @@ export function Spinner({
       size={size}
       style={style}
       testID={testID}
+      accessibilityLabel={AppGlobals.__('Loading')}
     />
   );
 }

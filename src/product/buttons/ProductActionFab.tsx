@@ -5,6 +5,7 @@ import { BaseComponent } from '../../framework/BaseComponent';
 import { elementKey } from '../../framework/elementKey';
 import { Icon } from '../../framework/kit/Icon';
 import { Touchable } from '../../framework/kit/Touchable';
+import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { isIphoneX } from '../../platform/device';
 import { EventRegistry } from '../../services/EventRegistry';
@@ -57,6 +58,7 @@ export class ProductActionFab extends BaseComponent<ProductBlockProps, ProductAc
             onPress={this.toggle}
             style={[styles.main, { backgroundColor: ThemeVariables.brandPrimary }]}
             accessibilityState={{ expanded: this.state.active }}
+            accessibilityLabel={AppGlobals.__('More')}
             testID="product-fab-toggle"
           >
             <Icon name="ios-add" color={ThemeVariables.inverseTextColor} size={28} />

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 
 export interface QuantityInputProps {
@@ -44,6 +45,7 @@ export class QuantityInput extends React.Component<QuantityInputProps, QuantityI
         keyboardType="numeric"
         returnKeyType="done"
         style={[styles.field, { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily }]}
+        accessibilityLabel={AppGlobals.__('Qty')}
         testID="quantity-input"
       />
     );

@@ -63,11 +63,14 @@ export class ProductImageSlider<S extends object = ProductImageSliderState> exte
   }
 
   renderImages(): React.ReactNode[] {
-    return this.images().map((image, index) => (
+    const images = this.images();
+    const name = this.props.product?.name ?? '';
+    return images.map((image, index) => (
       <Touchable
         key={String(image.position ?? index)}
         onPress={() => this.onSelectImage(index + 1)}
         style={this.imageStyle()}
+        accessibilityLabel={images.length > 1 ? `${name} ${index + 1}/${images.length}` : name}
         testID={`product-image-${index}`}
       >
         <Image source={{ uri: image.url }} style={styles.picture} resizeMode="contain" />

@@ -1,0 +1,202 @@
+// axe-core over every page of the shopper's roads at phone size: home, the drawer, a category, a
+// product list, a product page with options, sign-in, register, the account, orders, the wishlist,
+// the settings, the cart, the checkout steps, the card form and the thank-you page. Critical and
+// serious findings fail; moderate ones are printed. The roads are walked by role and name, as a
+// screen reader user would find the controls.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  ADA,
+  ADA_ADDRESS,
+  answeredWith,
+  axeFindings,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+} from './harness.mjs';
+
+const TIMEOUT = 20000;
+const SHIRTS = '21';
+const DRAWER_SLIDE_MS = 800;
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+async function simpleShirt(session) {
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  return list.products.find(
+    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+  );
+}
+
+// Findings per page, all reported at the end so one run names every fault.
+function auditor(page) {
+  const found = {};
+  return {
+    async check(name) {
+      // Pictures and late answers settle first; a page that keeps a connection open is checked as it stands.
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+      await screenshot(page, `a11y-${name.replaceAll(' ', '-')}`);
+      const serious = await axeFindings(page, name);
+      if (serious.length) {
+        found[name] = serious;
+        console.log(`axe ${name} fails:\n  ${serious.join('\n  ')}`);
+      }
+    },
+    found,
+  };
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+async function menuItem(page, name) {
+  await openMenu(page);
+  await page.getByTestId('drawer-menu').getByRole('button', { name }).click();
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+describe('accessibility of the shopper roads', () => {
+  const session = useSession();
+
+  it('browsing, the account pages and a guest checkout have no critical or serious finding', async () => {
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const audit = auditor(page);
+    await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+    await audit.check('home');
+
+    await openMenu(page);
+    await audit.check('drawer');
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home' }).click();
+    await page.waitForTimeout(DRAWER_SLIDE_MS);
+
+    await route(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+    const category = route(page, 'Category');
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().waitFor({ timeout: TIMEOUT });
+    await audit.check('category');
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().click();
+    await route(page, 'Products').getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+    await audit.check('product list');
+    // A simple shirt goes into the cart from its card (the card has no name of its own).
+    const shirt = await simpleShirt(session);
+    await answeredWith(page, 'POST', '/quoteitems', () =>
+      route(page, 'Products')
+        .getByTestId(`product-card-${shirt.entity_id}`)
+        .getByRole('button', { name: 'Add To Cart' })
+        .click(),
+    );
+
+    await route(page, 'Products').getByRole('link', { name: 'Oxford shirt' }).click();
+    const product = route(page, 'ProductDetail');
+    await product.getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+    await audit.check('product page');
+
+    await menuItem(page, 'Sign In');
+    const login = route(page, 'Login');
+    await login.getByRole('textbox', { name: /Email/ }).waitFor({ timeout: TIMEOUT });
+    await audit.check('sign-in');
+    await login.getByRole('button', { name: /Create an Account/i }).click();
+    await route(page, 'Customer')
+      .getByRole('textbox', { name: /First Name/ })
+      .waitFor({ timeout: TIMEOUT });
+    await audit.check('register');
+
+    await menuItem(page, 'Settings');
+    await route(page, 'Settings').waitFor({ timeout: TIMEOUT });
+    await audit.check('settings');
+
+    // A guest's checkout: the cart, the choice of how to check out, the address form.
+    await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
+    const cart = route(page, 'Cart');
+    await cart.getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
+    await audit.check('cart');
+    await cart.getByRole('button', { name: /checkout/i }).click();
+    await page.getByTestId('option-sheet').last().waitFor({ timeout: TIMEOUT });
+    await audit.check('checkout choice');
+    await page.getByRole('button', { name: /guest/i }).last().click();
+    await route(page, 'NewAddress')
+      .getByRole('textbox', { name: /First Name/ })
+      .waitFor({ timeout: TIMEOUT });
+    await audit.check('checkout address form');
+
+    assert.deepEqual(audit.found, {});
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("a customer's account pages and checkout with the card form have no critical or serious finding", async () => {
+    const shirt = await simpleShirt(session);
+    const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
+    await shopCall(session, 'quoteitems', {
+      method: 'POST',
+      body: { product: shirt.entity_id, qty: 1 },
+      as: ADA,
+    });
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const audit = auditor(page);
+    await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+
+    await menuItem(page, 'Sign In');
+    const login = route(page, 'Login');
+    await login.getByRole('textbox', { name: /Email/ }).fill(ADA.email);
+    await login.getByRole('textbox', { name: /Password/ }).fill(ADA.password);
+    await login.getByRole('button', { name: /^Sign In$/i }).click();
+    await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+
+    await menuItem(page, /Ada Sample/);
+    const account = route(page, 'MyAccount');
+    await account.getByRole('button', { name: /Order History/ }).waitFor({ timeout: TIMEOUT });
+    await audit.check('account');
+    await account.getByRole('button', { name: /Order History/ }).click();
+    await route(page, 'OrderHistory')
+      .getByTestId(/^order-row-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await audit.check('orders');
+
+    await menuItem(page, 'My Wishlist');
+    await route(page, 'Wishlist').waitFor({ timeout: TIMEOUT });
+    await audit.check('wishlist');
+
+    await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
+    await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
+    await route(page, 'Cart')
+      .getByRole('button', { name: /checkout/i })
+      .click();
+    const book = route(page, 'AddressBook');
+    const address = book.getByTestId(`address-card-${saved.Address.entity_id}`);
+    await address.waitFor({ timeout: TIMEOUT });
+    await audit.check('checkout address book');
+    await answeredWith(page, 'PUT', '/orders/onepage', () => address.click());
+    const checkout = route(page, 'Checkout');
+    await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
+    await answeredWith(page, 'PUT', '/orders/onepage', () =>
+      checkout.getByRole('radio', { name: /Flat Rate/ }).click(),
+    );
+    await audit.check('checkout review');
+
+    await checkout.getByRole('radio', { name: /Credit Card/ }).click();
+    const form = route(page, 'CreditCard');
+    await form.getByRole('textbox', { name: /Card Number/i }).waitFor({ timeout: TIMEOUT });
+    await audit.check('card form');
+    await form.getByRole('button', { name: /Back/ }).click();
+
+    await answeredWith(page, 'PUT', '/orders/onepage', () =>
+      checkout.getByRole('radio', { name: /Check \/ Money order/i }).click(),
+    );
+    await checkout.getByRole('checkbox', { name: /terms/i }).click();
+    await answeredWith(page, 'POST', '/orders/onepage', () =>
+      checkout.getByRole('button', { name: /Place Order/i }).click(),
+    );
+    await route(page, 'Thankyou').getByTestId('thankyou-order').waitFor({ timeout: TIMEOUT });
+    await audit.check('thank-you');
+
+    assert.deepEqual(audit.found, {});
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
