@@ -1,6 +1,7 @@
+import { createBrowserProtectedStorage } from './protectedStorageCrypto';
 import { createSlot } from './slot';
-import { createMemoryStore, type KeyValueStore } from './storage';
+import type { KeyValueStore } from './storage';
 
-// The browser has no encrypted app-private store, so secrets live in memory for the page's
-// life and never reach localStorage in the clear.
-export const protectedStorage = createSlot<KeyValueStore>(createMemoryStore());
+// The browser has no app-private store: secrets are sealed with WebCrypto under a key that
+// cannot be exported, and rest in IndexedDB; never in the clear in the browser's storage.
+export const protectedStorage = createSlot<KeyValueStore>(createBrowserProtectedStorage());

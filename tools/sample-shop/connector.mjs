@@ -11,13 +11,19 @@ import { addWishlistRoutes, wishlistItemIdFor } from './wishlist.mjs';
 
 const ok = (body) => ({ status: 200, body });
 
-export function createConnectorRoutes() {
+export function createConnectorRoutes({ storeviewPatch = () => null } = {}) {
   const r = createRouter();
 
   r.get('storeviews/:id', ({ params, query, catalog, remoteAddress }) => {
     const store = catalog.findStore(params.id);
     if (!store) throw notFound(`The store view "${params.id}" does not exist.`);
-    return ok(catalog.storeviewRecord(catalog.viewOf(store, query.currency), { customerIp: remoteAddress }));
+    const answer = catalog.storeviewRecord(catalog.viewOf(store, query.currency), {
+      customerIp: remoteAddress,
+    });
+    for (const [section, fields] of Object.entries(storeviewPatch() ?? {})) {
+      answer.storeview[section] = { ...answer.storeview[section], ...fields };
+    }
+    return ok(answer);
   });
 
   r.post('devices', ({ body, state, customer }) => {

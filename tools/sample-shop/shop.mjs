@@ -141,7 +141,9 @@ export async function startSampleShop({
   const requests = createRequestLog();
   let state = createState(catalog);
   let dashboardPatch = null;
-  const routes = createConnectorRoutes();
+  // Sections of the store-view answer's `storeview` replaced field by field (`{ base: { force_login: "1" } }`).
+  let storeviewPatch = null;
+  const routes = createConnectorRoutes({ storeviewPatch: () => storeviewPatch });
   let baseUrl = '';
 
   const photoNetwork = createPhotoNetwork();
@@ -153,6 +155,7 @@ export async function startSampleShop({
     faults.clear();
     requests.clear();
     dashboardPatch = null;
+    storeviewPatch = null;
   }
 
   function dashboardAnswer() {
@@ -307,6 +310,15 @@ export async function startSampleShop({
           return reply(400, errorsBody('A dashboard patch is a JSON object.'));
         }
         dashboardPatch = { ...dashboardPatch, ...patch };
+        return reply(200, { ok: true });
+      }
+      if (name === 'storeview' && req.method === 'POST') {
+        const patch = await readBody(req);
+        const sections = Object.values(patch ?? {});
+        if (Array.isArray(patch) || !sections.every((v) => v && typeof v === 'object' && !Array.isArray(v))) {
+          return reply(400, errorsBody('A store-view patch is a JSON object of sections.'));
+        }
+        storeviewPatch = { ...storeviewPatch, ...patch };
         return reply(200, { ok: true });
       }
       return reply(404, errorsBody(`No control "${name}".`));

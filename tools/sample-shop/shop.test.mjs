@@ -113,6 +113,16 @@ describe('dashboard endpoint', () => {
 });
 
 describe('store views', () => {
+  it('lets tests change sections of every store view until reset, and refuses a patch that is no sections', async () => {
+    await control('storeview', 'POST', { base: { force_login: '1' } });
+    const patched = (await api('storeviews/default')).json.storeview.base;
+    assert.equal(patched.force_login, '1');
+    assert.equal(patched.store_id, '1');
+    assert.equal((await control('storeview', 'POST', { base: 'x' })).status, 400);
+    shop.reset();
+    assert.equal((await api('storeviews/default')).json.storeview.base.force_login, '0');
+  });
+
   it('answers the default store in its own currency with the store list', async () => {
     const { json } = await api('storeviews/default');
     const { base, stores } = json.storeview;

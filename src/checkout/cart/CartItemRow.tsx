@@ -144,7 +144,14 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
             testID={`line-${data.item_id}-qty`}
           />
         ) : (
-          <Text style={[box, styles.readOnly]} testID={`line-${data.item_id}-qty`}>
+          // A quantity that cannot be changed is plain text, not a box that looks like a field.
+          <Text
+            style={[
+              styles.readOnly,
+              { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor },
+            ]}
+            testID={`line-${data.item_id}-qty`}
+          >
             {quantityText(data.qty)}
           </Text>
         )}
@@ -197,7 +204,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingVertical: 0,
   },
-  readOnly: { lineHeight: 33 },
+  readOnly: { lineHeight: 35, fontWeight: 'bold' },
   delete: { position: 'absolute', top: 6, padding: 4 },
   right: { right: 6 },
   left: { left: 6 },

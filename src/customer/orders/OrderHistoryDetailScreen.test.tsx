@@ -63,8 +63,9 @@ describe('the order page', () => {
     expect(screen.queryByText('Tracking Number')).toBeNull();
     expect(screen.getByText('Coupon code: None')).toBeTruthy();
     expect(screen.getAllByText('Dublin, D02')).toHaveLength(2);
-    // The line is shown with its ordered quantity.
+    // The line is shown with its ordered quantity, as text that does not look like a field.
     expect(screen.getByTestId('line-1-qty')).toHaveTextContent('2');
+    expect(screen.getByTestId('line-1-qty')).not.toHaveStyle({ borderWidth: 1 });
     expect(screen.getByText('€22.00')).toBeTruthy();
   });
 
@@ -91,6 +92,7 @@ describe('the order page', () => {
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'actions']);
     expect(store.getState().redux_data.quoteitems).toEqual(cart);
     expect(store.getState().redux_data.showLoading.type).toBe('none');
+    expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(['Added']);
   });
 
   it('starts the chain afresh after a failed reorder', async () => {

@@ -8,7 +8,7 @@ import { orderDetailRequest } from '../../checkout/orderRequest';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { connectStoreData, type StoreDataProps } from '../../services/store';
-import { isRecord } from '../session/customerSession';
+import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
 import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
 import type { OrderRecord } from './orderTypes';
@@ -29,6 +29,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
   readonly orderId: unknown;
   isReorder = false;
   isUpdateCart = false;
+  reorderMessage: string | null = null;
 
   constructor(props: OrderDetailProps) {
     super(props);
@@ -53,6 +54,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
   override setData(json: unknown): void {
     if (this.isReorder) {
       this.isReorder = false;
+      this.reorderMessage = firstShopMessage(json);
       this.requestUpdateCart();
       return;
     }
@@ -62,6 +64,9 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
         { type: 'quoteitems', data: json },
       ]);
       this.isUpdateCart = false;
+      // The shop says what went into the cart (and what could not) once the badge shows it.
+      toastShopMessage(this.reorderMessage);
+      this.reorderMessage = null;
       return;
     }
     this.props.storeData('showLoading', { type: 'none' });

@@ -3,6 +3,7 @@ import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { platformName } from '../../platform/device';
+import { dialogs } from '../../platform/dialogs';
 import { md5 } from '../../platform/md5';
 import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
@@ -64,6 +65,20 @@ export function isSocialPassword(email: string, password: string, prefix: string
   if (email === '' || password === '') return false;
   const digest = socialPassword(email);
   return password === digest || (prefix !== '' && password === prefix + digest);
+}
+
+// The first text of an answer's `message` list, or null.
+export function firstShopMessage(answer: unknown): string | null {
+  const messages = isRecord(answer) ? answer.message : undefined;
+  const first: unknown = Array.isArray(messages) ? messages[0] : undefined;
+  return typeof first === 'string' && first !== '' ? first : null;
+}
+
+export const SHOP_MESSAGE_DURATION = 3000;
+
+// The shop's own word on what a request did, as a toast.
+export function toastShopMessage(message: string | null): void {
+  if (message) dialogs.current.toast(AppGlobals.__(message), { duration: SHOP_MESSAGE_DURATION });
 }
 
 export function generateWelcomeMessage(customer: CustomerRecord | null | undefined): string {

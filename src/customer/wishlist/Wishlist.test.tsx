@@ -220,15 +220,25 @@ describe('the wishlist page', () => {
     expect(new Set(screen.queryAllByTestId(/^wishlist-item-/).map((c) => c.props.testID)).size).toBe(11);
   });
 
-  it('puts an item into the cart and asks for the first page again', async () => {
-    shop.http.answerWith(wishlistOf(3));
-    await openWishlist();
+  it("puts an item into the cart, shows the shop's message, refreshes the badge's cart and asks for the first page again", async () => {
+    const list = wishlistOf(3);
+    const cart = { quoteitems: [], cart_total: 4, quote_id: '9' };
+    shop.http.answerWith((request) => {
+      if (lastPathOf(request) === 'quoteitems') return { json: cart };
+      const answer = list(request);
+      if (lastPathOf(request) === 'wishlistitems/1')
+        answer.json.message = ['Linen shirt went into your cart.'];
+      return answer;
+    });
+    const { store } = await openWishlist();
     await fireEvent.press(screen.getByTestId('wishlist-add-1'));
     await settle();
     const paths = shop.http.requests.map(lastPathOf);
-    expect(paths).toEqual(['wishlistitems', 'wishlistitems/1', 'wishlistitems']);
+    expect(paths).toEqual(['wishlistitems', 'wishlistitems/1', 'wishlistitems', 'quoteitems']);
     expect(shop.queryOf(shop.http.requests[1])).toMatchObject({ add_to_cart: '1' });
     expect(shop.queryOf(shop.http.requests[2])).toMatchObject({ limit: '5', offset: '0' });
+    expect(store.getState().redux_data.quoteitems).toEqual(cart);
+    expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(['Linen shirt went into your cart.']);
   });
 
   it('opens the product page for an item without its options, sending nothing', async () => {

@@ -5,6 +5,8 @@ import { OutOfStockLabel, PriceView } from '../../catalog';
 import type { ProductPrices } from '../../catalog/types';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { Card, Icon, KitButton, KitText, Touchable } from '../../framework/kit';
+import { ApiConnection } from '../../network/ApiConnection';
+import { ApiPaths } from '../../network/ApiPaths';
 import { PluginApiPaths } from '../../network/PluginApiPaths';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { dialogs } from '../../platform/dialogs';
@@ -18,7 +20,7 @@ import {
   type StoreDataProps,
 } from '../../services/store';
 import type { RequestingComponent } from '../../services/types';
-import { isRecord } from '../session/customerSession';
+import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { startAlign } from '../session/textAlign';
 import {
   appendPage,
@@ -122,6 +124,9 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
       this.addCart = false;
       this.offset = 0;
       this.getWishlist();
+      // The item went into the cart: the shop's word on it, and the cart for the header's badge.
+      toastShopMessage(firstShopMessage(answer));
+      this.refreshCart();
     }
     let shown = answer;
     if (kind === 'more') {
@@ -143,6 +148,14 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
 
   override handleWhenRequestFail(): void {
     this.props.storeData('showLoading', { type: 'none' });
+  }
+
+  refreshCart(): void {
+    const cart: RequestingComponent = {
+      setData: (json) => this.props.storeData('quoteitems', json),
+      handleWhenRequestFail: () => undefined,
+    };
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', cart).connect();
   }
 
   readonly loadMore = (): void => {

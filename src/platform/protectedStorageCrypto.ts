@@ -1,0 +1,164 @@
+import { createMemoryStore, type KeyValueStore } from './storage';
+
+// A record as it rests: the AES-GCM nonce and the cipher text with its tag.
+export interface SealedRecord {
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+}
+
+// Where the key and the sealed records rest. The key is a non-extractable CryptoKey object,
+// kept as an object (IndexedDB clones it as it is), never as bytes.
+export interface SealedRecordStore {
+  getKey(): Promise<CryptoKey | null>;
+  putKey(key: CryptoKey): Promise<void>;
+  get(name: string): Promise<SealedRecord | null>;
+  put(name: string, record: SealedRecord): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+const ALGORITHM = 'AES-GCM';
+const IV_BYTES = 12;
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+// Texts sealed under one key that cannot leave the browser's crypto: what rests can be read
+// by nobody, not even by this code without the key. Each record is bound to its name, so
+// records cannot be swapped; one that does not open (tampered, or its key lost) reads as null.
+export function createEncryptedStore(
+  subtle: SubtleCrypto,
+  records: SealedRecordStore,
+  randomBytes: (length: number) => Uint8Array<ArrayBuffer>,
+): KeyValueStore {
+  let key: Promise<CryptoKey> | null = null;
+  const currentKey = (): Promise<CryptoKey> => {
+    key ??= (async () => {
+      const kept = await records.getKey();
+      if (kept) return kept;
+      const made = await subtle.generateKey({ name: ALGORITHM, length: 256 }, false, ['encrypt', 'decrypt']);
+      await records.putKey(made);
+      return made;
+    })().catch((error: unknown) => {
+      key = null;
+      throw error;
+    });
+    return key;
+  };
+
+  return {
+    async getItem(name) {
+      const sealed = await records.get(name);
+      if (!sealed) return null;
+      try {
+        const plain = await subtle.decrypt(
+          { name: ALGORITHM, iv: sealed.iv, additionalData: encoder.encode(name) },
+          await currentKey(),
+          sealed.data,
+        );
+        return decoder.decode(plain);
+      } catch {
+        return null;
+      }
+    },
+    async setItem(name, value) {
+      const iv = randomBytes(IV_BYTES);
+      const data = await subtle.encrypt(
+        { name: ALGORITHM, iv, additionalData: encoder.encode(name) },
+        await currentKey(),
+        encoder.encode(value),
+      );
+      await records.put(name, { iv, data });
+    },
+    removeItem: (name) => records.delete(name),
+  };
+}
+
+const DB_NAME = 'quorvane-protected';
+const KEYS = 'keys';
+const RECORDS = 'records';
+const KEY_NAME = 'records-key';
+
+function done<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+// The browser's IndexedDB: one store for the key, one for the sealed records.
+export function indexedDbRecordStore(factory: IDBFactory): SealedRecordStore {
+  let db: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(RECORDS);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
+    }).catch((error: unknown) => {
+      db = null;
+      throw error;
+    });
+    return db;
+  };
+  const run = async <T>(
+    name: string,
+    mode: IDBTransactionMode,
+    act: (store: IDBObjectStore) => IDBRequest<T>,
+  ) => done(act((await open()).transaction(name, mode).objectStore(name)));
+  const sealedOrNull = (value: unknown): SealedRecord | null => {
+    const record = value as Partial<SealedRecord> | undefined;
+    return record?.iv instanceof Uint8Array && record.data instanceof ArrayBuffer
+      ? { iv: new Uint8Array(record.iv), data: record.data }
+      : null;
+  };
+  return {
+    getKey: async () =>
+      ((await run(KEYS, 'readonly', (s) => s.get(KEY_NAME))) as CryptoKey | undefined) ?? null,
+    putKey: async (key) => void (await run(KEYS, 'readwrite', (s) => s.put(key, KEY_NAME))),
+    get: async (name) => sealedOrNull(await run(RECORDS, 'readonly', (s) => s.get(name))),
+    put: async (name, record) => void (await run(RECORDS, 'readwrite', (s) => s.put(record, name))),
+    delete: async (name) => void (await run(RECORDS, 'readwrite', (s) => s.delete(name))),
+  };
+}
+
+interface BrowserCrypto {
+  crypto?: Crypto;
+  indexedDB?: IDBFactory;
+}
+
+// The web's protected storage: sealed in IndexedDB where the browser offers WebCrypto and
+// IndexedDB; in memory only where it does not (or where IndexedDB refuses, as in some private
+// windows), so a secret never rests in the clear.
+export function createBrowserProtectedStorage(
+  scope: BrowserCrypto = globalThis as BrowserCrypto,
+): KeyValueStore {
+  const subtle = scope.crypto?.subtle;
+  const factory = scope.indexedDB;
+  const memory = createMemoryStore();
+  if (!subtle || !factory || !scope.crypto) return memory;
+  const browserCrypto = scope.crypto;
+  const sealed = createEncryptedStore(subtle, indexedDbRecordStore(factory), (length) =>
+    browserCrypto.getRandomValues(new Uint8Array(length)),
+  );
+  let usable = true;
+  const withFallback =
+    <A extends unknown[], R>(act: (store: KeyValueStore, ...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> => {
+      if (usable) {
+        try {
+          return await act(sealed, ...args);
+        } catch {
+          usable = false;
+        }
+      }
+      return act(memory, ...args);
+    };
+  return {
+    getItem: withFallback((store, name: string) => store.getItem(name)),
+    setItem: withFallback((store, name: string, value: string) => store.setItem(name, value)),
+    removeItem: withFallback((store, name: string) => store.removeItem(name)),
+  };
+}
