@@ -1,0 +1,255 @@
+// Signing in as a shopper meets it: a guest's cart kept through the checkout's sign-in, a
+// remembered sign-in that survives a reload without the password resting in the clear, a forced
+// sign-in that nothing gets past, and a customer with a plus address.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { answeredWith, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
+const SHIRTS = '21';
+// The drawer slides in and out; a page is looked at once it has settled.
+const DRAWER_SLIDE_MS = 800;
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+async function openHome(session, options) {
+  const opened = await session.openPage({ viewport: viewports.phone, ...options });
+  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+async function openDrawer(page) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+async function fillSignIn(page, who, { remember = false } = {}) {
+  const login = route(page, 'Login');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
+  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
+  if (remember) await login.getByTestId('login-remember-me').click();
+  return login;
+}
+
+// Everything the browser keeps for the page: web storage, cookies and IndexedDB, records and
+// binary values alike, as one text.
+async function browserStorageText(page, context) {
+  const kept = await page.evaluate(async () => {
+    const bytes = (value) =>
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+        ? Array.from(new Uint8Array(value.buffer ?? value), (b) => String.fromCharCode(b)).join('')
+        : value;
+    const flatten = (value) =>
+      value && typeof value === 'object' && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value)
+        ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flatten(v)]))
+        : bytes(value);
+    const databases = [];
+    for (const { name } of await indexedDB.databases()) {
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const storeName of Array.from(db.objectStoreNames)) {
+        const values = await new Promise((resolve, reject) => {
+          const request = db.transaction(storeName).objectStore(storeName).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        databases.push({ name, storeName, values: values.map(flatten) });
+      }
+      db.close();
+    }
+    return {
+      local: { ...localStorage },
+      session: { ...sessionStorage },
+      cookie: document.cookie,
+      databases,
+    };
+  });
+  const cookies = await context.cookies();
+  return { text: JSON.stringify({ ...kept, cookies }), kept };
+}
+
+// The names of the sealed records in the app's IndexedDB.
+function savedRecordNames(page) {
+  return page.evaluate(async () => {
+    const db = await new Promise((resolve, reject) => {
+      const request = indexedDB.open('quorvane-protected');
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+    if (!db.objectStoreNames.contains('records')) return [];
+    return new Promise((resolve, reject) => {
+      const request = db.transaction('records').objectStore('records').getAllKeys();
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    });
+  });
+}
+
+describe('signing in', () => {
+  const session = useSession();
+
+  it("keeps a guest's three shirts through the sign-in from checkout", async () => {
+    const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+    const shirt = list.products.find(
+      (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    );
+    const guestCart = await shopCall(session, 'quoteitems', {
+      method: 'POST',
+      body: { product: shirt.entity_id, qty: 3 },
+    });
+    const { page, errors } = await openHome(session, { storage: { quote_id: String(guestCart.quote_id) } });
+    await page.getByRole('button', { name: /^Cart/ }).last().click();
+    const cart = route(page, 'Cart');
+    await cart.getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await cart.getByTestId('cart-checkout-button').click();
+    await page.getByRole('button', { name: 'Checkout as existing customer' }).click();
+
+    const login = await fillSignIn(page, ADA);
+    const cartAfter = page.waitForResponse(
+      (r) => r.request().method() === 'GET' && new URL(r.url()).pathname.endsWith('/quoteitems'),
+      { timeout: TIMEOUT },
+    );
+    const { request } = await answeredWith(page, 'GET', '/customers/login', () =>
+      login.getByRole('button', { name: 'Sign In', exact: true }).click(),
+    );
+    assert.equal(new URL(request.url()).searchParams.get('quote_id'), String(guestCart.quote_id));
+    // The customer's cart, with the guest's lines, is what the app holds now.
+    assert.equal((await (await cartAfter).json()).cart_total, 3);
+
+    // Checkout goes on with them, in the address book.
+    await route(page, 'AddressBook').waitFor({ timeout: TIMEOUT });
+    const adas = await shopCall(session, 'quoteitems', { as: ADA });
+    assert.deepEqual(
+      adas.quoteitems.map((line) => [line.product_id, line.qty]),
+      [[shirt.entity_id, 3]],
+    );
+    await screenshot(page, 'sign-in-checkout-kept-cart-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  it('remembers a sign-in through a reload without holding the password in the clear', async () => {
+    const { page, context, errors } = await openHome(session);
+    await openDrawer(page);
+    await page.getByTestId('drawer-item_login').click();
+    const login = await fillSignIn(page, ADA, { remember: true });
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Welcome Ada Sample' })
+      .waitFor({ timeout: TIMEOUT });
+
+    // Both saved records are written before the page goes away.
+    await waitFor(async () => (await savedRecordNames(page)).length === 2, 'the two saved sign-in records');
+    const silent = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/customers/login'), {
+      timeout: TIMEOUT,
+    });
+    await page.reload();
+    const sent = new URL((await silent).url()).searchParams;
+    assert.equal(sent.get('email'), ADA.email);
+    assert.equal(sent.get('password'), ADA.password);
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+
+    const { text, kept } = await browserStorageText(page, context);
+    assert.ok(
+      kept.databases.some((db) => db.storeName === 'records' && db.values.length >= 2),
+      `the sealed records rest in IndexedDB: ${text}`,
+    );
+    assert.doesNotMatch(text, /Sample-pass-1/);
+
+    // Signed out, the remembered sign-in fills the form.
+    await openDrawer(page);
+    await page.getByTestId('drawer-item_login').click();
+    await route(page, 'MyAccount').getByRole('button', { name: 'Sign Out' }).click();
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.reload();
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await openDrawer(page);
+    await page.getByTestId('drawer-item_login').click();
+    const form = route(page, 'Login');
+    await waitFor(
+      async () => (await form.getByRole('textbox', { name: /^Email/ }).inputValue()) === ADA.email,
+      'the remembered e-mail',
+    );
+    assert.equal(await form.getByRole('textbox', { name: /^Password/ }).inputValue(), ADA.password);
+    await screenshot(page, 'sign-in-remembered-after-reload-phone');
+    assert.deepEqual(errors, []);
+  });
+
+  // The Android back button has no counterpart in a browser; its exit question is tested with
+  // the sign-in page's own tests. Here: no way back in the header either.
+  it('lets nothing past a forced sign-in: no menu, no way back, a delivered link waits', async () => {
+    await session.control('storeview', { base: { force_login: '1' } });
+    const { page, errors } = await session.openPage({ viewport: viewports.phone });
+    const login = route(page, 'Login');
+    await login.waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
+    await screenshot(page, 'sign-in-forced-phone');
+
+    // A link delivered over the sign-in page opens its product only after the sign-in.
+    const resolved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/deeplinks'));
+    await page.evaluate(
+      (url) => window.__quorvaneInProcess.receiveURL(url),
+      `${session.shop.url}/linen-shirt.html`,
+    );
+    await resolved;
+    await page.waitForLoadState('networkidle');
+    assert.equal(await page.getByTestId('route-ProductDetail').count(), 0);
+    assert.ok(await login.isVisible());
+
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+
+    await fillSignIn(page, ADA);
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await route(page, 'ProductDetail').waitFor({ timeout: TIMEOUT });
+    assert.ok(await page.getByRole('button', { name: 'Menu' }).last().isVisible());
+    assert.deepEqual(errors, []);
+  });
+
+  it('registers a customer with a plus address, who then signs in', async () => {
+    const who = { email: 'lin+shop@example.info', password: 'secret-77' };
+    const { page, errors } = await openHome(session);
+    await openDrawer(page);
+    await page.getByTestId('drawer-item_login').click();
+    await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
+    const form = route(page, 'Customer');
+    await form.waitFor({ timeout: TIMEOUT });
+    for (const [name, value] of [
+      [/^First Name/, 'Lin'],
+      [/^Last Name/, 'Newcomer'],
+      [/^Email/, who.email],
+      [/^Password/, who.password],
+      [/^Confirm Password/, who.password],
+    ]) {
+      await form.getByRole('textbox', { name }).fill(value);
+    }
+    await form.getByRole('button', { name: 'Register' }).click();
+    const message = page.getByRole('alertdialog');
+    await message.waitFor({ timeout: TIMEOUT });
+    await message.getByRole('button', { name: 'OK' }).click();
+
+    const login = route(page, 'Login');
+    await waitFor(
+      async () => (await login.getByRole('textbox', { name: /^Email/ }).inputValue()) === who.email,
+      'the new address in the sign-in form',
+    );
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'Welcome Lin Newcomer' })
+      .waitFor({ timeout: TIMEOUT });
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});
