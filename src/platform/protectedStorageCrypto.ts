@@ -19,8 +19,9 @@ export interface SealedRecordStore {
 const ALGORITHM = 'AES-GCM';
 const IV_BYTES = 12;
 
-const encoder = new TextEncoder();
-const decoder = new TextDecoder();
+// Made when first used: some test environments have no TextEncoder at all.
+const encode = (text: string) => new TextEncoder().encode(text);
+const decode = (bytes: ArrayBuffer) => new TextDecoder().decode(bytes);
 
 // Texts sealed under one key that cannot leave the browser's crypto: what rests can be read
 // by nobody, not even by this code without the key. Each record is bound to its name, so
@@ -51,11 +52,11 @@ export function createEncryptedStore(
       if (!sealed) return null;
       try {
         const plain = await subtle.decrypt(
-          { name: ALGORITHM, iv: sealed.iv, additionalData: encoder.encode(name) },
+          { name: ALGORITHM, iv: sealed.iv, additionalData: encode(name) },
           await currentKey(),
           sealed.data,
         );
-        return decoder.decode(plain);
+        return decode(plain);
       } catch {
         return null;
       }
@@ -63,9 +64,9 @@ export function createEncryptedStore(
     async setItem(name, value) {
       const iv = randomBytes(IV_BYTES);
       const data = await subtle.encrypt(
-        { name: ALGORITHM, iv, additionalData: encoder.encode(name) },
+        { name: ALGORITHM, iv, additionalData: encode(name) },
         await currentKey(),
-        encoder.encode(value),
+        encode(value),
       );
       await records.put(name, { iv, data });
     },
