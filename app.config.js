@@ -28,6 +28,8 @@ module.exports = ({ config }) => ({
     package: build.appID,
     googleServicesFile: device.googleServicesFile,
     intentFilters: appLinkFilters,
+    // Android 13 and later ask before showing notices.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The card scanner films without sound.
     blockedPermissions: ['android.permission.RECORD_AUDIO'],
   },

@@ -46,7 +46,8 @@ function Scanner({ request, translate }: { request: ScanRequest; translate: (tex
               ).catch(() => null)
             : null;
         if (card && active) {
-          request.finish({ cancelled: false, card: { ...card, cvv: '', cardholderName: '' } });
+          // The security code is on the back, out of the frame.
+          request.finish({ cancelled: false, card: { ...card, cvv: '' } });
           return;
         }
         await new Promise((resolve) => setTimeout(resolve, 300));

@@ -43,6 +43,7 @@ describe('device card scanner', () => {
       cardType: 'Visa',
       expiryMonth: 12,
       expiryYear: 2030,
+      cardholderName: '',
     });
     expect(recognize).toHaveBeenCalledWith('file:///cache/frame-1.jpg');
     expect(File).toHaveBeenCalledWith('file:///cache/frame-1.jpg');

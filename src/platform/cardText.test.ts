@@ -10,12 +10,21 @@ describe('reading a card from recognised text', () => {
     ['MEMBER SINCE 01/19\n4111 1111 1111 1111\nVALID THRU 12/30', '4111111111111111', 'Visa', 12, 2030],
     ['4000 1234 5678 9010 4111 1111 1111 1111 12/30', '4111111111111111', 'Visa', 12, 2030],
   ])('reads %j', (text, number, type, month, year) => {
-    expect(readCardText(text)).toEqual({
+    expect(readCardText(text)).toMatchObject({
       cardNumber: number,
       cardType: type,
       expiryMonth: month,
       expiryYear: year,
     });
+  });
+
+  it.each([
+    ['4111 1111 1111 1111\nVALID THRU 12/30\nADA LOVELACE', 'ADA LOVELACE'],
+    ["VISA DEBIT\nGOLD MEMBER\n4111 1111 1111 1111 12/30\nJ. O'NEIL-SMITH", "J. O'NEIL-SMITH"],
+    ['4111 1111 1111 1111 12/30\nAda Lovelace', ''],
+    ['4111 1111 1111 1111 12/30', ''],
+  ])('reads the holder’s name in %j as %j', (text, name) => {
+    expect(readCardText(text)?.cardholderName).toBe(name);
   });
 
   it.each([

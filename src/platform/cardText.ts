@@ -6,6 +6,8 @@ export interface CardText {
   cardNumber: string;
   expiryMonth: number;
   expiryYear: number;
+  /** The embossed name where a line reads as one, else empty. */
+  cardholderName: string;
 }
 
 export function passesLuhn(digits: string): boolean {
@@ -64,6 +66,22 @@ function findExpiry(text: string): { month: number; year: number } | null {
   return latest;
 }
 
+// Words printed on cards that are not a holder's name.
+const CARD_WORDS = new Set(
+  'VALID THRU FROM UNTIL GOOD MEMBER SINCE EXPIRES EXP END DEBIT CREDIT CARD BANK VISA MASTERCARD ELECTRON MAESTRO AMERICAN EXPRESS DISCOVER JCB PLATINUM GOLD CLASSIC BUSINESS WORLD ELITE SIGNATURE INFINITE INTERNATIONAL PREPAID'.split(
+    ' ',
+  ),
+);
+
+function findName(text: string): string {
+  for (const line of text.split('\n').map((entry) => entry.trim())) {
+    if (!/^[A-Z][A-Z'.-]*(?: [A-Z][A-Z'.-]*){1,3}$/.test(line)) continue;
+    if (line.split(' ').some((word) => CARD_WORDS.has(word.replace(/[.]/g, '')))) continue;
+    return line;
+  }
+  return '';
+}
+
 /** The card in the text, or null until both number and expiry are read. */
 export function readCardText(text: string): CardText | null {
   const number = findNumber(text);
@@ -74,5 +92,6 @@ export function readCardText(text: string): CardText | null {
     cardNumber: number,
     expiryMonth: expiry.month,
     expiryYear: expiry.year,
+    cardholderName: findName(text),
   };
 }

@@ -71,6 +71,11 @@ export function expectations({ build, device }, root) {
     },
     {
       plugin: 'app config',
+      what: 'Android notification permission',
+      test: (r) => r.manifest().includes(permission('POST_NOTIFICATIONS')),
+    },
+    {
+      plugin: 'app config',
       what: 'no microphone permission on Android',
       test: (r) => !r.manifest().includes(permission('RECORD_AUDIO')),
     },
