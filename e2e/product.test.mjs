@@ -292,6 +292,33 @@ describe('the product page', () => {
     await context.close();
   });
 
+  it('list cards: "View This Deal" and "Add To Cart" are full-size, one-line touch targets', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    await page.evaluate(
+      (url) => window.__quorvaneInProcess.receiveURL(url),
+      `${session.shop.url}/home-living.html`,
+    );
+    const list = page.getByTestId('route-Products').last();
+    const deal = list.getByRole('button', { name: 'View This Deal', exact: true });
+    await deal.waitFor({ timeout: TIMEOUT });
+    const buttons = [deal, list.getByRole('button', { name: 'Add To Cart', exact: true }).first()];
+    await buttons[1].waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'product-list-buttons-phone');
+    for (const button of buttons) {
+      const box = await button.boundingBox();
+      assert.ok(box.height >= 44, `${await button.innerText()}: ${box.height} high`);
+      // The rows the text's line boxes sit on.
+      const lines = await button.evaluate((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      });
+      assert.ok(lines <= 1, `${await button.innerText()} on one line`);
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a required file option takes an upload, and the product goes into the cart', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
     const posts = addToCartPosts(page);

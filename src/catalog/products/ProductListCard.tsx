@@ -155,9 +155,13 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
       <Touchable
         onPress={onPress}
         style={[styles.button, { backgroundColor: ThemeVariables.btnPrimaryBg }, style]}
+        accessibilityRole="button"
         testID={testID}
       >
-        <Text style={[this.buttonFont(), { color: ThemeVariables.btnPrimaryColor, textAlign: 'center' }]}>
+        <Text
+          style={[this.buttonFont(), { color: ThemeVariables.btnPrimaryColor, textAlign: 'center' }]}
+          numberOfLines={1}
+        >
           {AppGlobals.__(title)}
         </Text>
       </Touchable>

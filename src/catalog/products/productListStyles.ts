@@ -13,7 +13,16 @@ export const productListStyles = StyleSheet.create({
   priceRowList: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
   priceRowGrid: { marginTop: 5 },
   priceList: { flex: 6 },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 6, borderRadius: 2 },
+  // Sized by its text (one line) and never below a 44-point touch target.
+  button: {
+    flexShrink: 0,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    borderRadius: 2,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   spinner: { paddingVertical: 15 },
   bottom: {

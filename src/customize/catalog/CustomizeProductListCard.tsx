@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   dealText: { marginRight: 6 },
   struck: { textDecorationLine: 'line-through' },
   dealPrice: { fontWeight: 'bold' },
-  dealButton: { flex: 0, alignSelf: 'stretch', marginTop: 5 },
+  dealButton: { alignSelf: 'stretch', marginTop: 5 },
 });
 
 export default CustomizeProductListCard;

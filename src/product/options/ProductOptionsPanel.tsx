@@ -37,6 +37,8 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
   option: SetRef;
   option_configurable: SetRef;
   option_custom: SetRef;
+  // The detail is on screen and gives no option set to choose from.
+  shownWithoutSet = false;
 
   override componentDidMount() {
     this.props.onRef?.(this);
@@ -132,13 +134,16 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
   }
 
   override render(): React.ReactNode {
+    this.shownWithoutSet = false;
     if (!this.props.parent?.state?.reRender) return null;
     this.product = this.props.product;
     this.app_options = this.product?.app_options;
     this.product_type = this.product?.type_id;
+    this.shownWithoutSet = true;
     if (!this.app_options) return null;
     const set = this.renderSet();
     if (set === null) return <View />;
+    this.shownWithoutSet = false;
     const style = this.props.cardStyles ?? styles.card;
     if (this.props.showCard) {
       return (
@@ -154,13 +159,16 @@ export class ProductOptionsPanel extends React.Component<ProductOptionsPanelProp
     );
   }
 
+  // With no set on screen there is nothing to choose: the product goes out without options and
+  // the shop's answer says what it still needs, instead of a press that does nothing.
   getParams(): OptionParams | null {
     if (this.product_type !== 'configurable') {
-      if (!this.option) return null;
+      if (!this.option) return this.shownWithoutSet ? {} : null;
       const answer = this.option.getParams();
       return answer ? answer : null;
     }
-    const configurable = this.option_configurable?.getParams();
+    if (!this.option_configurable) return this.shownWithoutSet ? {} : null;
+    const configurable = this.option_configurable.getParams();
     if (!configurable) return null;
     if (this.app_options && 'custom_options' in this.app_options) {
       const custom = this.option_custom?.getParams();

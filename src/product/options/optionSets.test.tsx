@@ -105,9 +105,18 @@ describe('choosing the set', () => {
     expect(screen.queryByTestId('product-options') !== null && shown).toBe(shown);
   });
 
-  it('answers none for a simple product without a set', async () => {
-    const { panel } = await renderPanel(simpleProduct({ app_options: { custom_options: [] } }));
-    expect(panel().getParams()).toBeNull();
+  // "has_options" 1 with nothing to choose: the press sends the product and the shop's answer
+  // says what it needs, rather than doing nothing.
+  it.each([
+    ['an empty custom list', 'simple', { custom_options: [] }],
+    ['no option record', 'simple', undefined],
+    ['a grouped product without children record', 'grouped', undefined],
+  ])('answers no options for a product with %s', async (_case, type, options) => {
+    const product = withOptions(type, options as ProductOptions);
+    if (!options) delete product.app_options;
+    const { panel } = await renderPanel(product);
+    expect(panel().getParams()).toEqual({});
+    expect(fakeDialogs.toasts).toHaveLength(0);
   });
 });
 
