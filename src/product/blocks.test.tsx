@@ -245,6 +245,29 @@ describe('the gallery', () => {
     await press('gallery-thumb-3');
     expect(highlighted()).toEqual(['gallery-thumb-3']);
   });
+
+  it('after a swipe, a tapped thumbnail moves the picture too, also back to the first one', async () => {
+    const gallery = React.createRef<FullImageScreen>();
+    await render(
+      <FullImageScreen
+        ref={gallery}
+        navigation={navigation}
+        route={{ name: 'FullImage', params: { images: five, index: 1 } }}
+      />,
+    );
+    const pager = screen.getByTestId('gallery-pager');
+    await act(async () =>
+      fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 300, height: 300 } } }),
+    );
+    const scroller = pager.children[0] as never;
+    await act(async () => fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 600, y: 0 } } }));
+    expect(highlighted()).toEqual(['gallery-thumb-2']);
+    for (const thumb of [0, 2]) {
+      await press(`gallery-thumb-${thumb}`);
+      expect(highlighted()).toEqual([`gallery-thumb-${thumb}`]);
+      expect(gallery.current?.imageSlider?.current).toBe(thumb);
+    }
+  });
 });
 
 describe('the floating button', () => {

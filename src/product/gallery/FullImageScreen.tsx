@@ -41,10 +41,10 @@ export class FullImageScreen extends BasePage<BasePageProps, FullImageState> {
     if (this.timer) clearTimeout(this.timer);
   }
 
-  // The pager's own page change moves the highlight without drawing the page again.
+  // A swipe goes into the state like a tap: the pager's `index` then stays the page on show, so a
+  // later tap on the thumbnail of the first page still moves the pager.
   onPageChanged = (index: number) => {
-    (this.state as FullImageState).index = index;
-    this.indicatorRef?.forceUpdate();
+    if (index !== this.state.index) this.setState({ index });
   };
 
   createImages(): React.ReactNode {
