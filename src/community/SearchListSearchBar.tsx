@@ -1,6 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MAX_SEARCH_LENGTH } from '../framework/form/inputBounds';
 import { ThemeVariables } from '../framework/ThemeVariables';
 import { Icon } from '../framework/kit';
 import { SearchListTheme } from './SearchListTheme';
@@ -39,7 +40,8 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
   readonly animatedValue = new Animated.Value(0);
   private input: TextInput | null = null;
 
-  readonly onChange = (text: string): void => {
+  readonly onChange = (typed: string): void => {
+    const text = typed.slice(0, MAX_SEARCH_LENGTH);
     this.setState({ value: text });
     this.props.onChange?.(text);
   };
@@ -109,6 +111,7 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
             style={[styles.input, { fontFamily, color: textColor }]}
             value={this.state.value}
             onChangeText={this.onChange}
+            maxLength={MAX_SEARCH_LENGTH}
             onFocus={this.onFocus}
             onBlur={this.onBlur}
             returnKeyType="search"

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
+import { MAX_SEARCH_LENGTH } from '../../framework/form';
 import { Icon } from '../../framework/kit/Icon';
 import { Touchable } from '../../framework/kit/Touchable';
 import type { NavigationHandle } from '../../framework/navigationTypes';
@@ -33,7 +34,8 @@ export function searchIconColor(): string {
 export class ProductSearchBar extends React.Component<ProductSearchBarProps, ProductSearchBarState> {
   override state: ProductSearchBarState = { text: '', showClear: false };
 
-  onChangeText = (text: string) => {
+  onChangeText = (typed: string) => {
+    const text = typed.slice(0, MAX_SEARCH_LENGTH);
     this.setState({ text, showClear: text !== '' });
   };
 
@@ -71,6 +73,7 @@ export class ProductSearchBar extends React.Component<ProductSearchBarProps, Pro
             value={this.state.text}
             onChangeText={this.onChangeText}
             onSubmitEditing={this.onEndEditing}
+            maxLength={MAX_SEARCH_LENGTH}
             placeholder={AppGlobals.__('What are you looking for?')}
             placeholderTextColor={textColor}
             returnKeyType="search"

@@ -84,6 +84,14 @@ describe('search page', () => {
     expect(screen.queryByTestId('recent-searches')).toBeNull();
   });
 
+  it('searches with no more of a pasted text than the shop reads, and keeps that as the recent search', async () => {
+    const navigation = await openSearch();
+    expect(screen.getByTestId('search-input').props.maxLength).toBe(128);
+    await submit('q'.repeat(5000));
+    expect(opened(navigation)[0].params.query).toBe('q'.repeat(128));
+    expect(savedLabels()).toEqual(['q'.repeat(128)]);
+  });
+
   it.each([
     [
       'a category list',

@@ -1,3 +1,4 @@
+import { MAX_SEARCH_LENGTH } from '../../framework/form/inputBounds';
 import { addRecentSearch, parseRecentSearches, recentSearchId, type RecentSearch } from './recentSearches';
 
 const labels = (list: readonly RecentSearch[]) => list.map((entry) => entry.label);
@@ -56,5 +57,21 @@ describe('reading the stored list', () => {
       { id: 'red_shoes', label: 'Red Shoes' },
       { id: 'blue_hat', label: 'Blue Hat' },
     ]);
+  });
+
+  it('cuts a stored label longer than a query can be, with the id of what is kept', () => {
+    const long = 'a'.repeat(MAX_SEARCH_LENGTH + 50);
+    expect(parseRecentSearches(JSON.stringify([{ id: long, label: long }]))).toEqual([
+      { id: 'a'.repeat(MAX_SEARCH_LENGTH), label: 'a'.repeat(MAX_SEARCH_LENGTH) },
+    ]);
+  });
+});
+
+describe('a long query', () => {
+  it('is kept as long as the shop reads a query, and matches its shorter twin', () => {
+    const long = `${'b'.repeat(MAX_SEARCH_LENGTH)}tail`;
+    const list = addRecentSearch([], long);
+    expect(list).toEqual([{ id: 'b'.repeat(MAX_SEARCH_LENGTH), label: 'b'.repeat(MAX_SEARCH_LENGTH) }]);
+    expect(addRecentSearch(list, 'b'.repeat(MAX_SEARCH_LENGTH))).toHaveLength(1);
   });
 });

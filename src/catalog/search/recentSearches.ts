@@ -1,3 +1,5 @@
+import { MAX_SEARCH_LENGTH } from '../../framework/form/inputBounds';
+
 export const RECENT_SEARCH_KEY = 'recent_search';
 export const MAX_RECENT_SEARCHES = 5;
 
@@ -23,16 +25,19 @@ export function parseRecentSearches(stored: string | null): RecentSearch[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((entry): entry is { label: string; id?: unknown } => typeof entry?.label === 'string')
-    .map((entry) => ({
-      label: entry.label,
-      id: typeof entry.id === 'string' ? entry.id : recentSearchId(entry.label),
-    }))
+    .map((entry) => {
+      // A stored entry longer than a query can be (an older build, a damaged store) is cut.
+      const label = entry.label.slice(0, MAX_SEARCH_LENGTH);
+      const fits = label === entry.label && typeof entry.id === 'string';
+      return { label, id: fits ? (entry.id as string) : recentSearchId(label) };
+    })
     .slice(0, MAX_RECENT_SEARCHES);
 }
 
 // The query goes to the front; one already listed moves there with the label it was first
 // typed with, a new one pushes the oldest out of a full list.
-export function addRecentSearch(list: readonly RecentSearch[], label: string): RecentSearch[] {
+export function addRecentSearch(list: readonly RecentSearch[], query: string): RecentSearch[] {
+  const label = query.slice(0, MAX_SEARCH_LENGTH);
   const id = recentSearchId(label);
   const next = [...list];
   const found = next.findIndex((entry) => entry.id === id);

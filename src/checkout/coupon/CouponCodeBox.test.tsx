@@ -84,6 +84,15 @@ describe('the coupon box', () => {
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'showLoading']);
   });
 
+  it('sends no more of a pasted code than the shop keeps', async () => {
+    await showBox(page({ total: { coupon_code: '' } }));
+    const input = screen.getByTestId('coupon-input');
+    expect(input.props.maxLength).toBe(255);
+    await act(async () => fireEvent.changeText(input, 'C'.repeat(10000)));
+    await press('coupon-button');
+    expect(JSON.parse(String(http.last().body))).toEqual({ coupon_code: 'C'.repeat(255) });
+  });
+
   it('removes the applied code with an empty code, tracked under the removed one', async () => {
     await showBox(page({ total: { coupon_code: 'SAVE10' } }));
     expect(screen.getByTestId('coupon-input').props.editable).toBe(false);

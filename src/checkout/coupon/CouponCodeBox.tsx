@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { MAX_COUPON_LENGTH } from '../../framework/form';
 import { KitButton, Icon, Touchable } from '../../framework/kit';
 import type { PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
@@ -86,7 +87,7 @@ export class CouponCodeBoxView extends React.Component<Props, State> {
   }
 
   readonly couponChange = (text: string): void => {
-    this.setState({ coupon: text });
+    this.setState({ coupon: text.slice(0, MAX_COUPON_LENGTH) });
   };
 
   tracking(code: string): void {
@@ -149,6 +150,7 @@ export class CouponCodeBoxView extends React.Component<Props, State> {
           value={isApplied ? applied : this.state.coupon}
           editable={!isApplied}
           onChangeText={this.couponChange}
+          maxLength={MAX_COUPON_LENGTH}
           autoCapitalize="characters"
           testID="coupon-input"
         />

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
-import { validateEmail } from '../../framework/form';
+import { enteredText, MAX_TEXT_LENGTH, validateEmail } from '../../framework/form';
 import { KitButton, KitText } from '../../framework/kit';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
@@ -58,7 +58,8 @@ export class ForgotPasswordScreen extends BasePage<BasePageProps, ForgotPassword
           style={[styles.input, { fontFamily: ThemeVariables.fontFamily, textAlign: rtl ? 'right' : 'left' }]}
           placeholder={AppGlobals.__('Email')}
           value={this.state.email}
-          onChangeText={(email) => this.setState({ email })}
+          onChangeText={(email) => this.setState({ email: enteredText('email', email, MAX_TEXT_LENGTH) })}
+          maxLength={MAX_TEXT_LENGTH}
           keyboardType="email-address"
           autoCapitalize="none"
           testID="forgot-email"

@@ -3,6 +3,7 @@ import { Keyboard, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import type { BaseInputProps, FieldParent, FocusTarget } from './formTypes';
+import { enteredText, maxLengthFor } from './inputBounds';
 import { isRequired, keyboardTypeFor, validateInputValue, type KeyboardKind } from './inputRules';
 
 export interface BaseInputState {
@@ -34,6 +35,7 @@ export class BaseInput<
   disabled = false;
   parent: FieldParent | undefined = undefined;
   keyboardType: KeyboardKind = 'default';
+  maxLength: number | undefined = undefined;
   // The last fill this field has taken over; each fill is applied once.
   private appliedFill = 0;
 
@@ -55,6 +57,12 @@ export class BaseInput<
     // eslint-disable-next-line react/no-direct-mutation-state
     if (inputValue !== undefined) this.state = { ...this.state, value: textOf(inputValue) };
     this.keyboardType = keyboardTypeFor(this.inputType);
+    this.maxLength = maxLengthFor(this.inputKey, this.inputType);
+  }
+
+  // What the field takes of a typed text: trimmed for an e-mail, within the field's length.
+  enteredText(text: string): string {
+    return enteredText(this.inputType, text, this.maxLength);
   }
 
   get isRequired(): boolean {

@@ -24,7 +24,8 @@ export class IconInput extends BaseInput<IconInputProps> {
     this.iconName = this.props.iconName;
   }
 
-  readonly onInputValueChange = (text: string): void => {
+  readonly onInputValueChange = (typed: string): void => {
+    const text = this.enteredText(typed);
     this.setState({ value: text });
     const valid = this.validateInputValue(text);
     this.report(text, valid);
@@ -51,6 +52,7 @@ export class IconInput extends BaseInput<IconInputProps> {
           value={shown === undefined ? undefined : textOf(shown)}
           defaultValue={this.state.value}
           onChangeText={this.onInputValueChange}
+          maxLength={this.maxLength}
           placeholder={this.inputTitle}
           accessibilityLabel={this.inputTitle}
           placeholderTextColor={ThemeVariables.inputColorPlaceholder}

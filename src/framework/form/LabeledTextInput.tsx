@@ -21,7 +21,8 @@ const DISABLED_TEXT = '#808080';
 
 // The title above an underlined one-line text field with its validity mark.
 export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
-  readonly onInputValueChange = (text: string): void => {
+  readonly onInputValueChange = (typed: string): void => {
+    const text = this.enteredText(typed);
     const valid = this.validateInputValue(text);
     // Optional plain fields always look valid; e-mail and password are checked regardless.
     const alwaysValid = !this.isRequired && this.inputType !== 'password' && this.inputType !== 'email';
@@ -47,6 +48,7 @@ export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
             style={[styles.input, { fontFamily: ThemeVariables.fontFamily, color: textColor }]}
             value={this.state.value}
             onChangeText={this.onInputValueChange}
+            maxLength={this.maxLength}
             accessibilityLabel={this.inputTitle}
             returnKeyType="done"
             onSubmitEditing={this.submitEditing}

@@ -17,6 +17,13 @@ export type {
   FormRecord,
 } from './formTypes';
 export { IconInput, type IconInputProps } from './IconInput';
+export {
+  enteredText,
+  MAX_COUPON_LENGTH,
+  MAX_SEARCH_LENGTH,
+  MAX_TEXT_LENGTH,
+  maxLengthFor,
+} from './inputBounds';
 export { validateEmail, validatePassword } from './inputRules';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';
 export { SelectInput, type SelectInputProps } from './SelectInput';

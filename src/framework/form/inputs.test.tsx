@@ -117,6 +117,36 @@ describe('LabeledTextInput', () => {
   });
 });
 
+describe('what a text field takes', () => {
+  const long = 'x'.repeat(300);
+  it.each([
+    ['a first name', 'firstname', 'text', long, 'x'.repeat(255), 255],
+    ['a street line', 'street', 'text', long, 'x'.repeat(255), 255],
+    ['a city', 'city', 'text', long, 'x'.repeat(255), 255],
+    ['a telephone', 'telephone', 'phone', long, 'x'.repeat(255), 255],
+    ['a postcode', 'postcode', 'text', long, 'x'.repeat(255), 255],
+    ['a name prefix', 'prefix', 'text', long, 'x'.repeat(40), 40],
+    ['an e-mail, trimmed', 'email', 'email', '  ann@example.com \n', 'ann@example.com', 255],
+    ['a password, blanks and all', 'password', 'password', ` secret ${long}`, ` secret ${long}`, undefined],
+  ])('%s', async (_case, key, inputType, typed, taken, maxLength) => {
+    for (const Field of [LabeledTextInput, IconInput]) {
+      const owner = await showForm(<Field key={key} inputKey={key} inputType={inputType} inputTitle="T" />);
+      const input = screen.getByTestId(`${key}-input`);
+      expect(input.props.maxLength).toBe(maxLength);
+      await fireEvent.changeText(input, typed);
+      expect(owner.state[key]).toBe(taken);
+    }
+  });
+
+  it('takes a pasted e-mail with blanks around it as valid', async () => {
+    const owner = await showForm(
+      <LabeledTextInput key="email" inputKey="email" inputType="email" inputTitle="Email" required />,
+    );
+    await fireEvent.changeText(screen.getByTestId('email-input'), ' ann@example.com ');
+    expect(reports(owner, 'email')).toEqual({ value: 'ann@example.com', valid: true });
+  });
+});
+
 describe('dates', () => {
   it.each([
     [new Date(2001, 2, 5), '03/05/2001'],
