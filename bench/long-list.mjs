@@ -1,7 +1,7 @@
 // Long-list benchmark: pages a category of 1,000 products to its end in Chromium against the sample
 // shop, and prints the time to append each page (from its answer arriving to the grown list being
 // on screen), the 50th page's time over the first's, and the JS heap after every tenth page.
-// Figures only: it passes or fails nothing.
+// Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
 //
 //   npm run build:web && node bench/long-list.mjs [-- --category 40 --pages 50]
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
@@ -19,6 +19,11 @@ function option(name, fallback) {
 // the first frame after which the product list has grown.
 function watchPages(category) {
   window.__benchPages = [];
+  window.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
   const listNode = () => {
     const lists = document.querySelectorAll('[data-testid="products-list"]');
     return lists[lists.length - 1] ?? null;
@@ -85,6 +90,15 @@ async function main() {
       if (n % 10 === 0) heap.push({ page: n, mib: await heapMiB(cdp) });
     }
     const figures = await page.evaluate(() => window.__benchPages);
+    // The long tasks from a page's answer arriving to its grown list being drawn.
+    const longTasks = await page.evaluate(() =>
+      window.__benchLongTasks.filter((task) =>
+        window.__benchPages.some(
+          (entry) =>
+            task.start + task.duration >= entry.arrived && task.start <= (entry.drawn ?? entry.arrived),
+        ),
+      ),
+    );
     const times = figures.map((entry) => entry.drawn - entry.arrived);
     const first = times[0];
     const second = times[1];
@@ -109,6 +123,26 @@ async function main() {
       () => document.querySelectorAll('[data-testid^="product-card-"]').length,
     );
     console.log(`Cards in the document at the end: ${rows} (of ${figures.length * 20} products held)`);
+    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+    console.log(
+      `Long tasks (> 50 ms) while pages arrived: ${longTasks.length} in ${figures.length} pages, the longest ${longest.toFixed(0)} ms`,
+    );
+    if (process.argv.includes('--json')) {
+      console.log(
+        JSON.stringify({
+          pages: figures.length,
+          page1Ms: Number(first.toFixed(1)),
+          page2Ms: Number(second.toFixed(1)),
+          lastPageMs: Number(last.toFixed(1)),
+          lastOverFirst: Number((last / first).toFixed(2)),
+          lastOverSecond: Number((last / second).toFixed(2)),
+          heapMiB: heap.map(({ page: n, mib }) => ({ page: n, mib: Number(mib.toFixed(1)) })),
+          cards: rows,
+          longTasks: longTasks.length,
+          longestTaskMs: Math.round(longest),
+        }),
+      );
+    }
     await context.close();
   } finally {
     await browser.close();

@@ -1,6 +1,9 @@
 // Start-up benchmark: loads the built web app in Chromium against the sample shop with a set delay on
 // every shop and dashboard answer, and prints the time from navigation start to the drawn Home page,
-// the requests on the way, and the web bundle's size. Figures only: it passes or fails nothing.
+// the requests on the way, and the web bundle's size (the scripts of the page, which the browser
+// needs before the first request, and the bundles loaded on demand); then the long-list and the
+// wheel-scroll benchmarks. Figures only: it passes or fails nothing. Its last line is one JSON
+// record of every figure, so that runs can be compared.
 //
 //   npm run build:web && npm run bench [-- --delay 200 --runs 3]
 import { spawnSync } from 'node:child_process';
@@ -126,12 +129,29 @@ async function measure(browser, delayMs, runs) {
 
 function bundleFigures() {
   const dir = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(root, 'dist', 'web', 'index.html'), 'utf8');
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js'))
     .map((name) => {
       const file = path.join(dir, name);
-      return { name, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
-    });
+      const start = page.includes(`/${name}"`);
+      return { name, start, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+    })
+    .sort((a, b) => Number(b.start) - Number(a.start));
+}
+
+// A benchmark of its own process; its last line of output is its JSON record.
+function runChild(file) {
+  const result = spawnSync(process.execPath, [path.join(root, 'bench', file), '--json'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+  });
+  const lines = result.stdout.trimEnd().split('\n');
+  const last = lines.at(-1) ?? '';
+  const record = last.startsWith('{') ? JSON.parse(last) : null;
+  console.log((record ? lines.slice(0, -1) : lines).join('\n'));
+  if (result.status !== 0) process.exitCode = result.status ?? 1;
+  return record;
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -159,6 +179,22 @@ async function main() {
         `${(toHome / expected).toFixed(2)}`,
     );
 
+    // From the page's scripts having arrived to the first configuration request leaving.
+    const startNames = bundleFigures()
+      .filter((b) => b.start)
+      .map((b) => b.name);
+    const configLeaves = (run) => {
+      const scripts = run.requests.filter((r) => startNames.some((name) => r.path.endsWith(`/${name}`)));
+      const arrived = Math.max(...scripts.map((r) => r.end));
+      const config = run.requests.filter(
+        (r) =>
+          r.path.includes('keloconnector/rest/v2/storeviews') || r.path.includes('app_configs/bear_token'),
+      );
+      return config.length ? Math.min(...config.map((r) => r.start)) - arrived : null;
+    };
+    const configAfterScript = median(delayed.map(configLeaves).filter((v) => v !== null));
+    console.log(`  configuration requests leave ${ms(configAfterScript).trim()} after the scripts arrived`);
+
     const last = delayed[delayed.length - 1];
     console.log(`\nRequests of the last ${delay} ms run (from navigation start):`);
     for (const r of last.requests) console.log(`  ${ms(r.start)} -> ${ms(r.end)}  ${r.path}`);
@@ -172,25 +208,44 @@ async function main() {
     console.log('\nWeb bundle:');
     let raw = 0;
     let gzip = 0;
-    for (const b of bundleFigures()) {
+    let startGzip = 0;
+    const bundles = bundleFigures();
+    for (const b of bundles) {
       raw += b.raw;
       gzip += b.gzip;
-      console.log(`  ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzip`);
+      if (b.start) startGzip += b.gzip;
+      console.log(`  ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzip${b.start ? ' (start-up)' : ''}`);
     }
+    console.log(`  scripts before the first request: ${kb(startGzip)} gzip`);
     console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+    return {
+      delayMs: delay,
+      runs,
+      ownCostMs: Math.round(ownCost),
+      homeMs: Math.round(toHome),
+      homeShownMs: Math.round(median(delayed.map((r) => r.shown))),
+      homeOverTwoDelays: Number((toHome / (2 * delay)).toFixed(2)),
+      homeOverTwoDelaysPlusOwnCost: Number((toHome / expected).toFixed(2)),
+      configAfterScriptMs: Math.round(configAfterScript),
+      configOverlapMs: both === null ? null : Math.round(both),
+      startScriptGzipKiB: Number((startGzip / 1024).toFixed(1)),
+      bundleGzipKiB: Number((gzip / 1024).toFixed(1)),
+      bundleRawKiB: Number((raw / 1024).toFixed(1)),
+      bundles: bundles.length,
+    };
   } finally {
     await browser.close();
   }
 }
 
 main()
-  .then(() => {
-    // The long-list figures run in a process of their own, with their own shop and browser.
+  .then((startup) => {
+    // The list figures run in processes of their own, with their own shop and browser.
     console.log('\nLong product list:');
-    const result = spawnSync(process.execPath, [path.join(root, 'bench', 'long-list.mjs')], {
-      stdio: 'inherit',
-    });
-    if (result.status !== 0) process.exitCode = result.status ?? 1;
+    const longList = runChild('long-list.mjs');
+    console.log('\nScrolling:');
+    const scroll = runChild('scroll.mjs');
+    console.log(JSON.stringify({ startup, longList, scroll }));
   })
   .catch((error) => {
     console.error(error.message ?? error);

@@ -3,7 +3,8 @@ import { AppGlobals } from '../services/AppGlobals';
 import { EventRegistry } from '../services/EventRegistry';
 import { LocalStorage } from '../services/LocalStorage';
 import type { QuorvaneConfig, RequestingComponent } from '../services/types';
-import { answerSchemaFor, type AnswerSchema } from './answerSchemas';
+import { answerSchemaLater } from './answerSchemaLoader';
+import type { AnswerSchema } from './answerSchemas';
 import {
   credentialEntries,
   deliverAnswer,
@@ -80,7 +81,7 @@ export class ApiConnection {
   startRequest(): Promise<void> {
     let request: Promise<HttpResponse>;
     // Looked up before tunnelling changes the method.
-    const schema = this.isCustomURL ? null : answerSchemaFor(this.requestMethod, this.url);
+    const schema = this.isCustomURL ? null : answerSchemaLater(this.requestMethod, this.url);
     try {
       const url = this.isCustomURL ? this.url : this.initURL();
       this.dispatchAddHeader();
@@ -142,7 +143,7 @@ export class ApiConnection {
     return logLabel(this.requestMethod, this.isCustomURL ? null : this.url);
   }
 
-  private delivery(schema: AnswerSchema | null): Delivery {
+  private delivery(schema: Promise<AnswerSchema | null> | null): Delivery {
     const parent = this.parent;
     const key = this.requestID;
     return {

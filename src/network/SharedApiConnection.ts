@@ -6,7 +6,7 @@ import type {
   RequestingComponent,
   StoreViewConfig,
 } from '../services/types';
-import { answerSchemaFor } from './answerSchemas';
+import { answerSchemaLater } from './answerSchemaLoader';
 import {
   contentTypeHeader,
   credentialEntries,
@@ -100,7 +100,7 @@ export class SharedApiConnectionClass {
     return deliverAnswer(request, {
       label: logLabel(sentMethod, completeURL ? null : path),
       showErrorAlert,
-      schema: completeURL ? null : answerSchemaFor(method, path),
+      schema: completeURL ? null : answerSchemaLater(method, path),
       setData: (answer) => parent.setData(answer),
       fail: (refused) => {
         if (typeof parent.handleWhenRequestFail !== 'function') return false;

@@ -7,7 +7,8 @@ import { BuildConstants } from '../services/BuildConstants';
 import { StoreViewFlags } from '../services/configFlags';
 import { EventRegistry } from '../services/EventRegistry';
 import type { CustomerCredentials, StoreViewConfig } from '../services/types';
-import { answerFits, type AnswerSchema } from './answerSchemas';
+import { answerFitsLater } from './answerSchemaLoader';
+import type { AnswerSchema } from './answerSchemas';
 
 // What both connections share: the shop address, query encoding, tunnelling, credentials,
 // the bearer header and the handling of answers.
@@ -111,8 +112,8 @@ export function logRequest(label: string): void {
 export interface Delivery {
   label: string;
   showErrorAlert: boolean;
-  // The shape the answer must have; null where the app knows none.
-  schema: AnswerSchema | null;
+  // The shape the answer must have (or its coming); null where the app knows none.
+  schema: AnswerSchema | null | Promise<AnswerSchema | null>;
   setData(answer: Record<string, unknown>): void;
   // Calls the component's failure callback (with the shop's message when alerts are off and
   // it sent one); false when it has none.
@@ -195,7 +196,15 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
     if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
     return;
   }
-  if (delivery.schema && !answerFits(delivery.schema, answer)) {
+  let fits: boolean;
+  try {
+    const schema = await delivery.schema;
+    fits = !schema || (await answerFitsLater(schema, answer));
+  } catch (error) {
+    failWithoutAnswer(delivery, error);
+    return;
+  }
+  if (!fits) {
     failWithoutAnswer(delivery, new TypeError('unexpected answer'), UNREADABLE_ANSWER_MESSAGE);
     return;
   }
