@@ -75,9 +75,15 @@ describe('browsing the shop', () => {
     await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
     const shirts = () => requests.filter((q) => q['filter[cat_id]'] === SHIRTS && q.limit === '20');
     await waitFor(() => shirts().length === 1, 'the first page');
+    const listHeight = () =>
+      page.evaluate(
+        () => [...document.querySelectorAll('[data-testid="products-list"]')].at(-1).scrollHeight,
+      );
+    const firstHeight = await listHeight();
     await scrollListToEnd(page);
     await waitFor(() => shirts().length === 2, 'the second page');
-    await page.waitForTimeout(300);
+    // The second page drawn before the next scroll asks for the third.
+    await waitFor(async () => (await listHeight()) > firstHeight, 'the second page drawn');
     await scrollListToEnd(page);
     await waitFor(() => shirts().length === 3, 'the third page');
     assert.deepEqual(
