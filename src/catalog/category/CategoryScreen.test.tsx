@@ -12,7 +12,7 @@ import { fakeNavigation, installFakeReachability, type FakeReachability } from '
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
-import { CategoryPageLayout, CategoryScreen } from './CategoryScreen';
+import { CategoryPageLayout, CategoryScreen, CategoryScreenView } from './CategoryScreen';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -96,6 +96,17 @@ describe('the category page', () => {
     expect(categoryRequests()).toHaveLength(1);
     expect(actions.filter((a) => a.type === 'showLoading')).toEqual([]);
     expect(screen.getByTestId('category-name').props.children).toBe('Men');
+  });
+
+  // The customize layer drops the name block: the header names a sub-category page.
+  it.each([
+    ['a sub-category page by its name', { categoryId: 12, categoryName: 'Men' }, 'Men'],
+    ['the root level by the logo', { categoryId: -1 }, null],
+  ])('heads %s', (_case, params, title) => {
+    install();
+    const navigation = fakeNavigation('Category', params);
+    const view = new CategoryScreenView({ navigation, route: { name: 'Category', params } });
+    expect(view.title).toBe(title);
   });
 
   it.each([

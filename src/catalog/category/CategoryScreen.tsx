@@ -67,6 +67,8 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
     const params = this.pageRoute()?.params ?? {};
     this.cateId = categoryIdOf(props);
     this.cateName = params.categoryName ? String(params.categoryName) : AppGlobals.__('All categories');
+    // A sub-category page is headed by its category's name; the root level keeps the logo.
+    if (params.categoryName) this.title = String(params.categoryName);
     const config = AppGlobals.getMerchantConfig();
     this.showViewAll = config ? StoreViewFlags.showsLinkAllProduct(config) : false;
     this.isBack = !('showBack' in params && !params.showBack);

@@ -226,6 +226,50 @@ describe('searching, sorting and filtering', () => {
     ).toHaveLength(20);
   });
 
+  // A failed search, sort or filter says so with "Try again", which asks the same again.
+  it.each([
+    ['a search', { query: 'tee' }, async () => {}, 'filter[q]'],
+    ['a sort', {}, async () => page.onSortAction('price', 'desc'), 'order'],
+    [
+      'a filter',
+      {},
+      async () => page.onFilterAction({ 'filter[layer][color]': '5' }),
+      'filter[layer][color]',
+    ],
+  ])(
+    'after %s that failed, offers "Try again" in place of an empty page',
+    async (_case, params, act_, field) => {
+      const failing = Object.keys(params).length > 0;
+      if (failing) http.answerWith(() => ({ status: 500 }));
+      await openProducts({ categoryId: 12, ...params });
+      http.answerWith(() => ({ status: 500 }));
+      await act(async () => {
+        await act_();
+        await flushAsync();
+      });
+      expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(cards()).toBe(0);
+      http.answerWith((request) => ({ json: productPage(request, 45) }));
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await flushAsync(20);
+      });
+      const requests = productRequests();
+      const [failed, again] = requests.slice(-2);
+      expect(queryOf(again)).toEqual(queryOf(failed));
+      expect(queryOf(again)[field]).toBeDefined();
+      expect(cards()).toBeGreaterThan(0);
+    },
+  );
+
+  it.each([
+    ['search results, by the searched text', { query: 'red shoe', categoryName: 'Shoes' }, 'red shoe'],
+    ['a category list, by its name', { categoryId: 12, categoryName: 'Shoes' }, 'Shoes'],
+  ])('heads %s', async (_case, params, title) => {
+    await openProducts(params);
+    expect(page.title).toBe(title);
+  });
+
   it('drops a next page that a sort superseded', async () => {
     await openProducts({ categoryId: 12 });
     let release: () => void = () => {};

@@ -67,7 +67,10 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     super(props);
     const params = this.pageRoute()?.params ?? {};
     this.mode = params.mode;
-    this.title = typeof params.categoryName === 'string' ? params.categoryName : null;
+    // Search results are headed by the searched text, a category's list by its name.
+    const searched = typeof params.query === 'string' ? params.query : '';
+    const categoryName = typeof params.categoryName === 'string' ? params.categoryName : null;
+    this.title = searched !== '' ? searched : categoryName;
     this.isBack = !('showBack' in params && params.showBack === false);
     this.state = {
       showLoading: 'none',
