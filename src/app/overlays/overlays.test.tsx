@@ -10,7 +10,9 @@ import type { ReduxData } from '../../services/store';
 import { installFakeDevice } from '../../test-utils/fakeDevice';
 import { installFakeLinking } from '../../test-utils/fakeLinking';
 import { openedRoutes } from '../../test-utils/navigationActions';
+import { SignInGate } from '../../services/signInGate';
 import { resetServices } from '../../test-utils/resetServices';
+import { storeView } from '../../test-utils/storeViewFixture';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { shopAddress } from '../notifications/notices';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -157,6 +159,20 @@ describe('NotificationPopup', () => {
     await act(async () => fireEvent.press(view.getByTestId('notification-popup-show')));
     expect(openedRoutes(navigationActions)).toEqual([expected]);
     expect(store.getState().redux_data.showNotification.show).toBe(false);
+  });
+
+  it('Show past a forced sign-in nobody has passed keeps the page until a customer signs in', async () => {
+    onDevice();
+    AppGlobals.setMerchantConfig(storeView({ force_login: '1' }));
+    const notice = { is_onesignal: '1', payload: { additionalData: { product_id: '9' } } };
+    const { view } = await renderWithStore(<NotificationPopup />, show(notice));
+    await act(async () => fireEvent.press(view.getByTestId('notification-popup-show')));
+    expect(navigationActions).toEqual([]);
+    AppGlobals.setCustomerData({ email: 'ada@example.com' });
+    SignInGate.release();
+    expect(openedRoutes(navigationActions)).toEqual([
+      ['RESET', 'ProductDetail', { productId: '9', previousRoute: null }],
+    ]);
   });
 
   it('Show on an own notice of type "1" without a product id closes and opens nothing', async () => {

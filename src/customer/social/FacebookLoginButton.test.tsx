@@ -61,6 +61,13 @@ describe('the Facebook button', () => {
     expect(shop.social.facebook.requests[0].permissions).toEqual(['email', 'user_photos', 'user_birthday']);
   });
 
+  it("takes the guest's cart along to the shop", async () => {
+    shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
+    shop.storage.plain.set('quote_id', '1004');
+    await pressFacebook(['Home', 'Login']);
+    expect(shop.queryOf(shop.requestsTo('customers/sociallogin')[0]).quote_id).toBe('1004');
+  });
+
   it.each([
     ['"2"', '2', 41],
     ['the number 2', 2, 32],
