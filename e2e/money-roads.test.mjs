@@ -10,7 +10,8 @@ import { answeredWith, screenshot, shopCall as shop, useSession, viewports } fro
 const TIMEOUT = 20000;
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const CARD_NUMBER = '4111111111111111';
-const CARD_CODE = '737';
+// Four digits: far less likely than three to turn up by chance in the sealed (encrypted) records.
+const CARD_CODE = '7373';
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
 const visible = (page, testID) => page.getByTestId(testID).last();
