@@ -52,6 +52,29 @@ async function pressAlertButton(page, name) {
 describe('the customer account', () => {
   const session = useSession();
 
+  it("moves a wishlist item into the cart with the shop's message, and the badge counts it", async () => {
+    await shopCall(session, 'wishlistitems', { method: 'POST', body: { product: '109', qty: '1' }, as: ADA });
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await drawerItem(page, 'item_login');
+    await signIn(page, ADA);
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await drawerItem(page, 'item_wish_list');
+    const wishlist = route(page, 'Wishlist');
+    await wishlist.getByRole('button', { name: 'Add To Cart' }).click();
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: 'The product has been added to your shopping cart.' })
+      .waitFor({ timeout: TIMEOUT });
+    await page
+      .getByRole('button', { name: /^Cart.*1/ })
+      .last()
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'account-wishlist-to-cart-phone');
+    assert.equal((await shopCall(session, 'quoteitems', { as: ADA })).cart_total, 1);
+    assert.deepEqual(errors, []);
+  });
+
   it('signs in from the drawer, shows the account, orders, an order, the wishlist, and signs out', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
     await drawerItem(page, 'item_login');
@@ -111,6 +134,11 @@ describe('the customer account', () => {
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'account-order-detail-phone');
     await detail.getByTestId('order-reorder').click();
+    // The shop says what went into the cart.
+    await page
+      .getByTestId('dialog-toast')
+      .filter({ hasText: /^You added .*Linen shirt.* to your shopping cart\./ })
+      .waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     const cart = await shopCall(session, 'quoteitems', { as: ADA });
     assert.equal(cart.cart_total, 3, 'the reorder put both lines into the cart');
