@@ -148,6 +148,12 @@ describe('the cart and the checkout', () => {
     assert.equal((await shop(session, `orders/${invoice}`, guest)).order.total.coupon_code, 'SAVE10');
     await screenshot(page, 'checkout-thankyou-phone');
 
+    // The browser that placed the guest order reads it back (the shop handed it the order's secret).
+    await visible(page, 'thankyou-order').click();
+    const detail = page.getByTestId('route-OrderHistoryDetail').last();
+    await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
+    assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(invoice));
+
     assert.deepEqual(errors, []);
     await context.close();
   });
