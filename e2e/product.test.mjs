@@ -324,6 +324,8 @@ describe('the product page', () => {
     const posts = addToCartPosts(page);
     await openByLink(session, page, 'photo-poster.html');
     await detailShown(page);
+    // The shop's name holds a character reference, drawn as the character.
+    assert.match(await priceCard(page).innerText(), /Photo poster – A2/);
     const add = productPage(page).getByRole('button', { name: 'Add To Cart' });
     await add.click();
     await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });

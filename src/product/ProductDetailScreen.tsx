@@ -29,6 +29,7 @@ import type { ProductPageRef } from './productPage';
 import { PRODUCT_LAYOUT } from './productLayout';
 import { optionParamsFor } from './productRules';
 import type { Id, OptionParams, ProductDetailRecord, ProductPrices } from './types';
+import { shopText } from '../services/shopText';
 
 export interface ProductDetailProps extends BasePageProps {
   product_details_data?: Record<string, unknown>;
@@ -75,7 +76,7 @@ export class ProductDetailScreenView
     const params = this.pageRoute()?.params ?? {};
     this.isBack = !('showBack' in params) || Boolean(params.showBack);
     this.objData = params.objData ? (params.objData as ProductDetailRecord) : null;
-    if (this.objData) this.title = this.objData.name ?? null;
+    if (this.objData) this.title = this.objData.name ? shopText(this.objData.name) : null;
     this.state = { showLoading: 'none', reRender: false };
     // Before the first drawing: a cached product shows at once; without one or a list record
     // the page waits under its white overlay.
@@ -155,7 +156,7 @@ export class ProductDetailScreenView
       fb_content_id: product.entity_id,
       fb_currency: AppGlobals.getMerchantConfig()?.storeview?.base?.currency_code,
     });
-    this.title = product.name ?? null;
+    this.title = product.name ? shopText(product.name) : null;
     if (platformName() === 'android')
       nativeModule.current.startLog(product.name ?? '', product.kelo_seo_url ?? '');
     // The overlay ends with the same drawing.

@@ -94,6 +94,11 @@ describe('name and price cards', () => {
     expect(screen.queryByTestId('price-view')).toBeNull();
   });
 
+  it('draws the character references of shop texts as the characters', async () => {
+    await render(<CustomizeNamePrice product={simpleProduct({ name: 'Mars HeatTech&trade; Pullover' })} />);
+    expect(screen.getByTestId('product-name-price')).toHaveTextContent(/^Mars HeatTech™ Pullover/);
+  });
+
   it('lists tier prices on the default card only', async () => {
     await render(<ProductNamePrice product={simpleProduct()} />);
     expect(screen.getByTestId('product-name-price')).toHaveTextContent(/Buy 3 for/);

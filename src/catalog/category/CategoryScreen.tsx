@@ -16,6 +16,7 @@ import { CATEGORY_FILTER } from '../strip/stripCache';
 import type { CategoryListResponse, Id } from '../types';
 import { CategoryPageHeader } from './CategoryPageHeader';
 import { SubcategoryList } from './SubcategoryList';
+import { shopText } from '../../services/shopText';
 
 export const CATALOG_LAYOUT = 'catalog_layout';
 export const CATEGORY_STRIP_ID = 'default_catalog_products_list';
@@ -66,9 +67,9 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
     super(props);
     const params = this.pageRoute()?.params ?? {};
     this.cateId = categoryIdOf(props);
-    this.cateName = params.categoryName ? String(params.categoryName) : AppGlobals.__('All categories');
+    this.cateName = params.categoryName ? shopText(params.categoryName) : AppGlobals.__('All categories');
     // A sub-category page is headed by its category's name; the root level keeps the logo.
-    if (params.categoryName) this.title = String(params.categoryName);
+    if (params.categoryName) this.title = this.cateName;
     const config = AppGlobals.getMerchantConfig();
     this.showViewAll = config ? StoreViewFlags.showsLinkAllProduct(config) : false;
     this.isBack = !('showBack' in params && !params.showBack);

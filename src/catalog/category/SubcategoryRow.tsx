@@ -7,6 +7,7 @@ import type { NavigationHandle } from '../../framework/navigationTypes';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { CategoryEntry } from '../types';
+import { shopText } from '../../services/shopText';
 
 export interface SubcategoryRowProps {
   item: CategoryEntry;
@@ -37,7 +38,7 @@ export function SubcategoryRow({ item, navigation }: SubcategoryRowProps) {
   const open = () => openCategoryEntry(navigation, item);
   return (
     <ListRow onPress={open} style={styles.row} testID={`subcategory-${item.entity_id}`}>
-      <Text style={styles.name}>{item.name}</Text>
+      <Text style={styles.name}>{shopText(item.name)}</Text>
       <Icon name={categoryArrow()} size={20} />
     </ListRow>
   );

@@ -12,6 +12,7 @@ import { connectStoreData } from '../../services/store';
 import { boldFont } from '../products/productListStyles';
 import type { HomeCategory, HomeData } from '../types';
 import { sortedBySortOrder } from './sortOrder';
+import { shopText } from '../../services/shopText';
 
 export interface HomeCategoriesStripProps extends BaseComponentProps {
   homecategories?: HomeCategory[];
@@ -62,7 +63,7 @@ export class HomeCategoriesStripView extends BaseComponent<HomeCategoriesStripPr
             />
           ) : null}
         </View>
-        <Text style={styles.name}>{category.cat_name}</Text>
+        <Text style={styles.name}>{shopText(category.cat_name)}</Text>
       </Touchable>
     );
   }

@@ -8,6 +8,7 @@ import { DeviceInfo } from '../../services/DeviceInfo';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { tileBox, tileImage, tileSize, tileTarget, tileTitle, type MatrixTile } from './matrixTiles';
+import { shopText } from '../../services/shopText';
 
 export interface HomeMatrixItemProps {
   item: MatrixTile;
@@ -36,7 +37,7 @@ export class HomeMatrixItem extends React.Component<HomeMatrixItemProps> {
     if (!config || !StoreViewFlags.showsHomeTitle(config)) return null;
     return (
       <View style={[styles.titleLayer, { right: rightGap }]} pointerEvents="none">
-        <Text style={styles.title}>{tileTitle(this.props.item).toUpperCase()}</Text>
+        <Text style={styles.title}>{shopText(tileTitle(this.props.item)).toUpperCase()}</Text>
       </View>
     );
   }

@@ -141,6 +141,12 @@ describe('what a card shows', () => {
     expect(!!screen.queryByTestId('price-view')).toBe(shown.price);
   });
 
+  it('draws the name with its character references as the characters', async () => {
+    await renderCard({ ...simple, name: 'Mars HeatTech&trade; Pullover &frac14; zip' });
+    expect(screen.getByText('Mars HeatTech™ Pullover ¼ zip')).toBeTruthy();
+    expect(screen.queryByText(/&trade;|&frac14;/)).toBeNull();
+  });
+
   it('draws a product without pictures or prices with the logo and a zero price', async () => {
     const bare = { entity_id: '9', name: 'Bare', type_id: 'simple', is_salable: '1' };
     await renderCard(bare);

@@ -22,6 +22,7 @@ import { PriceView } from '../price/PriceView';
 import type { CatalogStoreBase, ProductRecord } from '../types';
 import { OutOfStockLabel } from './OutOfStockLabel';
 import { boldFont, productListStyles as styles } from './productListStyles';
+import { shopText } from '../../services/shopText';
 
 export const LOGO_PICTURE = require('../../../media/logo.png');
 
@@ -103,7 +104,7 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
           source={productPicture(product)}
           style={styles.picture}
           resizeMode="contain"
-          accessibilityLabel={product.name}
+          accessibilityLabel={shopText(product.name)}
         />
         {this.renderOutStock()}
         {this.dispatchContent()}
@@ -122,7 +123,7 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
         role="link"
         onPress={this.openProductDetail}
       >
-        {this.props.product.name}
+        {shopText(this.props.product.name)}
       </Text>
     );
   }

@@ -25,6 +25,7 @@ import {
   type QueryRecord,
   type SortOrder,
 } from './productPaging';
+import { shopText } from '../../services/shopText';
 
 export const PRODUCTS_LAYOUT = 'products_layout';
 
@@ -69,7 +70,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     this.mode = params.mode;
     // Search results are headed by the searched text, a category's list by its name.
     const searched = typeof params.query === 'string' ? params.query : '';
-    const categoryName = typeof params.categoryName === 'string' ? params.categoryName : null;
+    const categoryName = typeof params.categoryName === 'string' ? shopText(params.categoryName) : null;
     this.title = searched !== '' ? searched : categoryName;
     this.isBack = !('showBack' in params && params.showBack === false);
     this.state = {

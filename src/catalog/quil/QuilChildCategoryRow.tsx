@@ -7,6 +7,7 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { HomeChildCategory } from '../types';
 import { childTarget } from './quilEntries';
+import { shopText } from '../../services/shopText';
 
 export interface QuilChildCategoryRowProps {
   item?: HomeChildCategory;
@@ -27,7 +28,7 @@ export class QuilChildCategoryRow extends React.Component<QuilChildCategoryRowPr
     if (!item) return null;
     return (
       <Touchable onPress={this.onPress} style={styles.row} testID={`quil-child-${String(item.entity_id)}`}>
-        <Text style={{ fontSize: ThemeVariables.textSizeBigger }}>{item.name}</Text>
+        <Text style={{ fontSize: ThemeVariables.textSizeBigger }}>{shopText(item.name)}</Text>
       </Touchable>
     );
   }

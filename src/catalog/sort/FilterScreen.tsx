@@ -12,6 +12,7 @@ import type { LayerFilter, LayerState } from '../types';
 import { CATEGORY_ATTRIBUTE, filterSetWithout, listOf, type Layers } from './filterSets';
 import type { FilterAction } from './productsPage';
 import { sortFilterStyles as styles } from './sortFilterStyles';
+import { shopText } from '../../services/shopText';
 
 function rowText() {
   return [styles.rowLabel, { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily }];
@@ -78,8 +79,10 @@ export class FilterScreen extends BasePage<BasePageProps, BasePageState> {
       () => this.onRemoveFilter(entry),
       'close',
       <>
-        <Text style={[rowText(), { fontFamily: ThemeVariables.fontBold }]}>{`${entry.title ?? ''}:`}</Text>
-        <Text style={[rowText(), styles.rowText, styles.arrow]}>{entry.label}</Text>
+        <Text
+          style={[rowText(), { fontFamily: ThemeVariables.fontBold }]}
+        >{`${shopText(entry.title)}:`}</Text>
+        <Text style={[rowText(), styles.rowText, styles.arrow]}>{shopText(entry.label)}</Text>
       </>,
     );
   }
@@ -95,7 +98,7 @@ export class FilterScreen extends BasePage<BasePageProps, BasePageState> {
       index,
       () => this.openSelection(attribute),
       'ios-arrow-forward',
-      <Text style={[rowText(), styles.rowText]}>{attribute.title}</Text>,
+      <Text style={[rowText(), styles.rowText]}>{shopText(attribute.title)}</Text>,
     );
   }
 

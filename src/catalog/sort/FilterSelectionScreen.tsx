@@ -9,6 +9,7 @@ import type { LayerFilter, LayerState } from '../types';
 import { filterSetWith, listOf } from './filterSets';
 import type { FilterAction } from './productsPage';
 import { sortFilterStyles as styles } from './sortFilterStyles';
+import { shopText } from '../../services/shopText';
 
 type FilterValue = NonNullable<LayerFilter['filter']>[number];
 
@@ -52,7 +53,7 @@ export class FilterSelectionScreen extends BasePage<BasePageProps, BasePageState
             { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily },
           ]}
         >
-          {value?.label}
+          {shopText(value?.label)}
         </Text>
       </ListRow>
     );

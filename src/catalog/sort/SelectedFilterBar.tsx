@@ -8,6 +8,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { LayerState } from '../types';
 import { filterActive, filterSetWithout, removableFilters } from './filterSets';
 import type { ProductsPageHandle } from './productsPage';
+import { shopText } from '../../services/shopText';
 
 export interface SelectedFilterBarProps extends BasePageProps {
   parent: ProductsPageHandle;
@@ -25,8 +26,10 @@ export class SelectedFilterBar extends BasePage<SelectedFilterBarProps> {
     const id = entry.attribute ?? String(index);
     return (
       <View key={`${id}-${index}`} style={styles.chip} testID={`selected-filter-${id}`}>
-        <Text style={[styles.text, { fontFamily: ThemeVariables.fontBold }]}>{`${entry.title ?? ''}: `}</Text>
-        <Text style={[styles.text, { fontFamily: ThemeVariables.fontFamily }]}>{entry.label}</Text>
+        <Text
+          style={[styles.text, { fontFamily: ThemeVariables.fontBold }]}
+        >{`${shopText(entry.title)}: `}</Text>
+        <Text style={[styles.text, { fontFamily: ThemeVariables.fontFamily }]}>{shopText(entry.label)}</Text>
         <Touchable
           onPress={() => this.onRemoveFilter(entry)}
           style={styles.remove}

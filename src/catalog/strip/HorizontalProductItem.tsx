@@ -14,6 +14,7 @@ import { productPicture } from '../products/ProductListCard';
 import { boldFont } from '../products/productListStyles';
 import type { ProductRecord } from '../types';
 import { horizontalProductListStyles } from './horizontalProductListStyles';
+import { shopText } from '../../services/shopText';
 
 const STRIP_PRICE_STYLES = {
   styleOneRowPrice: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
@@ -47,7 +48,7 @@ export function HorizontalProductItem({ item, navigation }: HorizontalProductIte
       </View>
       <View style={styles.info}>
         <Text style={boldFont()} numberOfLines={1}>
-          {item.name}
+          {shopText(item.name)}
         </Text>
         <PriceView
           type={item.type_id}

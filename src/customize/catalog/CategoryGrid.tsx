@@ -7,6 +7,7 @@ import { BaseComponent } from '../../framework/BaseComponent';
 import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { categoriesOf, entryKey, thumbnailOf, type CategoryBlockProps } from './categoryBlocks';
+import { shopText } from '../../services/shopText';
 
 export const GRID_OUTER_GAP = 10;
 export const GRID_INNER_GAP = 5;
@@ -37,7 +38,7 @@ export class CategoryGrid extends BaseComponent<CategoryBlockProps> {
           <View style={[styles.picture, { width: side, height: side }]} />
         )}
         <Text style={[styles.name, { width: side, fontFamily: ThemeVariables.fontFamily }]}>
-          {entry.name}
+          {shopText(entry.name)}
         </Text>
       </Touchable>
     );

@@ -9,6 +9,7 @@ import { ListRow } from '../../framework/kit/ListRow';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { isIphoneX, platformName } from '../../platform/device';
 import { categoriesOf, entryKey, thumbnailOf, type CategoryBlockProps } from './categoryBlocks';
+import { shopText } from '../../services/shopText';
 
 export const SLIDE_DURATION_MS = 500;
 
@@ -63,7 +64,7 @@ export class SlidingSubcategoryList extends BaseComponent<CategoryBlockProps, Sl
         <Text
           style={[styles.name, { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor }]}
         >
-          {entry.name}
+          {shopText(entry.name)}
         </Text>
         <Icon
           name={categoryArrow()}

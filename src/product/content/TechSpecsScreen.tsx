@@ -6,6 +6,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { HtmlText } from '../../platform/htmlText';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { TechSpecEntry } from '../types';
+import { shopText } from '../../services/shopText';
 
 const ROW_COLOURS = ['#EDEDED', 'white'];
 
@@ -37,7 +38,7 @@ export class TechSpecsScreen extends BasePage<BasePageProps, BasePageState> {
         />
       );
     }
-    return <Text style={cellStyle}>{AppGlobals.__(value)}</Text>;
+    return <Text style={cellStyle}>{AppGlobals.__(shopText(value))}</Text>;
   }
 
   createContent(): React.ReactNode[] {

@@ -7,6 +7,7 @@ import { Card } from '../../framework/kit/Card';
 import { H3 } from '../../framework/kit/Text';
 import type { ProductBlockProps } from '../productPage';
 import type { ProductPrices } from '../types';
+import { shopText } from '../../services/shopText';
 
 export const DISCOUNT_STYLE = { fontSize: 1, fontWeight: '100' } as const;
 
@@ -49,7 +50,7 @@ export class ProductNamePrice<S = object> extends BaseComponent<ProductBlockProp
     if (!product) return null;
     return (
       <Card style={nameCardStyles.card} testID="product-name-price">
-        <H3 style={nameCardStyles.name}>{product.name}</H3>
+        <H3 style={nameCardStyles.name}>{shopText(product.name)}</H3>
         {this.renderPrice()}
       </Card>
     );

@@ -9,6 +9,7 @@ import { copyPrices } from './optionRules';
 import { optionStyles, optionTitle, ProductOptionsBase } from './ProductOptionsBase';
 import { OptionCheckboxGroup } from './widgets/OptionCheckboxGroup';
 import { OptionRadioList } from './widgets/OptionRadioList';
+import { shopText } from '../../services/shopText';
 
 type BundleKind = 'single' | 'multi';
 
@@ -70,7 +71,7 @@ export class BundleOptions extends ProductOptionsBase {
       <View key={key} style={optionStyles.block} testID={`bundle-option-${key}`}>
         <View style={optionStyles.titleRow}>
           <Text style={optionTitle()}>
-            {`${option.title ?? ''} `}
+            {`${shopText(option.title)} `}
             {mark}
           </Text>
         </View>

@@ -22,6 +22,7 @@ import { OptionItemBase, type OptionItemProps } from './OptionItemBase';
 import { copyPrices, listEntryPrice } from './optionRules';
 import { optionStyles, optionTitle, ProductOptionsBase, type OptionSetProps } from './ProductOptionsBase';
 import { RadioGroup, type RadioItem } from './widgets/RadioGroup';
+import { shopText } from '../../services/shopText';
 
 interface ConfigurableState {
   toggle: boolean;
@@ -64,7 +65,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
             testID={`attribute-${key}`}
           >
             <View style={optionStyles.titleRow}>
-              <Text style={optionTitle()}>{`${AppGlobals.__(attribute.label ?? '')} `}</Text>
+              <Text style={optionTitle()}>{`${AppGlobals.__(shopText(attribute.label))} `}</Text>
               {this.renderLabelRequired(1)}
             </View>
             {this.renderAttribute(attribute, key)}

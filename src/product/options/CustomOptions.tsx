@@ -15,6 +15,7 @@ import { OptionFileUpload } from './widgets/OptionFileUpload';
 import { OptionRadioList, OptionRadioListWrapped } from './widgets/OptionRadioList';
 import { OptionDatePicker, OptionDateTimePicker, OptionTimePicker } from './widgets/dateWidgets';
 import { OptionTextInput } from './widgets/OptionTextInput';
+import { shopText } from '../../services/shopText';
 
 // The shop's own options of a product: one block per option with its value widget.
 export class CustomOptions extends ProductOptionsBase {
@@ -105,7 +106,7 @@ export class CustomOptions extends ProductOptionsBase {
         testID={`custom-option-${String(option.id)}`}
       >
         <View style={optionStyles.titleRow}>
-          <Text style={optionTitle()}>{`${option.title ?? ''} `}</Text>
+          <Text style={optionTitle()}>{`${shopText(option.title)} `}</Text>
           {this.renderLabelRequired(flag)}
           {this.showsOptionPrice(hint) ? (
             <>

@@ -10,6 +10,7 @@ import { optionStyles, optionTitle, ProductOptionsBase } from './ProductOptionsB
 import { OptionCheckboxGroup } from './widgets/OptionCheckboxGroup';
 import { OptionDropdown } from './widgets/OptionDropdown';
 import { OptionRadioList, type ListEntry } from './widgets/OptionRadioList';
+import { shopText } from '../../services/shopText';
 
 // The links of a downloadable product, priced together with its custom options.
 export class DownloadableOptions extends ProductOptionsBase {
@@ -68,7 +69,7 @@ export class DownloadableOptions extends ProductOptionsBase {
     return (
       <View key={index} style={optionStyles.block} testID={`download-option-${index}`}>
         <View style={optionStyles.titleRow}>
-          <Text style={optionTitle()}>{`${option.title ?? ''} `}</Text>
+          <Text style={optionTitle()}>{`${shopText(option.title)} `}</Text>
           {mark}
         </View>
         {this.renderContentAttribute(option, kind, showType, index)}

@@ -16,6 +16,7 @@ import {
   showRequiredToast,
   type OptionSetProps,
 } from './ProductOptionsBase';
+import { shopText } from '../../services/shopText';
 
 interface GroupedState {
   qty: Record<string, number>;
@@ -109,7 +110,7 @@ export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedSt
           return (
             <View key={`${id}-${index}`} style={styles.child} testID={`grouped-child-${id}`}>
               <View style={styles.row}>
-                <Text style={[optionTitle(), styles.start]}>{child.name}</Text>
+                <Text style={[optionTitle(), styles.start]}>{shopText(child.name)}</Text>
                 {qty > 0 && salable ? (
                   <Text style={styles.qty} testID={`grouped-qty-${id}`}>{`x${qty}`}</Text>
                 ) : null}

@@ -14,6 +14,7 @@ import type {
   ProductPrices,
 } from '../types';
 import { bundleEntryPrice, hasRequiredValues, showsPrice } from './optionRules';
+import { shopText } from '../../services/shopText';
 
 // What an option set hands its prices to and reads: the product page, or the downloadable set
 // for the custom options inside it.
@@ -103,7 +104,7 @@ export class ProductOptionsBase<
   renderPriceRow(text: string, price: unknown, style?: StyleProp<TextStyle>): React.ReactNode {
     return (
       <View style={styles.row}>
-        <Text style={[optionText(), style]}>{text}</Text>
+        <Text style={[optionText(), style]}>{shopText(text)}</Text>
         {this.showsOptionPrice(price) ? (
           <>
             <Text style={optionText()}> + </Text>
@@ -120,7 +121,8 @@ export class ProductOptionsBase<
   }
 
   priceText(text: string, price: unknown): string {
-    return this.showsOptionPrice(price) ? `${text} + ${this.renderOptionPriceText(price)}` : text;
+    const label = shopText(text);
+    return this.showsOptionPrice(price) ? `${label} + ${this.renderOptionPriceText(price)}` : label;
   }
 
   renderLabelOption(name: unknown, price: unknown, _qty?: unknown): React.ReactNode {

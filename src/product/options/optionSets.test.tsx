@@ -193,6 +193,23 @@ describe('custom options', () => {
     expect(panel().getParams()?.options?.[3]).toBe(21);
   });
 
+  it('draws character references in option titles and values as the characters', async () => {
+    const zip: CustomOption[] = [
+      {
+        id: 8,
+        title: 'Collar &amp; zip',
+        type: 'radio',
+        values: [{ id: 81, title: '&frac14; zip', price: 2 }],
+      },
+      { id: 9, title: 'Size', type: 'drop_down', values: [{ id: 91, title: 'Kids&#39; M', price: 0 }] },
+    ];
+    await renderPanel(withOptions('simple', { custom_options: zip }));
+    expect(screen.getByTestId('custom-option-8')).toHaveTextContent(/^Collar & zip ¼ zip \+ \$2\.00/);
+    const select = screen.getByTestId('option-dropdown-9').queryAll((node) => node.type === 'select')[0];
+    const labels = select.queryAll((node) => node.type === 'option').map((node) => node.props.label);
+    expect(labels).toContain("Kids' M");
+  });
+
   it('shows a guest no surcharges where the store hides prices', async () => {
     AppGlobals.setMerchantConfig(storeView({ is_show_price_for_guest: '0' }));
     await renderPanel(withOptions('simple', { custom_options: options }));

@@ -11,6 +11,7 @@ import { NavigationManager } from '../../services/NavigationManager';
 import type { ProductBlockProps } from '../productPage';
 import type { ProductImage } from '../types';
 import { ProductSwiper } from './ProductSwiper';
+import { shopText } from '../../services/shopText';
 
 export const SWIPER_DELAY_MS = 500;
 export const REDRAW_DELAY_MS = 400;
@@ -64,7 +65,7 @@ export class ProductImageSlider<S extends object = ProductImageSliderState> exte
 
   renderImages(): React.ReactNode[] {
     const images = this.images();
-    const name = this.props.product?.name ?? '';
+    const name = shopText(this.props.product?.name);
     return images.map((image, index) => (
       <Touchable
         key={String(image.position ?? index)}
