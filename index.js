@@ -1,3 +1,3 @@
-import './src/app/holdSplash';
 import './src/platform/gestureRoot';
+import './src/app/start/sendAhead';
 import './src/app/index';

@@ -496,3 +496,33 @@ describe('ApiConnection answers', () => {
     expect(text).not.toMatch(/ann@|p4ss|zz|4111|shop\.test|\?/);
   });
 });
+
+describe('ApiConnection sent ahead', () => {
+  it('sends once; the same request connected later gets that answer, a different one its own', async () => {
+    http.answerWith(() => ({ json: storeView() }));
+    request(`${ApiPaths.storeviews}/default`).connection.sendAhead();
+    expect(http.requests).toHaveLength(1);
+    const later = request(`${ApiPaths.storeviews}/default`, 'GET', {}, 'get_merchant_config');
+    await later.connection.connect();
+    expect(http.requests).toHaveLength(1);
+    expect(later.receiver.calls).toEqual([['setData', storeView(), 'get_merchant_config']]);
+    // Taken once: the next one is sent, and so is one to another store view.
+    await request(`${ApiPaths.storeviews}/default`).connection.connect();
+    await request(`${ApiPaths.storeviews}/2`).connection.connect();
+    expect(http.requests.map((r) => r.address)).toEqual([
+      `${SHOP}/${ApiPaths.storeviews}/default`,
+      `${SHOP}/${ApiPaths.storeviews}/default`,
+      `${SHOP}/${ApiPaths.storeviews}/2`,
+    ]);
+  });
+
+  it('hands a failure of the request sent ahead to the one that takes it', async () => {
+    http.answerWith(() => new Error('offline'));
+    request(`${ApiPaths.storeviews}/default`).connection.sendAhead();
+    await flushAsync();
+    const later = request(`${ApiPaths.storeviews}/default`, 'GET', {}, 'get_merchant_config');
+    await later.connection.connect();
+    expect(http.requests).toHaveLength(1);
+    expect(later.receiver.calls.map((call) => call[0])).toEqual(['handleWhenRequestFail']);
+  });
+});

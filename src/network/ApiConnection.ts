@@ -20,6 +20,9 @@ import {
   type Delivery,
 } from './requestRules';
 
+// Responses of requests sent ahead, by method, address and body; each is taken once.
+const sentAhead = new Map<string, Promise<HttpResponse>>();
+
 // One object per request: set up by chained calls, connected once, answering its component
 // with the request key.
 export class ApiConnection {
@@ -79,9 +82,19 @@ export class ApiConnection {
   }
 
   startRequest(): Promise<void> {
-    let request: Promise<HttpResponse>;
     // Looked up before tunnelling changes the method.
     const schema = this.isCustomURL ? null : answerSchemaLater(this.requestMethod, this.url);
+    return deliverAnswer(this.send(true), this.delivery(schema));
+  }
+
+  // Sends the request at once and keeps its response for the same request (method, address
+  // and body) connected later, by the component that reads it: the start-up configurations
+  // leave before the code of the first page has run.
+  sendAhead(): void {
+    this.send(false).catch(() => undefined);
+  }
+
+  private send(take: boolean): Promise<HttpResponse> {
     try {
       const url = this.isCustomURL ? this.url : this.initURL();
       this.dispatchAddHeader();
@@ -90,12 +103,23 @@ export class ApiConnection {
         this._dataPost !== null && method.toUpperCase() !== 'GET'
           ? JSON.stringify(this._dataPost)
           : undefined;
+      const key = `${method.toUpperCase()} ${url} ${body ?? ''}`;
+      const ahead = take ? sentAhead.get(key) : undefined;
+      if (ahead) {
+        sentAhead.delete(key);
+        return ahead;
+      }
       logRequest(this.logLabel());
-      request = http.current.send(url, { method, headers: { ...this._headers }, body });
+      const request = http.current.send(url, { method, headers: { ...this._headers }, body });
+      if (!take) {
+        sentAhead.set(key, request);
+        // Its failure is handled by whoever takes it.
+        request.catch(() => undefined);
+      }
+      return request;
     } catch (error) {
-      request = Promise.reject(error);
+      return Promise.reject(error);
     }
-    return deliverAnswer(request, this.delivery(schema));
   }
 
   initURL(): string {

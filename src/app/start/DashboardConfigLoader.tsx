@@ -2,7 +2,6 @@ import React from 'react';
 import { connect } from 'react-redux';
 
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
-import { ApiConnection } from '../../network/ApiConnection';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { isAppDashboardConfig } from '../../services/configFlags';
@@ -10,6 +9,7 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { LocalStorage } from '../../services/LocalStorage';
 import { fixedTypeStoreData } from '../../services/store';
 import type { AppDashboardConfig, RequestingComponent } from '../../services/types';
+import { dashboardConfigRequest } from './configRequests';
 
 const SAVED_KEY = 'dashboard_configs';
 
@@ -23,11 +23,7 @@ interface Props {
 // dashboard cannot be reached, or its answer cannot be installed, the copy an earlier run saved.
 export class DashboardConfigLoaderView extends React.Component<Props> implements RequestingComponent {
   override componentDidMount(): void {
-    const { quorvane_url, quorvane_authorization } = AppGlobals.getQuorvaneConfig();
-    void new ApiConnection()
-      .init(`${quorvane_url}bear_token/${quorvane_authorization}`, 'get_dashboard_config', this)
-      .setCustomURL(true)
-      .connect();
+    void dashboardConfigRequest(this).connect();
   }
 
   override render(): React.ReactNode {

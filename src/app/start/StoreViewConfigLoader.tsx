@@ -16,9 +16,10 @@ import { LocalStorage } from '../../services/LocalStorage';
 import { connectStoreData, type StoreDataProps } from '../../services/store';
 import type { RequestingComponent, StoreViewConfig } from '../../services/types';
 import { answeredToken, deviceRegistrationBody } from '../notifications/deviceRegistration';
+import { STORE_VIEW_CONFIG_KEY, storeViewConfigRequest } from './configRequests';
 import { isIos } from './platformRoad';
 
-const CONFIG_KEY = 'get_merchant_config';
+const CONFIG_KEY = STORE_VIEW_CONFIG_KEY;
 const REGISTER_KEY = 'register_device';
 
 function presentText(value: unknown): string | null {
@@ -42,15 +43,7 @@ export class StoreViewConfigLoaderView extends React.Component<LoaderProps> impl
   }
 
   async requestConfig(): Promise<void> {
-    const storeId = await LocalStorage.getData('store_id');
-    const currency = await LocalStorage.getData('currency_code');
-    const request = new ApiConnection().init(
-      `${ApiPaths.storeviews}/${storeId || 'default'}`,
-      CONFIG_KEY,
-      this,
-    );
-    if (currency) request.addGetData({ currency });
-    await request.connect();
+    await (await storeViewConfigRequest(this)).connect();
   }
 
   setData(answer: unknown, key?: string): void {
