@@ -179,6 +179,29 @@ describe('the card form', () => {
     expect(JSON.parse(String(http.last().body)).p_method.cc_username).toBeUndefined();
   });
 
+  it('keeps a typed name and code that the scan could not read', async () => {
+    scanner.setCard({
+      cardType: 'Visa',
+      cardNumber: '4000000000000002',
+      expiryMonth: 3,
+      expiryYear: 2031,
+      cvv: '',
+      cardholderName: '',
+    });
+    await openCard(method({ useccv: '1', is_show_name: '1' }));
+    await act(async () => {
+      await fireEvent.changeText(screen.getByTestId('cc_username-input'), 'Grace Hopper');
+      await fireEvent.changeText(screen.getByTestId('cc_cid-input'), '321');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('card-scan'));
+      await flushAsync(20);
+    });
+    expect(screen.getByTestId('cc_number-input').props.value).toBe('4000000000000002');
+    expect(screen.getByTestId('cc_username-input').props.value).toBe('Grace Hopper');
+    expect(screen.getByTestId('cc_cid-input').props.value).toBe('321');
+  });
+
   it('keeps nothing when the shop refuses the card', async () => {
     http.answerWith(() => ({ json: { errors: [{ message: 'The card number is not valid.' }] } }));
     const { navigation } = await openCard();

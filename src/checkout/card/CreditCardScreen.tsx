@@ -183,8 +183,10 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
       form.updateFormData('cc_number', card.cardNumber, true);
       form.updateFormData('cc_exp_year', String(card.expiryYear), true);
       form.updateFormData('cc_exp_month', twoDigitMonth(card.expiryMonth), true);
-      if (this.showsCvv) form.updateFormData('cc_cid', card.cvv, true);
-      if (this.showsName) form.updateFormData('cc_username', card.cardholderName, true);
+      // What the camera could not read leaves the shopper's own typing as it was.
+      if (this.showsCvv && card.cvv) form.updateFormData('cc_cid', card.cvv, true);
+      if (this.showsName && card.cardholderName)
+        form.updateFormData('cc_username', card.cardholderName, true);
       form.refill();
     } catch {
       logInfo('cancel');

@@ -196,17 +196,18 @@ describe('the payment web pages', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('The payment page cannot be opened.');
   });
 
-  it('lets the gateway and the shop load in the view, nothing else', async () => {
+  it("lets the gateway's flow move through web pages in the view, never script or data ones", async () => {
     await openGateway();
     const shouldLoad = mockWeb.props?.shouldLoad;
     expect(
       [
         'http://gateway.test/3ds',
         `${SHOP}/checkout/onepage/success`,
-        'http://evil.test/',
+        'https://acs.bank.test/challenge',
         'javascript:1',
+        'data:text/html,<script>alert(1)</script>',
       ].map((url) => shouldLoad?.(url)),
-    ).toEqual([true, true, false, false]);
+    ).toEqual([true, true, true, false, false]);
   });
 
   it("a custom payment shows the order's notice after success", async () => {

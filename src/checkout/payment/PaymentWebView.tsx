@@ -13,7 +13,13 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { NotificationRecord } from '../../services/types';
 import { orderDetailRequest } from '../orderRequest';
 import { asRecord, MESSAGE_TOAST_MS } from '../records';
-import { isPaidStatus, isPaymentAddress, isShopPathWith, paymentOrigins } from './paymentAddress';
+import {
+  isPaidStatus,
+  isPaymentAddress,
+  isShopPathWith,
+  paymentOrigins,
+  webAddressParts,
+} from './paymentAddress';
 
 // The outcome hooks a payment page offers; true means the page handled the outcome itself.
 export interface PaymentOutcomes {
@@ -210,6 +216,10 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
   readonly isAllowedAddress = (address: string): boolean =>
     isPaymentAddress(address, paymentOrigins(this.props.url));
 
+  // Once on the gateway, its flow may pass through a bank's check page on another site; only
+  // web addresses load, never a script, data or file one.
+  readonly isWebAddress = (address: string): boolean => webAddressParts(address) !== null;
+
   override render() {
     const { url } = this.props;
     // Script, data and file addresses, or pages of other sites, never load here.
@@ -222,7 +232,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
             ref={this.setWebView}
             source={{ uri: url.trim() }}
             startInLoadingState
-            shouldLoad={this.isAllowedAddress}
+            shouldLoad={this.isWebAddress}
             onNavigationStateChange={this._onNavigationStateChange}
             style={styles.fill}
             testID="payment-frame"
