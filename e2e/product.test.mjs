@@ -14,6 +14,8 @@ const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 // A store view outside the store switch that hides prices from guests.
 const MEMBERS_STORE = { store_id: '3' };
+// A store view outside the store switch that shows prices with and without tax.
+const TAXED_STORE = { store_id: '4' };
 
 async function openHome(session, options) {
   const opened = await session.openPage(options);
@@ -288,6 +290,46 @@ describe('the product page', () => {
     await productPage(page).getByTestId('custom-options').waitFor({ timeout: TIMEOUT });
     await noPrices(productPage(page), 'a product with priced options');
     await screenshot(page, 'product-prices-hidden-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a store view showing both tax rows: options move both rows, bundle labels add up', async () => {
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: TAXED_STORE,
+    });
+    await openByLink(session, page, 'cotton-tee.html');
+    await detailShown(page);
+    await priceShows(page, 'Incl. Tax');
+    await productPage(page).getByTestId('option-dropdown-301').locator('select').selectOption('3013');
+    await productPage(page)
+      .getByRole('radio', { name: /^Front and back/ })
+      .click();
+    // 18 + 2 + 6 without tax, 10% more with it.
+    await priceShows(page, '$26.00');
+    await priceShows(page, '$28.60');
+    await screenshot(page, 'product-tax-rows-phone');
+
+    await openByLink(session, page, 'weekend-outfit-set.html');
+    await detailShown(page);
+    assert.doesNotMatch(await priceCard(page).innerText(), /configured/i);
+    await productPage(page)
+      .getByRole('radio', { name: /Oxford shirt/ })
+      .click();
+    await productPage(page)
+      .getByRole('radio', { name: /Chinos/ })
+      .click();
+    // Labels with tax (60.50 and 66.00) add up to the configured price with tax.
+    await productPage(page)
+      .getByRole('radio', { name: /Oxford shirt \+ \$60\.50/ })
+      .waitFor();
+    await productPage(page)
+      .getByRole('radio', { name: /Chinos \+ \$66\.00/ })
+      .waitFor();
+    await priceShows(page, '$126.50');
+    await priceShows(page, '$115.00');
+    await screenshot(page, 'product-bundle-tax-rows-phone');
     assert.deepEqual(errors, []);
     await context.close();
   });

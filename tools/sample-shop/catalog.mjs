@@ -146,6 +146,17 @@ export function createCatalog(fixtures) {
     return price;
   }
 
+  // A store view whose `tax.tax_display_type` is "3" shows prices with and without tax side by side.
+  const showsBothTaxRows = (view) => String(view.store.storeview.tax?.tax_display_type ?? '') === '3';
+
+  // The two tax rows of one amount (already in the view's currency).
+  function taxRows(amount, view) {
+    return {
+      price_excluding_tax: { label: 'Excl. Tax', price: amount },
+      price_including_tax: { label: 'Incl. Tax', price: roundTo(amount * (1 + view.taxRate), view.currency) },
+    };
+  }
+
   function appPrices(p, view) {
     const { currency, taxRate } = view;
     const special = p.special_price != null && p.special_price < p.price;
@@ -153,7 +164,7 @@ export function createCatalog(fixtures) {
     const regular = convert(p.price, currency);
     const prices = {
       has_special_price: special ? 1 : 0,
-      show_ex_in_price: 0,
+      show_ex_in_price: showsBothTaxRows(view) ? 1 : 0,
       show_from_to_tax_price: 0,
       price: final,
       regular_price: regular,
@@ -173,6 +184,16 @@ export function createCatalog(fixtures) {
     }
     // Fixtures of bundles and grouped products bring the fields of their own renderers (amounts in the base currency).
     if (p.app_prices) Object.assign(prices, convertAmounts(p.app_prices, currency));
+    if (showsBothTaxRows(view) && prices.configure)
+      prices.configure = { ...prices.configure, show_ex_in_price: 1, ...taxRows(0, view) };
+    // A range (bundles) shows each end in both rows.
+    if (showsBothTaxRows(view))
+      for (const end of ['from', 'to']) {
+        if (prices[`${end}_price`] == null) continue;
+        const rows = taxRows(prices[`${end}_price`], view);
+        prices[`${end}_price_excluding_tax`] = rows.price_excluding_tax;
+        prices[`${end}_price_including_tax`] = rows.price_including_tax;
+      }
     return prices;
   }
 
@@ -206,6 +227,18 @@ export function createCatalog(fixtures) {
     return record;
   }
 
+  // Custom option values and download links carry their prices with and without tax.
+  function addOptionTaxRows(options, view) {
+    const entries = [
+      ...(options.custom_options ?? []).flatMap((o) => o.values ?? []),
+      ...(options.download_options ?? []).flatMap((o) => o.value ?? []),
+    ];
+    for (const entry of entries) {
+      const amount = Number.parseFloat(String(entry.price ?? 0)) || 0;
+      if (amount > 0) Object.assign(entry, taxRows(amount, view));
+    }
+  }
+
   function detailRecord(p, view) {
     const record = listRecord(p, view);
     record.description = localized(p, 'description', view.code) ?? '';
@@ -217,7 +250,10 @@ export function createCatalog(fixtures) {
       if (def && !record.additional[code])
         record.additional[code] = { label: def.title, value: String(value) };
     }
-    if (p.app_options) record.app_options = convertAmounts(p.app_options, view.currency);
+    if (p.app_options) {
+      record.app_options = convertAmounts(p.app_options, view.currency);
+      if (showsBothTaxRows(view)) addOptionTaxRows(record.app_options, view);
+    }
     if (p.product_video) record.product_video = clone(p.product_video);
     return record;
   }

@@ -164,6 +164,23 @@ describe('store views', () => {
     assert.ok(firstError(missing));
   });
 
+  it('keeps two store views out of the store switch: one hides prices from guests, one shows both tax rows', async () => {
+    const listed = (await api('storeviews/default')).json.storeview.stores.stores.flatMap((g) =>
+      g.storeviews.storeviews.map((v) => v.store_id),
+    );
+    assert.deepEqual(listed, ['1', '2']);
+    assert.equal((await api('storeviews/3')).json.storeview.base.is_show_price_for_guest, '0');
+    const taxed = (path) => call('/taxed' + API + path).then((answer) => answer.json);
+    const tee = (await taxed('products/106')).product;
+    assert.equal(tee.app_prices.show_ex_in_price, 1);
+    const xl = tee.app_options.custom_options[0].values.find((v) => v.title === 'XL');
+    assert.deepEqual([xl.price_excluding_tax.price, xl.price_including_tax.price], [2, 2.2]);
+    const outfit = (await taxed('products/113')).product.app_prices.configure;
+    assert.equal(outfit.show_ex_in_price, 1);
+    assert.deepEqual([outfit.price_excluding_tax.price, outfit.price_including_tax.price], [0, 0]);
+    assert.equal((await api('products/106')).json.product.app_prices.show_ex_in_price, 0);
+  });
+
   it("serves the store's own names under its store code", async () => {
     const { json } = await call('/ar' + API + 'categories');
     assert.equal(json.categories[0].name, 'نساء');

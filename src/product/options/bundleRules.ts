@@ -46,8 +46,10 @@ function unitAmounts(
   isMagento2: boolean,
 ): { excl: number; incl: number; single: number } {
   if (isMagento2) {
+    // The final amount has no tax row of its own; a selection's price with tax, when sent, is it.
     const amount = finalAmount(unit);
-    return { excl: amount, incl: amount, single: amount };
+    const withTax = decimal(unit.priceInclTax);
+    return { excl: amount, incl: withTax > 0 ? withTax : amount, single: amount };
   }
   const excl = decimal(unit.priceExclTax);
   const incl = decimal(unit.priceInclTax);

@@ -232,6 +232,12 @@ describe('bundle prices and fields', () => {
     expect(record.configure?.price).toBe(50);
   });
 
+  it('prices both tax rows on Magento 2 from the final amount and the price with tax', () => {
+    const record = bundlePrices(prices(1), bundle, { 3: '7' }, true);
+    expect(record.configure?.price_excluding_tax?.price).toBeCloseTo(12);
+    expect(record.configure?.price_including_tax?.price).toBeCloseTo(11);
+  });
+
   it('sends the chosen ids without brackets and an empty quantity record', () => {
     expect(bundleChoices({ 3: '7', 4: '[9,11]', 5: '' })).toEqual({
       params: { bundle_option: { 3: ['7'], 4: ['9', '11'] }, bundle_option_qty: {} },
