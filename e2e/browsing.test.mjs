@@ -50,6 +50,21 @@ async function scrollList(page, deltaY) {
 
 const scrollListToEnd = (page) => scrollList(page, 20000);
 
+// Scrolls to the end of the list until `check` holds, as a shopper scrolls again when nothing
+// comes: on a loaded machine the cells drawn during a scroll can grow the list under it, so that
+// one turn of the wheel stops short of the end.
+async function scrollToEndUntil(page, check, what) {
+  const end = Date.now() + TIMEOUT;
+  while (Date.now() < end) {
+    await scrollListToEnd(page);
+    for (let i = 0; i < 15; i += 1) {
+      if (await check()) return;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
 describe('browsing the shop', () => {
   const session = useSession();
 
@@ -80,12 +95,10 @@ describe('browsing the shop', () => {
         () => [...document.querySelectorAll('[data-testid="products-list"]')].at(-1).scrollHeight,
       );
     const firstHeight = await listHeight();
-    await scrollListToEnd(page);
-    await waitFor(() => shirts().length === 2, 'the second page');
+    await scrollToEndUntil(page, () => shirts().length >= 2, 'the second page');
     // The second page drawn before the next scroll asks for the third.
     await waitFor(async () => (await listHeight()) > firstHeight, 'the second page drawn');
-    await scrollListToEnd(page);
-    await waitFor(() => shirts().length === 3, 'the third page');
+    await scrollToEndUntil(page, () => shirts().length >= 3, 'the third page');
     assert.deepEqual(
       shirts().map((q) => q.offset),
       ['0', '20', '40'],
