@@ -1,4 +1,3 @@
-import { decodeHTML } from 'entities';
 import { Parser } from 'htmlparser2';
 
 // The shop's rich texts read by htmlparser2 as browsers read them (implied ends of list entries,
@@ -10,9 +9,7 @@ export type HtmlNode =
   | { type: 'text'; text: string }
   | { type: 'element'; tag: string; attrs: Record<string, string>; children: HtmlNode[] };
 
-export function decodeEntities(text: string): string {
-  return decodeHTML(text);
-}
+export { decodeEntities } from './htmlEntities';
 
 type ElementNode = HtmlNode & { type: 'element' };
 

@@ -67,22 +67,36 @@ async function settle(ms = 0) {
 }
 
 describe('AppStartHandler', () => {
-  it('opens Home and hides the native splash 1000 ms later; no link, no request', async () => {
+  it('opens Home with its request already sent, and hides the native splash 1000 ms later; no link', async () => {
     const { navigation, splash, http } = await startHandler();
     expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', { previousRoute: 'Splash' }]]);
     await settle(999);
     expect(splash.hideCount).toBe(0);
     await settle(1);
     expect(splash.hideCount).toBe(1);
-    expect(http.requests).toEqual([]);
+    expect(http.requests.map((r) => [r.address, r.query])).toEqual([
+      [`${SHOP}keloconnector/rest/v2/homes/lite`, [['limit', '30']]],
+    ]);
   });
 
-  it('in web-app mode opens the web-app page on the shop address', async () => {
+  it('asks for the quil home with the children of its categories', async () => {
+    AppGlobals.setAppConfig({ home: 'quil' });
+    const { http } = await startHandler();
+    expect(http.requests.map((r) => r.query)).toEqual([
+      [
+        ['get_child_cat', '1'],
+        ['limit', '30'],
+      ],
+    ]);
+  });
+
+  it('in web-app mode opens the web-app page on the shop address, and asks for no home', async () => {
     AppGlobals.setAppConfig({ app_settings: { web_app: '1' } });
-    const { navigation } = await startHandler();
+    const { navigation, http } = await startHandler();
     expect(openedRoutes(navigation.actions)).toEqual([
       ['RESET', 'WebAppPage', { uri: SHOP, previousRoute: 'Splash' }],
     ]);
+    expect(http.requests).toEqual([]);
   });
 
   it.each<[string, object, [string, unknown]]>([

@@ -13,6 +13,8 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager, type NavigationHandle } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
 import type { RequestingComponent } from '../../services/types';
+import { homeDataRequest } from '../../catalog/home/HomeScreen';
+import { aheadReceiver } from './configRequests';
 
 // Not in the path table: the handler alone asks for it.
 export const DEEPLINKS_PATH = 'keloconnector/rest/v2/deeplinks';
@@ -50,6 +52,8 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
   constructor(props: Props) {
     super(props);
     this.isWebApp = AppGlobals.appConfig ? DashboardFlags.isWebApp(AppGlobals.appConfig) : false;
+    // Home opens once this handler stands: its request leaves now, not after the page is drawn.
+    if (!this.isWebApp) homeDataRequest(aheadReceiver, AppGlobals.appConfig?.home).sendAhead();
     // The launch link is asked for once per process, by the first handler created.
     if (!AppGlobals.isRunInitDeepLink) {
       AppGlobals.isRunInitDeepLink = true;

@@ -71,9 +71,12 @@ async function startSplash({
     dashboard_configs: dashboard,
   });
   await act(async () => flushAsync(30));
-  const requested = () => http.requests.map(shopPath);
+  // The splash page's own requests; Home's, sent ahead as Home opens, belongs to that page.
+  const requested = () => http.requests.map(shopPath).filter((path) => path !== HOME_PATH);
   return { storage, http, dialogs, splash, navigation, requested, ...rendered };
 }
+
+const HOME_PATH = 'keloconnector/rest/v2/homes/lite';
 
 const autologin = (email: string, password: string) => ({
   autologin_info: JSON.stringify({ email, password }),
@@ -154,9 +157,10 @@ describe('SplashPage', () => {
   });
 
   it('with both configurations and no saved sign-in: Home opens, the cart loads, no sign-in page', async () => {
-    const { navigation, requested, store } = await startSplash();
+    const { navigation, requested, store, http } = await startSplash();
     expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', { previousRoute: 'Splash' }]]);
     expect(requested()).toEqual(['keloconnector/rest/v2/quoteitems']);
+    expect(http.requests.filter((r) => shopPath(r) === HOME_PATH)).toHaveLength(1);
     expect(store.getState().redux_data.quoteitems).toEqual(cart);
   });
 
@@ -195,7 +199,8 @@ describe('SplashPage', () => {
       'keloconnector/rest/v2/customers/login',
       'keloconnector/rest/v2/quoteitems',
     ]);
-    expect(http.requests[0].query).toEqual([
+    const own = http.requests.filter((r) => shopPath(r) !== HOME_PATH);
+    expect(own[0].query).toEqual([
       ['email', 'ada@example.com'],
       ['password', 'p&ss+1'],
     ]);
@@ -206,7 +211,7 @@ describe('SplashPage', () => {
     expect(storage.plain.get('quote_id')).toBe('');
     expect(store.getState().redux_data.customer_data).toEqual(customer);
     // the cart request after the sign-in carries the credentials, not the guest cart id
-    expect(http.requests[1].query.map(([name]) => name)).toEqual(['email', 'kelo_hash']);
+    expect(own[1].query.map(([name]) => name)).toEqual(['email', 'kelo_hash']);
     expect(dialogs.alerts).toEqual([]);
   });
 

@@ -28,13 +28,15 @@ export function dashboardConfigRequest(receiver: RequestingComponent): ApiConnec
     .setCustomURL(true);
 }
 
-const nobody: RequestingComponent = { setData() {} };
+// Stands for the component of a request sent ahead: the answer goes to the one that sends the
+// same request later.
+export const aheadReceiver: RequestingComponent = { setData() {} };
 
 // Both configuration requests, sent before the app's own code has run; the splash page's loaders,
 // mounted later, take their answers. Nothing here may throw into the start-up.
 export function sendConfigRequestsAhead(): void {
-  dashboardConfigRequest(nobody).sendAhead();
-  storeViewConfigRequest(nobody).then(
+  dashboardConfigRequest(aheadReceiver).sendAhead();
+  storeViewConfigRequest(aheadReceiver).then(
     (request) => request.sendAhead(),
     () => undefined,
   );

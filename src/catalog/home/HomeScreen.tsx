@@ -11,7 +11,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ShowLoadingState } from '../../services/store';
-import type { AppDashboardConfig, NotificationRecord } from '../../services/types';
+import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts } from './homeThemes';
 
 export interface HomeScreenProps extends BasePageProps {
@@ -39,6 +39,14 @@ export function notificationRoute(
     default:
       return null;
   }
+}
+
+// The home content for a home theme (the quil theme also lists each category's children).
+export function homeDataRequest(receiver: RequestingComponent, layout: string | undefined): ApiConnection {
+  const query: Record<string, string> = {};
+  if (layout === 'quil') query.get_child_cat = '1';
+  query.limit = '30';
+  return new ApiConnection().init(ApiPaths.homes_lite, 'get_home_data', receiver).addGetData(query);
 }
 
 // The first screen after start-up: loads the home content once and shows the home theme.
@@ -92,10 +100,7 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
   requestHomeData() {
     if (this.requesting) return;
     this.requesting = true;
-    const query: Record<string, string> = {};
-    if (this.layout === 'quil') query.get_child_cat = '1';
-    query.limit = '30';
-    void new ApiConnection().init(ApiPaths.homes_lite, 'get_home_data', this).addGetData(query).connect();
+    void homeDataRequest(this, this.layout).connect();
   }
 
   override setData(json: unknown) {

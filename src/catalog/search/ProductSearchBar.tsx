@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
-import { MAX_SEARCH_LENGTH } from '../../framework/form';
+import { MAX_SEARCH_LENGTH } from '../../framework/form/inputBounds';
 import { Icon } from '../../framework/kit/Icon';
 import { Touchable } from '../../framework/kit/Touchable';
 import type { NavigationHandle } from '../../framework/navigationTypes';
