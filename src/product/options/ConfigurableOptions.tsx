@@ -148,6 +148,12 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
 
 // The customize layer's set: a chosen colour also turns the slider to its picture.
 export class SwatchConfigurableOptions extends ConfigurableOptions {
+  override componentDidMount() {
+    super.componentDidMount();
+    // A colour kept from an earlier drawing turns the slider built with this set as well.
+    if (this.recall('selected_options') !== undefined) this.swatchOptionImage();
+  }
+
   override afterChoice(): void {
     this.swatchOptionImage();
   }

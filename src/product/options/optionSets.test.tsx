@@ -412,6 +412,10 @@ describe('choices kept by the page', () => {
 
     await rerender(<></>);
     page.shown.length = 0;
+    const turned: number[] = [];
+    (page as { default_image_slider: unknown }).default_image_slider = {
+      updateImages: (index: number) => turned.push(index),
+    };
     let again: ProductOptionsPanel | undefined;
     await rerender(<CustomizeOptionsPanel parent={page} product={product} onRef={(r) => (again = r)} />);
     await act(async () => flushAsync());
@@ -420,6 +424,8 @@ describe('choices kept by the page', () => {
     expect(screen.getByTestId('option-text-7').props.value).toBe('AB');
     expect(lastPrice(page).price).toBe(57);
     expect(again?.getParams()).toEqual(chosen);
+    // The slider built anew turns to the kept colour's picture.
+    expect(turned).toEqual([1]);
     expect(fakeDialogs.toasts).toHaveLength(0);
   });
 
