@@ -1,0 +1,81 @@
+// Product lists that fail to load against the sample shop: a search and a sort whose answer is an error
+// say so with "Try again" instead of leaving an empty page, and a retry shows the list; search results and
+// a sub-category page are headed by what they are.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const MEN = '20';
+const SHIRTS = '21';
+
+const top = (page, route) => page.getByTestId(`route-${route}`).last();
+const headerTitle = (screen) => screen.getByTestId('header-title');
+
+describe('product lists that fail', () => {
+  const session = useSession();
+
+  it('a failed search offers "Try again" and is headed by the searched text', async () => {
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const queries = productQueries(page);
+    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await session.control('faults', { path: 'products', status: 500, times: 1 });
+    await top(page, 'Home').getByTestId('header-search').click();
+    const input = top(page, 'SearchProducts').getByTestId('search-input');
+    await input.fill('shirt');
+    await input.press('Enter');
+    const results = top(page, 'Products');
+    const retry = results.getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: TIMEOUT });
+    assert.equal(await headerTitle(results).innerText(), 'shirt');
+    await page.getByRole('button', { name: 'OK' }).first().click();
+    await screenshot(page, 'list-search-failed-phone');
+    await retry.click();
+    await results
+      .getByTestId(/^product-card-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(
+      queries.map((q) => q['filter[q]']),
+      ['shirt', 'shirt'],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('a failed sort offers "Try again" with the same order; the sub-category page is named', async () => {
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const queries = productQueries(page);
+    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId(`home-category-${MEN}`).click();
+    const category = top(page, 'Category');
+    await category.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
+    assert.equal(await headerTitle(category).innerText(), 'Men');
+    await category.getByTestId(`subcategory-${SHIRTS}`).click();
+    const products = top(page, 'Products');
+    await products
+      .getByTestId(/^product-card-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await page.waitForLoadState('networkidle');
+    await session.control('faults', { path: 'products', status: 500, times: 1 });
+    await products.getByTestId('products-open-sort').click();
+    await top(page, 'Sort').getByTestId('sort-row-price_asc').click();
+    const retry = top(page, 'Products').getByRole('button', { name: 'Try again' });
+    await retry.waitFor({ timeout: TIMEOUT });
+    await page.getByRole('button', { name: 'OK' }).first().click();
+    await screenshot(page, 'list-sort-failed-phone');
+    await retry.click();
+    await top(page, 'Products')
+      .getByTestId(/^product-card-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+    await waitFor(
+      () => queries.filter((q) => q.order === 'price' && q.dir === 'asc').length === 2,
+      'the sort asked again',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
