@@ -326,6 +326,7 @@ describe('sharing', () => {
     ['android', { url_path: 'linen-shirt.html' }, { message: '/linen-shirt.html' }],
     ['android', { url_path: '' }, { message: '/catalog/product/view/id/5' }],
     ['ios', { url_path: 'linen-shirt.html' }, { message: 'Linen shirt', url: '/linen-shirt.html' }],
+    ['ios', { url_path: 'tee.html', name: 'Tee &amp; cap' }, { message: 'Tee & cap', url: '/tee.html' }],
   ])('shares on %s with the shop link of %j', async (platform, extra, content) => {
     device.restore();
     device = installFakeDevice(platform as 'android' | 'ios');

@@ -6,6 +6,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { platformName } from '../../platform/device';
 import { shareContent } from '../../platform/share';
 import { BuildConstants } from '../../services/BuildConstants';
+import { shopText } from '../../services/shopText';
 import { productLink } from '../productRules';
 import type { ProductDetailRecord } from '../types';
 
@@ -48,7 +49,7 @@ export class ShareButton extends React.Component<ProductButtonProps> {
 
   initProductURL(): void {
     this.productURL = productLink(BuildConstants.merchant_url, this.props.product);
-    this.productName = this.props.product?.name ?? '';
+    this.productName = shopText(this.props.product?.name);
   }
 
   override render() {
