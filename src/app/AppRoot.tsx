@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 
 import { initCrashReporter } from '../platform/crashReporter';
 import { layoutDirection } from '../platform/device';
-import { preloadLazyPages } from '../framework/lazyPages';
 import { CardScannerHost } from '../platform/CardScannerHost';
 import { DialogHost } from '../platform/dialogs';
 import { GestureRoot } from '../platform/gestureRoot';
@@ -27,8 +26,6 @@ import { getAppInforAndroid, getAppInforIos } from './update/storeVersionCheck';
 export const appNameRecord = { name: 'Quorvane', displayName: 'Quorvane' } as const;
 
 export const FIRST_SHOWING_DELAY_MS = 5000;
-// The pages off the start-up road are fetched once the first page has had its time.
-export const PRELOAD_PAGES_DELAY_MS = 3000;
 
 // Before anything else: the crash reporter, the one app state store and the page folders' tables.
 initCrashReporter(BuildConstants.sentryDsn);
@@ -43,7 +40,6 @@ export default class AppRoot extends React.Component {
   readonly push = new RootPush((action) => appStore.dispatch(action));
   private removeDeviceKindListener: (() => void) | null = null;
   private firstShowingTimer: ReturnType<typeof setTimeout> | null = null;
-  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: object) {
     super(props);
@@ -67,14 +63,12 @@ export default class AppRoot extends React.Component {
       void (isIos() ? getAppInforIos(showUpdate) : getAppInforAndroid(showUpdate));
     }
     this.firstShowingTimer = setTimeout(() => this.push.afterFirstShowing(), FIRST_SHOWING_DELAY_MS);
-    this.preloadTimer = setTimeout(() => void preloadLazyPages(), PRELOAD_PAGES_DELAY_MS);
   }
 
   override componentWillUnmount(): void {
     this.push.stopPushService();
     this.removeDeviceKindListener?.();
     if (this.firstShowingTimer) clearTimeout(this.firstShowingTimer);
-    if (this.preloadTimer) clearTimeout(this.preloadTimer);
   }
 
   override render(): React.ReactNode {

@@ -24,8 +24,6 @@ export class PageFrameWhileLoading extends BasePage<BasePageProps> {
   }
 }
 
-const loaders: (() => Promise<unknown>)[] = [];
-
 // Screens whose code loads on demand (a bundle of its own on the web): each route stands as the
 // page frame until the group's module has arrived and registered its layouts, once.
 export function lazyPages<Name extends string>(
@@ -40,17 +38,26 @@ export function lazyPages<Name extends string>(
         return group;
       },
       (error: unknown) => {
-        // A failed download (offline) may be tried again on the next visit.
+        // A failed download (offline) is tried again on the next visit.
         loading = null;
         throw error;
       },
     );
     return loading;
   };
-  loaders.push(loadOnce);
   const table = {} as Record<Name, ScreenComponent>;
   for (const name of names) {
-    const Screen: ScreenComponent = React.lazy(async () => ({ default: (await loadOnce()).routes[name] }));
+    // React keeps a failed load for good: the next visit gets a fresh one.
+    const lazyScreen = (): ScreenComponent =>
+      React.lazy(async () => {
+        try {
+          return { default: (await loadOnce()).routes[name] };
+        } catch (error) {
+          Screen = lazyScreen();
+          throw error;
+        }
+      });
+    let Screen = lazyScreen();
     const LazyScreen = (props: BasePageProps) => (
       <Suspense fallback={<PageFrameWhileLoading {...props} />}>
         <Screen {...props} />
@@ -60,16 +67,4 @@ export function lazyPages<Name extends string>(
     table[name] = LazyScreen;
   }
   return table;
-}
-
-// Fetches the on-demand groups one after the other (once the start-up is over), so that later
-// pages open at once; a group that fails to arrive is tried again when its page opens.
-export async function preloadLazyPages(): Promise<void> {
-  for (const load of loaders) {
-    try {
-      await load();
-    } catch {
-      // its page asks again
-    }
-  }
 }
