@@ -1,8 +1,18 @@
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // Metro's cache does not key on EXPO_PUBLIC_ values, which are inlined: the demo bundle keeps
 // a cache of its own so that neither build reuses the other's modules.
 if (process.env.EXPO_PUBLIC_DEMO_PAGES === '1') config.cacheVersion = `${config.cacheVersion}-demo-pages`;
+
+// Web modules of the app pass through a transform of our own (tools/babel/mirrorSides.js), which
+// Metro's cache does not see: its text is part of the cache's key.
+const mirrorSides = fs.readFileSync(path.join(__dirname, 'tools', 'babel', 'mirrorSides.js'));
+const mirrorKey = crypto.createHash('sha256').update(mirrorSides).digest('hex').slice(0, 12);
+config.cacheVersion = `${config.cacheVersion ?? ''}-mirror-${mirrorKey}`;
 
 module.exports = config;

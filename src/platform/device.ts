@@ -1,5 +1,6 @@
 import { Dimensions, I18nManager, Platform, StatusBar } from 'react-native';
 
+import { DIRECTION_KEY } from './mirrorSides';
 import { createSlot } from './slot';
 
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -38,8 +39,6 @@ export interface DirectionStore {
   get(): string | null;
   set(value: string): void;
 }
-
-const DIRECTION_KEY = 'quorvane.forceRTL';
 
 // The web has no native direction setting: the forced direction is kept in the browser's storage
 // and applied to the document when the app starts, so a reload (the web's restart) keeps it.

@@ -1,0 +1,191 @@
+// The right-to-left store view mirrors the layout on the web as a device does: the same pages are
+// measured left-to-right and right-to-left, each position taken from the line's start edge (the
+// left one, or the right one in right-to-left), and the two must agree. The drawer, the home's
+// category grid, a product card, the register form and the country list of the address form.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+
+const TIMEOUT = 20000;
+const SHIRTS = '21';
+const DRAWER_SLIDE_MS = 800;
+const DIRECTIONS = {
+  ltr: { storage: undefined, addToCart: 'Add To Cart' },
+  rtl: { storage: { store_id: '2' }, addToCart: 'أضف إلى السلة' },
+};
+
+const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+// Offsets of elements (CSS selectors, or "text=..." for the element holding a text) from the start
+// edge of a container, rounded to whole pixels: `start` and `end` of the element's box, and `text`
+// of where its text begins (the first line's start).
+async function fromStart(container, parts) {
+  return container.evaluate((box, wanted) => {
+    const rtl = getComputedStyle(box).direction === 'rtl';
+    const outer = box.getBoundingClientRect();
+    const edge = (r) =>
+      rtl
+        ? { start: outer.right - r.right, end: outer.right - r.left }
+        : { start: r.left - outer.left, end: r.right - outer.left };
+    const result = {};
+    for (const [name, selector] of Object.entries(wanted)) {
+      // "text=..." is the innermost element holding just that text.
+      const element =
+        selector === ':scope'
+          ? box
+          : selector.startsWith('text=')
+            ? [...box.querySelectorAll('*')].filter((e) => e.textContent.trim() === selector.slice(5)).pop()
+            : box.querySelector(selector);
+      if (!element) throw new Error(`no ${selector}`);
+      const own = edge(element.getBoundingClientRect());
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const lines = [...range.getClientRects()].filter((r) => r.width > 0);
+      const first = lines.length ? edge(lines[0]).start : null;
+      result[name] = {
+        start: Math.round(own.start),
+        end: Math.round(own.end),
+        text: first === null ? null : Math.round(first),
+      };
+    }
+    return result;
+  }, parts);
+}
+
+async function openMenu(page) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+// Everything measured on one road in one direction.
+async function measure(session, direction) {
+  const { storage, addToCart } = DIRECTIONS[direction];
+  const { page, errors, context } = await session.openPage({ viewport: viewports.phone, storage });
+  // The address form reads the position; the device has one.
+  await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+  await context.setGeolocation({ latitude: 37.7749, longitude: -122.4194 });
+  const seen = {};
+  const home = route(page, 'Home');
+  // A right-to-left store view restarts the app once, in its direction.
+  await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
+
+  // The drawer: the icon at the start, then the label with its gap, the text from its start.
+  await openMenu(page);
+  await screenshot(page, `rtl-test-drawer-${direction}`);
+  const homeRow = page.getByTestId('drawer-item_home');
+  seen.drawer = await fromStart(homeRow, { icon: '[aria-hidden="true"]', label: 'text=Home' });
+  await homeRow.click();
+  await page.waitForTimeout(DRAWER_SLIDE_MS);
+
+  // The home's category grid: columns from the start, with the same gaps.
+  const grid = home.getByTestId('home-categories');
+  await grid.scrollIntoViewIfNeeded();
+  seen.grid = await fromStart(grid, {
+    first: '[data-testid="home-category-10"]',
+    second: '[data-testid="home-category-20"]',
+  });
+
+  // A product card: picture, name and price from the card's start edge.
+  await home.getByRole('button', { name: /^(Men|رجال)$/ }).click();
+  await route(page, 'Category').getByTestId(`subcategory-${SHIRTS}`).click();
+  const products = route(page, 'Products');
+  const card = products.getByTestId('product-card-102');
+  await card.waitFor({ timeout: TIMEOUT });
+  // The store views start the list in different looks: both are measured as a list.
+  const asList = products.getByRole('button', { name: 'List', exact: true });
+  if (await asList.count()) await asList.click();
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, `rtl-test-products-${direction}`);
+  seen.card = await fromStart(card, {
+    picture: 'img',
+    name: '[role="link"]',
+    price: 'text=$55.00',
+  });
+
+  // The country list of a guest's address form: its search box stays on the screen.
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const simple = list.products.find(
+    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+  );
+  await answeredWith(page, 'POST', '/quoteitems', () =>
+    products.getByTestId(`product-card-${simple.entity_id}`).getByRole('button', { name: addToCart }).click(),
+  );
+  await page
+    .getByRole('button', { name: /^Cart, 1/ })
+    .last()
+    .click();
+  await route(page, 'Cart').getByTestId('cart-checkout-button').click();
+  await page.getByTestId('option-sheet-2').last().click();
+  const form = route(page, 'NewAddress');
+  const firstName = form.getByRole('textbox', { name: /First Name/ });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="street-input"]')?.value !== '',
+    null,
+    { timeout: TIMEOUT },
+  );
+  await firstName.fill('Nour');
+  await page.waitForTimeout(300);
+  await screenshot(page, `rtl-test-address-${direction}`);
+  seen.form = await fromStart(form.getByTestId('firstname-item').locator('..'), {
+    title: ':scope > div[dir]',
+    field: 'input',
+    mark: '[data-testid="firstname-mark-ios-checkmark-circle"]',
+  });
+  // The side the typed text keeps to.
+  seen.form.alignment = await firstName.evaluate((input) => {
+    const { textAlign, direction } = getComputedStyle(input);
+    const startSide = direction === 'rtl' ? 'right' : 'left';
+    const endSide = direction === 'rtl' ? 'left' : 'right';
+    return textAlign === 'start' ? startSide : textAlign === 'end' ? endSide : textAlign;
+  });
+
+  await form.getByTestId('country_id-select').click();
+  const search = page.getByTestId('search-list-input').last();
+  await search.waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(500);
+  await screenshot(page, `rtl-test-country-list-${direction}`);
+  const width = viewports.phone.width;
+  const box = await search.boundingBox();
+  seen.searchOnScreen = box.x >= 0 && box.x + box.width <= width;
+  seen.row = await fromStart(page.getByTestId('select-list-row').first(), { text: ':scope' });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+  return seen;
+}
+
+describe('right-to-left on the web', () => {
+  const session = useSession();
+
+  it('mirrors the drawer, the category grid, a product card, a form and a selection list', async () => {
+    const ltr = await measure(session, 'ltr');
+    const rtl = await measure(session, 'rtl');
+
+    // Left-to-right as it was: the icon first, the label after its gap, texts at the start.
+    assert.ok(ltr.drawer.icon.start > 0 && ltr.drawer.icon.end < ltr.drawer.label.start, 'icon, gap, label');
+    assert.ok(ltr.grid.first.end < ltr.grid.second.start, 'the first category comes first');
+    assert.ok(ltr.form.title.text < ltr.form.mark.start, 'the title starts where the line starts');
+    assert.equal(ltr.form.alignment, 'left');
+    assert.equal(ltr.searchOnScreen, true);
+
+    // Right-to-left: the same distances from the right edge.
+    assert.deepEqual(
+      { drawer: rtl.drawer, grid: rtl.grid, row: rtl.row.text.start },
+      { drawer: ltr.drawer, grid: ltr.grid, row: ltr.row.text.start },
+    );
+    const textStarts = (seen) => ({
+      picture: seen.card.picture.start,
+      name: seen.card.name.text,
+      price: seen.card.price.text,
+      title: seen.form.title.text,
+      field: seen.form.field.start,
+      markEnd: seen.form.mark.end,
+    });
+    assert.deepEqual(textStarts(rtl), textStarts(ltr));
+    assert.equal(rtl.form.alignment, 'right');
+    assert.equal(rtl.searchOnScreen, true, "the country list's search box stays on the screen");
+  });
+});
