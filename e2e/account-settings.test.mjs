@@ -27,9 +27,9 @@ async function openHome(session, options) {
 
 async function signIn(page, who) {
   const login = route(page, 'Login');
-  await login.getByTestId('email-input').fill(who.email);
-  await login.getByTestId('password-input').fill(who.password);
-  await login.getByTestId('login-sign-in').click();
+  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
+  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page.getByTestId('dialog-toast').filter({ hasText: 'Welcome' }).waitFor({ timeout: TIMEOUT });
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 }
@@ -63,7 +63,7 @@ describe('account settings', () => {
     }
     await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
 
-    await page.getByTestId('header-menu').last().click();
+    await page.getByRole('button', { name: 'Menu' }).last().click();
     const nameRow = page.getByTestId('drawer-item_login');
     await nameRow.waitFor({ timeout: TIMEOUT });
     await waitSettled(nameRow);

@@ -23,7 +23,7 @@ const route = (page, name) => page.getByTestId(`route-${name}`).last();
 const DRAWER_SLIDE_MS = 800;
 
 async function openDrawer(page) {
-  await page.getByTestId('header-menu').last().click();
+  await page.getByRole('button', { name: 'Menu' }).last().click();
   await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
@@ -37,10 +37,10 @@ async function drawerItem(page, key) {
 async function signIn(page, who, { remember = false } = {}) {
   const login = route(page, 'Login');
   await login.waitFor({ timeout: TIMEOUT });
-  await login.getByTestId('email-input').fill(who.email);
-  await login.getByTestId('password-input').fill(who.password);
-  if (remember) await login.getByTestId('login-remember-me').click();
-  await login.getByTestId('login-sign-in').click();
+  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
+  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
+  if (remember) await login.getByRole('checkbox', { name: 'Remember me' }).click();
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
 }
 
 async function pressAlertButton(page, name) {
@@ -200,25 +200,25 @@ describe('the customer account', () => {
   it('registers a new customer and signs in with the filled-in form', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
     await drawerItem(page, 'item_login');
-    await route(page, 'Login').getByTestId('login-create-account').click();
+    await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
     const form = route(page, 'Customer');
     await form.waitFor({ timeout: TIMEOUT });
-    const fields = {
-      'firstname-input': 'Lin',
-      'lastname-input': 'Newcomer',
-      'email-input': 'lin@example.com',
-      'password-input': 'secret-77',
-      'com_password-input': 'secret-77',
-    };
-    for (const [testId, value] of Object.entries(fields)) await form.getByTestId(testId).fill(value);
+    const fields = [
+      [/^First Name/, 'Lin'],
+      [/^Last Name/, 'Newcomer'],
+      [/^Email/, 'lin@example.com'],
+      [/^Password/, 'secret-77'],
+      [/^Confirm Password/, 'secret-77'],
+    ];
+    for (const [name, value] of fields) await form.getByRole('textbox', { name }).fill(value);
     await screenshot(page, 'account-register-phone');
-    await form.getByTestId('customer-submit').click();
+    await form.getByRole('button', { name: 'Register' }).click();
     await pressAlertButton(page, 'OK');
 
     const login = route(page, 'Login');
     await login.waitFor({ timeout: TIMEOUT });
-    assert.equal(await login.getByTestId('email-input').inputValue(), 'lin@example.com');
-    await login.getByTestId('login-sign-in').click();
+    assert.equal(await login.getByRole('textbox', { name: /^Email/ }).inputValue(), 'lin@example.com');
+    await login.getByRole('button', { name: 'Sign In', exact: true }).click();
     await page
       .getByTestId('dialog-toast')
       .filter({ hasText: 'Welcome Lin Newcomer' })

@@ -128,7 +128,7 @@ describe('browsing the shop', () => {
     await screenshot(page, 'browsing-added-phone');
 
     // The drawer lists the fixed items and the shop's pages.
-    await page.getByTestId('header-menu').last().click();
+    await page.getByRole('button', { name: 'Menu' }).last().click();
     await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
     for (const key of ['item_login', 'item_home', 'item_category', 'item_more', 'item_setting']) {
       assert.ok(await page.getByTestId(`drawer-${key}`).isVisible(), `${key} shows`);
@@ -167,7 +167,7 @@ describe('browsing the shop', () => {
       await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       await screenshot(page, `browsing-products-${name}`);
-      await page.getByTestId('header-menu').last().click();
+      await page.getByRole('button', { name: 'Menu' }).last().click();
       await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot(page, `browsing-drawer-${name}`);

@@ -52,7 +52,7 @@ async function seedAda(session) {
 }
 
 async function openDrawer(page) {
-  await page.getByTestId('header-menu').last().click();
+  await page.getByRole('button', { name: 'Menu' }).last().click();
   await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
@@ -68,17 +68,17 @@ async function signInAndPickAddress(session, addressId) {
   await page.getByTestId('drawer-item_login').click();
   const login = route(page, 'Login');
   await login.waitFor({ timeout: TIMEOUT });
-  await login.getByTestId('email-input').fill(ADA.email);
-  await login.getByTestId('password-input').fill(ADA.password);
-  await login.getByTestId('login-sign-in').click();
+  await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);
+  await login.getByRole('textbox', { name: /^Password/ }).fill(ADA.password);
+  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
   await page
     .getByTestId('dialog-toast')
     .filter({ hasText: 'Welcome Ada Sample' })
     .waitFor({ timeout: TIMEOUT });
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 
-  // The badge stands over the cart icon once the cart has lines.
-  await visible(page, 'header-cart-badge').click();
+  // The cart button tells the line Ada has.
+  await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
   await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
   await visible(page, 'cart-checkout-button').click();

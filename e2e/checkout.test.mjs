@@ -47,9 +47,11 @@ async function openHome(session, options) {
 }
 
 async function openCart(page) {
-  // The badge stands over the cart icon once the cart has lines; both open the cart.
-  const badge = visible(page, 'header-cart-badge');
-  await ((await badge.count()) ? badge : visible(page, 'header-cart')).click();
+  // The cart button says the count once the cart has lines ("Cart, 2 items").
+  await page
+    .getByRole('button', { name: /^Cart\b/ })
+    .last()
+    .click();
   await page.getByTestId('route-Cart').waitFor({ timeout: TIMEOUT });
   await waitVisible(page, 'cart-item-list');
   await page.waitForLoadState('networkidle');

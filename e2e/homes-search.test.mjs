@@ -77,7 +77,7 @@ describe('home themes and search', () => {
         .first()
         .waitFor({ timeout: TIMEOUT });
       // A category tile with sub-categories opens its category page.
-      await top(page, 'Products').getByTestId('header-back').click();
+      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await page.getByTestId(`matrix-tile-category-${MEN}`).click();
       await top(page, 'Category').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
@@ -116,7 +116,7 @@ describe('home themes and search', () => {
       await screenshot(page, `homes-quil-open-${name}`);
       await page.getByTestId(`quil-child-${TOPS}`).click();
       await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products').getByTestId('header-back').click();
+      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await top(page, 'Home').waitFor({ timeout: TIMEOUT });
 
       // A home list opens its products as soon as it is opened.
@@ -135,7 +135,7 @@ describe('home themes and search', () => {
     it(`search from the header with recent searches on a ${name}`, async () => {
       const { page, errors, context } = await openApp(session, viewport, 'home-standard');
       const queries = productQueries(page);
-      await top(page, 'Home').getByTestId('header-search').click();
+      await top(page, 'Home').getByRole('button', { name: 'Search' }).click();
       const search = top(page, 'SearchProducts');
       await search.waitFor({ timeout: TIMEOUT });
       const input = search.getByTestId('search-input');
@@ -160,13 +160,13 @@ describe('home themes and search', () => {
       await screenshot(page, `search-results-${name}`);
 
       // Back on the search page the query is the newest recent search and stays in the box.
-      await top(page, 'Products').getByTestId('header-back').click();
+      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await search.getByTestId('recent-searches').waitFor({ timeout: TIMEOUT });
       assert.equal(await input.inputValue(), 'shirt');
       await input.fill('Linen Shirt');
       await input.press('Enter');
       await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products').getByTestId('header-back').click();
+      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await search.getByTestId('recent-search-1').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(await search.getByTestId(/^recent-search-label-/).allInnerTexts(), [
         'Linen Shirt',
@@ -182,7 +182,7 @@ describe('home themes and search', () => {
       await search.getByTestId('recent-search-1').click();
       await waitFor(() => queries.length === 3, 'the recent search');
       assert.equal(queries[2]['filter[q]'], 'shirt');
-      await top(page, 'Products').getByTestId('header-back').click();
+      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await waitFor(
         async () => (await search.getByTestId('recent-search-label-0').innerText()) === 'shirt',
         'the recent search to move to the front',
@@ -194,9 +194,9 @@ describe('home themes and search', () => {
       assert.equal(await page.evaluate(() => localStorage.getItem('recent_search')), '');
 
       // Started from a category's page, a search stays within that category.
-      await search.getByTestId('header-back').click();
+      await search.getByRole('button', { name: 'Back' }).click();
       await top(page, 'Home').getByTestId(`home-category-${MEN}`).click();
-      await top(page, 'Category').getByTestId('header-search').click();
+      await top(page, 'Category').getByRole('button', { name: 'Search' }).click();
       await top(page, 'SearchProducts').getByTestId('search-input').fill('shoes');
       await top(page, 'SearchProducts').getByTestId('search-input').press('Enter');
       const within = () => queries.filter((q) => q['filter[q]'] === 'shoes');

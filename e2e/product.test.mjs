@@ -155,7 +155,7 @@ describe('the product page', () => {
     await page.getByTestId('route-ProductDetail').nth(1).waitFor({ timeout: TIMEOUT });
     await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
     await priceShows(page, '$32.00');
-    await productPage(page).getByTestId('header-back').click();
+    await productPage(page).getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('route-ProductDetail').nth(1).waitFor({ state: 'detached', timeout: 5000 });
 
     const kept = async () => {
@@ -252,7 +252,7 @@ describe('the product page', () => {
       const line = answer.quoteitems.find((l) => l.product_id === body.product);
       seen.push([kind, shown, `$${line.price.toFixed(2)}`]);
       await screenshot(page, `product-price-${link.replace('.html', '')}-phone`);
-      await productPage(page).getByTestId('header-back').click();
+      await productPage(page).getByRole('button', { name: 'Back' }).click();
     }
     assert.deepEqual(
       seen.map(([kind, , charged]) => [kind, charged]),
@@ -402,7 +402,7 @@ describe('the product page', () => {
     await gallery.getByTestId('gallery-thumb-1').click();
     await page.waitForTimeout(600);
     await screenshot(page, 'product-gallery-phone');
-    await gallery.getByTestId('header-back').click();
+    await gallery.getByRole('button', { name: 'Back' }).click();
     await gallery.waitFor({ state: 'detached', timeout: 5000 });
 
     // The tech specs as a table.
@@ -411,7 +411,7 @@ describe('the product page', () => {
     await specs.waitFor({ timeout: TIMEOUT });
     await specs.getByText('100% linen').waitFor();
     await screenshot(page, 'product-techspecs-phone');
-    await specs.getByTestId('header-back').click();
+    await specs.getByRole('button', { name: 'Back' }).click();
     await specs.waitFor({ state: 'detached', timeout: 5000 });
 
     // The floating button unfolds the plugins' buttons.

@@ -145,7 +145,7 @@ describe('sorting and filtering a product list', () => {
   it('the category grid and sliding list of the customize layer', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     await top(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId('header-menu').last().click();
+    await page.getByRole('button', { name: 'Menu' }).last().click();
     await page.getByTestId('drawer-item_category').click();
     const root = top(page, 'Category');
     await root.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });

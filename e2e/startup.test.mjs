@@ -166,7 +166,7 @@ describe('start-up of the web app', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'startup-deeplink-phone');
     // Home is still under it
-    await linked.getByTestId('header-back').click();
+    await linked.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('route-Home').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('route-Products').count(), 0);
     assert.deepEqual(errors, []);

@@ -135,12 +135,15 @@ describe('ThemeVariables device entries', () => {
     expect(vars).toMatchObject({ platform, deviceWidth: width, deviceHeight: height, ...expected });
   });
 
-  it('keeps the device kind and window it was created with', () => {
+  it('follows the device kind once it is known, and keeps the window it was created with', () => {
     let tablet = false;
-    const vars = createThemeVariables(fakeSource({ isTablet: () => tablet }).source);
+    let width = 360;
+    const vars = createThemeVariables(
+      fakeSource({ isTablet: () => tablet, windowSize: () => ({ width, height: 640 }) }).source,
+    );
     tablet = true;
-    expect(vars.isTablet).toBe(false);
-    expect(vars.DefaultFontSize).toBe(14);
+    width = 800;
+    expect(vars).toMatchObject({ isTablet: true, DefaultFontSize: 28, btnTextSize: 20, deviceWidth: 360 });
     expect(vars.borderWidth).toBe(0.5);
   });
 });

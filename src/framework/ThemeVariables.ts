@@ -24,7 +24,6 @@ function themeColor(source: ThemeSource, field: string, fallback: string): strin
 export function createThemeVariables(source: ThemeSource = themeSource) {
   const platform = source.platform();
   const isIos = platform === 'ios';
-  const isTablet = source.isTablet();
   const { width: deviceWidth, height: deviceHeight } = source.windowSize();
   const fontSizeBase = 15;
   const iconFontSize = 28;
@@ -180,10 +179,14 @@ export function createThemeVariables(source: ThemeSource = themeSource) {
     },
     iconFamily: 'Ionicons' as const,
 
-    // Platform and device, fixed at creation.
+    // The device kind, read each time: on Android it is reported after start-up, and the
+    // tablet sizes must apply from then on.
+    get isTablet() {
+      return source.isTablet();
+    },
+    // Platform and window, fixed at creation.
     platform,
     platformStyle: 'material' as const,
-    isTablet,
     isIphoneX: isIos && (deviceHeight === 812 || deviceWidth === 812),
     deviceWidth,
     deviceHeight,
@@ -195,11 +198,21 @@ export function createThemeVariables(source: ThemeSource = themeSource) {
 
     // Text sizes: phone value, tablet value.
     fontSizeBase,
-    DefaultFontSize: isTablet ? 28 : 14,
-    textSizeLabel: isTablet ? 24 : 20,
-    textSizeBigger: isTablet ? 22 : 18,
-    textSizeSmall: isTablet ? 18 : 14,
-    textSizeTiny: isTablet ? 16 : 12,
+    get DefaultFontSize() {
+      return this.isTablet ? 28 : 14;
+    },
+    get textSizeLabel() {
+      return this.isTablet ? 24 : 20;
+    },
+    get textSizeBigger() {
+      return this.isTablet ? 22 : 18;
+    },
+    get textSizeSmall() {
+      return this.isTablet ? 18 : 14;
+    },
+    get textSizeTiny() {
+      return this.isTablet ? 16 : 12;
+    },
     get fontSizeH1() {
       return this.fontSizeBase * (this.isTablet ? 1.8 : 1.6);
     },

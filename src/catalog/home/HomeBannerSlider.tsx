@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
 import { Touchable } from '../../framework/kit/Touchable';
+import { windowSize } from '../../platform/device';
 import { openURL } from '../../platform/linking';
 import { logWarn } from '../../platform/log';
 import { DeviceInfo } from '../../services/DeviceInfo';
@@ -16,6 +17,13 @@ import { ImageSwiper, type SwiperSettings } from './ImageSwiper';
 import { sortedBySortOrder } from './sortOrder';
 
 export const BANNER_ASPECT_RATIO = 32 / 17;
+// On a wide screen (a tablet in landscape) the banner at its ratio would fill most of the first
+// screen: it keeps to this share of the window's height, its picture cropped to fit.
+export const MAX_BANNER_SHARE = 0.4;
+
+export function bannerHeight(window: { width: number; height: number }): number {
+  return Math.round(Math.min(window.width / BANNER_ASPECT_RATIO, window.height * MAX_BANNER_SHARE));
+}
 
 const DEFAULT_SWIPER: SwiperSettings = { horizontal: true, height: 200, autoplay: true, autoplayTimeout: 5 };
 
@@ -74,7 +82,7 @@ export class HomeBannerSliderView extends BaseComponent<HomeBannerSliderProps> {
     const custom = this.getCustomHome('banner');
     const settings = { ...DEFAULT_SWIPER, ...(custom && typeof custom === 'object' ? custom : {}) };
     return (
-      <View style={styles.box} testID="home-banners">
+      <View style={[styles.box, { height: bannerHeight(windowSize()) }]} testID="home-banners">
         <ImageSwiper {...settings}>{slides}</ImageSwiper>
       </View>
     );
@@ -86,7 +94,7 @@ export const HomeBannerSlider = connectStoreData((data) => ({ homebanners: homeB
 );
 
 const styles = StyleSheet.create({
-  box: { width: '100%', aspectRatio: BANNER_ASPECT_RATIO },
+  box: { width: '100%' },
   fill: { flex: 1, width: '100%', height: '100%' },
 });
 
