@@ -91,6 +91,8 @@ export class ApiConnection {
   // and body) connected later, by the component that reads it: the start-up configurations
   // leave before the code of the first page has run.
   sendAhead(): void {
+    // The answer's schema is asked for too, so that it is there when the answer is.
+    if (!this.isCustomURL) answerSchemaLater(this.requestMethod, this.url).catch(() => undefined);
     this.send(false).catch(() => undefined);
   }
 
