@@ -7,6 +7,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { entriesOf } from '../records';
 import type { Amount, OptionRow, QuoteItem } from '../types';
+import { shopText } from '../../services/shopText';
 
 type PriceRow = [label: string, amount: Amount | undefined];
 
@@ -39,7 +40,7 @@ export function CartItemPriceOptions({ item }: { item: QuoteItem }) {
       ))}
       {entriesOf<OptionRow>(item.option).map((option, index) => (
         <Text key={`option-${index}`} style={small}>
-          {`${option?.option_title ?? ''}: ${option?.option_value ?? ''}`}
+          {`${shopText(option?.option_title)}: ${shopText(option?.option_value)}`}
         </Text>
       ))}
     </View>

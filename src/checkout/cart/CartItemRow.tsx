@@ -10,6 +10,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { Amount, Id, QuoteItem } from '../types';
 import { CartItemPriceOptions } from './CartItemPriceOptions';
+import { shopText } from '../../services/shopText';
 
 export type QtySubmitEvent = NativeSyntheticEvent<{ text: string }>;
 
@@ -105,7 +106,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
         <Touchable
           onPress={this.openProduct}
           style={styles.image}
-          accessibilityLabel={data.name}
+          accessibilityLabel={shopText(data.name)}
           testID={`line-${data.item_id}-image`}
         >
           {typeof data.image === 'string' && data.image !== '' ? (
@@ -140,7 +141,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
             onSubmitEditing={this.onSubmit}
             onBlur={this.onBlur}
             textAlign="center"
-            accessibilityLabel={`${AppGlobals.__('Quantity')} ${data.name ?? ''}`}
+            accessibilityLabel={`${AppGlobals.__('Quantity')} ${shopText(data.name)}`}
             testID={`line-${data.item_id}-qty`}
           />
         ) : (
@@ -165,7 +166,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
       <View style={styles.row} testID={`cart-line-${data.item_id}`}>
         {this.renderImage()}
         <View style={styles.details}>
-          <Text style={[styles.name, { fontFamily: ThemeVariables.fontBold }]}>{data.name}</Text>
+          <Text style={[styles.name, { fontFamily: ThemeVariables.fontBold }]}>{shopText(data.name)}</Text>
           <CartItemPriceOptions item={data} />
           {this.renderQuantity()}
         </View>
@@ -173,7 +174,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
           <Touchable
             onPress={this.askDelete}
             style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
-            accessibilityLabel={`${AppGlobals.__('Delete')} ${data.name ?? ''}`}
+            accessibilityLabel={`${AppGlobals.__('Delete')} ${shopText(data.name)}`}
             testID={`line-${data.item_id}-delete`}
           >
             <Icon name="trash" size={22} color={ThemeVariables.textColor} />

@@ -92,6 +92,18 @@ describe('the cart page', () => {
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();
   });
 
+  it("draws the shop's names and options with their character references decoded", async () => {
+    const line = cartLine('1', {
+      name: 'Mars HeatTech&trade; Pullover',
+      option: [{ option_title: 'Zip', option_value: '&frac14; zip' }],
+    });
+    await openCart(cartRecord({ quoteitems: [line] }));
+    const row = within(screen.getByTestId('cart-line-1'));
+    expect(row.getByText('Mars HeatTech\u2122 Pullover')).toBeTruthy();
+    expect(row.getByText('Zip: \u00bc zip')).toBeTruthy();
+    expect(screen.getByLabelText('Delete Mars HeatTech\u2122 Pullover')).toBeTruthy();
+  });
+
   it('says so when the answer has no lines', async () => {
     answer = cartRecord({ quoteitems: [] });
     await openCart();

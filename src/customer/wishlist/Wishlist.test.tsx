@@ -177,6 +177,12 @@ describe('the wishlist page', () => {
     expect(listOffsets()).toEqual(['0', '5', '10']);
   });
 
+  it("draws the shop's names with their character references decoded", async () => {
+    shop.http.answerWith(wishlistOf(1, () => ({ name: 'Mars HeatTech&trade; Pullover' })));
+    await openWishlist();
+    expect(screen.getByText('Mars HeatTech\u2122 Pullover')).toBeTruthy();
+  });
+
   it('asks before removing; NO sends nothing, YES removes and shows the answer', async () => {
     shop.http.answerWith(wishlistOf(3));
     await openWishlist();

@@ -30,6 +30,7 @@ import {
   SCROLL_EVENT_THROTTLE,
 } from '../session/paging';
 import { wishlistStyles as styles } from './wishlistStyles';
+import { shopText } from '../../services/shopText';
 
 export const WISHLIST_PAGE_SIZE = 5;
 
@@ -231,7 +232,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
   renderWishlistItemInfor(item: WishlistItem): React.ReactNode {
     return (
       <View style={styles.info}>
-        <KitText style={[styles.name, startAlign()]}>{item.name ?? ''}</KitText>
+        <KitText style={[styles.name, startAlign()]}>{shopText(item.name)}</KitText>
         <PriceView
           type={item.type_id}
           prices={item.app_prices}
