@@ -118,7 +118,7 @@ describe('browsing the shop', () => {
     const posted = page.waitForRequest(
       (r) => r.url().includes('/keloconnector/rest/v2/quoteitems') && r.method() === 'POST',
     );
-    await card.getByTestId('add-to-cart').click();
+    await card.getByRole('button', { name: 'Add To Cart' }).click();
     const request = await posted;
     assert.deepEqual(JSON.parse(request.postData()), { product: simple.entity_id, qty: 1 });
     await page.getByTestId('header-cart-badge').last().waitFor({ timeout: TIMEOUT });

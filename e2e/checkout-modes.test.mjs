@@ -81,7 +81,7 @@ async function signInAndPickAddress(session, addressId) {
   await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
   await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
-  await visible(page, 'cart-checkout-button').click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
 
   const book = route(page, 'AddressBook');
   const card = book.getByTestId(`address-card-${addressId}`);
@@ -96,16 +96,16 @@ async function signInAndPickAddress(session, addressId) {
   await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
   assert.match(await checkout.innerText(), /12 Harbour Lane/);
   await answered(page, 'PUT', '/orders/onepage', () =>
-    checkout.getByTestId('shipping-method-flatrate_flatrate').click(),
+    checkout.getByRole('radio', { name: /^Flat Rate/ }).click(),
   );
   return { ...opened, checkout };
 }
 
 // The terms, the order and the thank-you page; answers the order as the shop keeps it.
 async function placeOrder(session, page, checkout, name) {
-  await checkout.getByTestId('checkout-terms-accept').click();
+  await checkout.getByRole('checkbox', { name: 'Terms and Conditions' }).click();
   const placed = await answered(page, 'POST', '/orders/onepage', () =>
-    checkout.getByTestId('place-order').click(),
+    checkout.getByRole('button', { name: 'PLACE ORDER' }).click(),
   );
   const invoice = placed.order.invoice_number;
   const thanks = route(page, 'Thankyou');

@@ -73,7 +73,9 @@ describe('the cart and the checkout', () => {
     const card = visible(page, `product-card-${product.entity_id}`);
     await card.waitFor({ timeout: TIMEOUT });
     await card.scrollIntoViewIfNeeded();
-    const added = await answered(page, 'POST', '/quoteitems', () => card.getByTestId('add-to-cart').click());
+    const added = await answered(page, 'POST', '/quoteitems', () =>
+      card.getByRole('button', { name: 'Add To Cart' }).click(),
+    );
     const line = added.quoteitems[0].item_id;
 
     await openCart(page);
@@ -99,10 +101,10 @@ describe('the cart and the checkout', () => {
     await screenshot(page, 'checkout-cart-coupon-phone');
 
     // Checkout as a guest.
-    await visible(page, 'cart-checkout-button').click();
+    await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
     await waitVisible(page, 'option-sheet');
     await screenshot(page, 'checkout-guest-sheet-phone');
-    await visible(page, 'option-sheet-2').click();
+    await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
     await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
 
     // The position fills the street, the city, the postcode and the state.
@@ -130,16 +132,22 @@ describe('the cart and the checkout', () => {
 
     // Methods, terms, order.
     await answered(page, 'PUT', '/orders/onepage', () =>
-      visible(page, 'shipping-method-flatrate_flatrate').click(),
+      page
+        .getByRole('radio', { name: /^Flat Rate/ })
+        .last()
+        .click(),
     );
     const paid = await answered(page, 'PUT', '/orders/onepage', () =>
-      visible(page, 'payment-method-checkmo').click(),
+      page
+        .getByRole('radio', { name: /^Check \/ Money order/ })
+        .last()
+        .click(),
     );
     assert.equal(paid.order.payment.find((m) => m.p_method_selected).payment_method, 'checkmo');
-    await visible(page, 'checkout-terms-accept').click();
+    await page.getByRole('checkbox', { name: 'Terms and Conditions' }).last().click();
     await screenshot(page, 'checkout-review-phone');
     const placed = await answered(page, 'POST', '/orders/onepage', () =>
-      visible(page, 'place-order').click(),
+      page.getByRole('button', { name: 'PLACE ORDER' }).last().click(),
     );
     const invoice = placed.order.invoice_number;
 
@@ -173,8 +181,8 @@ describe('the cart and the checkout', () => {
     await context.grantPermissions(['geolocation'], { origin: session.shop.url });
     await context.setGeolocation(SAN_FRANCISCO);
     await openCart(page);
-    await visible(page, 'cart-checkout-button').click();
-    await visible(page, 'option-sheet-2').click();
+    await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
     await page.waitForFunction(
       () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
       null,
@@ -190,12 +198,15 @@ describe('the cart and the checkout', () => {
     }
     await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'address-save').click());
     await answered(page, 'PUT', '/orders/onepage', () =>
-      visible(page, 'shipping-method-flatrate_flatrate').click(),
+      page
+        .getByRole('radio', { name: /^Flat Rate/ })
+        .last()
+        .click(),
     );
     await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-keloavenue').click());
-    await visible(page, 'checkout-terms-accept').click();
+    await page.getByRole('checkbox', { name: 'Terms and Conditions' }).last().click();
     const placed = await answered(page, 'POST', '/orders/onepage', () =>
-      visible(page, 'place-order').click(),
+      page.getByRole('button', { name: 'PLACE ORDER' }).last().click(),
     );
     const invoice = placed.order.invoice_number;
 
@@ -236,8 +247,8 @@ describe('the cart and the checkout', () => {
       await openCart(page);
       await screenshot(page, `checkout-cart-${name}`);
 
-      await visible(page, 'cart-checkout-button').click();
-      await visible(page, 'option-sheet-2').click();
+      await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+      await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
       await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
         (street) => document.querySelector('[data-testid="street-input"]')?.value === street,

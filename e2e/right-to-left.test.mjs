@@ -117,7 +117,7 @@ async function measure(session, direction) {
     .getByRole('button', { name: /^Cart, 1/ })
     .last()
     .click();
-  await route(page, 'Cart').getByTestId('cart-checkout-button').click();
+  await route(page, 'Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
   await page.getByTestId('option-sheet-2').last().click();
   const form = route(page, 'NewAddress');
   const firstName = form.getByRole('textbox', { name: /First Name/ });
