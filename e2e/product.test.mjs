@@ -99,7 +99,7 @@ describe('the product page', () => {
     await screenshot(page, 'product-configurable-phone');
 
     // Nothing goes out while an attribute is unchosen.
-    await productPage(page).getByTestId('add-to-cart-button').click();
+    await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });
     assert.equal(posts.length, 0);
 
@@ -124,7 +124,7 @@ describe('the product page', () => {
     await productPage(page).getByTestId('option-text-201').scrollIntoViewIfNeeded();
     await screenshot(page, 'product-configurable-chosen-phone');
 
-    await productPage(page).getByTestId('add-to-cart-button').click();
+    await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     await badgeShows(page, 1);
     assert.deepEqual(posts, [
       { product: '102', qty: '1', super_attribute: { 93: '12', 142: '22' }, options: { 201: 'ABC' } },
@@ -415,7 +415,7 @@ describe('the product page', () => {
     await specs.waitFor({ state: 'detached', timeout: 5000 });
 
     // The floating button unfolds the plugins' buttons.
-    await productPage(page).getByTestId('product-fab-toggle').click();
+    await productPage(page).getByRole('button', { name: 'More' }).click();
     await productPage(page).getByTestId('share-button').waitFor({ timeout: 5000 });
     assert.ok(await productPage(page).getByTestId('facebook-share-button').isVisible());
     await screenshot(page, 'product-buttons-phone');
@@ -424,7 +424,7 @@ describe('the product page', () => {
       (r) => r.url().includes('/keloconnector/rest/v2/quoteitems') && r.method() === 'POST',
     );
     await productPage(page).getByTestId('quantity-input').fill('2');
-    await productPage(page).getByTestId('add-to-cart-button').click();
+    await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     assert.deepEqual(JSON.parse((await posted).postData()), { product: '101', qty: '2' });
     await badgeShows(page, 2);
     assert.deepEqual(errors, []);
@@ -442,7 +442,7 @@ describe('the product page', () => {
     await productPage(page).getByTestId('option-radio-211-1').click();
     await priceShows(page, '$86.00');
     await screenshot(page, 'product-dress-tablet');
-    await productPage(page).getByTestId('add-to-cart-button').click();
+    await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     await badgeShows(page, 1);
     assert.deepEqual(posts, [
       { product: '104', qty: '1', super_attribute: { 142: '23' }, options: { 211: '2112' } },
@@ -467,7 +467,7 @@ describe('the product page', () => {
     await productPage(page).getByTestId('grouped-plus-116').click();
     await productPage(page).getByTestId('grouped-qty-116').waitFor({ timeout: 5000 });
     await screenshot(page, 'product-grouped-phone-rtl');
-    await productPage(page).getByTestId('add-to-cart-button').click();
+    await productPage(page).getByRole('button', { name: 'أضف إلى السلة' }).click();
     await badgeShows(page, 2);
     assert.deepEqual(posts, [{ product: '114', qty: '1', super_group: { 101: 1, 116: 1 } }]);
     assert.deepEqual(errors, []);

@@ -47,8 +47,8 @@ describe('sorting and filtering a product list', () => {
       const { page, errors, context } = await session.openPage({ viewport });
       const queries = productQueries(page);
       await top(page, 'Home').waitFor({ timeout: TIMEOUT });
-      await page.getByTestId(`home-category-${MEN}`).click();
-      await top(page, 'Category').getByTestId(`subcategory-${SHIRTS}`).click();
+      await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).click();
+      await top(page, 'Category').getByRole('button', { name: 'Shirts', exact: true }).click();
       const products = top(page, 'Products');
       await products.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
       await products.getByTestId('products-bottom-bar').waitFor({ timeout: TIMEOUT });
@@ -58,7 +58,7 @@ describe('sorting and filtering a product list', () => {
       await screenshot(page, `sort-filter-products-${name}`);
 
       // Sort by price, lowest first.
-      await products.getByTestId('products-open-sort').click();
+      await products.getByRole('button', { name: 'Sort' }).click();
       const sort = top(page, 'Sort');
       await sort.getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
       await sort.getByTestId('sort-current-position_asc').waitFor({ timeout: TIMEOUT });
@@ -82,7 +82,7 @@ describe('sorting and filtering a product list', () => {
       // Filter by the first colour the list offers.
       const colors = cheapest.layers.layer_filter.find((f) => f.attribute === 'color');
       const value = colors.filter[0];
-      await sorted.getByTestId('products-open-filter').click();
+      await sorted.getByRole('button', { name: 'Filter' }).click();
       const filter = top(page, 'Filter');
       await filter.getByTestId('filter-active-cat').waitFor({ timeout: TIMEOUT });
       await filter.getByTestId('filter-attribute-color').click();
@@ -107,7 +107,7 @@ describe('sorting and filtering a product list', () => {
       await screenshot(page, `sort-filter-filtered-${name}`);
 
       // The filter page lists it; Clear All drops it and keeps the sort.
-      await filtered.getByTestId('products-open-filter').click();
+      await filtered.getByRole('button', { name: 'Filter' }).click();
       const active = top(page, 'Filter');
       await active.getByTestId('filter-active-color').waitFor({ timeout: TIMEOUT });
       await settle(page);
@@ -127,15 +127,24 @@ describe('sorting and filtering a product list', () => {
       );
 
       // The default store view opens lists one product a row: cards carry their button.
-      assert.ok((await restored.getByTestId('add-to-cart').count()) > 0, 'list mode has buttons');
-      await restored.getByTestId('products-change-style').click();
-      await waitFor(async () => (await restored.getByTestId('add-to-cart').count()) === 0, 'grid mode');
+      assert.ok(
+        (await restored.getByRole('button', { name: 'Add To Cart' }).count()) > 0,
+        'list mode has buttons',
+      );
+      await restored.getByRole('button', { name: /^(Grid|List)$/ }).click();
+      await waitFor(
+        async () => (await restored.getByRole('button', { name: 'Add To Cart' }).count()) === 0,
+        'grid mode',
+      );
       await restored.getByTestId('icon-grid').or(restored.getByTestId('icon-list')).first().waitFor();
       assert.equal(await restored.getByTestId('icon-grid').count(), 0);
       await settle(page);
       await screenshot(page, `sort-filter-grid-${name}`);
-      await restored.getByTestId('products-change-style').click();
-      await waitFor(async () => (await restored.getByTestId('add-to-cart').count()) > 0, 'list mode again');
+      await restored.getByRole('button', { name: /^(Grid|List)$/ }).click();
+      await waitFor(
+        async () => (await restored.getByRole('button', { name: 'Add To Cart' }).count()) > 0,
+        'list mode again',
+      );
 
       assert.deepEqual(errors, []);
       await context.close();
