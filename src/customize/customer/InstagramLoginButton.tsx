@@ -11,6 +11,7 @@ import {
   type SocialLoginRequest,
 } from '../../customer/social/SocialSignInButton';
 import { SocialSettings } from '../../customer/social/socialSettings';
+import { AppGlobals } from '../../services/AppGlobals';
 import { Icon, Touchable } from '../../framework/kit';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
@@ -78,7 +79,11 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
       <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
         <View style={styles.sheet} testID="instagram-sheet">
           <View style={[styles.topBar, ThemeVariables.isIphoneX ? styles.topBarInset : null]}>
-            <Touchable onPress={() => this.setState({ showModal: false })} testID="instagram-close">
+            <Touchable
+              onPress={() => this.setState({ showModal: false })}
+              accessibilityLabel={AppGlobals.__('Close')}
+              testID="instagram-close"
+            >
               <Icon name="md-close" size={28} color={closeIconColour()} />
             </Touchable>
           </View>

@@ -196,7 +196,7 @@ describe('the Instagram button', () => {
 
   it('closes the sheet from its close icon without anything else', async () => {
     await openSheet();
-    await fireEvent.press(screen.getByTestId('instagram-close'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await settle();
     expect(screen.queryByTestId('instagram-sheet')).toBeNull();
     expect(shop.http.requests).toEqual([]);
