@@ -87,6 +87,13 @@ async function press(testID: string) {
   });
 }
 
+async function pressNamed(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+    await flushAsync();
+  });
+}
+
 describe('name and price cards', () => {
   it('shows a grouped product name without a price', async () => {
     await render(<CustomizeNamePrice product={simpleProduct({ type_id: 'grouped' })} />);
@@ -331,7 +338,7 @@ describe('sharing', () => {
     device.restore();
     device = installFakeDevice(platform as 'android' | 'ios');
     await render(<ShareButton product={simpleProduct(extra)} />);
-    await press('share-button');
+    await pressNamed('Share');
     const [shared] = share.shared;
     expect(shared.message.endsWith(content.message)).toBe(true);
     if ('url' in content) expect(shared.url?.endsWith(content.url)).toBe(true);
@@ -344,7 +351,7 @@ describe('sharing', () => {
   ])('Facebook: a %s share says so, and only a completed one keeps the flag', async (outcome, text, flag) => {
     social.facebookShare.configure({ canShow: true, outcome: outcome as 'shared' | 'cancelled' });
     await render(<FacebookShareButton product={simpleProduct()} />);
-    await press('facebook-share-button');
+    await pressNamed('Share on Facebook');
     expect(social.facebookShare.shown[0].contentUrl.endsWith('/linen-shirt.html')).toBe(true);
     expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Alert', text]]);
     expect(AppGlobals.isOpenShareFB).toBe(flag);
@@ -352,11 +359,11 @@ describe('sharing', () => {
 
   it('Facebook: does nothing more when the dialog cannot show, and reports a failure', async () => {
     await render(<FacebookShareButton product={simpleProduct()} />);
-    await press('facebook-share-button');
+    await pressNamed('Share on Facebook');
     expect(social.facebookShare.shown).toHaveLength(0);
     expect(dialogs.alerts).toHaveLength(0);
     social.facebookShare.configure({ canShow: true, outcome: new Error('network') });
-    await press('facebook-share-button');
+    await pressNamed('Share on Facebook');
     expect(dialogs.alerts.map((a) => a.title)).toEqual(['Share fail with error: network']);
   });
 });

@@ -50,7 +50,7 @@ describe('the wishlist heart', () => {
 
   it('sends a guest to the sign-in page as the only page, asking nothing', async () => {
     const { navigation } = await openHeart({ entity_id: '101' }, {});
-    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
     expect(navigation.routeNames()).toEqual(['Login']);
     expect(shop.http.requests).toEqual([]);
   });
@@ -62,15 +62,15 @@ describe('the wishlist heart', () => {
         : { json: { wishlistitems: [], total: 0 } },
     );
     const { actions } = await openHeart({ entity_id: '101' });
-    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
     await settle();
     expect(JSON.parse(String(shop.http.last().body))).toEqual({ product: '101', qty: '1' });
-    expect(screen.getByTestId('wishlist-heart-red')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('wishlist-heart-red'));
+    expect(screen.getByRole('button', { name: 'Remove from Wishlist' })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from Wishlist' }));
     await settle();
     expect(lastPath()).toBe('wishlistitems/31');
     expect(tunnelled(shop.http.last())).toEqual(['DELETE', undefined]);
-    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
     expect(actions.map((a) => (a.data as { type: string }).type)).toEqual([
       'dialog',
       'none',
@@ -83,18 +83,18 @@ describe('the wishlist heart', () => {
     shop.routes['wishlistitems/44'] = { json: { wishlistitems: [], total: 0 } };
     await openHeart({ entity_id: '101', wishlist_item_id: '44' });
     expect(shop.http.requests).toEqual([]);
-    await fireEvent.press(screen.getByTestId('wishlist-heart-red'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove from Wishlist' }));
     await settle();
     expect(lastPath()).toBe('wishlistitems/44');
-    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
   });
 
   it('keeps its colour when the shop refuses', async () => {
     shop.routes.wishlistitems = { json: { errors: [{ message: 'No' }] } };
     const { store } = await openHeart({ entity_id: '101' });
-    await fireEvent.press(screen.getByTestId('wishlist-heart-white'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
     await settle();
-    expect(screen.getByTestId('wishlist-heart-white')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
     expect(store.getState().redux_data.showLoading.type).toBe('none');
     await new Promise((resolve) => setTimeout(resolve, 350));
   });

@@ -83,6 +83,7 @@ export class WishlistButtonView extends React.Component<WishlistButtonProps> {
         onPress={this.wishlistButtonAction}
         accessibilityRole="button"
         accessibilityState={{ selected: added }}
+        accessibilityLabel={AppGlobals.__(added ? 'Remove from Wishlist' : 'Add to Wishlist')}
         testID={added ? 'wishlist-heart-red' : 'wishlist-heart-white'}
       >
         <Icon name="md-heart" size={24} color={added ? RED : WHITE} />

@@ -43,7 +43,12 @@ export class FacebookShareButton extends React.Component<ProductButtonProps> {
   override render() {
     this.initProductURL();
     return (
-      <ProductButtonIcon name="logo-facebook" onPress={this.openShareDialog} testID="facebook-share-button" />
+      <ProductButtonIcon
+        name="logo-facebook"
+        label="Share on Facebook"
+        onPress={this.openShareDialog}
+        testID="facebook-share-button"
+      />
     );
   }
 }

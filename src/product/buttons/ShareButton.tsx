@@ -5,6 +5,7 @@ import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { platformName } from '../../platform/device';
 import { shareContent } from '../../platform/share';
+import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
 import { shopText } from '../../services/shopText';
 import { productLink } from '../productRules';
@@ -20,15 +21,17 @@ export const SOCIAL_SHARE_SKU = 'kelo_kelosocialshare_40';
 // The icon of a product button, in the button's text colour.
 export function ProductButtonIcon({
   name,
+  label,
   onPress,
   testID,
 }: {
   name: string;
+  label: string;
   onPress: () => void;
   testID: string;
 }) {
   return (
-    <Touchable onPress={onPress} testID={testID}>
+    <Touchable onPress={onPress} accessibilityLabel={AppGlobals.__(label)} testID={testID}>
       <Icon name={name} color={ThemeVariables.inverseTextColor} size={22} />
     </Touchable>
   );
@@ -54,7 +57,9 @@ export class ShareButton extends React.Component<ProductButtonProps> {
 
   override render() {
     this.initProductURL();
-    return <ProductButtonIcon name="share" onPress={this.openShareDialog} testID="share-button" />;
+    return (
+      <ProductButtonIcon name="share" label="Share" onPress={this.openShareDialog} testID="share-button" />
+    );
   }
 }
 
