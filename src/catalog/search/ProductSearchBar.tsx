@@ -82,7 +82,7 @@ export class ProductSearchBar extends React.Component<ProductSearchBarProps, Pro
             testID="search-input"
           />
           {this.state.showClear ? (
-            <Touchable onPress={this.clear} testID="search-clear">
+            <Touchable onPress={this.clear} accessibilityLabel={AppGlobals.__('Clear')} testID="search-clear">
               <Icon name="md-close" size={21} color={textColor} />
             </Touchable>
           ) : null}

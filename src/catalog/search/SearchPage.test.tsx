@@ -205,11 +205,11 @@ describe('search page', () => {
 
   it('shows the clear icon while the box holds text; tapping it empties the box', async () => {
     await openSearch();
-    expect(screen.queryByTestId('search-clear')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
     await act(async () => fireEvent.changeText(screen.getByTestId('search-input'), 'ha'));
-    await act(async () => fireEvent.press(screen.getByTestId('search-clear')));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear' })));
     expect(screen.getByTestId('search-input').props.value).toBe('');
-    expect(screen.queryByTestId('search-clear')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
   });
 
   it('adds the active search_page hook items, given the bar', async () => {

@@ -186,7 +186,7 @@ describe('the wishlist page', () => {
   it('asks before removing; NO sends nothing, YES removes and shows the answer', async () => {
     shop.http.answerWith(wishlistOf(3));
     await openWishlist();
-    await fireEvent.press(screen.getByTestId('wishlist-remove-2'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Product 2' }));
     expect(shop.dialogs.alerts[0]).toMatchObject({
       title: 'Confirmation',
       message: 'Are you sure you want to remove this product from wishlist?',
@@ -196,7 +196,7 @@ describe('the wishlist page', () => {
     shop.http.answerWith(() => ({
       json: { wishlistitems: [item(1), item(3)], all_ids: ['1', '3'], total: 2 },
     }));
-    await fireEvent.press(screen.getByTestId('wishlist-remove-2'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Delete Product 2' }));
     shop.dialogs.press('YES');
     await settle();
     expect(lastPathOf(shop.http.last())).toBe('wishlistitems/2');
@@ -261,7 +261,7 @@ describe('the wishlist page', () => {
     const { navigation } = await openWishlist();
     expect(screen.getByText('Out of stock')).toBeTruthy();
     expect(screen.queryByTestId('wishlist-add-1')).toBeNull();
-    await fireEvent.press(screen.getByTestId('wishlist-image-1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Product 1' }));
     expect(navigation.routeNames()).toEqual(['Home', 'Wishlist', 'ProductDetail']);
   });
 
@@ -269,7 +269,7 @@ describe('the wishlist page', () => {
     shop.http.answerWith(wishlistOf(1));
     await openWishlist();
     await fireEvent.press(screen.getByTestId('wishlist-share-all'));
-    await fireEvent.press(screen.getByTestId('wishlist-share-1'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Share Product 1' }));
     expect(share.shared.map((c) => c.message)).toEqual(['My wishlist', 'Look at 1']);
   });
 });

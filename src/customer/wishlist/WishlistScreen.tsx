@@ -217,6 +217,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
     return (
       <Touchable
         onPress={() => this.imageItemOnclick(item)}
+        accessibilityLabel={shopText(item.name)}
         testID={`wishlist-image-${String(item.wishlist_item_id)}`}
       >
         <View style={[styles.image, { borderColor: AppGlobals.theme?.image_border_color ?? '#e2e2e2' }]}>
@@ -256,6 +257,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
       <View style={styles.actions}>
         <Touchable
           onPress={() => this.deleteWishlistItem(item)}
+          accessibilityLabel={`${AppGlobals.__('Delete')} ${shopText(item.name)}`}
           testID={`wishlist-remove-${String(item.wishlist_item_id)}`}
         >
           <Icon name="md-close" size={26} />
@@ -265,6 +267,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
             if (message) void shareContent({ message }).catch(() => undefined);
           }}
           style={styles.shareItem}
+          accessibilityLabel={`${AppGlobals.__('Share')} ${shopText(item.name)}`}
           testID={`wishlist-share-${String(item.wishlist_item_id)}`}
         >
           <Icon name="share-social" size={24} />
