@@ -15,4 +15,10 @@ const mirrorSides = fs.readFileSync(path.join(__dirname, 'tools', 'babel', 'mirr
 const mirrorKey = crypto.createHash('sha256').update(mirrorSides).digest('hex').slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-mirror-${mirrorKey}`;
 
+// Two compression passes: the start-up script is smaller for it.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+};
+
 module.exports = config;

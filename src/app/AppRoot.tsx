@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -15,13 +15,14 @@ import { LocalStorage } from '../services/LocalStorage';
 import { createAppStore, type ShowUpdateState } from '../services/store';
 import { RootPush } from './notifications/RootPush';
 import { LoadingOverlay } from './overlays/LoadingOverlay';
-import { NotificationPopup } from './overlays/NotificationPopup';
-import { UpdatePopup } from './overlays/UpdatePopup';
 import { registerPageFolders, routes } from './registrations';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { createAppRouter } from './router/AppRouter';
 import { isIos } from './start/platformRoad';
 import { getAppInforAndroid, getAppInforIos } from './update/storeVersionCheck';
+
+// Nothing of theirs shows at start-up: their code arrives after the first requests have left.
+const Popups = React.lazy(() => import('./overlays/Popups'));
 
 export const appNameRecord = { name: 'Quorvane', displayName: 'Quorvane' } as const;
 
@@ -79,8 +80,9 @@ export default class AppRoot extends React.Component {
             <AppRouter />
           </RootErrorBoundary>
           <LoadingOverlay />
-          <NotificationPopup />
-          <UpdatePopup />
+          <Suspense fallback={null}>
+            <Popups />
+          </Suspense>
           <DialogHost />
           <CardScannerHost translate={translate} />
         </GestureRoot>
