@@ -4,21 +4,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import { ADA, ADA_ADDRESS, answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
-const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const SHIRTS = '21';
-const ADA_ADDRESS = {
-  firstname: 'Ada',
-  lastname: 'Sample',
-  street: '12 Harbour Lane',
-  city: 'San Francisco',
-  postcode: '94105',
-  country_id: 'US',
-  region_id: '12',
-  telephone: '555-0199',
-};
 const CARD = {
   cc_username: 'Ada Sample',
   cc_number: '4111111111111111',

@@ -170,11 +170,19 @@ describe('opening the product page', () => {
     expect(has('page-loading-full')).toBe(false);
   });
 
-  it('clears the overlay when the request fails and stays empty', async () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['by id', { productId: '5' }],
+    ['with a list record', { productId: '5', objData: { entity_id: '5', name: 'Linen (list)' } }],
+  ])('opened %s, a failed request clears the overlay and offers "Try again"', async (_case, params) => {
     http.answerWith(() => ({ json: { errors: [{ message: 'No such product' }] } }));
-    await openProduct({ productId: '5' });
+    await openProduct(params);
     expect(has('page-loading-full')).toBe(false);
     expect(has('product-page')).toBe(false);
+    expect(has('product-name-price')).toBe(false);
+    http.answerWith(() => ({ json: { product: detail } }));
+    await press('page-load-failed-button');
+    expect(productRequests()).toHaveLength(2);
+    expect(has('add-to-cart-bar')).toBe(true);
   });
 
   it('hides the back arrow only for showBack false', async () => {

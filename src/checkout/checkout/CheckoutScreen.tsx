@@ -116,6 +116,8 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   scrollViewRef: ScrollView | null = null;
   isPlace = false;
   isFirstRequest = false;
+  // A review of this checkout has arrived.
+  reviewed = false;
   payment: ScrollTarget | null = null;
   shipping: ScrollTarget | null = null;
   override isRight = false;
@@ -246,6 +248,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'order_review_data', data: answer },
     ]);
+    this.reviewed = true;
     this.scrollToSection();
     this.showMessage(answer);
     this.isPlace = false;
@@ -414,7 +417,14 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     if (this.isFirstRequest) {
       this.isFirstRequest = false;
       NavigationManager.backToPreviousPage(this.props.navigation);
+      return;
     }
+    // Without a review of this checkout the page has nothing true to show.
+    if (!this.reviewed)
+      this.showLoadFailure(() => {
+        this.props.storeData?.('showLoading', { type: 'full' });
+        this.onSaveAddress(true);
+      });
   }
 
   createRef(id: string | undefined): ((block: ScrollTarget | null | undefined) => void) | undefined {
