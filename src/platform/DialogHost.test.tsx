@@ -11,14 +11,20 @@ afterEach(() => {
 });
 
 describe('DialogHost', () => {
-  it('shows an alert with the single default button and closes it on press', async () => {
-    await render(<DialogHost />);
-    await act(async () => dialogs.current.alert('Error', 'Something went wrong'));
-    expect(screen.getByRole('alertdialog', { name: 'Error' })).toBeTruthy();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
-    expect(screen.queryByRole('alertdialog')).toBeNull();
-  });
+  it.each([
+    ['Error', 'Something went wrong', 'Error'],
+    ['', 'You saved the account information.', 'You saved the account information.'],
+  ])(
+    'shows an alert titled %p, named %p, with the single default button and closes it on press',
+    async (title, message, name) => {
+      await render(<DialogHost />);
+      await act(async () => dialogs.current.alert(title, message));
+      expect(screen.getByRole('alertdialog', { name })).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+      expect(screen.queryByRole('alertdialog')).toBeNull();
+    },
+  );
 
   it.each([
     [true, null],

@@ -14,6 +14,11 @@ const TOAST_COLORS: Record<ToastType | 'default', string> = {
 // Room kept above and below an alert, so that the backdrop beside it can still be tapped.
 const ALERT_MARGIN = 24;
 
+// An alert without a title is named by its message.
+function alertName(entry: AlertEntry): string {
+  return entry.title || entry.message || '';
+}
+
 // However long the shop's message, the alert stays within the screen: its text scrolls and its
 // buttons stay in view.
 function AlertBox({ entry }: { entry: AlertEntry }) {
@@ -30,7 +35,7 @@ function AlertBox({ entry }: { entry: AlertEntry }) {
         style={[styles.alert, { maxHeight: Math.max(height - 2 * ALERT_MARGIN, 120) }]}
         accessible
         role="alertdialog"
-        aria-label={entry.title}
+        aria-label={alertName(entry)}
         testID="dialog-alert"
       >
         <ScrollView style={styles.body} testID="dialog-text">
@@ -83,7 +88,7 @@ export function DialogHost() {
           visible
           animationType="none"
           onRequestClose={() => dialogQueue.dismiss(current.id)}
-          aria-label={current.title}
+          aria-label={alertName(current)}
         >
           <AlertBox entry={current} />
         </Modal>
