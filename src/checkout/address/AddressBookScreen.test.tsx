@@ -82,7 +82,7 @@ describe('the address book', () => {
     expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
     expect(queryOf(http.requests[0])).toMatchObject({ limit: '100', offset: '0', dir: 'desc' });
     expect(screen.getByText('Or choose address(es) to edit')).toBeTruthy();
-    expect(screen.getByTestId('address-delete-2')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Delete Ada L, London' })).toBeTruthy();
   });
 
   it.each<[string, unknown]>([
@@ -107,7 +107,10 @@ describe('the address book', () => {
 
   it('deletes an address after the question and drops it from the list', async () => {
     await openBook({}, BOOK);
-    await press('address-delete-1');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
+      await flushAsync(20);
+    });
     expect(dialogs.alerts[0].message).toBe('Are you sure you want to delete this item?');
     await act(async () => {
       dialogs.press('OK');

@@ -85,6 +85,12 @@ export function AddAddressButton({ parent }: BlockProps) {
   );
 }
 
+// The first two lines (the name, then the company or street) tell which address goes.
+function deleteLabel(lines: string[]): string {
+  const shown = lines.map((line) => line.trim().replace(/,$/, '')).filter((line) => line !== '');
+  return `${AppGlobals.__('Delete')} ${shown.slice(0, 2).join(', ')}`;
+}
+
 export function AddressCard({ parent, address }: { parent: AddressBookScreenView; address: AddressRecord }) {
   const askDelete = () =>
     dialogs.current.alert(
@@ -96,10 +102,11 @@ export function AddressCard({ parent, address }: { parent: AddressBookScreenView
       ],
     );
   const text = { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor };
+  const lines = addressCardLines(address);
   return (
     <Touchable onPress={() => parent.onSelectAddress(address)} testID={`address-card-${address.entity_id}`}>
       <Card style={styles.card}>
-        {addressCardLines(address).map((line, index) => (
+        {lines.map((line, index) => (
           <Text key={index} style={text}>
             {line}
           </Text>
@@ -107,6 +114,7 @@ export function AddressCard({ parent, address }: { parent: AddressBookScreenView
         {modeHas(parent.mode, 'checkout') ? null : (
           <Touchable
             onPress={askDelete}
+            accessibilityLabel={deleteLabel(lines)}
             style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
             testID={`address-delete-${address.entity_id}`}
           >
