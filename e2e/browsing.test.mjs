@@ -135,7 +135,7 @@ describe('browsing the shop', () => {
     }
     await page.waitForTimeout(500);
     await screenshot(page, 'browsing-drawer-phone');
-    await page.getByTestId('drawer-item_home').click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByTestId('home-standard').last().waitFor({ timeout: TIMEOUT });
 
     assert.deepEqual(errors, []);

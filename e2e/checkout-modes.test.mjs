@@ -18,7 +18,6 @@ const CARD = {
 const DRAWER_SLIDE_MS = 800;
 
 const route = (page, name) => page.getByTestId(`route-${name}`).last();
-const visible = (page, testID) => page.getByTestId(testID).last();
 
 // The shop's answer to the request that `act` makes the page send.
 const answered = async (...args) => (await answeredWith(...args)).answer;
@@ -54,7 +53,7 @@ async function signInAndPickAddress(session, addressId) {
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
   await openDrawer(page);
-  await page.getByTestId('drawer-item_login').click();
+  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Sign In', exact: true }).click();
   const login = route(page, 'Login');
   await login.waitFor({ timeout: TIMEOUT });
   await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);

@@ -155,7 +155,7 @@ describe('sorting and filtering a product list', () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     await top(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Menu' }).last().click();
-    await page.getByTestId('drawer-item_category').click();
+    await page.getByTestId('drawer-menu').getByRole('button', { name: 'Category', exact: true }).click();
     const root = top(page, 'Category');
     await root.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
     assert.equal(await root.getByTestId('category-view-all').count(), 0);
