@@ -95,8 +95,9 @@ export class NotificationPopupView extends React.Component<Props> {
 
   override render(): React.ReactNode {
     if (!looseEquals(this.props.showNotification?.show, 1)) return null;
+    const { title } = popupContent(this.props.showNotification?.data as AnyNotice);
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+      <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} aria-label={title}>
         <View style={styles.backdrop}>{this.renderNotificationPopup()}</View>
       </Modal>
     );

@@ -36,7 +36,13 @@ export class UpdatePopupView extends React.Component<Props> {
     const accent = AppGlobals.theme?.button_background || FALLBACK_ACCENT;
     const left = (Math.min(window.width, window.height) - width) / 2;
     return (
-      <Modal transparent visible animationType="fade" onRequestClose={ignoreBack}>
+      <Modal
+        transparent
+        visible
+        animationType="fade"
+        onRequestClose={ignoreBack}
+        aria-label={AppGlobals.__('Update is available')}
+      >
         <View style={styles.screen}>
           <Pressable
             style={styles.backdrop}

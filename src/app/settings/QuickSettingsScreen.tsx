@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { SelectList, type ChoiceRow, type SelectListOwner } from '../../framework/form';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
+import { AppGlobals } from '../../services/AppGlobals';
 import { isStoreViewConfig } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { StoreViewBase, StoreViewConfig } from '../../services/types';
@@ -90,7 +91,12 @@ export class QuickSettingsScreenView
   renderList(items: ChoiceRow[]): React.ReactNode {
     if (!this.state.modalVisible) return null;
     return (
-      <Modal visible animationType="slide" onRequestClose={ignoreBack}>
+      <Modal
+        visible
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        aria-label={AppGlobals.__(this.titleSetting || 'Search')}
+      >
         <SelectList parent={this} data={items} title={this.titleSetting} />
       </Modal>
     );

@@ -6,6 +6,7 @@ import { SelectList, type ChoiceRow, type SelectListOwner } from '../../framewor
 import type { PartialLayout } from '../../framework/layoutTypes';
 import { ApiConnection } from '../../network/ApiConnection';
 import { nativeModule } from '../../platform/nativeModule';
+import { AppGlobals } from '../../services/AppGlobals';
 import { isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
 import type { StoreViewBase, StoreViewConfig } from '../../services/types';
 import { SettingItemRow, type SettingRowOwner } from './SettingItemRow';
@@ -184,7 +185,12 @@ export class SettingsScreenView
   renderModal(): React.ReactNode {
     if (!this.state.modalVisible) return null;
     return (
-      <Modal visible animationType="slide" onRequestClose={ignoreBack}>
+      <Modal
+        visible
+        animationType="slide"
+        onRequestClose={ignoreBack}
+        aria-label={AppGlobals.__(this.state.title || 'Search')}
+      >
         <SelectList parent={this} data={this.state.data} title={this.state.title} />
       </Modal>
     );

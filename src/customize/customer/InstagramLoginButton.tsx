@@ -76,7 +76,13 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
 
   renderModal(): React.ReactNode {
     return (
-      <Modal visible animationType="slide" transparent={false} onRequestClose={() => undefined}>
+      <Modal
+        visible
+        animationType="slide"
+        transparent={false}
+        onRequestClose={() => undefined}
+        aria-label="Sign in with Instagram"
+      >
         <View style={styles.sheet} testID="instagram-sheet">
           <View style={[styles.topBar, ThemeVariables.isIphoneX ? styles.topBarInset : null]}>
             <Touchable
