@@ -122,6 +122,27 @@ describe('the cart page', () => {
     expect(cartRequests()).toHaveLength(count);
   });
 
+  it('a focus while the first answer is on its way asks nothing more, so its message shows once', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    answer = cartRecord({ is_can_checkout: '0', message: ['Minimum order amount is $10.00'] });
+    http.answerWith(async () => {
+      await held;
+      return { json: answer };
+    });
+    const { navigation } = await openCart(cartRecord({ reload_data: true }));
+    await act(async () => {
+      navigation.focus();
+      await flushAsync(20);
+    });
+    await act(async () => {
+      release();
+      await flushAsync(40);
+    });
+    expect(cartRequests()).toHaveLength(1);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Minimum order amount is $10.00']);
+  });
+
   it.each([
     ['the same quantity', '1', 0],
     ['an empty field', '', 0],

@@ -66,6 +66,8 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   // Quantity changes sent and not answered, and what waits for them (the checkout).
   private pendingUpdates = 0;
   private afterUpdates: (() => void) | null = null;
+  // The page's first focus follows its mount at once: the cart asked for then is not asked twice.
+  private cartOnItsWay = false;
 
   constructor(props: CartScreenProps) {
     super(props);
@@ -91,7 +93,7 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
 
   // Coming back after a change: ask again, without the busy overlay.
   readonly onFocus = (): void => {
-    if (AppGlobals.TRUE(this.props.data?.reload_data)) this.requestCart();
+    if (AppGlobals.TRUE(this.props.data?.reload_data) && !this.cartOnItsWay) this.requestCart();
   };
 
   renderLayout(section: 'container' | 'content', column?: Column): React.ReactElement[] {
@@ -117,10 +119,12 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   }
 
   requestCart(): void {
+    this.cartOnItsWay = true;
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
   }
 
   override setData(answer: unknown, key?: string): void {
+    if (key === 'get_quoteitems') this.cartOnItsWay = false;
     const cart: CartRecord = { ...asRecord<CartRecord>(answer), reload_data: true };
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
@@ -149,6 +153,7 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   // quantity the cart is asked for again, so every box shows what the shop kept.
   override handleWhenRequestFail(key?: string): void {
     super.handleWhenRequestFail(key);
+    if (key === 'get_quoteitems') this.cartOnItsWay = false;
     if (key === 'get_quoteitems' || key === 'refresh_quoteitems')
       this.showLoadFailure(() => this.retryCart());
     if (key !== 'update_item') return;
