@@ -8,6 +8,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { LayerState } from '../types';
 import { filterActive, filterSetWithout, removableFilters } from './filterSets';
 import type { ProductsPageHandle } from './productsPage';
+import { AppGlobals } from '../../services/AppGlobals';
 import { shopText } from '../../services/shopText';
 
 export interface SelectedFilterBarProps extends BasePageProps {
@@ -32,6 +33,7 @@ export class SelectedFilterBar extends BasePage<SelectedFilterBarProps> {
         <Text style={[styles.text, { fontFamily: ThemeVariables.fontFamily }]}>{shopText(entry.label)}</Text>
         <Touchable
           onPress={() => this.onRemoveFilter(entry)}
+          accessibilityLabel={`${AppGlobals.__('Remove')} ${shopText(entry.title)}: ${shopText(entry.label)}`}
           style={styles.remove}
           testID={`selected-filter-remove-${id}`}
         >
