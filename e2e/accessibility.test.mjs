@@ -110,7 +110,7 @@ describe('accessibility of the shopper roads', () => {
     await audit.check('settings');
 
     // A guest's checkout: the cart, the choice of how to check out, the address form.
-    await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
+    await page.getByRole('button', { name: 'Cart, 1 item' }).last().click();
     const cart = route(page, 'Cart');
     await cart.getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
     await audit.check('cart');
@@ -162,7 +162,7 @@ describe('accessibility of the shopper roads', () => {
     await route(page, 'Wishlist').waitFor({ timeout: TIMEOUT });
     await audit.check('wishlist');
 
-    await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
+    await page.getByRole('button', { name: 'Cart, 1 item' }).last().click();
     await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
     await route(page, 'Cart')
       .getByRole('button', { name: /checkout/i })

@@ -66,7 +66,7 @@ async function signInAndPickAddress(session, addressId) {
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 
   // The cart button tells the line Ada has.
-  await page.getByRole('button', { name: 'Cart, 1 items' }).last().click();
+  await page.getByRole('button', { name: 'Cart, 1 item' }).last().click();
   await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();

@@ -119,6 +119,7 @@ describe('HeaderApp names its buttons', () => {
   it.each([
     ['an empty cart', {}, ['Back', 'Menu', 'Home', 'Chat', 'Search', 'Cart']],
     ['a cart of 3', { cart_total: 3 }, ['Back', 'Menu', 'Home', 'Chat', 'Search', 'Cart, 3 items']],
+    ['a cart of 1', { cart_total: 1 }, ['Back', 'Menu', 'Home', 'Chat', 'Search', 'Cart, 1 item']],
   ])('with %s, in the shop language', async (_name, quoteitems, expected) => {
     await renderHeader({}, { quoteitems });
     expect(await names()).toEqual(expected);

@@ -135,7 +135,7 @@ export function cartCount(cart: QuoteRecord | undefined): string | null {
 export function cartLabel(count: string | null): string {
   return count === null
     ? AppGlobals.__('Cart')
-    : `${AppGlobals.__('Cart')}, ${count} ${AppGlobals.__('items')}`;
+    : `${AppGlobals.__('Cart')}, ${count} ${AppGlobals.__(count === '1' ? 'item' : 'items')}`;
 }
 
 // The count badge is part of the cart button, so one control opens the cart and says the count.
