@@ -61,6 +61,21 @@ describe('the sort page', () => {
     expect(screen.queryByTestId('sort-current-price_asc')).toBeNull();
   });
 
+  it('names each order by its value and direction, the current one selected', async () => {
+    await openPage(SortScreen, 'Sort', { sort: orders, onSortAction: jest.fn() });
+    const row = (id: string) => screen.getByTestId(`sort-row-${id}`).props;
+    expect(
+      ['position_asc', 'price_asc', 'price_desc'].map((id) => [
+        row(id).accessibilityLabel,
+        row(id).accessibilityState?.selected,
+      ]),
+    ).toEqual([
+      ['Position, Ascending', true],
+      ['Price, Ascending', false],
+      ['Price, Descending', false],
+    ]);
+  });
+
   it('applies the chosen order and goes back one step', async () => {
     const onSortAction = jest.fn();
     const navigation = await openPage(SortScreen, 'Sort', { sort: orders, onSortAction });

@@ -38,8 +38,15 @@ export class SortScreen extends BasePage<BasePageProps, BasePageState> {
   renderItem(order: SortOrderOption) {
     const key = sortRowKey(order);
     const color = ThemeVariables.textColor;
+    const direction = AppGlobals.__(order.direction === 'asc' ? 'Ascending' : 'Descending');
     return (
-      <ListRow onPress={() => this.onSelectOrder(order)} style={styles.row} testID={`sort-row-${key}`}>
+      <ListRow
+        onPress={() => this.onSelectOrder(order)}
+        style={styles.row}
+        accessibilityLabel={`${AppGlobals.__(String(order.value ?? ''))}, ${direction}`}
+        selected={isCurrentOrder(order)}
+        testID={`sort-row-${key}`}
+      >
         <Text style={[styles.rowLabel, { color, fontFamily: ThemeVariables.fontFamily }]}>
           {AppGlobals.__(String(order.value ?? ''))}
         </Text>

@@ -214,6 +214,7 @@ export class AttributeRadioList extends OptionItemBase<AttributeRadioListProps> 
         items={items}
         selectedIndex={this.defaultIndex}
         onSelect={this.updateCheck}
+        label={AppGlobals.__(shopText(this.props.data?.label))}
         testID={`attribute-${this.attribute_id}-options`}
       />
     );

@@ -81,9 +81,19 @@ export class CustomOptions extends ProductOptionsBase {
       case 'date_time':
         return <OptionDateTimePicker {...common} id={option.id} />;
       case 'field':
-        return <OptionTextInput {...common} id={option.id} maxLength={maxLength} />;
+        return (
+          <OptionTextInput {...common} id={option.id} maxLength={maxLength} title={shopText(option.title)} />
+        );
       case 'area':
-        return <OptionTextInput {...common} id={option.id} type="area" maxLength={maxLength} />;
+        return (
+          <OptionTextInput
+            {...common}
+            id={option.id}
+            type="area"
+            maxLength={maxLength}
+            title={shopText(option.title)}
+          />
+        );
       case 'file':
         return <OptionFileUpload {...common} id={option.id} type="file" obj={option} />;
       default:

@@ -373,6 +373,13 @@ describe('configurable products', () => {
     expect(fakeDialogs.toasts).toHaveLength(1);
   });
 
+  it('names each choice group and text box by its option title', async () => {
+    await renderPanel(configurableProduct());
+    expect(screen.getByTestId('attribute-93-options').props.accessibilityLabel).toBe('Color');
+    expect(screen.getByTestId('attribute-142-options').props.accessibilityLabel).toBe('Size');
+    expect(screen.getByTestId('option-text-7').props.accessibilityLabel).toBe('Monogram');
+  });
+
   it('prices Magento 1 options and then the custom options of the same product', async () => {
     const { page } = await renderPanel(configurableProduct());
     await press('attribute-93-option-11');

@@ -5,6 +5,7 @@ import type { BundleSelection, Id, PriceOnly } from '../../types';
 import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
 import { listEntryPrice } from '../optionRules';
 import { RADIO_COLOR, RadioGroup, type RadioItem } from './RadioGroup';
+import { shopText } from '../../../services/shopText';
 
 // One listed value: a custom option's value, a download link.
 export interface ListEntry {
@@ -16,6 +17,7 @@ export interface ListEntry {
 
 // The option record of a choice widget: its values (custom), links (download) or selections (bundle).
 export interface ChoiceOptionRecord {
+  title?: unknown;
   values?: unknown;
   value?: unknown;
   selections?: Record<string, BundleSelection>;
@@ -86,6 +88,7 @@ export class OptionRadioList<P extends ChoiceWidgetProps = ChoiceWidgetProps> ex
         thickness={2}
         onSelect={this.onSelect}
         alignTop={wrapped}
+        label={shopText(this.props.data?.title)}
         testID={`option-radio-${String(this.key)}`}
       />
     );

@@ -10,6 +10,8 @@ export interface OptionTextInputProps extends OptionItemProps {
   maxLength?: unknown;
   // "area": five rows without a limit; anything else one line.
   type?: string;
+  // The option's title, which names the box for screen readers.
+  title?: string;
 }
 
 interface OptionTextInputState {
@@ -32,6 +34,10 @@ export class OptionTextInput extends OptionItemBase<OptionTextInputProps, Option
     this.changed();
   };
 
+  label(): string {
+    return this.props.title || AppGlobals.__('Enter text in here');
+  }
+
   inputStyle() {
     return { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily };
   }
@@ -43,6 +49,7 @@ export class OptionTextInput extends OptionItemBase<OptionTextInputProps, Option
         onChangeText={this.onChangeText}
         maxLength={textLimit(this.props.maxLength)}
         placeholder={AppGlobals.__('Enter text in here')}
+        accessibilityLabel={this.label()}
         style={[styles.field, this.inputStyle()]}
         testID={`option-text-${String(this.key)}`}
       />
@@ -57,6 +64,7 @@ export class OptionTextInput extends OptionItemBase<OptionTextInputProps, Option
         multiline
         numberOfLines={5}
         placeholder={AppGlobals.__('Enter text in here')}
+        accessibilityLabel={this.label()}
         style={[styles.field, styles.area, this.inputStyle()]}
         testID={`option-area-${String(this.key)}`}
       />

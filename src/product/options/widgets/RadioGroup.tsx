@@ -22,6 +22,8 @@ export interface RadioGroupProps {
   // Buttons aligned to the top of their rows (labels that wrap).
   alignTop?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
+  // The option's title, which names the group for screen readers.
+  label?: string;
   testID?: string;
 }
 
@@ -44,7 +46,11 @@ export class RadioGroup extends React.Component<RadioGroupProps, RadioGroupState
     const color = this.props.color ?? RADIO_COLOR;
     const thickness = this.props.thickness ?? 2;
     return (
-      <View testID={this.props.testID} accessibilityRole="radiogroup">
+      <View
+        testID={this.props.testID}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={this.props.label || undefined}
+      >
         {this.props.items.map((item, index) => {
           const checked = index === this.state.selected;
           return (
