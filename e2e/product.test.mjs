@@ -142,7 +142,7 @@ describe('the product page', () => {
     await detailShown(page);
     const colour = () => productPage(page).getByTestId('attribute-93').getByRole('radio', { name: /^Blue/ });
     const size = () => productPage(page).getByTestId('attribute-142').getByRole('radio', { name: /^M\b/ });
-    const monogram = () => productPage(page).getByRole('textbox', { name: 'Enter text in here' });
+    const monogram = () => productPage(page).getByRole('textbox', { name: 'Monogram' });
     await colour().click();
     await size().click();
     await monogram().fill('ABC');
