@@ -7,13 +7,7 @@
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
-const TIMEOUT_MS = 60000;
-
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0 || at + 1 >= process.argv.length) return fallback;
-  return process.argv[at + 1];
-}
+import { option, TIMEOUT_MS } from './cli.mjs';
 
 // Runs in the page before the app: notes when each products answer of the category arrives, then
 // the first frame after which the product list has grown.

@@ -7,14 +7,9 @@
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
-const TIMEOUT_MS = 60000;
-const WHEEL_STEP = 120;
+import { option, TIMEOUT_MS } from './cli.mjs';
 
-function option(name, fallback) {
-  const at = process.argv.indexOf(`--${name}`);
-  if (at < 0 || at + 1 >= process.argv.length) return fallback;
-  return process.argv[at + 1];
-}
+const WHEEL_STEP = 120;
 
 // Runs in the page before the app: long tasks, frame times, and when each page of the category
 // arrives.
