@@ -1,0 +1,225 @@
+// The fault-injection runner: each road meets a table of mutated answers from the sample shop.
+// Whatever arrives, the page has no uncaught error, no error page and no blank body; an answer
+// that cannot be used shows a message (never an empty or partial page as if it were the answer);
+// and once the shop answers again the shopper gets there by trying again.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { ADA, ADA_ADDRESS, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+
+export const TIMEOUT = 20000;
+export const MEN = '20';
+export const SHIRTS = '21';
+
+// The mutations: each a fault of the sample shop, `breaks` when no page can use the answer.
+export const MUTATIONS = {
+  html500: { fault: { status: 500, notJson: true }, breaks: true },
+  notJson: { fault: { notJson: true }, breaks: true },
+  truncated: { fault: { mutate: 'truncated' }, breaks: true },
+  errors: { fault: { errors: 'The shop is resting for a moment.' }, breaks: true },
+  empty: { fault: { mutate: 'empty' }, breaks: true },
+  mainNull: { fault: { mutate: 'null' }, breaks: true },
+  swapKinds: { fault: { mutate: 'swapKinds' }, breaks: true },
+  swapScalars: { fault: { mutate: 'swapScalars' }, breaks: false },
+  dropMain: { fault: { mutate: 'drop' }, breaks: true },
+  abort: { fault: { delay: 300, abort: true }, breaks: true },
+};
+export const ALL = Object.keys(MUTATIONS);
+
+export const last = (page, testID) => page.getByTestId(testID).last();
+export const tryAgain = (page) => page.getByRole('button', { name: 'Try again' }).last();
+
+export async function visible(locator) {
+  return (await locator.count()) > 0 && locator.isVisible();
+}
+
+// Every alert closed, the newest first.
+export async function closeAlerts(page) {
+  for (let i = 0; i < 5; i++) {
+    const alert = page.getByTestId('dialog-alert').last();
+    if (!(await visible(alert))) return;
+    await alert.getByRole('button').last().click();
+    await page.waitForTimeout(100);
+  }
+}
+
+export async function startApp(page, url) {
+  await page.goto(url);
+  await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
+  await last(page, 'home-lists').waitFor({ timeout: TIMEOUT });
+}
+
+export async function openDrawerItem(page, key) {
+  await last(page, 'header-menu').click();
+  await page.getByTestId(`drawer-${key}`).waitFor({ timeout: TIMEOUT });
+  await page.getByTestId(`drawer-${key}`).click();
+}
+
+export async function signIn(page, url) {
+  await startApp(page, url);
+  await openDrawerItem(page, 'item_login');
+  const login = last(page, 'route-Login');
+  await login
+    .getByTestId('email-input')
+    .waitFor({ timeout: TIMEOUT })
+    .catch(async (error) => {
+      await screenshot(page, 'faults-no-login');
+      throw error;
+    });
+  await login.getByTestId('email-input').fill(ADA.email);
+  await login.getByTestId('password-input').fill(ADA.password);
+  await login.getByTestId('login-sign-in').click();
+  await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
+  await page.waitForLoadState('networkidle');
+  await closeAlerts(page);
+}
+
+export async function openAccount(page) {
+  await openDrawerItem(page, 'item_login');
+  await last(page, 'route-MyAccount').waitFor({ timeout: TIMEOUT });
+}
+
+// A guest cart with one line, taken by the page at its next start.
+export async function guestCartWithLine(session, page) {
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  const cart = await shopCall(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 1 },
+  });
+  await page.evaluate((id) => localStorage.setItem('quote_id', id), String(cart.quote_id));
+}
+
+// Ada with an address and a line in her cart, signed in, at the address book of her checkout.
+export async function toAdasCheckout(session, page, url) {
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
+  await shopCall(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 1 },
+    as: ADA,
+  });
+  await signIn(page, url);
+  await openCart(page);
+  await last(page, 'cart-checkout-button').click();
+  const card = last(page, 'route-AddressBook').getByTestId(`address-card-${saved.Address.entity_id}`);
+  await card.waitFor({ timeout: TIMEOUT });
+  return card;
+}
+
+export async function openCart(page) {
+  const badge = last(page, 'header-cart-badge');
+  await ((await visible(badge)) ? badge : last(page, 'header-cart')).click();
+  await last(page, 'route-Cart').waitFor({ timeout: TIMEOUT });
+}
+
+// What the page shows after the faulted request: its content, a message, or nothing yet.
+async function outcome(page, road) {
+  if (await visible(page.getByTestId('root-error'))) return 'error page';
+  if (await visible(road.content(page))) return 'content';
+  if (await visible(page.getByTestId('dialog-alert').last())) return 'message';
+  if (await visible(tryAgain(page))) return 'message';
+  return null;
+}
+
+async function settle(page, road, what) {
+  const end = Date.now() + TIMEOUT;
+  for (;;) {
+    const seen = await outcome(page, road);
+    if (seen) return seen;
+    if (Date.now() > end) {
+      await screenshot(page, `faults-stuck-${what}`);
+      assert.fail(`${what}: neither content nor a message`);
+    }
+    await page.waitForTimeout(100);
+  }
+}
+
+// A page whose body is empty is blank; the splash and the failure notice draw their own.
+async function isBlank(page) {
+  return page.evaluate(() => {
+    const bodies = [...document.querySelectorAll('[data-testid="page-body"], [data-testid="splash-page"]')];
+    const shown = bodies.filter(
+      (b) => b.getBoundingClientRect().width > 0 && b.getBoundingClientRect().height > 0,
+    );
+    const top = shown.at(-1);
+    return !top || top.innerText.trim() === '';
+  });
+}
+
+// Each road: the shop path of its fault (`method` when the path serves several), the answer's
+// main field, the mutations it is fed, the steps before the faulted request (`arrange`), the
+// step that sends it (`act`), what the page shows for a usable answer (`content`), and how the
+// shopper tries again when the page offers no "Try again" (`again`, else `act` once more).
+export function describeRoads(title, ROADS) {
+  describe(title, () => {
+    const session = useSession({ reset: false });
+
+    // One case: the road with one mutation, then the road once the shop answers again.
+    async function runCase(road, kind, { page, errors }) {
+      const url = session.shop.url;
+      const run = { page, url, session };
+      const what = `${road.name.replaceAll(' ', '-')}-${kind}`;
+      await session.control('reset');
+      await road.arrange?.(run);
+      const { fault, breaks } = MUTATIONS[kind];
+      const field = fault.mutate === 'null' || fault.mutate === 'drop' ? { field: road.main } : {};
+      await session.control('faults', { path: road.path, method: road.method, ...fault, ...field });
+      await road.act(run);
+
+      const seen = await settle(page, road, what);
+      assert.notEqual(seen, 'error page', `${what}: the error page`);
+      if (breaks && !road.foundAnyway?.includes(kind))
+        assert.equal(seen, 'message', `${what}: a message, not a page as if it were the answer`);
+      assert.equal(await isBlank(page), false, `${what}: a blank page`);
+      assert.deepEqual(errors, [], `${what}: page errors`);
+      if (kind === road.kinds[0]) await screenshot(page, `faults-${what}`);
+
+      // The shop answers again: the shopper gets there. An alert may follow the notice.
+      await fetch(`${url}/__sample-shop/faults`, { method: 'DELETE' });
+      if (seen === 'message')
+        await page
+          .getByTestId('dialog-alert')
+          .last()
+          .waitFor({ timeout: 3000 })
+          .catch(() => {});
+      await closeAlerts(page);
+      if (seen !== 'content') {
+        if (await visible(tryAgain(page))) await tryAgain(page).click();
+        else await (road.again ?? road.act)(run);
+      }
+      await road
+        .content(page)
+        .waitFor({ timeout: TIMEOUT })
+        .catch(async () => {
+          await screenshot(page, `faults-no-retry-${what}`);
+          assert.fail(`${what}: trying again did not get there`);
+        });
+      assert.equal(await visible(page.getByTestId('root-error')), false);
+      assert.deepEqual(errors, [], `${what}: page errors`);
+      await closeAlerts(page);
+    }
+
+    for (const road of ROADS) {
+      it(`${road.name}: ${road.kinds.join(', ')}`, async () => {
+        const open = async () => {
+          const opened = await session.openPage({ viewport: viewports.phone });
+          await last(opened.page, 'route-Home').waitFor({ timeout: TIMEOUT });
+          return opened;
+        };
+        // A signed-in customer stays signed in across starts: those roads take a new browser
+        // profile for each case.
+        let opened = await open();
+        for (const kind of road.kinds) {
+          if (road.signsIn && kind !== road.kinds[0]) {
+            await opened.context.close();
+            opened = await open();
+          }
+          await runCase(road, kind, opened);
+        }
+        await opened.context.close();
+      });
+    }
+  });
+}
