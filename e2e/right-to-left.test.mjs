@@ -1,7 +1,8 @@
 // The right-to-left store view mirrors the layout on the web as a device does: the same pages are
 // measured left-to-right and right-to-left, each position taken from the line's start edge (the
 // left one, or the right one in right-to-left), and the two must agree. The drawer, the home's
-// category grid, a product card, the register form and the country list of the address form.
+// category grid, a product card, a cart line, the register form and the country list of the address
+// form.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -9,6 +10,7 @@ import { answeredWith, screenshot, shopCall, useSession, viewports } from './har
 
 const TIMEOUT = 20000;
 const SHIRTS = '21';
+const SOLD_OUT = '103';
 const DRAWER_SLIDE_MS = 800;
 const DIRECTIONS = {
   ltr: { storage: undefined, addToCart: 'Add To Cart' },
@@ -104,6 +106,10 @@ async function measure(session, direction) {
     name: '[role="link"]',
     price: 'text=$55.00',
   });
+  // The out-of-stock badge keeps to the picture's end edge.
+  seen.soldOut = await fromStart(products.getByTestId(`product-card-${SOLD_OUT}`), {
+    badge: '[data-testid="out-of-stock-label"]',
+  });
 
   // The country list of a guest's address form: its search box stays on the screen.
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
@@ -117,6 +123,11 @@ async function measure(session, direction) {
     .getByRole('button', { name: /^Cart, 1/ })
     .last()
     .click();
+  // A cart line: the picture at the start, the delete button in the end corner.
+  const line = route(page, 'Cart').locator('[data-testid^="cart-line-"]');
+  await line.waitFor({ timeout: TIMEOUT });
+  await screenshot(page, `rtl-test-cart-${direction}`);
+  seen.cartLine = await fromStart(line, { picture: 'img', remove: '[data-testid$="-delete"]' });
   await route(page, 'Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
   await page.getByTestId('option-sheet-2').last().click();
   const form = route(page, 'NewAddress');
@@ -160,7 +171,7 @@ async function measure(session, direction) {
 describe('right-to-left on the web', () => {
   const session = useSession();
 
-  it('mirrors the drawer, the category grid, a product card, a form and a selection list', async () => {
+  it('mirrors the drawer, the category grid, a product card, a cart line, a form and a selection list', async () => {
     const ltr = await measure(session, 'ltr');
     const rtl = await measure(session, 'rtl');
 
@@ -183,6 +194,9 @@ describe('right-to-left on the web', () => {
       title: seen.form.title.text,
       field: seen.form.field.start,
       markEnd: seen.form.mark.end,
+      soldOut: seen.soldOut.badge.end,
+      cartPicture: seen.cartLine.picture.start,
+      cartRemove: seen.cartLine.remove.end,
     });
     assert.deepEqual(textStarts(rtl), textStarts(ltr));
     assert.equal(rtl.form.alignment, 'right');

@@ -202,7 +202,8 @@ describe('image sliders', () => {
   it('marks an out-of-stock product on both sliders, the customize one always on the right', async () => {
     install({ is_rtl: '1' });
     await render(<ProductImageSlider product={simpleProduct({ is_salable: '0' })} />);
-    expect(screen.getByTestId('out-of-stock-label')).toHaveStyle({ left: 0 });
+    // The end edge, which the layout puts on the left right-to-left.
+    expect(screen.getByTestId('out-of-stock-label')).toHaveStyle({ end: 0 });
     await render(<CustomizeImageSlider product={simpleProduct({ is_salable: '0' })} />);
     expect(screen.getByTestId('slider-out-of-stock')).toHaveStyle({ right: 0 });
     expect(screen.queryByTestId('product-zoom')).toBeNull();

@@ -20,7 +20,7 @@ export function OutOfStockLabel({ fontSize }: { fontSize?: number }) {
     );
   }
   return (
-    <View style={[styles.badge, AppGlobals.isRtl() ? styles.start : styles.end]} testID="out-of-stock-label">
+    <View style={styles.badge} testID="out-of-stock-label">
       <Text style={[styles.text, fontSize ? { fontSize } : null]}>{AppGlobals.__('Out of stock')}</Text>
     </View>
   );
@@ -30,12 +30,12 @@ const styles = StyleSheet.create({
   badge: {
     position: 'absolute',
     bottom: 0,
+    // The right edge, the left one right-to-left: "end" follows the layout direction by itself.
+    end: 0,
     backgroundColor: 'red',
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
-  end: { right: 0 },
-  start: { left: 0 },
   text: { color: '#ffffff', fontWeight: 'bold' },
 });
 

@@ -115,7 +115,7 @@ export function AddressCard({ parent, address }: { parent: AddressBookScreenView
           <Touchable
             onPress={askDelete}
             accessibilityLabel={deleteLabel(lines)}
-            style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
+            style={styles.delete}
             testID={`address-delete-${address.entity_id}`}
           >
             <Icon name="trash" size={20} color={ThemeVariables.textColor} />
@@ -291,9 +291,8 @@ const styles = StyleSheet.create({
   addTitle: { flex: 1, fontWeight: 'bold', marginStart: 10 },
   caption: { marginHorizontal: 15, marginBottom: 5 },
   card: { padding: 12, marginHorizontal: 10, marginVertical: 5 },
-  delete: { position: 'absolute', top: 8, padding: 4 },
-  right: { right: 8 },
-  left: { left: 8 },
+  // The trailing corner: "end" follows the layout direction by itself.
+  delete: { position: 'absolute', top: 8, end: 8, padding: 4 },
 });
 
 export const AddressBookScreen = connectStoreData((data) => ({

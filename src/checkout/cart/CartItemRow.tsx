@@ -173,7 +173,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
         {parent.from === 'cart' ? (
           <Touchable
             onPress={this.askDelete}
-            style={[styles.delete, AppGlobals.isRtl() ? styles.left : styles.right]}
+            style={styles.delete}
             accessibilityLabel={`${AppGlobals.__('Delete')} ${shopText(data.name)}`}
             testID={`line-${data.item_id}-delete`}
           >
@@ -206,9 +206,8 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
   },
   readOnly: { lineHeight: 35, fontWeight: 'bold' },
-  delete: { position: 'absolute', top: 6, padding: 4 },
-  right: { right: 6 },
-  left: { left: 6 },
+  // The trailing corner: "end" follows the layout direction by itself.
+  delete: { position: 'absolute', top: 6, end: 6, padding: 4 },
 });
 
 export default CartItemRow;
