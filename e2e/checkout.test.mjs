@@ -228,6 +228,36 @@ describe('the cart and the checkout', () => {
     await context.close();
   });
 
+  it('a cart below the minimum order amount says so until a quantity lifts it there', async () => {
+    // Gift wrapping at $4.50 is below the sample shop's $10.00 minimum.
+    const cart = await shop(session, 'quoteitems', { method: 'POST', body: { product: 112, qty: 1 } });
+    assert.equal(cart.is_can_checkout, '0');
+    const line = cart.quoteitems[0].item_id;
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: { quote_id: String(cart.quote_id) },
+    });
+    await openCart(page);
+    const checkout = page.getByRole('button', { name: 'Checkout', exact: true });
+    const reason = page.getByRole('status').filter({ hasText: 'Minimum order amount is $10.00' });
+    // Long after the toast has gone, the reason stands where the button would be.
+    await page.getByTestId('dialog-toast').waitFor({ state: 'detached', timeout: TIMEOUT });
+    await reason.last().waitFor({ timeout: TIMEOUT });
+    assert.equal(await checkout.count(), 0);
+    await screenshot(page, 'checkout-cart-below-minimum-phone');
+
+    const lifted = await answered(page, 'PUT', '/quoteitems', async () => {
+      await visible(page, `line-${line}-qty`).fill('3');
+      await visible(page, `line-${line}-qty`).press('Enter');
+    });
+    assert.equal(lifted.is_can_checkout, '1');
+    await checkout.last().waitFor({ timeout: TIMEOUT });
+    assert.equal(await reason.count(), 0);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   const looks = [
     ['tablet', { viewport: viewports.tablet }, US_PLACE],
     ['tablet-landscape', { viewport: viewports.tabletLandscape }, US_PLACE],

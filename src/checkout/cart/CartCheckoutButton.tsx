@@ -11,6 +11,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals, StoreViewFlags } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
+import { isNonEmptyText } from '../records';
 import type { CartRecord, EstimateShipping } from '../types';
 import { OptionSheet } from './OptionSheet';
 
@@ -120,9 +121,36 @@ export class CartCheckoutButton extends React.Component<Props, State> {
     return buttons;
   }
 
+  // Where the bar would be, the shop's reasons stay in sight (a minimum order amount, say): the
+  // toast that first gives them is gone after three seconds.
+  renderHeldBack(cart: CartRecord): React.ReactNode {
+    const reasons = (Array.isArray(cart.message) ? cart.message : []).filter(isNonEmptyText);
+    const lines = reasons.length > 0 ? reasons : ['This cart cannot be checked out yet.'];
+    return (
+      <View
+        role="status"
+        style={[styles.heldBack, { borderTopColor: ThemeVariables.brandWarning }]}
+        testID="cart-checkout-held"
+      >
+        {lines.map((line, index) => (
+          <Text
+            key={elementKey('held_back', index)}
+            style={[
+              styles.heldText,
+              { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily },
+            ]}
+          >
+            {AppGlobals.__(line)}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+
   override render() {
     const cart = this.cart();
-    if ('is_can_checkout' in cart && !looseEquals(cart.is_can_checkout, '1')) return null;
+    if ('is_can_checkout' in cart && !looseEquals(cart.is_can_checkout, '1'))
+      return this.renderHeldBack(cart);
     const express = this.expressButtons();
     const lifted = platformName() === 'ios' && Dimensions.get('window').height >= 812;
     const { labels, cancelIndex } = guestOptions(this.allowsGuest());
@@ -164,6 +192,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontWeight: 'bold', fontSize: 16, marginStart: 8 },
+  heldBack: { borderTopWidth: 3, paddingHorizontal: 15, paddingVertical: 10 },
+  heldText: { fontSize: 15, textAlign: 'center' },
 });
 
 export default CartCheckoutButton;

@@ -71,6 +71,39 @@ describe('the cart page', () => {
     expect(dialogs.toasts.map((t) => t.text)).toEqual(['Minimum order amount is $10.00']);
     expect(screen.queryByTestId('cart-checkout-bar')).toBeNull();
     expect(screen.getByTestId('cart-line-2')).toBeTruthy();
+    // The toast goes; the reason stays where the button would be.
+    await act(async () => dialogs.toasts.splice(0));
+    expect(
+      within(screen.getByTestId('cart-checkout-held')).getByText('Minimum order amount is $10.00'),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, unknown, string[]]>([
+    [
+      'every notice of the shop',
+      ['You used coupon code "SAVE10".', 'Minimum order amount is $10.00'],
+      ['You used coupon code "SAVE10".', 'Minimum order amount is $10.00'],
+    ],
+    ['a plain word when the shop gives none', [], ['This cart cannot be checked out yet.']],
+    ['a plain word for a missing list', undefined, ['This cart cannot be checked out yet.']],
+  ])('a cart held back from checkout says why with %s', async (_case, message, lines) => {
+    await openCart(cartRecord({ is_can_checkout: 0, message }));
+    const held = within(screen.getByTestId('cart-checkout-held'));
+    for (const line of lines) expect(held.getByText(line)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
+  });
+
+  it('brings the Checkout button back once a quantity lifts the cart to the minimum', async () => {
+    await openCart(cartRecord({ is_can_checkout: '0', message: ['Minimum order amount is $10.00'] }));
+    answer = cartRecord({ is_can_checkout: '1', message: [] });
+    await submitQty('1', '3');
+    expect(screen.queryByTestId('cart-checkout-held')).toBeNull();
+    expect(screen.getByRole('button', { name: /Checkout/ })).toBeTruthy();
+    // And back down below it: the reason again, no button.
+    answer = cartRecord({ is_can_checkout: '0', message: ['Minimum order amount is $10.00'] });
+    await submitQty('1', '2');
+    expect(screen.getByTestId('cart-checkout-held')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Checkout/ })).toBeNull();
   });
 
   it.each<[string, () => unknown]>([
