@@ -271,6 +271,7 @@ describe('the product page', () => {
       const text = await scope.innerText();
       assert.doesNotMatch(text, /\$|% OFF|Discount|Save/, what);
       assert.equal(await scope.getByRole('button', { name: 'Add To Cart' }).count(), 0, what);
+      assert.equal(await scope.getByRole('button', { name: 'View This Deal' }).count(), 0, what);
     };
     await page.evaluate(
       (url) => window.__quorvaneInProcess.receiveURL(url),

@@ -115,13 +115,34 @@ describe('a running deal', () => {
   });
 });
 
-it('shows a guest no deal prices and no discount badge where the store hides prices', async () => {
+describe('where the store hides prices from guests', () => {
   const discounted = { ...dealProduct, app_prices: { price: 90, regular_price: 120, has_special_price: 1 } };
-  await renderCard(discounted, { showList: true, base: { is_show_price_for_guest: '0' } });
-  expect(screen.queryByTestId('deal-prices')).toBeNull();
-  expect(screen.queryByTestId('discount-badge')).toBeNull();
-  expect(screen.queryByText(/\$/)).toBeNull();
-  expect(screen.getByTestId('view-deal')).toBeTruthy();
+
+  it.each([
+    ['list', true],
+    ['grid', false],
+  ])(
+    'shows a guest no deal prices, no discount badge and no deal to view in %s mode',
+    async (_m, showList) => {
+      await renderCard(discounted, { showList, base: { is_show_price_for_guest: '0' } });
+      expect(screen.queryByTestId('deal-prices')).toBeNull();
+      expect(screen.queryByTestId('discount-badge')).toBeNull();
+      expect(screen.queryByText(/\$/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'View This Deal' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Add To Cart' })).toBeNull();
+    },
+  );
+
+  it('offers a signed-in customer the deal with its prices', async () => {
+    const customer = { email: 'ada@example.com' };
+    AppGlobals.setCustomerData(customer);
+    await renderCard(discounted, {
+      base: { is_show_price_for_guest: '0' },
+      seed: { customer_data: customer },
+    });
+    expect(screen.getByTestId('deal-price').props.children).toBe('$90.00');
+    expect(screen.getByRole('button', { name: 'View This Deal' })).toBeTruthy();
+  });
 });
 
 describe('the button', () => {

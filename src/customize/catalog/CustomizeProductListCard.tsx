@@ -57,7 +57,9 @@ export class CustomizeProductListCardView extends ProductListCardView {
   }
 
   override renderAddBtn() {
+    // A guest kept from prices is offered no deal it cannot see, as it is offered no Add To Cart.
     if (dealRuns(this.props.product.deal_info)) {
+      if (!shopperSeesPrices()) return null;
       return this.renderButton('View This Deal', this.openProductDetail, 'view-deal', styles.dealButton);
     }
     if (!this.props.showList || !shopperSeesPrices()) return null;
