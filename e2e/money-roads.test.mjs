@@ -76,6 +76,30 @@ async function placeOrder(page) {
   );
 }
 
+// A guest's cart at the checkout with the card gateway chosen and the terms accepted.
+async function atGatewayCheckout(session, email) {
+  const quoteId = await guestCart(session);
+  const opened = await openWithCart(session, quoteId);
+  await checkoutFromCart(opened.page, 'Checkout as guest', GUEST(email));
+  await answered(opened.page, 'PUT', '/orders/onepage', () =>
+    visible(opened.page, 'payment-method-keloavenue').click(),
+  );
+  await visible(opened.page, 'checkout-terms-accept').click();
+  return { quoteId, ...opened };
+}
+
+// From now on the shop places the order but its answer never arrives; counts the placings sent.
+async function losePlacingAnswers(page) {
+  const sent = { posts: 0 };
+  await page.route('**/keloconnector/rest/v2/orders/onepage*', async (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    sent.posts += 1;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  return sent;
+}
+
 // Everything the browser keeps for the page: both web storages, cookies and every IndexedDB record.
 async function storedText(page, context) {
   const inPage = await page.evaluate(async () => {
@@ -181,11 +205,7 @@ describe('the money roads', () => {
   });
 
   it('a payment page counts only once the shop holds the order as paid', async () => {
-    const quoteId = await guestCart(session);
-    const { page, errors, context } = await openWithCart(session, quoteId);
-    await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.gateway@example.com'));
-    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-keloavenue').click());
-    await visible(page, 'checkout-terms-accept').click();
+    const { quoteId, page, errors, context } = await atGatewayCheckout(session, 'ada.gateway@example.com');
     const placed = await placeOrder(page);
     const orderPath = `orders/${placed.order.invoice_number}?email=ada.gateway%40example.com`;
     await page.getByTestId('route-CCAvenuePayment').last().waitFor({ timeout: TIMEOUT });
@@ -230,13 +250,7 @@ describe('the money roads', () => {
 
     // The shop places the order, but its answer never arrives: the order is found and shown.
     // (The terms stay accepted: the press places at once.)
-    let posts = 0;
-    await page.route('**/keloconnector/rest/v2/orders/onepage*', async (route) => {
-      if (route.request().method() !== 'POST') return route.continue();
-      posts += 1;
-      await route.fetch();
-      return route.abort('connectionreset');
-    });
+    const sent = await losePlacingAnswers(page);
     await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
     await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
     const found = await shop(session, `orders?quote_id=${quoteId}&email=ada.retry%40example.com`);
@@ -245,7 +259,35 @@ describe('the money roads', () => {
       await visible(page, 'thankyou-order').innerText(),
       new RegExp(`#${found.orders[0].increment_id}`),
     );
-    assert.equal(posts, 1);
+    assert.equal(sent.posts, 1);
+
+    assert.deepEqual(
+      errors.filter((e) => !e.includes('ERR_CONNECTION_RESET')),
+      [],
+    );
+    await context.close();
+  });
+
+  it('a gateway order whose answer is lost is shown as placed and not paid, never thanked for', async () => {
+    const { quoteId, page, errors, context } = await atGatewayCheckout(session, 'ada.lost@example.com');
+    // The shop places the order; its answer, with the payment address, never arrives.
+    await losePlacingAnswers(page);
+    await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
+    const found = await shop(session, `orders?quote_id=${quoteId}&email=ada.lost%40example.com`);
+    assert.equal(found.orders.length, 1);
+    const number = found.orders[0].increment_id;
+    const dialog = page.getByRole('alertdialog');
+    await dialog
+      .getByText(`Your payment is not confirmed yet. Order #${number}`)
+      .waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'money-lost-gateway-answer-phone');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    const detail = page.getByTestId('route-OrderHistoryDetail').last();
+    await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'money-lost-gateway-order-phone');
+    assert.equal(found.orders[0].status, 'pending_payment');
+    assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(number));
+    assert.equal(await page.getByTestId('route-Thankyou').count(), 0);
 
     assert.deepEqual(
       errors.filter((e) => !e.includes('ERR_CONNECTION_RESET')),

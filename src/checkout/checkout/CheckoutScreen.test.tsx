@@ -272,22 +272,33 @@ describe('placing the order', () => {
   });
 
   it.each([
-    ['no page for its code', 'nowhere', 'http://shop.test/pay/7'],
-    ['no payment address', 'keloavenue', undefined],
-  ])('shows a web-paid order with %s on the thank-you page, never as failed', async (_case, code, url) => {
-    hooks({ payments: [{ active: true, payment_method: 'keloavenue', router_name: 'CCAvenuePayment' }] });
-    review = reviewRecord({
-      payment: [{ payment_method: code, show_type: 3, p_method_selected: true }],
-      shipping: [],
-    });
-    placed = { order: { invoice_number: '000000007', url_action: url }, message: [] };
-    const { navigation } = await openCheckout();
-    await press('checkout-terms-accept');
-    await press('place-order');
-    expect(dialogs.toasts).toEqual([]);
-    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
-    expect(reset.routes[1]).toMatchObject({ name: 'Thankyou', params: { invoice: '000000007' } });
-  });
+    ['no page for its code', 'nowhere', 3, 'http://shop.test/pay/7'],
+    ['no payment address', 'keloavenue', 3, undefined],
+    ['a custom payment and no payment address', 'custompay', '0', undefined],
+  ])(
+    'shows a web-paid order with %s as placed and not paid: its order page, never thanks',
+    async (_case, code, showType, url) => {
+      hooks({ payments: [{ active: true, payment_method: 'keloavenue', router_name: 'CCAvenuePayment' }] });
+      review = reviewRecord({
+        payment: [{ payment_method: code, show_type: showType, p_method_selected: true }],
+        shipping: [],
+      });
+      placed = { order: { invoice_number: '000000007', url_action: url }, message: [] };
+      const { navigation } = await openCheckout(GUEST, {
+        customPayment: [{ paymentmethod: 'CustomPay', url_success: 'ok' }],
+      });
+      await press('checkout-terms-accept');
+      await press('place-order');
+      expect(dialogs.toasts).toEqual([]);
+      expect(dialogs.alerts.map((a) => a.message)).toEqual([
+        'Your payment is not confirmed yet. Order #000000007',
+      ]);
+      const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+      expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'OrderHistoryDetail']);
+      expect(reset.routes[1].params).toMatchObject({ orderId: '000000007', email: 'g@example.com' });
+      expect(storage.plain.get('quote_id')).toBe('1001');
+    },
+  );
 
   it("shows the order's notice over home when it asks for the popup", async () => {
     placed = { order: { invoice_number: '8', notification: { title: 'Thanks', show_popup: '1' } } };
@@ -357,6 +368,38 @@ describe('placing the order', () => {
     const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
     expect(reset.routes[1].params).toMatchObject({ invoice: '000000012' });
+  });
+
+  it.each([
+    ['that names its payment address: its payment page', 'http://shop.test/pay/12', 'CCAvenuePayment'],
+    ['without a payment address: its order page, not paid', undefined, 'OrderHistoryDetail'],
+  ])('sends a web-paid order found after a lost answer %s', async (_case, url, route) => {
+    hooks({ payments: [{ active: true, payment_method: 'keloavenue', router_name: 'CCAvenuePayment' }] });
+    review = reviewRecord({
+      payment: [{ payment_method: 'keloavenue', show_type: 3, p_method_selected: true }],
+      shipping: [],
+    });
+    placed = new TypeError('Network request failed');
+    cartAfter = cartRecord({ quoteitems: [] });
+    latestOrders = [
+      { entity_id: '12', increment_id: '000000012', status: 'pending_payment', url_action: url },
+    ];
+    const { navigation } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    const reset = navigation.actions.at(-1)?.payload as {
+      routes: { name: string; params: Record<string, unknown> }[];
+    };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
+    if (url) {
+      expect(reset.routes[1].params.orderInfo).toEqual({ invoice_number: '000000012', url_action: url });
+      expect(dialogs.alerts).toEqual([]);
+    } else {
+      expect(reset.routes[1].params).toMatchObject({ orderId: '000000012' });
+      expect(dialogs.alerts.map((a) => a.message)).toEqual([
+        'Your payment is not confirmed yet. Order #000000012',
+      ]);
+    }
   });
 
   it('does not take an older order of another total for the one just placed', async () => {

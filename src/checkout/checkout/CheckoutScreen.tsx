@@ -333,11 +333,15 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       { event: 'checkout_action', action: 'place_order_successful', grand_total: grandTotal },
       this,
     );
-    // The shop's numbers may come as text; a web-paid order without a payment address has
-    // nothing to pay on, so it goes on like any other placed order.
-    if (looseEquals(this.selectedPayment?.show_type, 3)) {
-      if (this.processPaymentWebView(order)) return;
-    } else if (this.processCustomPayment(order)) return;
+    // The shop's numbers may come as text.
+    const paidOnPage = looseEquals(this.selectedPayment?.show_type, 3);
+    if (paidOnPage ? this.processPaymentWebView(order) : this.processCustomPayment(order)) return;
+    // A web-paid order with no page to pay on (an order found after its answer was lost carries
+    // no payment address) waits for its money: it is never thanked for.
+    if (paidOnPage || this.matchingCustomPayment(upper(this.selectedPayment?.payment_method))) {
+      this.showUnpaidOrder(order);
+      return;
+    }
     const notice = order.notification;
     void LocalStorage.saveData('quote_id', '');
     if (!AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice?.show_popup)) {
@@ -350,6 +354,18 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       mode: this.mode,
       email: this.orderEmail(),
     });
+  }
+
+  // The order page shows the order as the shop holds it, still waiting for payment.
+  showUnpaidOrder(order: PlacedOrder): void {
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'OrderHistoryDetail', {
+      orderId: order.invoice_number,
+      email: this.orderEmail(),
+    });
+    dialogs.current.alert(
+      AppGlobals.__('Warning'),
+      `${AppGlobals.__('Your payment is not confirmed yet.')} ${AppGlobals.__('Order #')}${order.invoice_number}`,
+    );
   }
 
   customPayments(): CustomPaymentMethod[] {
