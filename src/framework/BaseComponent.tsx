@@ -35,6 +35,10 @@ export class BaseComponent<
   // take only its own height beside a growing sibling (a button bar under a scrolling
   // area) sets this to false.
   fillsSpace = true;
+  // Blocks redraw whenever their page draws, as they may read fields of the page that their
+  // props do not carry. A component drawn from its props alone (a list's card) sets this to
+  // false, so that it redraws only when they change.
+  followsPage = true;
 
   // The whole screen, not the app's window.
   isPortrait(): boolean {
@@ -111,17 +115,18 @@ export class BaseComponent<
     return <ScreenSizeListener onChange={this.handleScreenSizeChange} />;
   }
 
-  override render(): React.ReactNode {
+  private renderFrame(contextData: PageContextValue | undefined): React.ReactNode {
     return (
-      <PageContext.Consumer>
-        {(contextData) => (
-          <View style={this.fillsSpace ? styles.fill : null}>
-            {this.renderScreenSizeListener()}
-            {this.createLayout(contextData)}
-          </View>
-        )}
-      </PageContext.Consumer>
+      <View style={this.fillsSpace ? styles.fill : null}>
+        {this.renderScreenSizeListener()}
+        {this.createLayout(contextData)}
+      </View>
     );
+  }
+
+  override render(): React.ReactNode {
+    if (!this.followsPage) return this.renderFrame(undefined);
+    return <PageContext.Consumer>{(contextData) => this.renderFrame(contextData)}</PageContext.Consumer>;
   }
 }
 

@@ -5,6 +5,7 @@ import { addBackHandler, type BackHandler } from '../platform/backButton';
 import { platformName } from '../platform/device';
 import { AppGlobals } from '../services/AppGlobals';
 import { looseEquals } from '../services/configFlags';
+import { StoreContext, storeDataNow, type ReduxData } from '../services/store';
 import { EventRegistry } from '../services/EventRegistry';
 import type { ComponentHookRecord, HookName, HookRecords } from '../services/hookTypes';
 import type { RequestingComponent } from '../services/types';
@@ -105,9 +106,17 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
     return true;
   };
 
-  constructor(props: P) {
-    super(props);
+  static override contextType = StoreContext;
+
+  constructor(props: P, context?: unknown) {
+    super(props, context);
     this.state = { showLoading: 'none' } as S;
+  }
+
+  // The app state now, for slices the page reads at one moment without subscribing to them;
+  // undefined outside a store.
+  storeDataNow(): ReduxData | undefined {
+    return storeDataNow(this.context);
   }
 
   // The first-shown step; pages start their requests here.

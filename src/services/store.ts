@@ -1,5 +1,5 @@
 import { legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
-import { connect } from 'react-redux';
+import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { AppDashboardConfig, CustomerRecord, QuoteRecord, StoreViewConfig } from './types';
 
@@ -216,4 +216,15 @@ export function connectStoreData<StateProps extends object, OwnProps extends obj
     mapState ? (state: AppState, own: OwnProps) => mapState(state.redux_data, own) : null,
     storeDataProps,
   );
+}
+
+// The store of the nearest Provider, for a component to take as its context.
+export const StoreContext = ReactReduxContext;
+
+// The app state as it is now, from a component's StoreContext: for a slice read at one moment
+// only (a cache look-up when a page opens, the overlay when an answer arrives), where a
+// subscription would redraw the component at every change of it.
+export function storeDataNow(context: unknown): ReduxData | undefined {
+  const value = context as ReactReduxContextValue<AppState, AppAction> | null | undefined;
+  return value?.store?.getState().redux_data;
 }

@@ -36,3 +36,12 @@ export function pathOf(request: RecordedRequest): string {
   const start = request.address.indexOf('keloconnector/');
   return start < 0 ? request.address : request.address.slice(start);
 }
+
+// The scroll event of a products list whose end is in view, as the shopper's finger leaves it.
+export const LIST_END_SCROLL = {
+  nativeEvent: {
+    contentOffset: { y: 1000 },
+    contentSize: { height: 1500 },
+    layoutMeasurement: { height: 600 },
+  },
+};

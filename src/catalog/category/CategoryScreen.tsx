@@ -46,9 +46,8 @@ export const CategoryPageLayout: PartialLayout = {
 };
 
 export interface CategoryScreenProps extends BasePageProps {
-  // This category's own cached answer, and the app's busy overlay.
+  // This category's own cached answer.
   cached?: CategoryListResponse;
-  showLoading?: ReduxData['showLoading'];
 }
 
 function categoryIdOf(props: BasePageProps): Id {
@@ -82,7 +81,8 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
 
   override componentDidMount() {
     if (this.categoryData) return;
-    if (this.props.showLoading?.type === 'none') this.props.storeData?.('showLoading', { type: 'full' });
+    if (this.storeDataNow()?.showLoading?.type === 'none')
+      this.props.storeData?.('showLoading', { type: 'full' });
     this.requestCategory();
   }
 
@@ -132,11 +132,10 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
   }
 }
 
-// Reads its own category's cache entry and the overlay only: pages of products arriving
-// elsewhere do not redraw it.
+// Reads its own category's cache entry only: pages of products arriving elsewhere and the
+// overlays of pages opened from it do not redraw it.
 export const CategoryScreen = connectStoreData((data: ReduxData, own: BasePageProps) => ({
   cached: (data.category_data as Record<string, CategoryListResponse | undefined>)[String(categoryIdOf(own))],
-  showLoading: data.showLoading,
 }))(CategoryScreenView);
 
 export default CategoryScreen;

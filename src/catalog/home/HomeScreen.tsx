@@ -10,12 +10,11 @@ import { messaging } from '../../platform/messaging';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import { connectStoreData } from '../../services/store';
 import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts } from './homeThemes';
 
 export interface HomeScreenProps extends BasePageProps {
-  showLoading?: ShowLoadingState;
   dashboard_configs?: Partial<AppDashboardConfig>;
   home_data?: Record<string, unknown>;
 }
@@ -56,10 +55,10 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
   // One home request at a time, however often the page updates meanwhile.
   requesting = false;
 
-  constructor(props: HomeScreenProps) {
-    super(props);
+  constructor(props: HomeScreenProps, context?: unknown) {
+    super(props, context);
     this.isBack = false;
-    if (props.showLoading?.type === 'none' && AppGlobals.isEmpty(props.home_data)) {
+    if (this.storeDataNow()?.showLoading?.type === 'none' && AppGlobals.isEmpty(props.home_data)) {
       this.state = { showLoading: 'full' };
     }
   }
@@ -140,8 +139,9 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
   }
 }
 
+// The overlay is read once, when the page is made: Home stays drawn under the pages opened
+// from it, and its strips should not redraw for every overlay those pages show.
 export const connectHomeScreen = connectStoreData((data) => ({
-  showLoading: data.showLoading,
   dashboard_configs: data.dashboard_configs,
   home_data: data.home_data,
 }));

@@ -86,6 +86,8 @@ export function storeAddedCart(
 
 // One product of the products page.
 export class ProductListCardView extends BaseComponent<ProductListCardProps> {
+  // A page of products arriving redraws the list, not the cards already drawn.
+  override followsPage = false;
   storeConfig = AppGlobals.getMerchantConfig()?.storeview?.base as CatalogStoreBase | undefined;
 
   renderOutStock() {

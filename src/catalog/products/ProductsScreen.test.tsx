@@ -3,7 +3,13 @@ import React from 'react';
 
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
-import { makeProducts, pathOf, productPage, queryOf } from '../../test-utils/catalogFixtures';
+import {
+  LIST_END_SCROLL,
+  makeProducts,
+  pathOf,
+  productPage,
+  queryOf,
+} from '../../test-utils/catalogFixtures';
 import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
 import { flushAsync, installFakeHttp, type FakeHttp, type RecordedRequest } from '../../test-utils/fakeHttp';
 import { fakeNavigation, installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
@@ -58,13 +64,7 @@ async function openProducts(params: Record<string, unknown>, seed: Partial<Redux
 // Scrolls the list to its end, as the shopper's finger does.
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('products-list'), {
-      nativeEvent: {
-        contentOffset: { y: 1000 },
-        contentSize: { height: 1500 },
-        layoutMeasurement: { height: 600 },
-      },
-    });
+    fireEvent.scroll(screen.getByTestId('products-list'), LIST_END_SCROLL);
     await flushAsync();
   });
 }

@@ -9,7 +9,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData, type ShowLoadingState } from '../../services/store';
+import { connectStoreData } from '../../services/store';
 import type { Id, ProductListResponse } from '../types';
 import {
   PAGE_LIMIT,
@@ -29,11 +29,7 @@ import { shopText } from '../../services/shopText';
 
 export const PRODUCTS_LAYOUT = 'products_layout';
 
-export interface ProductsScreenProps extends BasePageProps {
-  showLoading?: ShowLoadingState;
-  products_data?: Record<string, unknown>;
-  home_spot_data?: Record<string, unknown>;
-}
+export type ProductsScreenProps = BasePageProps;
 
 export interface ProductsScreenState extends BasePageState {
   data: ProductListResponse | null;
@@ -63,6 +59,9 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   layout = 'ProductDetail';
   // A sort, filter or Clear All starts a new generation; answers of older ones are dropped.
   private generation = 0;
+  // The list as held now; `state.data` shows it once drawn. Answers merge into this one, so
+  // that an answer arriving before a cleared list is drawn does not append to the old one.
+  private held: ProductListResponse | null = null;
 
   constructor(props: ProductsScreenProps) {
     super(props);
@@ -87,7 +86,8 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   }
 
   override componentDidMount() {
-    if (this.props.showLoading?.type === 'none') this.props.storeData?.('showLoading', { type: 'full' });
+    if (this.storeDataNow()?.showLoading?.type === 'none')
+      this.props.storeData?.('showLoading', { type: 'full' });
     const params = this.pageRoute()?.params ?? {};
     this.query = typeof params.query === 'string' ? params.query : '';
     this.spotId = (params.spotId as Id | undefined) ?? -1;
@@ -98,8 +98,9 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   // A search list is never looked up; a home list is looked up by its id, others by category.
   lookUpCache(): boolean {
     if (this.query) return false;
-    if (this.isHomeList()) return this.checkExistData(this.props.home_spot_data, String(this.spotId));
-    return this.checkExistData(this.props.products_data, String(this.cateId));
+    const data = this.storeDataNow();
+    if (this.isHomeList()) return this.checkExistData(data?.home_spot_data, String(this.spotId));
+    return this.checkExistData(data?.products_data, String(this.cateId));
   }
 
   createParams(): QueryRecord {
@@ -137,9 +138,10 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   }
 
   updateData(actionType: string, key: Id, list: ProductListResponse) {
-    const merged = mergeProductPages(this.state.data, list);
+    const merged = mergeProductPages(this.held, list);
+    this.held = merged;
     const actions: { type: string; data: unknown }[] = [];
-    if (this.props.showLoading?.type !== 'none')
+    if (this.storeDataNow()?.showLoading?.type !== 'none')
       actions.push({ type: 'showLoading', data: { type: 'none' } });
     const loadMore = hasMorePages(this.offset, this.limit, totalOf(merged));
     this.isLoadingMore = false;
@@ -153,6 +155,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     const cached = list as ProductListResponse;
     const { offset, loadMore } = restoredPaging(cached, this.limit);
     this.offset = offset;
+    this.held = cached;
     this.setState({ data: cached, loadMore });
     this.props.storeData?.('showLoading', { type: 'none' });
     return true;
@@ -166,7 +169,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
       this.isLoadingMore = false;
     }
     this.handleWhenRequestFail(key);
-    if (!nextPage && this.state.data === null)
+    if (!nextPage && this.held === null)
       this.showLoadFailure(() => {
         this.props.storeData?.('showLoading', { type: 'full' });
         this.requestData(params);
@@ -177,6 +180,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     this.generation += 1;
     this.isLoadingMore = false;
     this.shouldStoreData = false;
+    this.held = null;
     this.setState({ data: null, loadMore: true });
     this.requestData(params);
   }
@@ -234,7 +238,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   };
 
   onEndReached = () => {
-    if (!hasMorePages(this.offset, this.limit, totalOf(this.state.data)) || this.isLoadingMore) return;
+    if (!hasMorePages(this.offset, this.limit, totalOf(this.held)) || this.isLoadingMore) return;
     this.isLoadingMore = true;
     this.offset += this.limit;
     this.requestData(extendQuery(this.createParams(), this.filterData, this.sortOrder));
@@ -251,11 +255,9 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   }
 }
 
-export const connectProductsScreen = connectStoreData((data) => ({
-  showLoading: data.showLoading,
-  products_data: data.products_data,
-  home_spot_data: data.home_spot_data,
-}));
+// Subscribes to no slice: the page holds its list in its own state, and reads the cache and
+// the overlay only when it opens and when an answer arrives, so neither redraws it.
+export const connectProductsScreen = connectStoreData();
 
 export const ProductsScreen = connectProductsScreen(ProductsScreenView);
 
