@@ -1,6 +1,8 @@
 // Long-list benchmark: pages a category of 1,000 products to its end in Chromium against the sample
 // shop, and prints the time to append each page (from its answer arriving to the grown list being
-// on screen), the 50th page's time over the first's, and the JS heap after every tenth page.
+// on screen), the 50th page's time over the first's, the JS heap after every tenth page, and the
+// main thread's long tasks (over 50 ms) from each page's answer arriving until the list has
+// settled (the list draws the new rows in batches after the first frame).
 // Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
 //
 //   npm run build:web && node bench/long-list.mjs [-- --category 40 --pages 50]
@@ -9,9 +11,15 @@ import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 import { option, TIMEOUT_MS } from './cli.mjs';
 
+const SETTLE_MS = 300;
+// A scroll to the end that asked for nothing (the rows drawn meanwhile made the list longer)
+// is repeated, as a finger would push on.
+const ASK_MS = 2000;
+const ASKS = 5;
+
 // Runs in the page before the app: notes when each products answer of the category arrives, then
 // the first frame after which the product list has grown.
-function watchPages(category) {
+function watchPages({ category, SETTLE_MS }) {
   window.__benchPages = [];
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
@@ -29,12 +37,32 @@ function watchPages(category) {
     if (url.includes('/keloconnector/rest/v2/products') && url.includes(`filter%5Bcat_id%5D=${category}`)) {
       const arrived = performance.now();
       const before = listNode()?.scrollHeight ?? 0;
-      const entry = { offset: new URL(url, location.href).searchParams.get('offset'), arrived, drawn: null };
+      const entry = {
+        offset: new URL(url, location.href).searchParams.get('offset'),
+        arrived,
+        drawn: null,
+        settled: null,
+      };
       window.__benchPages.push(entry);
+      // Settled: the list's height and rows unchanged for a while after it has grown.
+      let last = '';
+      let since = 0;
       const check = () => {
-        const height = listNode()?.scrollHeight ?? 0;
-        if (height > before) entry.drawn = performance.now();
-        else if (performance.now() - arrived < 30000) requestAnimationFrame(check);
+        const node = listNode();
+        const now = performance.now();
+        const height = node?.scrollHeight ?? 0;
+        if (entry.drawn === null && height > before) entry.drawn = now;
+        if (entry.drawn !== null) {
+          const shape = `${height}/${node?.querySelectorAll('[data-testid^="product-card-"]').length}`;
+          if (shape !== last) {
+            last = shape;
+            since = now;
+          } else if (now - since >= SETTLE_MS) {
+            entry.settled = now;
+            return;
+          }
+        }
+        if (now - arrived < 30000) requestAnimationFrame(check);
       };
       requestAnimationFrame(check);
     }
@@ -65,34 +93,47 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: viewports.phone });
     const page = await context.newPage();
-    await page.addInitScript(watchPages, category);
+    await page.addInitScript(watchPages, { category, SETTLE_MS });
     const cdp = await context.newCDPSession(page);
     await page.goto(shop.url + '/');
     await page.getByTestId(`home-category-${category}`).click({ timeout: TIMEOUT_MS });
-    await waitUntil(page, () => window.__benchPages[0]?.drawn, undefined, 'the first page');
+    await waitUntil(page, () => window.__benchPages[0]?.settled, undefined, 'the first page');
 
     const heap = [];
+    let rescrolls = 0;
     for (let n = 2; n <= pages; n++) {
       // To the end of the list, as a finger would scroll it; the page asks for the next page.
-      await page.evaluate(() => {
-        const lists = document.querySelectorAll('[data-testid="products-list"]');
-        const list = lists[lists.length - 1];
-        list.scrollTop = list.scrollHeight;
-        list.dispatchEvent(new Event('scroll'));
-      });
-      await waitUntil(page, (count) => window.__benchPages[count - 1]?.drawn, n, `page ${n}`);
+      for (let ask = 1; ; ask++) {
+        await page.evaluate(() => {
+          const lists = document.querySelectorAll('[data-testid="products-list"]');
+          const list = lists[lists.length - 1];
+          list.scrollTop = list.scrollHeight;
+          list.dispatchEvent(new Event('scroll'));
+        });
+        try {
+          await page.waitForFunction((count) => window.__benchPages.length >= count, n, {
+            timeout: ASK_MS,
+            polling: 50,
+          });
+          break;
+        } catch {
+          if (ask >= ASKS) throw new Error(`page ${n} was never asked for`);
+          rescrolls += 1;
+        }
+      }
+      await waitUntil(page, (count) => window.__benchPages[count - 1]?.settled, n, `page ${n}`);
       if (n % 10 === 0) heap.push({ page: n, mib: await heapMiB(cdp) });
     }
     const figures = await page.evaluate(() => window.__benchPages);
-    // The long tasks from a page's answer arriving to its grown list being drawn.
-    const longTasks = await page.evaluate(() =>
-      window.__benchLongTasks.filter((task) =>
-        window.__benchPages.some(
-          (entry) =>
-            task.start + task.duration >= entry.arrived && task.start <= (entry.drawn ?? entry.arrived),
-        ),
+    // The long tasks from a page's answer arriving to its list having settled, by page.
+    const perPage = await page.evaluate(() =>
+      window.__benchPages.map((entry) =>
+        window.__benchLongTasks
+          .filter((task) => task.start + task.duration >= entry.arrived && task.start <= entry.settled)
+          .map((task) => task.duration),
       ),
     );
+    const longTasks = perPage.flat();
     const times = figures.map((entry) => entry.drawn - entry.arrived);
     const first = times[0];
     const second = times[1];
@@ -117,10 +158,13 @@ async function main() {
       () => document.querySelectorAll('[data-testid^="product-card-"]').length,
     );
     console.log(`Cards in the document at the end: ${rows} (of ${figures.length * 20} products held)`);
-    const longest = Math.max(0, ...longTasks.map((task) => task.duration));
+    const longest = Math.max(0, ...longTasks);
+    const pagesWithLongTasks = perPage.filter((tasks) => tasks.length > 0).length;
     console.log(
-      `Long tasks (> 50 ms) while pages arrived: ${longTasks.length} in ${figures.length} pages, the longest ${longest.toFixed(0)} ms`,
+      `Long tasks (> 50 ms) from an answer arriving to its list settled: ${longTasks.length} in ${figures.length} pages ` +
+        `(${pagesWithLongTasks} pages with one or more), the longest ${longest.toFixed(0)} ms`,
     );
+    if (rescrolls > 0) console.log(`  (${rescrolls} scrolls to the end asked for nothing and were repeated)`);
     if (process.argv.includes('--json')) {
       console.log(
         JSON.stringify({
@@ -133,6 +177,8 @@ async function main() {
           heapMiB: heap.map(({ page: n, mib }) => ({ page: n, mib: Number(mib.toFixed(1)) })),
           cards: rows,
           longTasks: longTasks.length,
+          longTasksPerPage: Number((longTasks.length / figures.length).toFixed(2)),
+          pagesWithLongTasks,
           longestTaskMs: Math.round(longest),
         }),
       );
