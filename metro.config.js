@@ -3,8 +3,22 @@ const fs = require('fs');
 const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
-const config = getDefaultConfig(__dirname);
+// Sentry runs on devices only: their bundles carry the debug id that ties a crash to its source
+// map, while the web bundles (which report to no Sentry) stay free of its snippets.
+const onDevicesOnly = (plugin) => (input) =>
+  input.graph.transformOptions.platform === 'web' ? input.premodules : plugin(input);
+const config = getSentryExpoConfig(__dirname, {
+  injectReleaseForWeb: false,
+  getDefaultConfig: (projectRoot, options) =>
+    getDefaultConfig(projectRoot, {
+      ...options,
+      unstable_beforeAssetSerializationPlugins: (options.unstable_beforeAssetSerializationPlugins ?? []).map(
+        onDevicesOnly,
+      ),
+    }),
+});
 // Metro's cache does not key on EXPO_PUBLIC_ values, which are inlined: the demo bundle keeps
 // a cache of its own so that neither build reuses the other's modules.
 if (process.env.EXPO_PUBLIC_DEMO_PAGES === '1') config.cacheVersion = `${config.cacheVersion}-demo-pages`;
