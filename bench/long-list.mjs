@@ -2,7 +2,8 @@
 // shop, and prints the time to append each page (from its answer arriving to the grown list being
 // on screen), the 50th page's time over the first's, the JS heap after every tenth page, and the
 // main thread's long tasks (over 50 ms) from each page's answer arriving until the list has
-// settled (the list draws the new rows in batches after the first frame).
+// settled (the list draws the new rows in batches after the first frame), and the longest task of
+// each arriving page from a trace of the main thread.
 // Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
 //
 //   npm run build:web && node bench/long-list.mjs [-- --category 40 --pages 50]
@@ -44,6 +45,7 @@ function watchPages({ category, SETTLE_MS }) {
         settled: null,
       };
       window.__benchPages.push(entry);
+      performance.mark('bench-page-arrived');
       // Settled: the list's height and rows unchanged for a while after it has grown.
       let last = '';
       let since = 0;
@@ -59,6 +61,7 @@ function watchPages({ category, SETTLE_MS }) {
             since = now;
           } else if (now - since >= SETTLE_MS) {
             entry.settled = now;
+            performance.mark('bench-page-settled');
             return;
           }
         }
@@ -68,6 +71,42 @@ function watchPages({ category, SETTLE_MS }) {
     }
     return response;
   };
+}
+
+// The browser's trace of the main thread: every task, however short, so that the longest task of
+// each arriving page shows how far it stays under the 50 ms of a long task.
+const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
+
+function longestTaskPerPage(trace) {
+  const events = JSON.parse(trace.toString()).traceEvents;
+  const marks = events
+    .filter((e) => e.name === 'bench-page-arrived' || e.name === 'bench-page-settled')
+    .sort((a, b) => a.ts - b.ts);
+  if (marks.length === 0) return [];
+  const { pid } = marks[0];
+  const mainThread = events.find(
+    (e) => e.pid === pid && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  const tasks = events.filter(
+    (e) => e.pid === pid && e.tid === mainThread?.tid && e.name === 'RunTask' && e.ph === 'X',
+  );
+  const longest = [];
+  let arrived = null;
+  for (const mark of marks) {
+    if (mark.name === 'bench-page-arrived') arrived = mark.ts;
+    else if (arrived !== null) {
+      const from = arrived;
+      const during = tasks.filter((t) => t.ts + t.dur >= from && t.ts <= mark.ts);
+      longest.push(Math.max(0, ...during.map((t) => t.dur / 1000)));
+      arrived = null;
+    }
+  }
+  return longest;
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : 0;
 }
 
 async function heapMiB(cdp) {
@@ -98,6 +137,7 @@ async function main() {
     await page.goto(shop.url + '/');
     await page.getByTestId(`home-category-${category}`).click({ timeout: TIMEOUT_MS });
     await waitUntil(page, () => window.__benchPages[0]?.settled, undefined, 'the first page');
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 
     const heap = [];
     let rescrolls = 0;
@@ -124,6 +164,7 @@ async function main() {
       await waitUntil(page, (count) => window.__benchPages[count - 1]?.settled, n, `page ${n}`);
       if (n % 10 === 0) heap.push({ page: n, mib: await heapMiB(cdp) });
     }
+    const taskPeaks = longestTaskPerPage(await browser.stopTracing());
     const figures = await page.evaluate(() => window.__benchPages);
     // The long tasks from a page's answer arriving to its list having settled, by page.
     const perPage = await page.evaluate(() =>
@@ -165,6 +206,15 @@ async function main() {
         `(${pagesWithLongTasks} pages with one or more), the longest ${longest.toFixed(0)} ms`,
     );
     if (rescrolls > 0) console.log(`  (${rescrolls} scrolls to the end asked for nothing and were repeated)`);
+    const peak = {
+      medianMs: Number(percentile(taskPeaks, 50).toFixed(1)),
+      p90Ms: Number(percentile(taskPeaks, 90).toFixed(1)),
+      maxMs: Number(percentile(taskPeaks, 100).toFixed(1)),
+    };
+    console.log(
+      `Longest main-thread task of each arriving page (pages 2-${figures.length}, traced): ` +
+        `median ${peak.medianMs} ms, 90th percentile ${peak.p90Ms} ms, longest ${peak.maxMs} ms`,
+    );
     if (process.argv.includes('--json')) {
       console.log(
         JSON.stringify({
@@ -180,6 +230,7 @@ async function main() {
           longTasksPerPage: Number((longTasks.length / figures.length).toFixed(2)),
           pagesWithLongTasks,
           longestTaskMs: Math.round(longest),
+          longestTaskPerPage: peak,
         }),
       );
     }
