@@ -11,7 +11,10 @@ import { EventRegistry, registerPluginEvents, PluginEventTable } from '../servic
 import type { StoreViewBase } from '../services/types';
 import { ApiConnection } from './ApiConnection';
 import { ApiPaths } from './ApiPaths';
+import { PluginApiPaths } from './PluginApiPaths';
 import { UNREADABLE_ANSWER_MESSAGE } from './requestRules';
+
+const DEEPLINKS_PATH = 'keloconnector/rest/v2/deeplinks';
 
 const BEARER = 'Bearer 92a172f4161bc97c3425f9a7a89eff84';
 const SHOP = 'https://shop.test';
@@ -391,6 +394,11 @@ describe('ApiConnection answers', () => {
     ['a product that is a list', 'GET', `${ApiPaths.products}/12`, { product: [] }],
     ['a category answer that is empty', 'GET', `${ApiPaths.category}/4`, {}],
     ['a store view without base settings', 'GET', `${ApiPaths.storeviews}/default`, { storeview: {} }],
+    ['a link answer without its record', 'GET', DEEPLINKS_PATH, {}],
+    ['a link record that is a list', 'GET', DEEPLINKS_PATH, { deeplink: ['2', '101'] }],
+    ['a kept wishlist item without its id', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: {} }],
+    ['a removal answer without the list', 'DELETE', `${PluginApiPaths.wishlist_item}/7`, { message: [] }],
+    ['an item put into the cart, the list null', 'GET', `${PluginApiPaths.wishlist_item}/7`, {}],
   ])('%s: no setData, the failure callback and a clear alert', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
@@ -409,6 +417,9 @@ describe('ApiConnection answers', () => {
     ['products counted in a text', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }],
     ['an address book with a query', 'GET', `${ApiPaths.addresses}?limit=5`, { addresses: [], total: 0 }],
     ['a path of unknown shape', 'GET', ApiPaths.customer_logout, { message: ['bye'] }],
+    ['a link the shop does not know', 'GET', DEEPLINKS_PATH, { deeplink: { type: '0', id: '' } }],
+    ['a link to a product, counted in numbers', 'GET', DEEPLINKS_PATH, { deeplink: { type: 2, id: 101 } }],
+    ['a kept wishlist item', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: { wishlist_item_id: 7 } }],
   ])('%s reaches setData', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');

@@ -194,12 +194,12 @@ describe('SharedApiConnection request options', () => {
 describe('SharedApiConnection answers', () => {
   it('hands the answer alone to setData and the path to the failure callback', async () => {
     const receiver = fakeRequester();
-    http.answerWith(() => ({ json: { wishlistitem: { id: 1 } } }));
+    http.answerWith(() => ({ json: { wishlistitem: { wishlist_item_id: 1 } } }));
     await send(PluginApiPaths.wishlist_item, undefined, 'POST', receiver);
     http.answerWith(() => ({ json: { errors: [{ message: 'No' }] } }));
     await send(`${PluginApiPaths.wishlist_item}/1`, undefined, 'DELETE', receiver);
     expect(receiver.calls).toEqual([
-      ['setData', { wishlistitem: { id: 1 } }],
+      ['setData', { wishlistitem: { wishlist_item_id: 1 } }],
       ['handleWhenRequestFail', `${PluginApiPaths.wishlist_item}/1`, true],
     ]);
   });

@@ -70,6 +70,7 @@ const cart = () =>
     message: messages(),
     cart_total: nullish(amount()),
   });
+const wishlist = () => record({ wishlistitems: listOf(), message: messages() });
 const customer = () => record({ customer: record(), message: messages() });
 const order = () => record({ order: record(), message: messages() });
 
@@ -114,7 +115,13 @@ const TABLE: [method: string, pattern: string, build: () => AnswerSchema][] = [
   ['PUT', 'customers', customer],
   ['GET', 'notifications', () => record({ notifications: listOf() })],
   ['GET', 'customizepayments', () => record({ customizepayments: listOf() })],
-  ['GET', 'wishlistitems', () => record({ wishlistitems: listOf() })],
+  ['GET', 'wishlistitems', wishlist],
+  // Only asked with `add_to_cart`: the item goes into the cart and the list comes back.
+  ['GET', 'wishlistitems/:id', wishlist],
+  ['POST', 'wishlistitems', () => record({ wishlistitem: record({ wishlist_item_id: id() }) })],
+  ['DELETE', 'wishlistitems/:id', wishlist],
+  // A link the shop does not know answers a record whose type opens nothing.
+  ['GET', 'deeplinks', () => record({ deeplink: record({ type: id() }) })],
 ];
 
 function matches(pattern: string, path: string): boolean {
