@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
+import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { Spinner } from '../../framework/kit/Spinner';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
@@ -21,6 +22,8 @@ export interface HomeProductListsProps extends BaseComponentProps {
 
 interface HomeProductListsState {
   showLoading: boolean;
+  // The lists could not be loaded: the block offers to try again in their place.
+  failed: boolean;
 }
 
 // The home's product lists, asked for once and kept in the app state, where the products
@@ -28,7 +31,7 @@ interface HomeProductListsState {
 export class HomeProductListsView extends BaseComponent<HomeProductListsProps, HomeProductListsState> {
   // Stands in a scrolling page: as tall as its own content.
   override fillsSpace = false;
-  override state: HomeProductListsState = { showLoading: true };
+  override state: HomeProductListsState = { showLoading: true, failed: false };
   homeproductlists: HomeSectionOrder[] = [];
 
   override componentDidMount() {
@@ -49,8 +52,13 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
   }
 
   handleWhenRequestFail() {
-    this.setState({ showLoading: false });
+    this.setState({ showLoading: false, failed: true });
   }
+
+  retry = () => {
+    this.setState({ showLoading: true, failed: false });
+    this.requestData();
+  };
 
   processData(answer: HomeProductListsResponse) {
     const { order, titles, arrays } = processHomeLists(answer);
@@ -82,6 +90,7 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
 
   override renderPhoneLayout() {
     if (AppGlobals.isEmpty(this.props.data)) {
+      if (this.state.failed) return <ErrorRetry onRetry={this.retry} testID="home-lists-retry" />;
       return this.state.showLoading ? (
         <View style={{ padding: 15 }} testID="home-lists-loading">
           <Spinner color={AppGlobals.theme?.key_color || undefined} />

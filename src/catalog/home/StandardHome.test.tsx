@@ -244,9 +244,21 @@ describe('home product lists', () => {
     expect(ids('home-list-').filter((id) => /^\d+$/.test(id))).toEqual(['3', '7']);
   });
 
-  it('draws nothing after a failed request', async () => {
-    http.answerWith(() => new Error('offline'));
+  it.each([
+    ['a failed request', new Error('offline')],
+    ['lists that are a record', { json: { homeproductlists: { 0: answer.homeproductlists[0] } } }],
+  ])('offers "Try again" in their place after %s, which shows the lists', async (_case, failure) => {
+    http.answerWith(() => failure);
     await renderBlock(<HomeProductLists />);
     expect(screen.queryByTestId('home-lists-loading')).toBeNull();
+    expect(screen.queryByTestId('home-lists')).toBeNull();
+    http.answerWith(() => ({ json: answer }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await flushAsync(20);
+    });
+    expect(http.requests).toHaveLength(2);
+    expect(ids('home-list-').filter((id) => /^\d+$/.test(id))).toEqual(['3', '7']);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });

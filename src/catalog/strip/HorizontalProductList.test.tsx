@@ -104,23 +104,39 @@ describe('the product strip', () => {
     expect(Object.keys(store.getState().redux_data.products_data)).toEqual(['7']);
   });
 
-  it.each([
-    ['an empty list', { json: { products: [], total: 0 } }],
-    ['an answer without products', { json: { total: 4 } }],
-  ])('draws neither card nor title for %s', async (_case, answer) => {
-    http.answerWith(() => answer);
+  it('draws neither card nor title for an empty list', async () => {
+    http.answerWith(() => ({ json: { products: [], total: 0 } }));
     await renderStrip({ ...related, parent: { productId: 1 } });
     expect(screen.queryByText('Related Products')).toBeNull();
     expect(tiles()).toHaveLength(0);
   });
 
-  it('stays a spinner after a failed request when asked for one', async () => {
-    http.answerWith(() => ({ status: 500 }));
-    await renderStrip({ ...related, parent: { productId: 1 }, showSpinner: true });
-    expect(screen.getByTestId('product-strip-loading')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(fakeDialogs.alerts.map((a) => a.title)).toEqual(['Error']);
-  });
+  it.each([
+    ['a failed request', { status: 500 }, 51],
+    ['an answer without products', { json: { total: 4 } }, 52],
+    ['products that are a record', { json: { products: { 0: {} }, total: 1 } }, 53],
+  ])(
+    'after %s: the alert, then "Try again" under the title, which loads the strip',
+    async (_c, answer, id) => {
+      let failing = true;
+      http.answerWith(() => (failing ? answer : { json: { products: makeProducts(2, 100), total: 2 } }));
+      const { store } = await renderStrip({ ...related, parent: { productId: id }, showSpinner: true });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      expect(fakeDialogs.alerts.map((a) => a.title)).toEqual(['Error']);
+      expect(screen.getByText('Related Products')).toBeTruthy();
+      expect(tiles()).toHaveLength(0);
+      expect(store.getState().redux_data.products_data).toEqual({});
+
+      failing = false;
+      await act(async () => {
+        fireEvent.press(screen.getByText('Try again'));
+        await flushAsync();
+      });
+      expect(http.requests).toHaveLength(2);
+      expect(tiles()).toEqual(['strip-item-100', 'strip-item-101']);
+      expect(screen.queryByText('Try again')).toBeNull();
+    },
+  );
 });
 
 describe('a strip tile', () => {

@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
 import { Card } from '../../framework/kit/Card';
+import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { Spinner } from '../../framework/kit/Spinner';
 import { H3 } from '../../framework/kit/Text';
 import { ApiConnection } from '../../network/ApiConnection';
@@ -53,6 +54,8 @@ function stripKeyOf(props: HorizontalProductListProps): string {
 interface HorizontalProductListState {
   data: ProductListResponse | null;
   loaded: boolean;
+  // The request failed: the strip offers to try again in its place.
+  failed: boolean;
 }
 
 // A sideways row of product tiles, given its products or fetching one page filtered by the
@@ -63,11 +66,15 @@ export class HorizontalProductListView extends BaseComponent<
 > {
   // Stands in a scrolling page: as tall as its own content.
   override fillsSpace = false;
-  override state: HorizontalProductListState = { data: null, loaded: !!this.props.hasData };
+  override state: HorizontalProductListState = { data: null, loaded: !!this.props.hasData, failed: false };
 
   override componentDidMount() {
     if (this.props.hasData) return;
     if (this.checkExistData()) return;
+    this.requestFirstPage();
+  }
+
+  requestFirstPage() {
     this.requestData(this.createParam(), this.generateUrl(this.props.type?.name));
   }
 
@@ -83,9 +90,19 @@ export class HorizontalProductListView extends BaseComponent<
     this.updateData(this.props.redux_action, this.cacheKey(), json as ProductListResponse);
   }
 
+  // The connection has told what went wrong; nothing is cached.
+  handleWhenRequestFail() {
+    this.setState({ failed: true });
+  }
+
+  retry = () => {
+    this.setState({ failed: false });
+    this.requestFirstPage();
+  };
+
   // The answer is cached even when the strip is gone by then.
   updateData(action: string | undefined, id: string, data: ProductListResponse) {
-    this.setState({ data, loaded: true });
+    this.setState({ data, loaded: true, failed: false });
     if (action) this.props.storeData?.(action, { [id]: data });
   }
 
@@ -145,7 +162,23 @@ export class HorizontalProductListView extends BaseComponent<
     return this.props.hasData ? list.slice(0, HOME_STRIP_LIMIT) : list;
   }
 
+  // Under the card's title when the strip stands in a card.
+  renderCard(content: React.ReactNode) {
+    if (!this.props.show_as_card) return content;
+    return (
+      <Card>
+        {this.props.title ? (
+          <H3 style={[horizontalProductListStyles().title, boldFont()]}>{AppGlobals.__(this.props.title)}</H3>
+        ) : null}
+        {content}
+      </Card>
+    );
+  }
+
   override renderPhoneLayout() {
+    if (this.state.failed) {
+      return this.renderCard(<ErrorRetry onRetry={this.retry} testID="product-strip-retry" />);
+    }
     if (!this.state.loaded) {
       return this.props.showSpinner ? (
         <View style={horizontalProductListStyles().spinner} testID="product-strip-loading">
@@ -155,15 +188,7 @@ export class HorizontalProductListView extends BaseComponent<
     }
     const products = this.shownProducts();
     if (products.length === 0) return null;
-    if (!this.props.show_as_card) return this.renderListProducts(products);
-    return (
-      <Card>
-        {this.props.title ? (
-          <H3 style={[horizontalProductListStyles().title, boldFont()]}>{AppGlobals.__(this.props.title)}</H3>
-        ) : null}
-        {this.renderListProducts(products)}
-      </Card>
-    );
+    return this.renderCard(this.renderListProducts(products));
   }
 }
 
