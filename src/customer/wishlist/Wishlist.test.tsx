@@ -89,6 +89,15 @@ describe('the wishlist heart', () => {
     expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
   });
 
+  it('keeps its colour and says so when the answer has no item', async () => {
+    shop.routes.wishlistitems = { json: {} };
+    await openHeart({ entity_id: '101' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
+    expect(shop.dialogs.alerts.map((a) => a.title)).toEqual(['Error']);
+  });
+
   it('keeps its colour when the shop refuses', async () => {
     shop.routes.wishlistitems = { json: { errors: [{ message: 'No' }] } };
     const { store } = await openHeart({ entity_id: '101' });
@@ -245,6 +254,50 @@ describe('the wishlist page', () => {
     expect(shop.queryOf(shop.http.requests[2])).toMatchObject({ limit: '5', offset: '0' });
     expect(store.getState().redux_data.quoteitems).toEqual(cart);
     expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(['Linen shirt went into your cart.']);
+  });
+
+  it('offers "Try again" when the first list fails, and shows the list it then gets', async () => {
+    shop.http.answerWith(() => ({ status: 500 }));
+    await openWishlist();
+    expect(cards()).toBe(0);
+    shop.http.answerWith(wishlistOf(2));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(cards()).toBe(2);
+    await new Promise((resolve) => setTimeout(resolve, 350));
+    expect(shop.dialogs.alerts.map((a) => a.title)).toEqual(['Error']);
+  });
+
+  // The shop may have done it before the answer was lost: the page asks what it holds now.
+  it.each([
+    ['a removal', 'wishlist-remove-1', true, ['wishlistitems', 'wishlistitems/1', 'wishlistitems']],
+    [
+      'a move into the cart',
+      'wishlist-add-1',
+      false,
+      ['wishlistitems', 'wishlistitems/1', 'wishlistitems', 'quoteitems'],
+    ],
+  ])('after %s whose answer is lost, asks for the list again', async (_case, control, confirm, paths) => {
+    let held = 2;
+    const cart = { quoteitems: [], cart_total: 1, quote_id: '9' };
+    shop.http.answerWith((request) => {
+      const path = lastPathOf(request);
+      if (path === 'quoteitems') return { json: cart };
+      if (path === 'wishlistitems') return wishlistOf(held)(request);
+      held = 1;
+      return { json: {} };
+    });
+    const { store } = await openWishlist();
+    await fireEvent.press(screen.getByTestId(control));
+    if (confirm) shop.dialogs.press('YES');
+    await settle();
+    expect(shop.http.requests.map(lastPathOf)).toEqual(paths);
+    expect(cards()).toBe(1);
+    expect(shop.dialogs.alerts.map((a) => a.message)).toEqual([
+      "The shop's answer could not be read. Please try again.",
+    ]);
+    expect(shop.dialogs.toasts).toEqual([]);
+    if (!confirm) expect(store.getState().redux_data.quoteitems).toEqual(cart);
   });
 
   it('opens the product page for an item without its options, sending nothing', async () => {

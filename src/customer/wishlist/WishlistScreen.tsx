@@ -65,8 +65,9 @@ interface WishlistState extends BasePageState {
   loadMore: boolean;
 }
 
-// A further page is told from the other answers by the receiver it was sent with.
-type AnswerKind = 'list' | 'more';
+// A further page is told from the other answers by the receiver it was sent with, and so is
+// a removal or a move into the cart, whose failure leaves the shown list in doubt.
+type AnswerKind = 'list' | 'more' | 'change';
 
 // Loose comparison with 0: 0, "0", false and "" mean required options are missing.
 function lacksOptions(item: WishlistItem): boolean {
@@ -99,7 +100,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
     const version = this.listVersion;
     return {
       setData: (json) => this.takeAnswer(json, kind, version),
-      handleWhenRequestFail: () => this.handleWhenRequestFail(),
+      handleWhenRequestFail: () => this.requestFailed(kind),
     };
   }
 
@@ -151,6 +152,26 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
     this.props.storeData('showLoading', { type: 'none' });
   }
 
+  // The connection has told what went wrong. A first list that never came is no empty
+  // wishlist: the page offers to try again. A removal or a move into the cart may have been
+  // done by the shop before its answer was lost: the list is asked again, and after a move
+  // the cart too, so that the page shows what the shop holds.
+  requestFailed(kind: AnswerKind): void {
+    this.handleWhenRequestFail();
+    if (kind === 'change') {
+      const moved = this.addCart;
+      this.addCart = false;
+      this.offset = 0;
+      this.getWishlist();
+      if (moved) this.refreshCart();
+    } else if (kind === 'list' && this.state.data === null) {
+      this.showLoadFailure(() => {
+        this.props.storeData('showLoading', { type: 'full' });
+        this.getWishlist();
+      });
+    }
+  }
+
   refreshCart(): void {
     const cart: RequestingComponent = {
       setData: (json) => this.props.storeData('quoteitems', json),
@@ -177,7 +198,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
           onPress: () => {
             this.props.storeData('showLoading', { type: 'dialog' });
             SharedApiConnection.restData();
-            void SharedApiConnection.connect(this.itemPath(item), this.receiver('list'), 'DELETE');
+            void SharedApiConnection.connect(this.itemPath(item), this.receiver('change'), 'DELETE');
           },
         },
       ],
@@ -191,7 +212,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
     }
     SharedApiConnection.restData();
     SharedApiConnection.setGetData({ add_to_cart: '1' });
-    void SharedApiConnection.connect(this.itemPath(item), this.receiver('list'));
+    void SharedApiConnection.connect(this.itemPath(item), this.receiver('change'));
     this.props.storeData('showLoading', { type: 'dialog' });
     this.addCart = true;
   }
