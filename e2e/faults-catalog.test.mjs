@@ -1,0 +1,294 @@
+// Hostile and lost answers on the catalog side of the shopper's roads: the home page's own
+// blocks, product strips, links that open the app, the wishlist, adding from a product card,
+// sorting, searching, and the device's registration for push messages.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  MEN,
+  SHIRTS,
+  TIMEOUT,
+  closeAlerts,
+  describeRoads,
+  last,
+  openDrawerItem,
+  signIn,
+  startApp,
+  visible,
+} from './faultRoads.mjs';
+import { ADA, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+
+const LINEN_SHIRT = '101';
+const SILK_BLOUSE = '105';
+
+const receiveURL = (page, link) => page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), link);
+
+async function openProductLink(page, url, path) {
+  await receiveURL(page, `${url}/${path}`);
+  await last(page, 'route-ProductDetail').getByTestId('add-to-cart-button').waitFor({ timeout: TIMEOUT });
+}
+
+async function openShirts(page) {
+  await last(page, `home-category-${MEN}`).click();
+  await last(page, `subcategory-${SHIRTS}`).click();
+  await last(page, 'route-Products')
+    .getByTestId(/^product-card-/)
+    .first()
+    .waitFor({ timeout: TIMEOUT });
+}
+
+// Ada signed in, with the products given in her wishlist, at her wishlist page; the first
+// product's item is the road's `item`.
+function atAdasWishlist(products) {
+  return async (run) => {
+    const { page, url, session } = run;
+    for (const product of products)
+      await shopCall(session, 'wishlistitems', { method: 'POST', body: { product, qty: 1 }, as: ADA });
+    const list = await shopCall(session, 'wishlistitems', { as: ADA });
+    run.item = list.wishlistitems.find((item) => item.product_id === products[0]).wishlist_item_id;
+    await signIn(page, url);
+    await openDrawerItem(page, 'item_wish_list');
+    await last(page, 'route-Wishlist')
+      .getByTestId(/^wishlist-item-/)
+      .first()
+      .waitFor({ timeout: TIMEOUT });
+  };
+}
+
+const wishlistItem = (page, id) => last(page, 'route-Wishlist').getByTestId(`wishlist-item-${id}`);
+
+// Clicks the control when it is still there: after a lost answer the shop may have done it.
+async function clickIfThere(locator) {
+  if (await visible(locator)) await locator.click();
+}
+
+async function removeFromWishlist(page, id) {
+  await last(page, 'route-Wishlist').getByTestId(`wishlist-remove-${id}`).click();
+  const confirm = page.getByTestId('dialog-alert').last();
+  await confirm.waitFor({ timeout: TIMEOUT });
+  await confirm.getByRole('button', { name: 'YES' }).click();
+}
+
+const ROADS = [
+  {
+    name: 'the home product lists',
+    path: 'homeproductlists',
+    main: 'homeproductlists',
+    kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    act: ({ page, url }) => page.goto(url),
+    // The home page stays: the block itself offers to try again.
+    again: () => {},
+    content: (page) => last(page, 'home-lists'),
+  },
+  {
+    name: 'the related products of a product page',
+    path: 'products',
+    method: 'GET',
+    main: 'products',
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: ({ page, url }) => startApp(page, url),
+    act: ({ page, url }) => receiveURL(page, `${url}/linen-shirt.html`),
+    // The product page stays: the strip itself offers to try again.
+    again: () => {},
+    content: (page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
+  },
+  {
+    name: 'a link to a product',
+    path: 'deeplinks',
+    main: 'deeplink',
+    kinds: ['html500', 'notJson', 'errors', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'abort'],
+    arrange: ({ page, url }) => startApp(page, url),
+    act: ({ page, url }) => receiveURL(page, `${url}/linen-shirt.html`),
+    content: (page) => last(page, 'route-ProductDetail').getByTestId('add-to-cart-button'),
+  },
+  {
+    name: 'the category a link opens',
+    path: 'categories/*',
+    main: 'categories',
+    kinds: ['html500', 'empty', 'abort'],
+    arrange: ({ page, url }) => startApp(page, url),
+    act: ({ page, url }) => receiveURL(page, `${url}/men.html`),
+    content: (page) => last(page, 'route-Category').getByTestId(`subcategory-${SHIRTS}`),
+  },
+  {
+    name: 'the product list a link opens',
+    path: 'products',
+    method: 'GET',
+    main: 'products',
+    kinds: ['html500', 'empty', 'abort'],
+    arrange: ({ page, url }) => startApp(page, url),
+    act: ({ page, url }) => receiveURL(page, `${url}/men/shirts.html`),
+    content: (page) =>
+      last(page, 'route-Products')
+        .getByTestId(/^product-card-/)
+        .first(),
+  },
+  {
+    name: 'adding from a product card',
+    path: 'quoteitems',
+    method: 'POST',
+    main: 'quoteitems',
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await openShirts(page);
+    },
+    act: ({ page }) =>
+      last(page, 'route-Products')
+        .getByTestId(`product-card-${LINEN_SHIRT}`)
+        .getByTestId('add-to-cart')
+        .click(),
+    content: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'You added' }).last(),
+  },
+  {
+    name: 'sorting a product list',
+    path: 'products',
+    method: 'GET',
+    main: 'products',
+    kinds: ['html500', 'empty', 'swapKinds', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await openShirts(page);
+      await last(page, 'route-Products').getByRole('button', { name: 'Sort' }).click();
+      await last(page, 'route-Sort').getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
+    },
+    act: ({ page }) => last(page, 'route-Sort').getByTestId('sort-row-price_asc').click(),
+    content: (page) =>
+      last(page, 'route-Products')
+        .getByTestId(/^product-card-/)
+        .first(),
+  },
+  {
+    name: 'the wishlist',
+    signsIn: true,
+    path: 'wishlistitems',
+    method: 'GET',
+    main: 'wishlistitems',
+    kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: async ({ page, url, session }) => {
+      await shopCall(session, 'wishlistitems', {
+        method: 'POST',
+        body: { product: SILK_BLOUSE, qty: 1 },
+        as: ADA,
+      });
+      await signIn(page, url);
+    },
+    act: ({ page }) => openDrawerItem(page, 'item_wish_list'),
+    content: (page) =>
+      last(page, 'route-Wishlist')
+        .getByTestId(/^wishlist-item-/)
+        .first(),
+  },
+  {
+    name: 'keeping a product in the wishlist',
+    signsIn: true,
+    path: 'wishlistitems',
+    method: 'POST',
+    main: 'wishlistitem',
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: async ({ page, url }) => {
+      await signIn(page, url);
+      await openProductLink(page, url, 'silk-blouse.html');
+      await last(page, 'route-ProductDetail').getByTestId('product-fab-toggle').click();
+    },
+    act: ({ page }) => last(page, 'route-ProductDetail').getByTestId('wishlist-heart-white').click(),
+    content: (page) => last(page, 'route-ProductDetail').getByTestId('wishlist-heart-red'),
+  },
+  {
+    name: 'removing from the wishlist',
+    signsIn: true,
+    path: 'wishlistitems/*',
+    method: 'DELETE',
+    main: 'wishlistitems',
+    // The shop removes the item before a mutated answer leaves it: the page finds it gone.
+    foundAnyway: ['empty', 'mainNull', 'swapKinds'],
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: atAdasWishlist([SILK_BLOUSE, LINEN_SHIRT]),
+    act: ({ page, item }) => removeFromWishlist(page, item),
+    again: async ({ page, item }) => {
+      if (await visible(wishlistItem(page, item))) await removeFromWishlist(page, item);
+    },
+    content: (page) =>
+      last(page, 'route-Wishlist')
+        .getByTestId('wishlist-list')
+        .filter({ hasText: 'Linen shirt' })
+        .filter({ hasNotText: 'Silk blouse' }),
+  },
+  {
+    name: 'putting a wishlist item into the cart',
+    signsIn: true,
+    path: 'wishlistitems/*',
+    method: 'GET',
+    main: 'wishlistitems',
+    // The shop moves the item before a mutated answer leaves it: the page finds it in the cart.
+    foundAnyway: ['empty', 'mainNull', 'swapKinds'],
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: atAdasWishlist([SILK_BLOUSE]),
+    act: ({ page, item }) => last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`).click(),
+    again: ({ page, item }) => clickIfThere(last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`)),
+    content: (page) => last(page, 'header-cart-badge'),
+  },
+  // A registration costs the shopper nothing when it fails: the page goes on all the same.
+  {
+    name: 'registering the device at start',
+    path: 'devices',
+    main: 'device',
+    foundAnyway: ['html500', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    kinds: ['html500', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    act: async ({ page, url }) => {
+      await page.evaluate(() => localStorage.removeItem('notification_token'));
+      await page.goto(url);
+    },
+    content: (page) => last(page, 'home-lists'),
+  },
+  {
+    name: 'registering the device at sign-in',
+    signsIn: true,
+    path: 'devices',
+    main: 'device',
+    foundAnyway: ['html500', 'empty', 'abort'],
+    kinds: ['html500', 'empty', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      // The sign-in registers again only a token kept from the start.
+      await waitFor(
+        () => page.evaluate(() => localStorage.getItem('notification_token') !== null),
+        'the token of the start',
+      );
+      await openDrawerItem(page, 'item_login');
+      const login = last(page, 'route-Login');
+      await login.getByTestId('email-input').fill(ADA.email);
+      await login.getByTestId('password-input').fill(ADA.password);
+    },
+    act: ({ page }) => last(page, 'route-Login').getByTestId('login-sign-in').click(),
+    content: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'Welcome Ada Sample' }).last(),
+  },
+];
+
+describeRoads('hostile and lost shop answers on the catalog side', ROADS);
+
+describe('a device registration that fails', () => {
+  const session = useSession();
+
+  const registrations = async () =>
+    (await session.requests()).filter((r) => r.method === 'POST' && r.api === 'devices');
+  const savedToken = (page) => page.evaluate(() => localStorage.getItem('notification_token'));
+
+  it('costs the start nothing and is sent again at the next start', async () => {
+    await session.control('faults', { path: 'devices', status: 500, notJson: true, times: 1 });
+    const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+    await last(page, 'home-lists').waitFor({ timeout: TIMEOUT });
+    await waitFor(async () => (await registrations()).length === 1, 'the registration');
+    await closeAlerts(page);
+    assert.equal(await savedToken(page), null, 'no token is kept for a failed registration');
+
+    await startApp(page, session.shop.url);
+    await waitFor(async () => (await savedToken(page)) !== null, 'the token of the second registration');
+    // The root may register the kept token once more later on.
+    const [failed, ...later] = (await registrations()).map((r) => r.status);
+    assert.equal(failed, 500);
+    assert.ok(later.length > 0 && later.every((status) => status === 200), `later: ${later}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
