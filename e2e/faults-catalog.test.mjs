@@ -1,6 +1,6 @@
 // Hostile and lost answers on the catalog side of the shopper's roads: the home page's own
-// blocks, product strips, links that open the app, the wishlist, adding from a product card,
-// sorting, searching, and the device's registration for push messages.
+// blocks, product strips, links that open the app, adding from a product card, sorting,
+// searching, the wishlist, and the device's registration for push messages.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -153,6 +153,23 @@ const ROADS = [
       await last(page, 'route-Sort').getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
     },
     act: ({ page }) => last(page, 'route-Sort').getByTestId('sort-row-price_asc').click(),
+    content: (page) =>
+      last(page, 'route-Products')
+        .getByTestId(/^product-card-/)
+        .first(),
+  },
+  {
+    name: 'search results',
+    path: 'products',
+    method: 'GET',
+    main: 'products',
+    kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await last(page, 'route-Home').getByRole('button', { name: 'Search' }).click();
+      await last(page, 'route-SearchProducts').getByTestId('search-input').fill('shirt');
+    },
+    act: ({ page }) => last(page, 'route-SearchProducts').getByTestId('search-input').press('Enter'),
     content: (page) =>
       last(page, 'route-Products')
         .getByTestId(/^product-card-/)
