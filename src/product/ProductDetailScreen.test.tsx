@@ -266,7 +266,7 @@ describe('adding to the cart', () => {
     ]);
   });
 
-  it.each(['0', '', '-1', 'many'])('sends nothing for the quantity %j', async (qty) => {
+  it.each(['0', '00', '', 'many'])('sends nothing for the quantity %j', async (qty) => {
     await openProduct({ productId: '5' });
     await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), qty));
     await press('add-to-cart-button');
@@ -275,11 +275,19 @@ describe('adding to the cart', () => {
     expect(fakeDialogs.toasts).toHaveLength(0);
   });
 
-  it('sends a quantity of 2 followed by a letter as typed', async () => {
+  // The box keeps digits only, so the shop is sent the number the shopper sees.
+  it.each([
+    ['2a', '2'],
+    ['1.5', '15'],
+    ['-1', '1'],
+    ['03', '3'],
+    ['99999999', '99999'],
+  ])('shows and sends the typed %j as %j', async (typed, sent) => {
     await openProduct({ productId: '5' });
-    await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), '2a'));
+    await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), typed));
+    expect(screen.getByTestId('quantity-input').props.value).toBe(sent);
     await press('add-to-cart-button');
-    expect(JSON.parse(String(cartPosts()[0].body)).qty).toBe('2a');
+    expect(JSON.parse(String(cartPosts()[0].body)).qty).toBe(sent);
   });
 
   it('sends the running deal with a simple product', async () => {

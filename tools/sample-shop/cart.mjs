@@ -111,6 +111,12 @@ function positiveQty(value, fallback) {
 
 const flag = (value, wanted) => String(value ?? '') === String(wanted);
 
+// Magento keeps whole quantities for a simple product unless its stock allows decimals.
+function refuseDecimal(product, qty) {
+  if (product?.type_id === 'simple' && !Number.isInteger(qty))
+    throw refuse('You cannot use decimal quantity for this product.');
+}
+
 // A running deal of the product, named by `deal_id`, prices the line at the deal price (the options'
 // surcharge stays on top); a deal that is over or not the product's is refused.
 function applyDeal(line, product, dealId) {
@@ -128,6 +134,7 @@ export function addToQuote(ctx) {
   if (!product)
     throw refuse("The product that was requested doesn't exist. Verify the product and try again.");
   const qty = positiveQty(body.qty, 1);
+  refuseDecimal(product, qty);
   if (String(product.is_salable ?? '1') === '0')
     throw refuse('Product that you are trying to add is not available.');
   const chosen = Object.fromEntries(
@@ -162,9 +169,11 @@ export function updateQuote(ctx) {
   const changes = Object.entries(body)
     .filter(([itemId]) => itemId !== 'coupon_code')
     .map(([itemId, value]) => {
-      if (!cart.items.some((i) => i.item_id === itemId)) throw refuse('The cart item was not found.');
+      const line = cart.items.find((i) => i.item_id === itemId);
+      if (!line) throw refuse('The cart item was not found.');
       const qty = Number(value);
       if (!Number.isFinite(qty) || qty < 0) throw refuse('Please enter a quantity greater than 0.');
+      refuseDecimal(catalog.productById.get(String(line.product_id)), qty);
       return [itemId, qty];
     });
   if (body.coupon_code !== undefined) {

@@ -403,6 +403,7 @@ describe('cart', () => {
     ['an out-of-stock product', { product: '103', qty: 1 }, /not available/],
     ['an unknown product', { product: 'nope', qty: 1 }, /doesn't exist/],
     ['a quantity of 0', { product: '101', qty: 0 }, /greater than 0/],
+    ['a part of a simple product', { product: '101', qty: '1.5' }, /cannot use decimal quantity/],
   ];
   for (const [name, body, message] of refusals) {
     it(`refuses ${name} with the shop's message`, async () => {
@@ -411,6 +412,16 @@ describe('cart', () => {
       assert.match(firstError(r), message);
     });
   }
+
+  it('refuses a line changed to a part of a simple product and keeps the cart, takes 2.0 as 2', async () => {
+    const cart = (await add({ product: '101', qty: 1 })).json;
+    const id = cart.quoteitems[0].item_id;
+    const change = (qty) =>
+      api(`quoteitems?quote_id=${cart.quote_id}`, { method: 'PUT', body: { [id]: qty } });
+    assert.equal(firstError(await change('1.5')), 'You cannot use decimal quantity for this product.');
+    assert.equal((await api(`quoteitems?quote_id=${cart.quote_id}`)).json.quoteitems[0].qty, 1);
+    assert.equal((await change('2.0')).json.quoteitems[0].qty, 2);
+  });
 
   it('holds checkout below the minimum amount and says why', async () => {
     const cart = (await add({ product: '112', qty: 1 })).json;

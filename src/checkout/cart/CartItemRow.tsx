@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent } from 'react-native';
 
 import { OutOfStockLabel } from '../../catalog';
+import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form';
 import { Icon, Touchable } from '../../framework/kit';
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
@@ -71,11 +72,13 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
     });
   };
 
+  // The page is handed the whole number the box shows, whatever the keyboard gave.
   readonly onSubmit = (event: QtySubmitEvent): void => {
     const { data, parent } = this.props;
-    const text = event?.nativeEvent?.text ?? '';
+    const text = quantityEntry(event?.nativeEvent?.text ?? '');
     if (this.sentText === text) return;
-    const sent = parent.qtySubmit?.(event, data.item_id, data.qty) ?? false;
+    const shown = { nativeEvent: { text } } as QtySubmitEvent;
+    const sent = parent.qtySubmit?.(shown, data.item_id, data.qty) ?? false;
     if (sent) this.sentText = text;
     else this.setState({ qtyText: quantityText(data.qty) });
   };
@@ -135,8 +138,9 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
           <TextInput
             style={box}
             value={this.state.qtyText}
-            onChangeText={(qtyText) => this.setState({ qtyText })}
-            keyboardType="numeric"
+            onChangeText={(typed) => this.setState({ qtyText: quantityEntry(typed) })}
+            keyboardType="number-pad"
+            maxLength={MAX_QUANTITY_LENGTH}
             returnKeyType="done"
             onSubmitEditing={this.onSubmit}
             onBlur={this.onBlur}

@@ -194,6 +194,36 @@ describe('the cart page', () => {
     }
   });
 
+  // The box keeps digits only, so the shop is sent the number the shopper sees.
+  it.each([
+    ['1.5', '15', '15'],
+    ['2a', '2', '2'],
+    ['-3', '3', '3'],
+    ['0007', '7', '7'],
+    ['1,000', '1000', '1000'],
+    ['99999999', '99999', '99999'],
+    ['abc', '', null],
+  ])('typing %j shows %j and sends %j', async (typed, shown, sent) => {
+    await openCart(cartRecord());
+    const box = () => screen.getByTestId('line-1-qty');
+    await act(async () => fireEvent.changeText(box(), typed));
+    expect(box().props.value).toBe(shown);
+    await act(async () => {
+      fireEvent(box(), 'blur');
+      await flushAsync(20);
+    });
+    const updates = cartRequests().filter((r) => r.method === 'PUT');
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual(sent === null ? [] : [{ '1': sent }]);
+    if (sent === null) expect(box().props.value).toBe('1');
+  });
+
+  it('sends the whole number of a submitted text that slipped past the box', async () => {
+    await openCart(cartRecord());
+    await submitQty('1', '4.0');
+    const updates = cartRequests().filter((r) => r.method === 'PUT');
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ '1': '40' }]);
+  });
+
   it('sends a typed quantity when its box loses the focus, once', async () => {
     await openCart(cartRecord());
     const box = () => screen.getByTestId('line-1-qty');

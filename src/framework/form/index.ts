@@ -20,9 +20,11 @@ export { IconInput, type IconInputProps } from './IconInput';
 export {
   enteredText,
   MAX_COUPON_LENGTH,
+  MAX_QUANTITY_LENGTH,
   MAX_SEARCH_LENGTH,
   MAX_TEXT_LENGTH,
   maxLengthFor,
+  quantityEntry,
 } from './inputBounds';
 export { validateEmail, validatePassword } from './inputRules';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';

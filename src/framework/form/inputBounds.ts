@@ -23,3 +23,15 @@ export function enteredText(inputType: string | undefined, text: string, maxLeng
   const entered = inputType === 'email' ? text.trim() : text;
   return maxLength !== undefined && entered.length > maxLength ? entered.slice(0, maxLength) : entered;
 }
+
+// A quantity box takes whole numbers only, so the shop is sent (and charges) what the box shows.
+// Five digits fit the narrowest box and pass a Magento shop's default most per line, 10000.
+export const MAX_QUANTITY_LENGTH = 5;
+
+// The typed or pasted text as a quantity: its digits, without leading zeros, at most five.
+export function quantityEntry(text: string): string {
+  return text
+    .replace(/[^0-9]/g, '')
+    .replace(/^0+(?=[0-9])/, '')
+    .slice(0, MAX_QUANTITY_LENGTH);
+}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
+import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form';
 import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 
@@ -14,7 +15,7 @@ interface QuantityInputState {
   text: string;
 }
 
-// The quantity as typed, unchecked; the bar reads it when pressed.
+// The quantity as a whole number, as the box shows it; the bar reads it when pressed.
 export class QuantityInput extends React.Component<QuantityInputProps, QuantityInputState> {
   checkoutQty = typeof this.props.memory?.qty === 'string' ? this.props.memory.qty : '1';
   override state: QuantityInputState = { text: this.checkoutQty };
@@ -31,7 +32,8 @@ export class QuantityInput extends React.Component<QuantityInputProps, QuantityI
     return this.checkoutQty;
   }
 
-  onChangeText = (text: string) => {
+  onChangeText = (typed: string) => {
+    const text = quantityEntry(typed);
     this.checkoutQty = text;
     if (this.props.memory) this.props.memory.qty = text;
     this.setState({ text });
@@ -42,7 +44,8 @@ export class QuantityInput extends React.Component<QuantityInputProps, QuantityI
       <TextInput
         value={this.state.text}
         onChangeText={this.onChangeText}
-        keyboardType="numeric"
+        keyboardType="number-pad"
+        maxLength={MAX_QUANTITY_LENGTH}
         returnKeyType="done"
         style={[styles.field, { color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily }]}
         accessibilityLabel={AppGlobals.__('Qty')}
