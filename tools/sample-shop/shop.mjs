@@ -356,7 +356,7 @@ export async function startSampleShop({
       if (pathname.startsWith('/media/')) {
         return await serveMedia(req, res, join(dataDir, 'media'), pathname.slice('/media/'.length));
       }
-      return await serveWebApp(req, res, webRoot, pathname);
+      return await serveWebApp(req, res, webRoot, pathname, join(dataDir, 'pages'));
     } catch (error) {
       log(`sample shop: ${req.method} ${shownPath} failed: ${error.stack ?? error}`);
       if (!res.headersSent) sendJson(res, 500, errorsBody('Internal error of the sample shop.'), origin);

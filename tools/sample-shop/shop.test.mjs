@@ -539,6 +539,23 @@ describe('web app and media', () => {
     assert.equal((await call('/_expo/missing.js')).status, 404);
   });
 
+  // The notices and banners open shop pages in a web view: a missing one must not load the app there.
+  const pages = [
+    ['a shop page', '/delivery.html', 200, /<h1>Delivery times<\/h1>/],
+    ['a shop page the shop lacks', '/no-such-page.html', 404, /^Not found$/],
+    ['a product address', '/linen-shirt.html', 404, /^Not found$/],
+    ["the app's own index", '/index.html', 200, /<title>app<\/title>/],
+    ['an app route', '/Cart', 200, /<title>app<\/title>/],
+  ];
+  for (const [name, path, status, body] of pages) {
+    it(`answers ${status} to ${name} (${path})`, async () => {
+      const r = await call(path);
+      assert.equal(r.status, status);
+      assert.match(r.text, body);
+      if (status === 200) assert.match(r.type, /text\/html/);
+    });
+  }
+
   it('keeps requests inside the web root', async () => {
     const r = await call('/..%2f..%2fetc%2fpasswd');
     assert.doesNotMatch(r.text, /root:/);

@@ -65,12 +65,16 @@ const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>N
 <p>The sample shop is running, but its web root holds no <code>index.html</code>.
 Run <code>npm run build:web</code> and reload this page.</p></body></html>`;
 
-// Files of the web build; any other GET path is a route of the single-page app and gets index.html.
-export async function serveWebApp(req, res, webRoot, pathname) {
+// The shop's own pages (`pagesRoot`, with the fixtures) and the files of the web build; any other
+// GET path without a file ending is a route of the single-page app and gets index.html. A missing
+// page or file is a 404: the app loaded again inside its own web view is no answer.
+export async function serveWebApp(req, res, webRoot, pathname, pagesRoot) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
     return res.end('Method not allowed');
   }
+  const page = pagesRoot && pathname.endsWith('.html') ? resolveInside(pagesRoot, pathname) : null;
+  if (page && (await isFile(page))) return sendFile(req, res, page);
   const index = join(webRoot, 'index.html');
   if (!(await isFile(index))) {
     res.writeHead(503, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
@@ -81,7 +85,7 @@ export async function serveWebApp(req, res, webRoot, pathname) {
     const hashed = pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
     return sendFile(req, res, file, { cache: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
   }
-  if (extname(pathname) && !pathname.endsWith('.html')) {
+  if (extname(pathname)) {
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     return res.end('Not found');
   }
