@@ -13,6 +13,8 @@ const SHIRTS = '21';
 const DRAWER_SLIDE_MS = 800;
 
 const route = (page, name) => page.getByTestId(`route-${name}`).last();
+const toastShown = (page, text) =>
+  page.getByTestId('dialog-toast').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
 
 async function openHome(session, options) {
   const opened = await session.openPage({ viewport: viewports.phone, ...options });
@@ -25,6 +27,13 @@ async function openDrawer(page) {
   await page.getByRole('button', { name: 'Menu' }).last().click();
   await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(DRAWER_SLIDE_MS);
+}
+
+async function openSignIn(session) {
+  const opened = await openHome(session);
+  await openDrawer(opened.page);
+  await opened.page.getByTestId('drawer-item_login').click();
+  return opened;
 }
 
 async function fillSignIn(page, who, { remember = false } = {}) {
@@ -142,10 +151,7 @@ describe('signing in', () => {
     await page.getByTestId('drawer-item_login').click();
     const login = await fillSignIn(page, ADA, { remember: true });
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Welcome Ada Sample' })
-      .waitFor({ timeout: TIMEOUT });
+    await toastShown(page, 'Welcome Ada Sample');
 
     // Both saved records are written before the page goes away.
     await waitFor(async () => (await savedRecordNames(page)).length === 2, 'the two saved sign-in records');
@@ -245,11 +251,41 @@ describe('signing in', () => {
       'the new address in the sign-in form',
     );
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Welcome Lin Newcomer' })
-      .waitFor({ timeout: TIMEOUT });
+    await toastShown(page, 'Welcome Lin Newcomer');
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  it('signs in with the keyboard alone: Enter moves to the password, Enter there signs in', async () => {
+    const { page, errors } = await openSignIn(session);
+    const login = route(page, 'Login');
+    const email = login.getByRole('textbox', { name: /^Email/ });
+    const password = login.getByRole('textbox', { name: /^Password/ });
+    await email.fill(ADA.email);
+    await email.press('Enter');
+    await waitFor(
+      () => password.evaluate((field) => field === document.activeElement),
+      'the password focused',
+    );
+    await page.keyboard.type(ADA.password);
+    const { request } = await answeredWith(page, 'GET', '/customers/login', () => password.press('Enter'));
+    assert.equal(new URL(request.url()).searchParams.get('email'), ADA.email);
+    await toastShown(page, 'Welcome Ada Sample');
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+
+  it('sends the forgotten-password request with Enter in its e-mail field', async () => {
+    const { page, errors } = await openSignIn(session);
+    await route(page, 'Login').getByRole('button', { name: 'Forgot your password?' }).click();
+    const email = route(page, 'ForgotPassword').getByRole('textbox', { name: 'Email' });
+    await email.fill('ada@example.com');
+    const { request } = await answeredWith(page, 'GET', '/customers/forgetpassword', () =>
+      email.press('Enter'),
+    );
+    assert.equal(new URL(request.url()).searchParams.get('email'), 'ada@example.com');
+    await toastShown(page, 'Please check your email to reset password');
+    await route(page, 'Login').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 });

@@ -42,6 +42,11 @@ export class ForgotPasswordScreen extends BasePage<BasePageProps, ForgotPassword
     return validateEmail(text);
   }
 
+  // The return key sends, as the button does, once the address is one.
+  readonly submitEmail = (): void => {
+    if (this.validateEmail(this.state.email)) this.resetPassword();
+  };
+
   readonly resetPassword = (): void => {
     void new ApiConnection()
       .init(ApiPaths.forgotpassword, 'reset_password', this)
@@ -57,11 +62,14 @@ export class ForgotPasswordScreen extends BasePage<BasePageProps, ForgotPassword
         <TextInput
           style={[styles.input, { fontFamily: ThemeVariables.fontFamily, textAlign: rtl ? 'right' : 'left' }]}
           placeholder={AppGlobals.__('Email')}
+          accessibilityLabel={AppGlobals.__('Email')}
           value={this.state.email}
           onChangeText={(email) => this.setState({ email: enteredText('email', email, MAX_TEXT_LENGTH) })}
           maxLength={MAX_TEXT_LENGTH}
           keyboardType="email-address"
           autoCapitalize="none"
+          returnKeyType="send"
+          onSubmitEditing={this.submitEmail}
           testID="forgot-email"
         />
         <KitButton

@@ -185,6 +185,17 @@ describe('the forgotten-password page', () => {
     expect(navigation.routeNames()).toEqual(['Home', 'Login']);
   });
 
+  it.each([
+    ['ada@example.com', ['customers/forgetpassword']],
+    ['ada@', []],
+  ])('the return key in the field with %p sends as the button would', async (text, paths) => {
+    await openForgot();
+    await fireEvent.changeText(screen.getByTestId('forgot-email'), text);
+    await fireEvent(screen.getByTestId('forgot-email'), 'submitEditing', { nativeEvent: { text } });
+    await settle();
+    expect(shop.paths()).toEqual(paths);
+  });
+
   it('stays with the address when the shop refuses', async () => {
     shop.routes['customers/forgetpassword'] = { json: { errors: [{ message: 'Unknown address' }] } };
     const navigation = await openForgot();

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComponent';
-import { IconInput, ValidatedForm, type FieldElement } from '../../framework/form';
+import { IconInput, ValidatedForm, type FieldElement, type IconInputProps } from '../../framework/form';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import type { SavedLoginRecord } from '../../services/types';
@@ -56,9 +56,16 @@ export class LoginForm extends BaseComponent<LoginFormProps, LoginFormState> {
       this.validatedForm?.updateFormData(key, record[key], true);
   }
 
+  // The return key moves from the e-mail to the password; there it signs in, as the button would.
+  readonly submitFromPassword = (): void => {
+    if (this.props.parent.state.enableSignIn) this.props.parent.startLogin();
+  };
+
   createFields(): FieldElement[] {
     return [
-      this.createInput('email', 'email', 'Email', 'email', 'person', this.state.email, true, true),
+      this.createInput('email', 'email', 'Email', 'email', 'person', this.state.email, true, true, {
+        returnKeyType: 'next',
+      }),
       this.createInput(
         'password',
         'password',
@@ -68,6 +75,7 @@ export class LoginForm extends BaseComponent<LoginFormProps, LoginFormState> {
         this.state.password,
         true,
         false,
+        { returnKeyType: 'go', onSubmit: this.submitFromPassword },
       ),
     ];
   }
@@ -81,6 +89,7 @@ export class LoginForm extends BaseComponent<LoginFormProps, LoginFormState> {
     inputValue: string,
     required: boolean,
     needWarning: boolean,
+    returnKey: Pick<IconInputProps, 'returnKeyType' | 'onSubmit'> = {},
   ): FieldElement {
     return (
       <IconInput
@@ -92,6 +101,7 @@ export class LoginForm extends BaseComponent<LoginFormProps, LoginFormState> {
         inputValue={inputValue}
         required={required}
         needWarning={needWarning}
+        {...returnKey}
       />
     );
   }

@@ -95,6 +95,22 @@ describe('the sign-in form', () => {
   );
 
   it.each([
+    ['a valid form', 'ann@example.com', 'abcdef', ['customers/login', 'quoteitems']],
+    ['a short password', 'ann@example.com', 'abcde', []],
+    ['an invalid address', 'ann.example.com', 'abcdef', []],
+  ])('the return key in the password field with %s signs in as the button would', async (...args) => {
+    const [, email, password, paths] = args;
+    await openLogin();
+    await type('email-input', email);
+    await type('password-input', password);
+    await fireEvent(screen.getByTestId('password-input'), 'submitEditing', {
+      nativeEvent: { text: password },
+    });
+    await settle();
+    expect(shop.paths()).toEqual(paths);
+  });
+
+  it.each([
     ['the store view forces it', () => AppGlobals.setMerchantConfig(storeView({ force_login: 1 }))],
     [
       'a start-up record forces it, active or not',

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { Icon } from '../kit';
@@ -12,6 +12,9 @@ export interface IconInputProps extends BaseInputProps {
   iconName?: string;
   needWarning?: boolean;
   extraIcon?: React.ReactNode;
+  returnKeyType?: ReturnKeyTypeOptions;
+  // What the return key does instead of moving on: the form's own action (signing in).
+  onSubmit?: () => void;
 }
 
 // A boxed text field with a leading icon and the title as placeholder (the sign-in form).
@@ -56,8 +59,8 @@ export class IconInput extends BaseInput<IconInputProps> {
           placeholder={this.inputTitle}
           accessibilityLabel={this.inputTitle}
           placeholderTextColor={ThemeVariables.inputColorPlaceholder}
-          returnKeyType="done"
-          onSubmitEditing={this.submitEditing}
+          returnKeyType={this.props.returnKeyType ?? 'done'}
+          onSubmitEditing={this.props.onSubmit ?? this.submitEditing}
           keyboardType={this.keyboardType}
           autoCapitalize="none"
           clearButtonMode="while-editing"
