@@ -33,6 +33,7 @@ const folders: PageFolder[] = [
 // The pages off the start-up road, by the bundle their code arrives in (one of its own on the
 // web, the one bundle on a device); each group registers its layouts when it arrives.
 const onDemand: RouteTable[] = [
+  lazyPages(['Category', 'Products'], () => import('../catalog/listPages')),
   lazyPages(['ProductDetail', 'TechSpecs', 'FullImage'], () => import('../product/pages')),
   lazyPages(
     [

@@ -21,10 +21,9 @@ import { pricesVisible } from '../price/priceRules';
 import { PriceView } from '../price/PriceView';
 import type { CatalogStoreBase, ProductRecord } from '../types';
 import { OutOfStockLabel } from './OutOfStockLabel';
+import { productPicture } from './productPicture';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { shopText } from '../../services/shopText';
-
-export const LOGO_PICTURE = require('../../../media/logo.png');
 
 export interface ProductListCardProps {
   layout?: string;
@@ -34,12 +33,6 @@ export interface ProductListCardProps {
   itemStyle?: StyleProp<ViewStyle>;
   customer_data?: CustomerRecord;
   storeData?: (type: string, data?: unknown) => void;
-}
-
-// The first picture, or the app's logo when the product has none.
-export function productPicture(product: ProductRecord) {
-  const url = Array.isArray(product.images) ? product.images[0]?.url : undefined;
-  return url ? { uri: url } : LOGO_PICTURE;
 }
 
 export function needsProductPage(product: ProductRecord): boolean {

@@ -10,7 +10,7 @@ import { renderProductLabels } from '../labels/productLabels';
 import { DiscountBadge } from '../price/DiscountBadge';
 import { PriceView } from '../price/PriceView';
 import { OutOfStockLabel } from '../products/OutOfStockLabel';
-import { productPicture } from '../products/ProductListCard';
+import { productPicture } from '../products/productPicture';
 import { boldFont } from '../products/productListStyles';
 import type { ProductRecord } from '../types';
 import { horizontalProductListStyles } from './horizontalProductListStyles';

@@ -13,7 +13,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import type { ReduxData } from '../../services/store';
-import { LOGO_PICTURE, productPicture } from '../products/ProductListCard';
+import { LOGO_PICTURE, productPicture } from '../products/productPicture';
 import { CATEGORY_FILTER } from './stripCache';
 import { HorizontalProductList } from './HorizontalProductList';
 

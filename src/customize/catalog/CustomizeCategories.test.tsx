@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CategoryScreen } from '../../catalog/category/CategoryScreen';
-import { register } from '../../catalog/register';
+import { register } from '../../catalog/listPages';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { PlatformName } from '../../platform/device';

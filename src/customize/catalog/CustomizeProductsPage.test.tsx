@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProductsScreen } from '../../catalog/products/ProductsScreen';
-import { register } from '../../catalog/register';
+import { register } from '../../catalog/listPages';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
 import { makeProducts, productPage } from '../../test-utils/catalogFixtures';
