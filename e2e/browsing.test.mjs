@@ -68,6 +68,18 @@ async function scrollToEndUntil(page, check, what) {
 describe('browsing the shop', () => {
   const session = useSession();
 
+  it("the Delivery banner opens the shop's delivery page in the web view, not the app again", async () => {
+    const { page, errors } = await openHome(session, { viewport: viewports.phone });
+    await page
+      .getByRole('button', { name: /^Delivery/ })
+      .last()
+      .click();
+    const frame = page.frameLocator('iframe[title="web-view"]').last();
+    await frame.getByRole('heading', { name: 'Delivery times' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await frame.locator('[data-testid^="route-"]').count(), 0, 'no app inside the web view');
+    assert.deepEqual(errors, []);
+  });
+
   it('home, category, paging, add to cart and the drawer on a phone', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
     const requests = productQueries(page);

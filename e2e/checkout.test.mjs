@@ -258,6 +258,32 @@ describe('the cart and the checkout', () => {
     await context.close();
   });
 
+  it("a cart line's quantity box takes whole numbers only and sends the number it shows", async () => {
+    const cart = await shop(session, 'quoteitems', { method: 'POST', body: { product: 101, qty: 1 } });
+    const line = cart.quoteitems[0].item_id;
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: { quote_id: String(cart.quote_id) },
+    });
+    await openCart(page);
+    const box = page.getByRole('textbox', { name: 'Quantity Linen shirt' }).last();
+    assert.equal(await box.getAttribute('inputmode'), 'numeric');
+    await box.fill('');
+    await box.pressSequentially('1.5');
+    assert.equal(await box.inputValue(), '15');
+    const changed = await answered(page, 'PUT', '/quoteitems', () => box.press('Enter'));
+    assert.equal(changed.quoteitems.find((l) => l.item_id === line).qty, 15);
+    assert.equal(await box.inputValue(), '15');
+
+    // The box holds no more digits than it can show.
+    await box.fill('');
+    await box.pressSequentially('12345678');
+    assert.equal(await box.inputValue(), '12345');
+    await screenshot(page, 'checkout-cart-long-quantity-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   const looks = [
     ['tablet', { viewport: viewports.tablet }, US_PLACE],
     ['tablet-landscape', { viewport: viewports.tabletLandscape }, US_PLACE],
