@@ -1,8 +1,8 @@
 // Start-up benchmark: loads the built web app in Chromium against the sample shop with a set delay on
 // every shop and dashboard answer, and prints the time from navigation start to the drawn Home page,
 // the requests on the way, and the web bundle's size (the scripts of the page, which the browser
-// needs before the first request, and the bundles loaded on demand); then the long-list and the
-// wheel-scroll benchmarks. Figures only: it passes or fails nothing. Its last line is one JSON
+// needs before the first request, and the bundles loaded on demand); then the long-list, the
+// wheel-scroll and the add-to-cart redraw benchmarks. Figures only: it passes or fails nothing. Its last line is one JSON
 // record of every figure, so that runs can be compared.
 //
 //   npm run build:web && npm run bench [-- --delay 200 --runs 3]
@@ -245,7 +245,9 @@ main()
     const longList = runChild('long-list.mjs');
     console.log('\nScrolling:');
     const scroll = runChild('scroll.mjs');
-    console.log(JSON.stringify({ startup, longList, scroll }));
+    console.log('\nRedraws:');
+    const redraws = runChild('redraws.mjs');
+    console.log(JSON.stringify({ startup, longList, scroll, redraws }));
   })
   .catch((error) => {
     console.error(error.message ?? error);

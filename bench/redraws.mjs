@@ -1,0 +1,140 @@
+// Redraw benchmark: adds a product to the cart from a category's product list in Chromium against
+// the sample shop, and prints which parts of the page React drew again for it: the product's own
+// card, the other cards, the list, the header (with the cart badge), Home (drawn under the list)
+// and the rest. It watches every commit through React's developer-tools hook.
+// Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
+//
+//   npm run build:web && node bench/redraws.mjs [-- --category 40]
+import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
+import { startSampleShop } from '../tools/sample-shop/shop.mjs';
+
+import { option, TIMEOUT_MS } from './cli.mjs';
+
+const QUIET_MS = 500;
+
+// Runs in the page before the app. A component counts as drawn in a commit when it is new or its
+// fiber did work; below a fiber whose children are those of the last commit nothing was drawn.
+// Each drawn component is placed by its product (a card) or by the first element it draws.
+function watchRenders() {
+  const FUNCTION = 0;
+  const CLASS = 1;
+  const HOST = 5;
+  const FORWARD_REF = 11;
+  const MEMO = 14;
+  const SIMPLE_MEMO = 15;
+  const PERFORMED_WORK = 1;
+  const composite = new Set([FUNCTION, CLASS, FORWARD_REF, MEMO, SIMPLE_MEMO]);
+  window.__benchDraws = null;
+  const firstElement = (fiber) => {
+    const stack = [fiber.child];
+    while (stack.length > 0) {
+      const next = stack.pop();
+      if (!next) continue;
+      if (next.tag === HOST) return next.stateNode;
+      stack.push(next.sibling, next.child);
+    }
+    return null;
+  };
+  const place = (fiber) => {
+    const product = fiber.memoizedProps?.product?.entity_id;
+    if (product !== undefined && product !== null) return `card:${product}`;
+    const element = firstElement(fiber);
+    if (!element) return 'other';
+    const card = element.closest('[data-testid^="product-card-"]');
+    if (card) return `card:${card.dataset.testid.slice('product-card-'.length)}`;
+    if (element.closest('[data-testid="header-app"]')) return 'header';
+    if (element.closest('[data-testid="products-list"]')) return 'list';
+    if (element.closest('[data-testid="route-Home"]')) return 'home';
+    return 'other';
+  };
+  const collect = (root) => {
+    const stack = [root];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      const previous = fiber.alternate;
+      if (composite.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
+        window.__benchDraws.push(place(fiber));
+      }
+      if (previous !== null && fiber.child === previous.child) continue;
+      for (let child = fiber.child; child; child = child.sibling) stack.push(child);
+    }
+  };
+  const renderers = new Map();
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    renderers,
+    supportsFiber: true,
+    inject(renderer) {
+      renderers.set(renderers.size + 1, renderer);
+      return renderers.size;
+    },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      if (window.__benchDraws !== null) collect(root.current);
+    },
+  };
+}
+
+async function main() {
+  const category = String(option('category', '40'));
+  const json = process.argv.includes('--json');
+  const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild() });
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: viewports.phone });
+    const page = await context.newPage();
+    await page.addInitScript(watchRenders);
+    await page.goto(shop.url + '/');
+    await page.getByTestId(`home-category-${category}`).click({ timeout: TIMEOUT_MS });
+    const cards = page.locator('[data-testid^="product-card-"]');
+    await cards.nth(1).waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(QUIET_MS);
+    const card = cards.nth(1);
+    const product = (await card.getAttribute('data-testid')).slice('product-card-'.length);
+    // In view before the watch starts: the page's own answer to a scroll is no part of the figure.
+    const button = card.getByRole('button', { name: 'Add To Cart' });
+    await button.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(QUIET_MS);
+    await page.evaluate(() => {
+      window.__benchDraws = [];
+    });
+    await button.click();
+    await page.getByTestId('header-cart-badge').last().waitFor({ timeout: TIMEOUT_MS });
+    await page.waitForTimeout(QUIET_MS);
+    const draws = await page.evaluate(() => {
+      const list = window.__benchDraws;
+      window.__benchDraws = null;
+      return list;
+    });
+    await context.close();
+    const count = (predicate) => draws.filter(predicate).length;
+    const otherCards = new Set(draws.filter((p) => p.startsWith('card:') && p !== `card:${product}`));
+    const result = {
+      product,
+      cardDraws: count((p) => p === `card:${product}`),
+      otherCardsDrawn: otherCards.size,
+      listDraws: count((p) => p === 'list'),
+      headerDraws: count((p) => p === 'header'),
+      homeDraws: count((p) => p === 'home'),
+      otherDraws: count((p) => p === 'other'),
+    };
+    console.log(`Adding product ${product} to the cart from category ${category}'s list, components drawn:`);
+    console.log(`  its card: ${result.cardDraws}, other cards drawn: ${result.otherCardsDrawn}`);
+    console.log(`  the list around the cards: ${result.listDraws}`);
+    console.log(`  the headers (with the cart badge): ${result.headerDraws}`);
+    console.log(
+      `  Home, under the list: ${result.homeDraws}; the rest (overlay, frame): ${result.otherDraws}`,
+    );
+    if (json) console.log(JSON.stringify(result));
+  } finally {
+    await browser.close();
+    await shop.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error.message ?? error);
+  process.exit(1);
+});
