@@ -120,6 +120,8 @@ const TABLE: [method: string, pattern: string, build: () => AnswerSchema][] = [
   ['GET', 'wishlistitems/:id', wishlist],
   ['POST', 'wishlistitems', () => record({ wishlistitem: record({ wishlist_item_id: id() }) })],
   ['DELETE', 'wishlistitems/:id', wishlist],
+  // The app sends the file's record back unread, but it must be one.
+  ['POST', 'uploadfiles', () => record({ uploadfile: record() })],
   // A link the shop does not know answers a record whose type opens nothing.
   ['GET', 'deeplinks', () => record({ deeplink: record({ type: id() }) })],
 ];

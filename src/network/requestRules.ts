@@ -132,7 +132,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function firstErrorMessage(errors: unknown): string | null {
+export function firstErrorMessage(errors: unknown): string | null {
   const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
   if (!isRecord(first)) return null;
   const { message } = first;

@@ -324,19 +324,43 @@ describe('the file widget', () => {
   });
 
   it.each([
-    ['a failed upload', () => new Error('offline'), true],
-    ['an answer that is not JSON', () => ({ text: '<html>' }), true],
-    ['an answer without a record', () => ({ json: { errors: [] } }), false],
-  ])('leaves the screen usable after %s', async (_case, answer, logged) => {
-    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
-    http.answerWith(answer);
-    const { store } = await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);
-    await press('option-file-9');
-    expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
-    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('No file chosen');
-    expect(log.texts().some((text) => text.startsWith('Upload failed'))).toBe(logged);
-    expect(fakeDialogs.alerts).toHaveLength(0);
-  });
+    ['a failed upload', () => new Error('offline'), 'Something went wrong', true],
+    ['an answer that is not JSON', () => ({ status: 500, text: '<html>' }), 'Something went wrong', true],
+    [
+      'a refusal',
+      () => ({ json: { errors: [{ message: 'The file is too large.' }] } }),
+      'The file is too large.',
+    ],
+    [
+      'an answer without a record',
+      () => ({ json: {} }),
+      "The shop's answer could not be read. Please try again.",
+    ],
+    [
+      'a record that is a list',
+      () => ({ json: { uploadfile: ['abc'] } }),
+      "The shop's answer could not be read. Please try again.",
+    ],
+  ])(
+    'says so after %s, keeps the file held before and leaves the screen usable',
+    async (_c, answer, message, logged = false) => {
+      picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
+      const { store, panel } = await renderPanel(
+        withOptions('simple', { custom_options: file }),
+        ProductOptionsPanel,
+      );
+      await press('option-file-9');
+      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+
+      http.answerWith(answer);
+      await press('option-file-9');
+      expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
+      expect(fakeDialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', message]]);
+      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+      expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
+      expect(log.texts().some((text) => text.startsWith('Upload failed'))).toBe(logged);
+    },
+  );
 
   it('sends nothing when the pick is cancelled', async () => {
     await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { KitButton } from '../../../framework/kit/Button';
+import { GENERIC_FAILURE_MESSAGE } from '../../../network/requestRules';
+import { dialogs } from '../../../platform/dialogs';
 import { pickImageFromLibrary } from '../../../platform/imagePicker';
 import { logError } from '../../../platform/log';
 import { AppGlobals } from '../../../services/AppGlobals';
@@ -9,7 +11,7 @@ import { connectStoreData } from '../../../services/store';
 import type { CustomOption } from '../../types';
 import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
 import { optionText } from '../ProductOptionsBase';
-import { UPLOAD_FILE_NAME, uploadImage } from './uploadImage';
+import { UPLOAD_FILE_NAME, uploadImage, type UploadOutcome } from './uploadImage';
 
 export interface OptionFileUploadProps extends OptionItemProps {
   type?: string;
@@ -41,16 +43,20 @@ export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, 
     const picked = await pickImageFromLibrary();
     if (picked.kind !== 'picked') return;
     this.props.storeData?.('showLoading', { type: 'dialog' });
-    let answer: unknown;
+    let outcome: UploadOutcome;
     try {
-      answer = await uploadImage(picked.image);
+      outcome = await uploadImage(picked.image);
     } catch (error) {
-      logError(`Upload failed: ${error instanceof Error ? error.message : String(error)}`);
+      logError(`Upload failed: ${error instanceof Error ? error.name : 'no answer'}`);
+      outcome = { failure: GENERIC_FAILURE_MESSAGE };
+    }
+    // The file held so far stays, and the shopper learns that this one did not go up.
+    if ('failure' in outcome) {
       this.clearLoading();
+      dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(outcome.failure));
       return;
     }
-    const record =
-      answer && typeof answer === 'object' ? (answer as { uploadfile?: unknown }).uploadfile : undefined;
+    const record = outcome.record;
     this.remember(record);
     this.setState({ uploadFile: record }, () => {
       this.clearLoading();

@@ -1,6 +1,7 @@
 import { http } from '../../../platform/http';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { shopHeaders } from '../../../network/requestRules';
+import { answerFitsLater, answerSchemaLater } from '../../../network/answerSchemaLoader';
+import { firstErrorMessage, shopHeaders, UNREADABLE_ANSWER_MESSAGE } from '../../../network/requestRules';
 import { BuildConstants } from '../../../services/BuildConstants';
 
 export const UPLOAD_PATH = 'keloconnector/rest/v2/uploadfiles';
@@ -24,13 +25,26 @@ export function uploadForm(image: PickedImage): FormData {
   return form;
 }
 
+// The shop's record of the stored file, or what to tell the shopper instead.
+export type UploadOutcome = { record: unknown } | { failure: string };
+
 // Straight to the shop address of the build, with the bearer but no store view, cart id or
 // credentials. Rejects when there is no answer or the answer is not JSON.
-export async function uploadImage(image: PickedImage): Promise<unknown> {
+export async function uploadImage(image: PickedImage): Promise<UploadOutcome> {
   const response = await http.current.send(uploadAddress(), {
     method: 'POST',
     headers: { Accept: 'application/json', Authorization: shopHeaders().Authorization },
     body: uploadForm(image),
   });
-  return JSON.parse(await response.text());
+  const answer: unknown = JSON.parse(await response.text());
+  const refusal = isRecord(answer) ? firstErrorMessage(answer.errors) : null;
+  if (refusal !== null) return { failure: refusal };
+  const schema = await answerSchemaLater('POST', UPLOAD_PATH);
+  if (!schema || !(await answerFitsLater(schema, answer)) || !isRecord(answer))
+    return { failure: UNREADABLE_ANSWER_MESSAGE };
+  return { record: answer.uploadfile };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
