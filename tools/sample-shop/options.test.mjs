@@ -250,6 +250,17 @@ describe('uploads', () => {
     assert.equal(requests.find((e) => e.api === 'uploadfiles').status, 200);
   });
 
+  it('meets the faults asked for on its path', async () => {
+    const fault = (body) =>
+      fetch(`${shop.url}/__sample-shop/faults`, { method: 'POST', body: JSON.stringify(body) });
+    await fault({ path: 'uploadfiles', status: 500, times: 1 });
+    assert.equal((await upload()).status, 500);
+    await fault({ path: 'uploadfiles', mutate: 'null', field: 'uploadfile', times: 1 });
+    const mutated = await upload();
+    assert.deepEqual([mutated.status, mutated.json.uploadfile], [200, null]);
+    assert.equal((await upload()).json.uploadfile.title, 'image_name.png');
+  });
+
   it('forgets uploads on reset', async () => {
     const record = (await upload()).json.uploadfile;
     shop.reset();

@@ -349,7 +349,12 @@ export async function startSampleShop({
       }
       // The file option's upload comes as a multipart form, not JSON.
       if (conn && conn[2].replace(/\/+$/, '') === UPLOAD_PATH)
-        return await handleUpload(req, res, { state, requests, bearer });
+        return await handleUpload(req, res, {
+          state,
+          requests,
+          bearer,
+          applyFaults: (response) => applyFaults(response, UPLOAD_PATH, req.method, origin),
+        });
       if (conn) return await handleConnector(req, res, url, conn[1], conn[2].replace(/\/+$/, ''), origin);
       if (pathname.startsWith(PAYMENT_PREFIX)) return servePaymentPage(req, res, pathname, state);
       if (pathname.startsWith(PHOTO_NETWORK_PREFIX)) return photoNetwork.handle(req, res, url, origin);

@@ -3,6 +3,8 @@
 import { Buffer } from 'node:buffer';
 import { createHash, randomBytes } from 'node:crypto';
 
+import { mutatedText } from './faults.mjs';
+
 export const UPLOAD_PATH = 'uploadfiles';
 const MAX_UPLOAD = 2 * 1024 * 1024;
 const MAX_UPLOADS_KEPT = 500;
@@ -83,7 +85,8 @@ export function uploadRecord(part) {
 }
 
 // Answers the upload; refusals come back as 200 with `errors`, like the connector's others.
-export async function handleUpload(req, res, { state, requests, bearer }) {
+// `applyFaults(res)` answers a fault asked for on this path as the connector's paths do.
+export async function handleUpload(req, res, { state, requests, bearer, applyFaults }) {
   const entry = requests.start({
     method: req.method,
     path: req.url.split('?')[0],
@@ -91,10 +94,13 @@ export async function handleUpload(req, res, { state, requests, bearer }) {
     query: [],
     bearerOk: req.headers.authorization === bearer,
   });
+  const faulted = await applyFaults?.(res);
+  if (faulted && !faulted.mutate) return void (entry.status = faulted);
   const send = (status, body) => {
     entry.status = status;
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-    res.end(JSON.stringify(body));
+    const mutated = faulted?.mutate && status >= 200 && status < 300;
+    res.end(mutated ? mutatedText(faulted.mutate, body) : JSON.stringify(body));
   };
   const refuse = (message, status = 200) => send(status, { errors: [{ message }] });
   if (req.method !== 'POST') return refuse(`The method ${req.method} is not allowed here.`, 405);
