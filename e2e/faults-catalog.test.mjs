@@ -1,7 +1,9 @@
 // Hostile and lost answers on the catalog side of the shopper's roads: the home page's own
-// blocks, product strips, links that open the app, adding from a product card, sorting,
-// searching, the wishlist, and the device's registration for push messages.
+// blocks, product strips, links that open the app, a file option's upload, adding from a
+// product card, sorting, searching, the wishlist, and the device's registration for push
+// messages.
 import assert from 'node:assert/strict';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
 import {
@@ -18,6 +20,7 @@ import {
 } from './faultRoads.mjs';
 import { ADA, shopCall, useSession, viewports, waitFor } from './harness.mjs';
 
+const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LINEN_SHIRT = '101';
 const SILK_BLOUSE = '105';
 
@@ -122,6 +125,22 @@ const ROADS = [
       last(page, 'route-Products')
         .getByTestId(/^product-card-/)
         .first(),
+  },
+  {
+    name: 'uploading for a file option',
+    path: 'uploadfiles',
+    main: 'uploadfile',
+    kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await openProductLink(page, url, 'photo-poster.html');
+    },
+    act: async ({ page }) => {
+      const chooser = page.waitForEvent('filechooser');
+      await last(page, 'route-ProductDetail').getByRole('button', { name: 'Upload file' }).click();
+      await (await chooser).setFiles(PICTURE);
+    },
+    content: (page) => last(page, 'route-ProductDetail').getByText('image_name.png'),
   },
   {
     name: 'adding from a product card',
