@@ -1,7 +1,7 @@
 // Hostile and lost answers on the catalog side of the shopper's roads: the home page's own
-// blocks, product strips, links that open the app, a file option's upload, adding from a
-// product card, sorting, searching, the wishlist, and the device's registration for push
-// messages.
+// blocks, product strips, links that open the app, a file option's upload, a home list's
+// further pages, adding from a product card, sorting, searching, the wishlist, and the
+// device's registration for push messages.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
@@ -22,6 +22,8 @@ import { ADA, shopCall, useSession, viewports, waitFor } from './harness.mjs';
 
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LINEN_SHIRT = '101';
+// A home list of 67 products, ten of them on the home page.
+const BEST_SHIRTS = '1';
 const SILK_BLOUSE = '105';
 
 const receiveURL = (page, link) => page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), link);
@@ -38,6 +40,26 @@ async function openShirts(page) {
     .getByTestId(/^product-card-/)
     .first()
     .waitFor({ timeout: TIMEOUT });
+}
+
+// Scrolls the product list until the page asks for the next page of the home list `id`: on a
+// loaded machine one turn of the wheel may stop short of the end.
+async function scrollForNextPage(page, id) {
+  let asked = false;
+  const request = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/homeproductlists/${id}`), {
+    timeout: TIMEOUT,
+  });
+  request.then(
+    () => (asked = true),
+    () => (asked = true),
+  );
+  const list = last(page, 'route-Products').getByTestId('products-list');
+  while (!asked) {
+    await list.hover();
+    await page.mouse.wheel(0, 20000);
+    await page.waitForTimeout(200);
+  }
+  await request;
 }
 
 // Ada signed in, with the products given in her wishlist, at her wishlist page; the first
@@ -141,6 +163,32 @@ const ROADS = [
       await (await chooser).setFiles(PICTURE);
     },
     content: (page) => last(page, 'route-ProductDetail').getByText('image_name.png'),
+  },
+  {
+    // The first page is the home's own; scrolling asks for the next.
+    name: 'the next page of a home list',
+    path: 'homeproductlists/*',
+    main: 'homeproductlist',
+    kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await last(page, `home-list-view-all-${BEST_SHIRTS}`).click();
+      await last(page, 'route-Products')
+        .getByTestId(/^product-card-/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+    },
+    act: ({ page }) => scrollForNextPage(page, BEST_SHIRTS),
+    // A list at its end scrolls no further: the shopper goes up a little and down again.
+    again: async ({ page }) => {
+      await last(page, 'route-Products').getByTestId('products-list').hover();
+      await page.mouse.wheel(0, -400);
+      await scrollForNextPage(page, BEST_SHIRTS);
+    },
+    content: (page) =>
+      last(page, 'route-Products')
+        .getByTestId(/^product-card-/)
+        .nth(10),
   },
   {
     name: 'adding from a product card',
