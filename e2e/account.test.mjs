@@ -22,25 +22,30 @@ const route = (page, name) => page.getByTestId(`route-${name}`).last();
 // The drawer slides in and out; a page is looked at once it has settled.
 const DRAWER_SLIDE_MS = 800;
 
-async function openDrawer(page) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+const plain = (text) => text;
+
+async function openDrawer(page, say = plain) {
+  await page
+    .getByRole('button', { name: say('Menu') })
+    .last()
+    .click();
   await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
-async function drawerItem(page, key) {
-  await openDrawer(page);
+async function drawerItem(page, key, say = plain) {
+  await openDrawer(page, say);
   await page.getByTestId(`drawer-${key}`).click();
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
-async function signIn(page, who, { remember = false } = {}) {
+async function signIn(page, who, { remember = false, say = plain } = {}) {
   const login = route(page, 'Login');
   await login.waitFor({ timeout: TIMEOUT });
-  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
-  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
-  if (remember) await login.getByRole('checkbox', { name: 'Remember me' }).click();
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await login.getByRole('textbox', { name: new RegExp(`^${say('Email')}`) }).fill(who.email);
+  await login.getByRole('textbox', { name: new RegExp(`^${say('Password')}`) }).fill(who.password);
+  if (remember) await login.getByRole('checkbox', { name: say('Remember me') }).click();
+  await login.getByRole('button', { name: say('Sign In'), exact: true }).click();
 }
 
 async function pressAlertButton(page, name) {
@@ -249,13 +254,13 @@ describe('the customer account', () => {
     ['tablet-rtl', { viewport: viewports.tablet, storage: RTL_STORE }],
   ]) {
     it(`the sign-in, account and order pages look right: ${name}`, async () => {
-      const { page, errors } = await openHome(session, options);
-      await drawerItem(page, 'item_login');
+      const { page, errors, say } = await openHome(session, options);
+      await drawerItem(page, 'item_login', say);
       await route(page, 'Login').getByTestId('login-sign-in').waitFor({ timeout: TIMEOUT });
       await screenshot(page, `account-login-${name}`);
-      await signIn(page, ADA);
+      await signIn(page, ADA, { say });
       await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-      await drawerItem(page, 'item_login');
+      await drawerItem(page, 'item_login', say);
       await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
       await screenshot(page, `account-myaccount-${name}`);
       await route(page, 'MyAccount').getByTestId('myaccount-myaccount_orders').click();

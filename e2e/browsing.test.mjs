@@ -161,7 +161,7 @@ describe('browsing the shop', () => {
   ];
   for (const [name, options, direction] of looks) {
     it(`home, products and drawer look right: ${name}`, async () => {
-      const { page, errors, context } = await openHome(session, options);
+      const { page, errors, context, say } = await openHome(session, options);
       assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
       await screenshot(page, `browsing-home-${name}`);
       // The banners advance by themselves every 5 s, whichever way the page reads.
@@ -179,7 +179,10 @@ describe('browsing the shop', () => {
       await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       await screenshot(page, `browsing-products-${name}`);
-      await page.getByRole('button', { name: 'Menu' }).last().click();
+      await page
+        .getByRole('button', { name: say('Menu') })
+        .last()
+        .click();
       await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot(page, `browsing-drawer-${name}`);

@@ -46,10 +46,10 @@ async function openHome(session, options) {
   return opened;
 }
 
-async function openCart(page) {
+async function openCart(page, say = (text) => text) {
   // The cart button says the count once the cart has lines ("Cart, 2 items").
   await page
-    .getByRole('button', { name: /^Cart\b/ })
+    .getByRole('button', { name: new RegExp(`^${say('Cart')}(,|$)`) })
     .last()
     .click();
   await page.getByTestId('route-Cart').waitFor({ timeout: TIMEOUT });
@@ -297,14 +297,20 @@ describe('the cart and the checkout', () => {
         body: { product: product.entity_id, qty: 2 },
       });
       const storage = { ...(options.storage ?? {}), quote_id: String(cart.quote_id) };
-      const { page, errors, context } = await openHome(session, { ...options, storage });
+      const { page, errors, context, say } = await openHome(session, { ...options, storage });
       await context.grantPermissions(['geolocation'], { origin: session.shop.url });
       await context.setGeolocation(place.position);
-      await openCart(page);
+      await openCart(page, say);
       await screenshot(page, `checkout-cart-${name}`);
 
-      await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
-      await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
+      await page
+        .getByRole('button', { name: say('Checkout'), exact: true })
+        .last()
+        .click();
+      await page
+        .getByRole('button', { name: say('Checkout as guest') })
+        .last()
+        .click();
       await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
         (street) => document.querySelector('[data-testid="street-input"]')?.value === street,

@@ -11,6 +11,16 @@ import { md5Hex } from '../tools/sample-shop/md5.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const ARABIC = JSON.parse(
+  readFileSync(path.join(root, 'tools', 'sample-shop', 'data', 'dashboard.json'), 'utf8'),
+)['app-configs'][0].language.ar_SA;
+
+// A text as the store view that `storage` picks shows it: the sample's store 2 speaks Arabic, with
+// the sample dashboard's translations. Controls are found by the names the shopper meets.
+function shownIn(storage, text) {
+  return String(storage?.store_id ?? '') === '2' ? (ARABIC[text] ?? text) : text;
+}
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
 
 export function findChromium() {
@@ -93,7 +103,7 @@ export async function startSession({ build = 'web', ...shopOptions } = {}) {
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
       });
       await page.goto(shop.url + pagePath);
-      return { page, context, errors };
+      return { page, context, errors, say: (text) => shownIn(storage, text) };
     },
     async control(what, body) {
       const res = await fetch(`${shop.url}/__sample-shop/${what}`, {

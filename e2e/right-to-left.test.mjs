@@ -13,8 +13,8 @@ const SHIRTS = '21';
 const SOLD_OUT = '103';
 const DRAWER_SLIDE_MS = 800;
 const DIRECTIONS = {
-  ltr: { storage: undefined, addToCart: 'Add To Cart' },
-  rtl: { storage: { store_id: '2' }, addToCart: 'أضف إلى السلة' },
+  ltr: { storage: undefined },
+  rtl: { storage: { store_id: '2' } },
 };
 
 const route = (page, name) => page.getByTestId(`route-${name}`).last();
@@ -55,16 +55,19 @@ async function fromStart(container, parts) {
   }, parts);
 }
 
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+async function openMenu(page, say) {
+  await page
+    .getByRole('button', { name: say('Menu') })
+    .last()
+    .click();
   await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
 // Everything measured on one road in one direction.
 async function measure(session, direction) {
-  const { storage, addToCart } = DIRECTIONS[direction];
-  const { page, errors, context } = await session.openPage({ viewport: viewports.phone, storage });
+  const { storage } = DIRECTIONS[direction];
+  const { page, errors, context, say } = await session.openPage({ viewport: viewports.phone, storage });
   // The address form reads the position; the device has one.
   await context.grantPermissions(['geolocation'], { origin: session.shop.url });
   await context.setGeolocation({ latitude: 37.7749, longitude: -122.4194 });
@@ -75,10 +78,10 @@ async function measure(session, direction) {
   assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
 
   // The drawer: the icon at the start, then the label with its gap, the text from its start.
-  await openMenu(page);
+  await openMenu(page, say);
   await screenshot(page, `rtl-test-drawer-${direction}`);
   const homeRow = page.getByTestId('drawer-item_home');
-  seen.drawer = await fromStart(homeRow, { icon: '[aria-hidden="true"]', label: 'text=Home' });
+  seen.drawer = await fromStart(homeRow, { icon: '[aria-hidden="true"]', label: `text=${say('Home')}` });
   await homeRow.click();
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 
@@ -97,7 +100,7 @@ async function measure(session, direction) {
   const card = products.getByTestId('product-card-102');
   await card.waitFor({ timeout: TIMEOUT });
   // The store views start the list in different looks: both are measured as a list.
-  const asList = products.getByRole('button', { name: 'List', exact: true });
+  const asList = products.getByRole('button', { name: say('List'), exact: true });
   if (await asList.count()) await asList.click();
   await page.waitForLoadState('networkidle');
   await screenshot(page, `rtl-test-products-${direction}`);
@@ -117,10 +120,13 @@ async function measure(session, direction) {
     (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
   await answeredWith(page, 'POST', '/quoteitems', () =>
-    products.getByTestId(`product-card-${simple.entity_id}`).getByRole('button', { name: addToCart }).click(),
+    products
+      .getByTestId(`product-card-${simple.entity_id}`)
+      .getByRole('button', { name: say('Add To Cart') })
+      .click(),
   );
   await page
-    .getByRole('button', { name: /^Cart, 1/ })
+    .getByRole('button', { name: new RegExp(`^${say('Cart')}, 1`) })
     .last()
     .click();
   // A cart line: the picture at the start, the delete button in the end corner.
@@ -128,10 +134,12 @@ async function measure(session, direction) {
   await line.waitFor({ timeout: TIMEOUT });
   await screenshot(page, `rtl-test-cart-${direction}`);
   seen.cartLine = await fromStart(line, { picture: 'img', remove: '[data-testid$="-delete"]' });
-  await route(page, 'Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
+  await route(page, 'Cart')
+    .getByRole('button', { name: say('Checkout'), exact: true })
+    .click();
   await page.getByTestId('option-sheet-2').last().click();
   const form = route(page, 'NewAddress');
-  const firstName = form.getByRole('textbox', { name: /First Name/ });
+  const firstName = form.getByRole('textbox', { name: new RegExp(say('First Name')) });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="street-input"]')?.value !== '',
     null,
