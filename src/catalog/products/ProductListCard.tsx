@@ -8,18 +8,17 @@ import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
-import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
-import type { CustomerRecord, QuoteRecord } from '../../services/types';
+import type { CustomerRecord } from '../../services/types';
 import { DiscountBadge } from '../price/DiscountBadge';
 import { renderProductLabels } from '../labels/productLabels';
 import { pricesVisible } from '../price/priceRules';
 import { PriceView } from '../price/PriceView';
 import type { CatalogStoreBase, ProductRecord } from '../types';
+import { storeAddedCart } from './addedCart';
 import { OutOfStockLabel } from './OutOfStockLabel';
 import { productPicture } from './productPicture';
 import { boldFont, productListStyles as styles } from './productListStyles';
@@ -53,28 +52,6 @@ export function addProductToCart(
   }
   storeData?.('showLoading', { type: 'dialog' });
   send({ product: product.entity_id, qty: 1 });
-}
-
-// The cart the shop answers goes into the app state with the overlay's end in one change.
-export function storeAddedCart(
-  answer: unknown,
-  storeData: ((type: string, data?: unknown) => void) | undefined,
-): void {
-  const received = answer && typeof answer === 'object' ? (answer as QuoteRecord) : {};
-  const cart: QuoteRecord = AppGlobals.TRUE(received.is_can_checkout)
-    ? received
-    : { ...received, reload_data: true };
-  storeData?.('actions', [
-    { type: 'showLoading', data: { type: 'none' } },
-    { type: 'quoteitems', data: cart },
-  ]);
-  if (cart.quote_id !== undefined && cart.quote_id !== null && cart.quote_id !== '') {
-    void LocalStorage.saveData('quote_id', String(cart.quote_id));
-  }
-  const messages = Array.isArray(cart.message) ? cart.message : [];
-  if (messages.length > 0 && messages[0]) {
-    dialogs.current.toast(AppGlobals.__(String(messages[0])), { duration: 3000, type: 'warning' });
-  }
 }
 
 // One product of the products page.

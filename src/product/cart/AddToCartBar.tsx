@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { storeAddedCart } from '../../catalog/products/ProductListCard';
+import { storeAddedCart } from '../../catalog/products/addedCart';
 import { BaseComponent } from '../../framework/BaseComponent';
 import { KitButton } from '../../framework/kit/Button';
 import { ApiConnection } from '../../network/ApiConnection';

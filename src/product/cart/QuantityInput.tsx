@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form';
+import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form/inputBounds';
 import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 
