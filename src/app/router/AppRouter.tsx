@@ -1,4 +1,8 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  getDrawerStatusFromState,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useMemo } from 'react';
@@ -6,6 +10,8 @@ import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 
 import { layoutDirection, windowSize } from '../../platform/device';
+import { DrawerPanel } from '../../platform/drawerPanel';
+import { AppGlobals } from '../../services/AppGlobals';
 import { SignInGate } from '../../services/signInGate';
 import type { AppState } from '../../services/store';
 import { drawerLockMode, drawerWidth } from './drawerGeometry';
@@ -65,11 +71,15 @@ export function createAppRouter(routes: RouteTable): React.ComponentType {
   }
 
   const drawerContent = (props: DrawerContentComponentProps) =>
-    DrawerMenu ? <DrawerMenu {...props} /> : null;
+    DrawerMenu ? (
+      <DrawerPanel open={getDrawerStatusFromState(props.state) === 'open'}>
+        <DrawerMenu {...props} />
+      </DrawerPanel>
+    ) : null;
 
   return function AppRouter() {
     // Side and width are fixed when the router is built, as the direction and screen were then.
-    const options = useMemo(
+    const fixed = useMemo(
       () => ({
         headerShown: false,
         drawerPosition: layoutDirection().isRTL() ? ('right' as const) : ('left' as const),
@@ -80,6 +90,9 @@ export function createAppRouter(routes: RouteTable): React.ComponentType {
     // Drawn again when the customer or the store view changes, so the lock follows them.
     const customer = useSelector((state: AppState) => state.redux_data.customer_data);
     useSelector((state: AppState) => state.redux_data.merchant_configs);
+    // The shade beside the open drawer closes it, named in the store view's language.
+    const closeLabel = AppGlobals.__('Close');
+    const options = useMemo(() => ({ ...fixed, overlayAccessibilityLabel: closeLabel }), [fixed, closeLabel]);
     const signInPending = SignInGate.pending(customer);
     return (
       <NavigationContainer>

@@ -1,0 +1,42 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface DrawerPanelProps {
+  open: boolean;
+  children?: React.ReactNode;
+}
+
+const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+// The web drawer only slides its closed panel off the screen: without this its rows would still
+// be tabbed to and read out. Closed, the panel is inert and hidden from the accessibility tree;
+// opened, focus moves to its first row; closed again, focus goes back to what opened it.
+export function DrawerPanel({ open, children }: DrawerPanelProps) {
+  const box = useRef<View>(null);
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const panel = box.current as unknown as HTMLElement | null;
+    if (!panel || typeof document === 'undefined') return;
+    const active = document.activeElement as HTMLElement | null;
+    if (open) {
+      opener.current = active && active !== document.body && !panel.contains(active) ? active : null;
+      panel.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
+      return;
+    }
+    const back = opener.current;
+    opener.current = null;
+    // Only when focus was in the panel (or dropped by it); a page the drawer opened keeps its own.
+    if (back?.isConnected && (!active || active === document.body || panel.contains(active)))
+      back.focus({ preventScroll: true });
+  }, [open]);
+
+  const hidden = { inert: !open, 'aria-hidden': !open } as object;
+  return (
+    <View ref={box} style={styles.panel} {...hidden}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ panel: { flex: 1 } });
