@@ -209,7 +209,7 @@ describe('the money roads', () => {
     const placed = await placeOrder(page);
     const orderPath = `orders/${placed.order.invoice_number}?email=ada.gateway%40example.com`;
     await page.getByTestId('route-CCAvenuePayment').last().waitFor({ timeout: TIMEOUT });
-    const gateway = page.frameLocator('iframe[title="web-view"]');
+    const gateway = page.getByTitle('CCAvenue', { exact: true }).contentFrame();
 
     // Back on the shop's success address without paying: not confirmed, the cart kept.
     await gateway.locator('#pay-unpaid').click();
@@ -301,7 +301,7 @@ describe('the money roads', () => {
     await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.terms@example.com'));
     await visible(page, 'checkout-terms-link').click();
     await page.getByTestId('route-WebViewPage').last().waitFor({ timeout: TIMEOUT });
-    const terms = page.frameLocator('iframe[title="web-view"]').last();
+    const terms = page.getByTitle('Web page', { exact: true }).last().contentFrame();
     // Outside addresses cannot load on this machine: the new tab gets a stand-in page.
     await context.route('https://terms.example.com/**', (route) => route.fulfill({ body: 'terms' }));
     const opened = context.waitForEvent('page', { timeout: TIMEOUT });

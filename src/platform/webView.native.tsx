@@ -17,6 +17,7 @@ export function WebView({
   onNavigationStateChange,
   startInLoadingState,
   shouldLoad,
+  title,
   style,
   testID,
   ref,
@@ -50,6 +51,7 @@ export function WebView({
       onNavigationStateChange={
         onNavigationStateChange ? (event) => onNavigationStateChange(toNavigationState(event)) : undefined
       }
+      accessibilityLabel={title}
       style={style}
       testID={testID}
     />

@@ -73,6 +73,7 @@ async function renderFrame(source: Parameters<typeof WebView>[0]['source']) {
       source={source}
       onNavigationStateChange={(s) => reports.push(s)}
       startInLoadingState
+      title="Returns"
       testID="web"
     />,
   );
@@ -131,6 +132,7 @@ describe('WebView on the web', () => {
       `<base href="http://127.0.0.1/">${LINK_SCRIPT}<p><a href="x">x</a></p>`,
     );
     expect(iframe().props.src).toBeUndefined();
+    expect(iframe().props.title).toBe('Returns');
     await load(frame('other-origin').target);
     expect(reports[0].url).toBe('http://127.0.0.1/');
   });
@@ -145,12 +147,16 @@ describe('WebView on the web', () => {
 
 describe('WebView on devices', () => {
   async function startRule(props: Partial<Parameters<typeof DeviceWebView>[0]>) {
-    await render(<DeviceWebView source={{ html: '<a href="https://x.test/">x</a>' }} {...props} />);
+    await render(
+      <DeviceWebView source={{ html: '<a href="https://x.test/">x</a>' }} title="Returns" {...props} />,
+    );
     const view = mockDevice.props as {
       onShouldStartLoadWithRequest(request: object): boolean;
       setSupportMultipleWindows: boolean;
+      accessibilityLabel: string;
     };
     expect(view.setSupportMultipleWindows).toBe(false);
+    expect(view.accessibilityLabel).toBe('Returns');
     return (url: string, isTopFrame?: boolean) => view.onShouldStartLoadWithRequest({ url, isTopFrame });
   }
 

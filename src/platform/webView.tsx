@@ -25,6 +25,8 @@ export interface WebViewProps {
   startInLoadingState?: boolean;
   /** Addresses the view may load; others are not loaded (devices) or not started (web). */
   shouldLoad?: (url: string) => boolean;
+  /** The view's accessible name: the translated name of what it shows. */
+  title: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<WebViewHandle>;
@@ -82,6 +84,7 @@ function FrameView({
   source,
   onNavigationStateChange,
   startInLoadingState,
+  title,
   style,
   testID,
   ref,
@@ -145,7 +148,7 @@ function FrameView({
     : { srcDoc: withBase(source.html, source.baseUrl), sandbox: 'allow-scripts allow-forms' };
   return (
     <View style={[styles.container, style]} testID={testID}>
-      <iframe {...frameProps} ref={element} onLoad={onLoad} style={frameStyle} title="web-view" />
+      <iframe {...frameProps} ref={element} onLoad={onLoad} style={frameStyle} title={title} />
       {startInLoadingState && !loaded ? <ActivityIndicator style={StyleSheet.absoluteFill} /> : null}
     </View>
   );

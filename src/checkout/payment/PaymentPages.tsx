@@ -40,6 +40,7 @@ export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> i
         navigation={this.props.navigation}
         mode={typeof this.params.mode === 'string' ? this.params.mode : undefined}
         email={typeof this.params.email === 'string' ? this.params.email : undefined}
+        title={this.payment.title ? AppGlobals.__(this.payment.title) : undefined}
         {...this.addMorePropsToWebView()}
       />
     );

@@ -47,6 +47,8 @@ export interface PaymentWebViewProps {
   // guest's order detail need them.
   mode?: string;
   email?: string;
+  // The frame's name: the payment method's, translated.
+  title?: string;
   storeData?: (type: string, data?: unknown) => void;
 }
 
@@ -234,6 +236,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
             startInLoadingState
             shouldLoad={this.isWebAddress}
             onNavigationStateChange={this._onNavigationStateChange}
+            title={present(this.props.title) ? this.props.title : AppGlobals.__('Payment')}
             style={styles.fill}
             testID="payment-frame"
           />

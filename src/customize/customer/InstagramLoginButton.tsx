@@ -81,7 +81,7 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
         animationType="slide"
         transparent={false}
         onRequestClose={() => undefined}
-        aria-label="Sign in with Instagram"
+        aria-label={AppGlobals.__('Sign in with Instagram')}
       >
         <View style={styles.sheet} testID="instagram-sheet">
           <View style={[styles.topBar, ThemeVariables.isIphoneX ? styles.topBarInset : null]}>
@@ -97,6 +97,7 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
             source={{ uri: authorizeUrl() }}
             startInLoadingState
             onNavigationStateChange={this._onNavigationStateChange}
+            title={AppGlobals.__('Sign in with Instagram')}
             style={styles.web}
             testID="instagram-web-view"
           />

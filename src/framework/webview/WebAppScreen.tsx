@@ -14,7 +14,7 @@ import { Touchable } from '../kit/Touchable';
 import type { NavigationHandle, PageRoute } from '../navigationTypes';
 import { currentRoute } from '../pageRoute';
 import { ThemeVariables } from '../ThemeVariables';
-import { webViewSource } from './webSource';
+import { frameTitle, webViewSource } from './webSource';
 import { reachedStopUrl, type WebViewRecord } from './WebViewScreen';
 
 export interface WebAppScreenProps {
@@ -30,7 +30,8 @@ function topMargin(): number {
 }
 
 // The whole shop site in one web view, without the page frame (web-app mode).
-export class WebAppScreenView extends React.Component<WebAppScreenProps> {
+export class WebAppScreenView extends React.Component<WebAppScreenProps, { pageTitle?: string }> {
+  override state: { pageTitle?: string } = {};
   webView: WebViewRecord = { canGoBack: false, ref: null };
   isPWA = AppGlobals.appConfig ? DashboardFlags.isPwa(AppGlobals.appConfig) : false;
   private removeBack: (() => void) | undefined;
@@ -74,6 +75,7 @@ export class WebAppScreenView extends React.Component<WebAppScreenProps> {
 
   _onNavigationStateChange = (report: WebNavigationState) => {
     this.webView.canGoBack = report.canGoBack;
+    if (report.title !== this.state.pageTitle) this.setState({ pageTitle: report.title });
     if (reachedStopUrl(this.params(), report.url))
       NavigationManager.backToPreviousPage(this.props.navigation);
   };
@@ -100,6 +102,7 @@ export class WebAppScreenView extends React.Component<WebAppScreenProps> {
             source={source}
             startInLoadingState
             onNavigationStateChange={this._onNavigationStateChange}
+            title={frameTitle(this.state.pageTitle)}
             style={styles.container}
             testID="web-app-view"
           />

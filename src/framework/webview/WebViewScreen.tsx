@@ -7,7 +7,7 @@ import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import { BasePage, type BasePageProps, type BasePageState } from '../BasePage';
 import { ThemeVariables } from '../ThemeVariables';
-import { webViewSource } from './webSource';
+import { frameTitle, webViewSource } from './webSource';
 
 export interface WebViewRecord {
   canGoBack: boolean;
@@ -19,8 +19,12 @@ export function reachedStopUrl(params: Record<string, unknown> | undefined, url:
   return !!params?.stoptask && url === params.stopUrl;
 }
 
+interface WebViewScreenState extends BasePageState {
+  pageTitle?: string;
+}
+
 // One web address or one HTML text inside the page frame.
-export class WebViewScreenView extends BasePage<BasePageProps, BasePageState> {
+export class WebViewScreenView extends BasePage<BasePageProps, WebViewScreenState> {
   webView: WebViewRecord = { canGoBack: false, ref: null };
 
   constructor(props: BasePageProps) {
@@ -36,6 +40,7 @@ export class WebViewScreenView extends BasePage<BasePageProps, BasePageState> {
 
   _onNavigationStateChange = (report: WebNavigationState) => {
     this.webView.canGoBack = report.canGoBack;
+    if (report.title !== this.state.pageTitle) this.setState({ pageTitle: report.title });
     if (reachedStopUrl(this.pageRoute()?.params, report.url)) {
       NavigationManager.backToPreviousPage(this.props.navigation);
     }
@@ -64,6 +69,7 @@ export class WebViewScreenView extends BasePage<BasePageProps, BasePageState> {
             source={source}
             startInLoadingState
             onNavigationStateChange={this._onNavigationStateChange}
+            title={frameTitle(this.state.pageTitle)}
             style={{ flex: 1 }}
             testID="web-view"
           />

@@ -77,6 +77,7 @@ export class ProductVideoCard extends React.Component<ProductBlockProps> {
           <WebView
             key={`${index}-${String(video?.video_key)}`}
             source={{ uri: `${videoEmbedAddress()}${String(video?.video_key ?? '')}?rel=0` }}
+            title={videos.length > 1 ? `${AppGlobals.__('Video')} ${index + 1}` : AppGlobals.__('Video')}
             style={styles.video}
             testID={`product-video-${index}`}
           />
