@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import {
   answeredWith,
   drawerItem,
+  drawerRow,
   screenshot,
   shopCall,
   useSession,
@@ -30,7 +31,7 @@ async function signIn(page, who) {
   await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
   await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByTestId('dialog-toast').filter({ hasText: 'Welcome' }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('status').filter({ hasText: 'Welcome' }).waitFor({ timeout: TIMEOUT });
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 }
 
@@ -39,24 +40,24 @@ describe('account settings', () => {
 
   it('edits the first name in the profile and shows the new name', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
+    await drawerItem(page, 'Sign In');
     await signIn(page, ADA);
-    await drawerItem(page, 'item_login');
+    await drawerItem(page, 'Ada Sample');
     const account = route(page, 'MyAccount');
-    await account.getByTestId('myaccount-myaccount_profile').click();
+    await account.getByRole('button', { name: 'Profile' }).click();
 
     const form = route(page, 'Customer');
-    const firstName = form.getByTestId('firstname-input');
+    const firstName = form.getByRole('textbox', { name: /^First Name/ });
     await firstName.waitFor({ timeout: TIMEOUT });
     assert.equal(await firstName.inputValue(), 'Ada');
     await firstName.fill('Adeline');
     const { answer, request } = await answeredWith(page, 'PUT', '/customers', () =>
-      form.getByTestId('customer-submit').click(),
+      form.getByRole('button', { name: 'Save' }).click(),
     );
     assert.equal(request.postDataJSON().firstname, 'Adeline');
     assert.equal(request.postDataJSON().change_password, '0');
     assert.equal(answer.customer.firstname, 'Adeline');
-    const message = page.getByTestId('dialog-alert');
+    const message = page.getByRole('alertdialog');
     if (Array.isArray(answer.message) && answer.message.length > 0) {
       await message.waitFor({ timeout: TIMEOUT });
       await message.getByRole('button', { name: 'OK' }).click();
@@ -64,7 +65,7 @@ describe('account settings', () => {
     await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
 
     await page.getByRole('button', { name: 'Menu' }).last().click();
-    const nameRow = page.getByTestId('drawer-item_login');
+    const nameRow = drawerRow(page, /Adeline Sample/);
     await nameRow.waitFor({ timeout: TIMEOUT });
     await waitSettled(nameRow);
     assert.match(await nameRow.innerText(), /Adeline Sample/);
@@ -76,20 +77,17 @@ describe('account settings', () => {
 
   it('asks for a password reset from the sign-in page and shows the answer', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
-    await route(page, 'Login').getByTestId('login-forgot-password').click();
+    await drawerItem(page, 'Sign In');
+    await route(page, 'Login').getByRole('button', { name: 'Forgot your password?' }).click();
     const forgot = route(page, 'ForgotPassword');
-    const email = forgot.getByTestId('forgot-email');
+    const email = forgot.getByRole('textbox', { name: 'Email' });
+    const reset = forgot.getByRole('button', { name: 'Reset my password' });
     await email.waitFor({ timeout: TIMEOUT });
-    assert.ok(await forgot.getByTestId('forgot-reset').isDisabled(), 'no reset without an address');
+    assert.ok(await reset.isDisabled(), 'no reset without an address');
     await email.fill('ada@example.com');
-    const { request } = await answeredWith(page, 'GET', '/customers/forgetpassword', () =>
-      forgot.getByTestId('forgot-reset').click(),
-    );
+    const { request } = await answeredWith(page, 'GET', '/customers/forgetpassword', () => reset.click());
     assert.equal(new URL(request.url()).searchParams.get('email'), 'ada@example.com');
-    const toast = page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Please check your email to reset password' });
+    const toast = page.getByRole('status').filter({ hasText: 'Please check your email to reset password' });
     await toast.waitFor({ timeout: TIMEOUT });
     await route(page, 'Login').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'account-settings-forgot-phone');
@@ -101,14 +99,14 @@ describe('account settings', () => {
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
     // This build keeps only the app's own settings on the settings page; the store view and the
     // currency are switched from the drawer's quick settings.
-    await drawerItem(page, 'item_setting');
+    await drawerItem(page, 'Settings');
     const settings = route(page, 'Settings');
-    await settings.getByTestId('setting-row-app').waitFor({ timeout: TIMEOUT });
-    assert.equal(await settings.getByTestId('setting-row-language').count(), 0);
+    await settings.getByRole('button', { name: 'App Settings' }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await settings.getByRole('button', { name: /Language/ }).count(), 0);
     await screenshot(page, 'account-settings-settings-phone');
 
-    await drawerItem(page, 'item_setting_language');
-    const arabic = page.getByTestId('select-list-row').filter({ hasText: /Arabic|العربية/ });
+    await drawerItem(page, /^Language/);
+    const arabic = page.getByRole('radio', { name: /Arabic|العربية/ });
     await arabic.waitFor({ timeout: TIMEOUT });
     await waitSettled(arabic);
     await screenshot(page, 'account-settings-language-list-phone');

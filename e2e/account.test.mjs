@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import { drawerRow, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
@@ -33,9 +33,9 @@ async function openDrawer(page, say = plain) {
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
-async function drawerItem(page, key, say = plain) {
+async function drawerItem(page, name, say = plain) {
   await openDrawer(page, say);
-  await page.getByTestId(`drawer-${key}`).click();
+  await drawerRow(page, name).click();
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
@@ -49,7 +49,7 @@ async function signIn(page, who, { remember = false, say = plain } = {}) {
 }
 
 async function pressAlertButton(page, name) {
-  const alert = page.getByTestId('dialog-alert');
+  const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: TIMEOUT });
   await alert.getByRole('button', { name }).click();
 }
@@ -60,15 +60,15 @@ describe('the customer account', () => {
   it("moves a wishlist item into the cart with the shop's message, and the badge counts it", async () => {
     await shopCall(session, 'wishlistitems', { method: 'POST', body: { product: '109', qty: '1' }, as: ADA });
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
+    await drawerItem(page, 'Sign In');
     await signIn(page, ADA);
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
-    await drawerItem(page, 'item_wish_list');
+    await drawerItem(page, 'My Wishlist');
     const wishlist = route(page, 'Wishlist');
     await wishlist.getByRole('button', { name: 'Add To Cart' }).click();
     await page
-      .getByTestId('dialog-toast')
+      .getByRole('status')
       .filter({ hasText: 'The product has been added to your shopping cart.' })
       .waitFor({ timeout: TIMEOUT });
     await page
@@ -82,46 +82,38 @@ describe('the customer account', () => {
 
   it('signs in from the drawer, shows the account, orders, an order, the wishlist, and signs out', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
+    await drawerItem(page, 'Sign In');
     await screenshot(page, 'account-login-phone');
     await signIn(page, ADA, { remember: true });
 
-    await page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Welcome Ada Sample' })
-      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('status').filter({ hasText: 'Welcome Ada Sample' }).waitFor({ timeout: TIMEOUT });
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await openDrawer(page);
-    const nameRow = page.getByTestId('drawer-item_login');
+    const nameRow = drawerRow(page, 'Ada Sample');
     assert.match(await nameRow.innerText(), /Ada Sample/);
-    assert.ok(
-      await page.getByTestId('drawer-item_wish_list').isVisible(),
-      'the wishlist item shows once signed in',
-    );
+    assert.ok(await drawerRow(page, 'My Wishlist').isVisible(), 'the wishlist item shows once signed in');
     await screenshot(page, 'account-drawer-signed-in-phone');
     await nameRow.click();
     await page.waitForTimeout(DRAWER_SLIDE_MS);
 
     const account = route(page, 'MyAccount');
     await account.waitFor({ timeout: TIMEOUT });
-    const rows = await account.getByTestId(/^myaccount-myaccount_[a-z]+$/).allInnerTexts();
-    assert.deepEqual(
-      // Without the icons' glyphs.
-      rows.map((t) => t.replace(/[^\p{L} ]/gu, '').trim()),
-      ['Profile', 'Address Book', 'Order History', 'Sign Out'],
+    assert.equal(
+      await account.getByTestId('myaccount-page').ariaSnapshot(),
+      ['Profile', 'Address Book', 'Order History', 'Sign Out'].map((name) => `- button "${name}"`).join('\n'),
     );
     await screenshot(page, 'account-myaccount-phone');
 
-    await account.getByTestId('myaccount-myaccount_orders').click();
+    await account.getByRole('button', { name: 'Order History' }).click();
     const orders = route(page, 'OrderHistory');
     await orders
-      .getByTestId(/^order-row-/)
+      .getByRole('button', { name: /^Order #/ })
       .first()
       .waitFor({ timeout: TIMEOUT });
-    assert.equal(await orders.getByTestId(/^order-row-/).count(), 2);
+    assert.equal(await orders.getByRole('button', { name: /^Order #/ }).count(), 2);
     assert.match(
       await orders
-        .getByTestId(/^order-row-/)
+        .getByRole('button', { name: /^Order #/ })
         .last()
         .innerText(),
       /Tracking Number/,
@@ -129,7 +121,7 @@ describe('the customer account', () => {
     await screenshot(page, 'account-orders-phone');
 
     await orders
-      .getByTestId(/^order-row-/)
+      .getByRole('button', { name: /^Order #/ })
       .last()
       .click();
     const detail = route(page, 'OrderHistoryDetail');
@@ -138,10 +130,10 @@ describe('the customer account', () => {
     assert.match(await detail.getByTestId('order-items').innerText(), /Linen shirt/);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'account-order-detail-phone');
-    await detail.getByTestId('order-reorder').click();
+    await detail.getByRole('button', { name: 'Reorder' }).click();
     // The shop says what went into the cart.
     await page
-      .getByTestId('dialog-toast')
+      .getByRole('status')
       .filter({ hasText: /^You added .*Linen shirt.* to your shopping cart\./ })
       .waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
@@ -154,9 +146,9 @@ describe('the customer account', () => {
       `${session.shop.url}/silk-blouse.html`,
     );
     const product = route(page, 'ProductDetail');
-    await product.getByTestId('product-fab-toggle').click();
-    await product.getByTestId('wishlist-heart-white').click();
-    await product.getByTestId('wishlist-heart-red').waitFor({ timeout: TIMEOUT });
+    await product.getByRole('button', { name: 'More' }).click();
+    await product.getByRole('button', { name: 'Add to Wishlist' }).click();
+    await product.getByRole('button', { name: 'Remove from Wishlist' }).waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'account-product-heart-phone');
     const kept = await shopCall(session, 'wishlistitems', { as: ADA });
@@ -164,7 +156,7 @@ describe('the customer account', () => {
       kept.wishlistitems.map((item) => item.product_id),
       ['105'],
     );
-    await drawerItem(page, 'item_wish_list');
+    await drawerItem(page, 'My Wishlist');
     const wishlist = route(page, 'Wishlist');
     await wishlist
       .getByTestId(/^wishlist-item-/)
@@ -173,38 +165,29 @@ describe('the customer account', () => {
     assert.match(await wishlist.innerText(), /Silk blouse/);
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'account-wishlist-phone');
-    await wishlist
-      .getByTestId(/^wishlist-remove-/)
-      .first()
-      .click();
+    await wishlist.getByRole('button', { name: 'Delete Silk blouse' }).click();
     await pressAlertButton(page, 'YES');
     await wishlist
       .getByTestId(/^wishlist-item-/)
       .first()
       .waitFor({ state: 'detached', timeout: TIMEOUT });
 
-    await drawerItem(page, 'item_login');
-    await route(page, 'MyAccount').getByTestId('myaccount-myaccount_logout').click();
+    await drawerItem(page, 'Ada Sample');
+    await route(page, 'MyAccount').getByRole('button', { name: 'Sign Out' }).click();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await openDrawer(page);
-    assert.match(await page.getByTestId('drawer-item_login').innerText(), /Sign In/);
-    await page.getByTestId('drawer-item_login').click();
+    await drawerRow(page, 'Sign In').click();
     // Remember-me survives the sign-out.
     const login = route(page, 'Login');
     await login.waitFor({ timeout: TIMEOUT });
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="route-Login"] [data-testid="email-input"]')?.value ===
-        'ada@example.com',
-      null,
-      { timeout: TIMEOUT },
-    );
+    const email = login.getByRole('textbox', { name: /^Email/ });
+    await waitFor(async () => (await email.inputValue()) === 'ada@example.com', 'the remembered e-mail');
     assert.deepEqual(errors, []);
   });
 
   it('registers a new customer and signs in with the filled-in form', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
+    await drawerItem(page, 'Sign In');
     await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
     const form = route(page, 'Customer');
     await form.waitFor({ timeout: TIMEOUT });
@@ -224,18 +207,15 @@ describe('the customer account', () => {
     await login.waitFor({ timeout: TIMEOUT });
     assert.equal(await login.getByRole('textbox', { name: /^Email/ }).inputValue(), 'lin@example.com');
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-    await page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Welcome Lin Newcomer' })
-      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('status').filter({ hasText: 'Welcome Lin Newcomer' }).waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 
   it('signs in through the photo network in the sign-in sheet', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
-    await drawerItem(page, 'item_login');
-    await route(page, 'Login').getByTestId('login-instagram').click();
-    const consent = page.frameLocator('[data-testid="instagram-web-view"] iframe');
+    await drawerItem(page, 'Sign In');
+    await route(page, 'Login').getByRole('button', { name: 'Sign in with Instagram' }).click();
+    const consent = page.getByTitle('Sign in with Instagram', { exact: true }).contentFrame();
     await consent.getByText('Allow').waitFor({ timeout: TIMEOUT });
     // The sheet slides in.
     await page.waitForTimeout(DRAWER_SLIDE_MS);
@@ -244,7 +224,7 @@ describe('the customer account', () => {
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.waitForTimeout(DRAWER_SLIDE_MS);
     await openDrawer(page);
-    assert.match(await page.getByTestId('drawer-item_login').innerText(), /Ivy Sample/);
+    await drawerRow(page, 'Ivy Sample').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
   });
 
@@ -255,18 +235,22 @@ describe('the customer account', () => {
   ]) {
     it(`the sign-in, account and order pages look right: ${name}`, async () => {
       const { page, errors, say } = await openHome(session, options);
-      await drawerItem(page, 'item_login', say);
-      await route(page, 'Login').getByTestId('login-sign-in').waitFor({ timeout: TIMEOUT });
+      await drawerItem(page, say('Sign In'), say);
+      await route(page, 'Login')
+        .getByRole('button', { name: say('Sign In'), exact: true })
+        .waitFor({ timeout: TIMEOUT });
       await screenshot(page, `account-login-${name}`);
       await signIn(page, ADA, { say });
       await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-      await drawerItem(page, 'item_login', say);
+      await drawerItem(page, 'Ada Sample', say);
       await route(page, 'MyAccount').waitFor({ timeout: TIMEOUT });
       await screenshot(page, `account-myaccount-${name}`);
-      await route(page, 'MyAccount').getByTestId('myaccount-myaccount_orders').click();
+      await route(page, 'MyAccount')
+        .getByRole('button', { name: say('Order History') })
+        .click();
       const orders = route(page, 'OrderHistory');
       await orders
-        .getByTestId(/^order-row-/)
+        .getByRole('button', { name: /^Order #/ })
         .first()
         .click();
       await route(page, 'OrderHistoryDetail').getByTestId('order-summary').waitFor({ timeout: TIMEOUT });

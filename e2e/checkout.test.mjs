@@ -8,7 +8,6 @@ import { describe, it } from 'node:test';
 import { answeredWith, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
-const MEN = '20';
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
@@ -21,6 +20,14 @@ const DUBAI = {
 
 const visible = (page, testID) => page.getByTestId(testID).last();
 const waitVisible = (page, testID) => visible(page, testID).waitFor({ timeout: TIMEOUT });
+// The controls of the page in front, by role and name.
+const control = (page, role, name) => page.getByRole(role, { name }).last();
+const ADDRESS_FIELDS = {
+  firstname: /^First Name/,
+  lastname: /^Last Name/,
+  email: /^Email/,
+  telephone: /^Phone/,
+};
 
 // Waits for the shop's answer to a request that `act` sends.
 async function answered(page, method, pathEnd, act) {
@@ -67,9 +74,13 @@ describe('the cart and the checkout', () => {
 
     // A simple product goes into the cart from its card.
     const product = await simpleSalableProduct(session);
-    await page.getByTestId(`home-category-${MEN}`).click();
-    await waitVisible(page, `subcategory-${SHIRTS}`);
-    await visible(page, `subcategory-${SHIRTS}`).click();
+    await page.getByTestId('route-Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+    const shirts = page
+      .getByTestId('route-Category')
+      .last()
+      .getByRole('button', { name: 'Shirts', exact: true });
+    await shirts.first().waitFor({ timeout: TIMEOUT });
+    await shirts.first().click();
     const card = visible(page, `product-card-${product.entity_id}`);
     await card.waitFor({ timeout: TIMEOUT });
     await card.scrollIntoViewIfNeeded();
@@ -79,25 +90,27 @@ describe('the cart and the checkout', () => {
     const line = added.quoteitems[0].item_id;
 
     await openCart(page);
-    assert.equal(await visible(page, `line-${line}-qty`).inputValue(), '1');
+    const quantity = control(page, 'textbox', `Quantity ${product.name}`);
+    assert.equal(await quantity.inputValue(), '1');
     await screenshot(page, 'checkout-cart-phone');
 
     // Two of them.
     const changed = await answered(page, 'PUT', '/quoteitems', async () => {
-      await visible(page, `line-${line}-qty`).fill('2');
-      await visible(page, `line-${line}-qty`).press('Enter');
+      await quantity.fill('2');
+      await quantity.press('Enter');
     });
-    assert.equal(changed.quoteitems[0].qty, 2);
-    assert.equal(await visible(page, `line-${line}-qty`).inputValue(), '2');
+    assert.equal(changed.quoteitems.find((l) => l.item_id === line).qty, 2);
+    assert.equal(await quantity.inputValue(), '2');
 
     // The coupon takes 10 % off.
     const discounted = await answered(page, 'PUT', '/quoteitems', async () => {
-      await visible(page, 'coupon-input').fill('SAVE10');
-      await visible(page, 'coupon-button').click();
+      await control(page, 'textbox', 'Enter a coupon code').fill('SAVE10');
+      await control(page, 'button', 'Apply').click();
     });
     assert.equal(discounted.total.coupon_code, 'SAVE10');
     await waitVisible(page, 'totals-discount');
-    assert.equal(await visible(page, 'coupon-input').isEditable(), false);
+    assert.equal(await control(page, 'textbox', 'Enter a coupon code').isEditable(), false);
+    await control(page, 'button', 'Remove').waitFor();
     await screenshot(page, 'checkout-cart-coupon-phone');
 
     // Checkout as a guest.
@@ -119,11 +132,11 @@ describe('the cart and the checkout', () => {
       ['email', 'grace@example.com'],
       ['telephone', '555-0100'],
     ]) {
-      await visible(page, `${key}-input`).fill(text);
+      await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
     }
     await screenshot(page, 'checkout-address-phone');
     const review = await answered(page, 'PUT', '/orders/onepage', () =>
-      visible(page, 'address-save').click(),
+      control(page, 'button', 'Save').click(),
     );
     assert.equal(review.order.shipping_address.city, 'San Francisco');
     assert.equal(review.order.shipping_address.region, 'California');
@@ -152,14 +165,15 @@ describe('the cart and the checkout', () => {
     const invoice = placed.order.invoice_number;
 
     await page.getByTestId('route-Thankyou').waitFor({ timeout: TIMEOUT });
-    assert.match(await visible(page, 'thankyou-order').innerText(), new RegExp(`#${invoice}`));
+    const orderButton = control(page, 'button', `Your order is: #${invoice}`);
+    await orderButton.waitFor({ timeout: TIMEOUT });
     assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), '');
     const guest = { as: { email: 'grace@example.com' } };
     assert.equal((await shop(session, `orders/${invoice}`, guest)).order.total.coupon_code, 'SAVE10');
     await screenshot(page, 'checkout-thankyou-phone');
 
     // The browser that placed the guest order reads it back (the shop handed it the order's secret).
-    await visible(page, 'thankyou-order').click();
+    await orderButton.click();
     const detail = page.getByTestId('route-OrderHistoryDetail').last();
     await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
     assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(invoice));
@@ -194,16 +208,16 @@ describe('the cart and the checkout', () => {
       ['email', 'ada.guest@example.com'],
       ['telephone', '555-0102'],
     ]) {
-      await visible(page, `${key}-input`).fill(text);
+      await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
     }
-    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'address-save').click());
+    await answered(page, 'PUT', '/orders/onepage', () => control(page, 'button', 'Save').click());
     await answered(page, 'PUT', '/orders/onepage', () =>
       page
         .getByRole('radio', { name: /^Flat Rate/ })
         .last()
         .click(),
     );
-    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-keloavenue').click());
+    await answered(page, 'PUT', '/orders/onepage', () => control(page, 'radio', /^CCAvenue/).click());
     await page.getByRole('checkbox', { name: 'Terms and Conditions' }).last().click();
     const placed = await answered(page, 'POST', '/orders/onepage', () =>
       page.getByRole('button', { name: 'PLACE ORDER' }).last().click(),
@@ -212,7 +226,8 @@ describe('the cart and the checkout', () => {
 
     // The gateway's page stands in the web view; paying there ends on its success address.
     await page.getByTestId('route-CCAvenuePayment').waitFor({ timeout: TIMEOUT });
-    const gateway = page.frameLocator('iframe[title="web-view"]');
+    // The frame is named after the payment method.
+    const gateway = page.getByTitle('CCAvenue', { exact: true }).contentFrame();
     await gateway.locator('#pay-success').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'checkout-gateway-phone');
     await gateway.locator('#pay-success').click();
@@ -323,11 +338,11 @@ describe('the cart and the checkout', () => {
         ['email', 'omar.guest@example.com'],
         ['telephone', '555-0101'],
       ]) {
-        await visible(page, `${key}-input`).fill(text);
+        await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
       }
       await screenshot(page, `checkout-address-${name}`);
       const review = await answered(page, 'PUT', '/orders/onepage', () =>
-        visible(page, 'address-save').click(),
+        control(page, 'button', 'Save').click(),
       );
       assert.equal(review.order.billing_address.country_id, place.country);
       await waitVisible(page, 'checkout-payment-methods');

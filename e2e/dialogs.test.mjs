@@ -23,7 +23,7 @@ async function openHome(session, viewport) {
 }
 
 async function openLogin(page) {
-  await drawerItem(page, 'item_login');
+  await drawerItem(page, 'Sign In');
   await route(page, 'Login').waitFor({ timeout: TIMEOUT });
 }
 
@@ -39,9 +39,9 @@ describe('dialogs', () => {
       await session.control('faults', { path: 'customers/login', errors: [LONG_MESSAGE] });
       await openLogin(page);
       const login = route(page, 'Login');
-      await login.getByTestId('email-input').fill(ADA.email);
-      await login.getByTestId('password-input').fill(ADA.password);
-      await login.getByTestId('login-sign-in').click();
+      await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);
+      await login.getByRole('textbox', { name: /^Password/ }).fill(ADA.password);
+      await login.getByRole('button', { name: 'Sign In', exact: true }).click();
 
       const dialog = page.getByRole('alertdialog', { name: 'Error' });
       await dialog.waitFor({ timeout: TIMEOUT });
@@ -71,7 +71,7 @@ describe('dialogs', () => {
 
       await ok.click();
       await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
-      await login.getByTestId('login-sign-in').waitFor({ timeout: TIMEOUT });
+      await login.getByRole('button', { name: 'Sign In', exact: true }).waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
     });
   }

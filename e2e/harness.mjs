@@ -234,10 +234,14 @@ export async function axeFindings(page, name) {
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map(line);
 }
 
-// The drawer slides in and out; its items answer once it has settled.
-export async function drawerItem(page, key) {
-  await page.getByTestId('header-menu').last().click();
-  const item = page.getByTestId(`drawer-${key}`);
+// The drawer's row of that name (a text or a pattern), reachable only while the drawer is open.
+export const drawerRow = (page, name) => page.getByTestId('drawer-menu').getByRole('button', { name });
+
+// Opens the drawer with the header's Menu button and presses the row of that name. The drawer
+// slides in and out; its rows answer once it has settled.
+export async function drawerItem(page, name) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  const item = drawerRow(page, name);
   await item.waitFor({ timeout: 20000 });
   await waitSettled(item);
   await item.click();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import { answeredWith, drawerRow, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
@@ -14,7 +14,7 @@ const DRAWER_SLIDE_MS = 800;
 
 const route = (page, name) => page.getByTestId(`route-${name}`).last();
 const toastShown = (page, text) =>
-  page.getByTestId('dialog-toast').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
+  page.getByRole('status').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
 
 async function openHome(session, options) {
   const opened = await session.openPage({ viewport: viewports.phone, ...options });
@@ -32,7 +32,7 @@ async function openDrawer(page) {
 async function openSignIn(session) {
   const opened = await openHome(session);
   await openDrawer(opened.page);
-  await opened.page.getByTestId('drawer-item_login').click();
+  await drawerRow(opened.page, 'Sign In').click();
   return opened;
 }
 
@@ -41,7 +41,7 @@ async function fillSignIn(page, who, { remember = false } = {}) {
   await login.waitFor({ timeout: TIMEOUT });
   await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
   await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
-  if (remember) await login.getByTestId('login-remember-me').click();
+  if (remember) await login.getByRole('checkbox', { name: 'Remember me' }).click();
   return login;
 }
 
@@ -119,7 +119,7 @@ describe('signing in', () => {
     const cart = route(page, 'Cart');
     await cart.getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
-    await cart.getByTestId('cart-checkout-button').click();
+    await cart.getByRole('button', { name: 'Checkout', exact: true }).click();
     await page.getByRole('button', { name: 'Checkout as existing customer' }).click();
 
     const login = await fillSignIn(page, ADA);
@@ -148,7 +148,7 @@ describe('signing in', () => {
   it('remembers a sign-in through a reload without holding the password in the clear', async () => {
     const { page, context, errors } = await openHome(session);
     await openDrawer(page);
-    await page.getByTestId('drawer-item_login').click();
+    await drawerRow(page, 'Sign In').click();
     const login = await fillSignIn(page, ADA, { remember: true });
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
     await toastShown(page, 'Welcome Ada Sample');
@@ -174,14 +174,14 @@ describe('signing in', () => {
 
     // Signed out, the remembered sign-in fills the form.
     await openDrawer(page);
-    await page.getByTestId('drawer-item_login').click();
+    await drawerRow(page, 'Ada Sample').click();
     await route(page, 'MyAccount').getByRole('button', { name: 'Sign Out' }).click();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.reload();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await openDrawer(page);
-    await page.getByTestId('drawer-item_login').click();
+    await drawerRow(page, 'Sign In').click();
     const form = route(page, 'Login');
     await waitFor(
       async () => (await form.getByRole('textbox', { name: /^Email/ }).inputValue()) === ADA.email,
@@ -227,7 +227,7 @@ describe('signing in', () => {
     const who = { email: 'lin+shop@example.info', password: 'secret-77' };
     const { page, errors } = await openHome(session);
     await openDrawer(page);
-    await page.getByTestId('drawer-item_login').click();
+    await drawerRow(page, 'Sign In').click();
     await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
     const form = route(page, 'Customer');
     await form.waitFor({ timeout: TIMEOUT });
