@@ -153,3 +153,23 @@ describe('the web-app page', () => {
     expect(screen.queryByTestId('web-app-back')).toBeNull();
   });
 });
+
+describe("the frame's name", () => {
+  it.each([
+    ['the web view page', WebViewScreen, 'WebViewPage'],
+    ['the web-app page', WebAppScreen, 'WebAppPage'],
+  ])(
+    "%s names its frame after the page's title, else in the store view's words",
+    async (_case, Screen, name) => {
+      AppGlobals.language = { de: { 'Web page': 'Webseite' } };
+      AppGlobals.locale_identifier = 'de';
+      await openPage(Screen, name, { uri: 'https://shop.test/a' });
+      expect(mockWeb.props?.title).toBe('Webseite');
+      await report({ url: 'https://shop.test/a', title: 'Rücksendungen' });
+      expect(mockWeb.props?.title).toBe('Rücksendungen');
+      // A page of another origin tells no title.
+      await report({ url: 'https://other.test/', title: '' });
+      expect(mockWeb.props?.title).toBe('Webseite');
+    },
+  );
+});
