@@ -5,6 +5,9 @@ import { elementKey } from '../../framework/elementKey';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 
+// A red deep enough for its white text to be read (5.7:1; plain red gives 4:1).
+export const OUT_OF_STOCK_RED = '#d00000';
+
 // The hook replaces the badge whenever it holds records, even when none of them is active.
 export function OutOfStockLabel({ fontSize }: { fontSize?: number }) {
   const records = EventRegistry.hook('out_stock_label');
@@ -32,7 +35,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     // The right edge, the left one right-to-left: "end" follows the layout direction by itself.
     end: 0,
-    backgroundColor: 'red',
+    backgroundColor: OUT_OF_STOCK_RED,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },

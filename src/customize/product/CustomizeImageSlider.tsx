@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { OUT_OF_STOCK_RED } from '../../catalog/products/OutOfStockLabel';
 import { Card } from '../../framework/kit/Card';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
@@ -69,7 +70,7 @@ export class CustomizeImageSlider extends ProductImageSlider<CustomizeImageSlide
 }
 
 const styles = StyleSheet.create({
-  outOfStock: { position: 'absolute', right: 0, bottom: 0, backgroundColor: 'red', padding: 5 },
+  outOfStock: { position: 'absolute', right: 0, bottom: 0, backgroundColor: OUT_OF_STOCK_RED, padding: 5 },
   outOfStockText: { color: 'white', fontWeight: 'bold' },
 });
 
