@@ -11,6 +11,8 @@ import {
   ADA_ADDRESS,
   answeredWith,
   axeFindings,
+  drawerItem,
+  drawerRow,
   screenshot,
   shopCall,
   useSession,
@@ -22,6 +24,21 @@ const SHIRTS = '21';
 const DRAWER_SLIDE_MS = 800;
 
 const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+// Tablet sizes and the right-to-left (Arabic) store view, with the names the shopper sees there.
+const LOOKS = [
+  ['tablet', { viewport: viewports.tablet }, { men: 'Men', shirts: 'Shirts', oxford: 'Oxford shirt' }],
+  [
+    'phone-rtl',
+    { viewport: viewports.phone, storage: { store_id: '2' } },
+    { men: 'رجال', shirts: 'قمصان', oxford: 'قميص أكسفورد' },
+  ],
+  [
+    'tablet-rtl',
+    { viewport: viewports.tablet, storage: { store_id: '2' } },
+    { men: 'رجال', shirts: 'قمصان', oxford: 'قميص أكسفورد' },
+  ],
+];
 
 async function simpleShirt(session) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
@@ -60,8 +77,124 @@ async function menuItem(page, name) {
   await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
+// Where keyboard focus stands: inside the drawer, and the name of the focused control.
+const focusSeen = (page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return {
+      inDrawer: !!active?.closest('[data-testid="drawer-menu"]'),
+      name: active?.getAttribute('aria-label') ?? active?.textContent?.trim() ?? '',
+    };
+  });
+
+// Tabs from the page's start until focus leaves the page or comes round again: the names of the
+// controls reached, and of those inside the drawer.
+async function tabWalk(page) {
+  await page.evaluate(() => document.activeElement?.blur());
+  const walk = { reached: [], inDrawer: [] };
+  let first = null;
+  for (let i = 0; i < 300; i += 1) {
+    await page.keyboard.press('Tab');
+    const seen = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      active.dataset.tabWalk ??= String(Math.random());
+      return {
+        key: active.dataset.tabWalk,
+        inDrawer: !!active.closest('[data-testid="drawer-menu"]'),
+        name: active.getAttribute('aria-label') ?? active.textContent.trim(),
+      };
+    });
+    if (!seen || seen.key === first) break;
+    first ??= seen.key;
+    walk.reached.push(seen.name);
+    if (seen.inDrawer) walk.inDrawer.push(seen.name);
+  }
+  return walk;
+}
+
 describe('accessibility of the shopper roads', () => {
   const session = useSession();
+
+  it('the closed drawer is out of the tab order and the accessibility tree; opened, it takes the focus', async () => {
+    const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+    const home = route(page, 'Home');
+    await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+    const drawer = page.getByTestId('drawer-menu');
+    await drawer.waitFor({ state: 'attached', timeout: TIMEOUT });
+    await screenshot(page, 'a11y-drawer-closed-phone');
+
+    const walk = await tabWalk(page);
+    assert.ok(walk.reached.includes('Menu'), `the walk went through the header: ${walk.reached}`);
+    assert.deepEqual(walk.inDrawer, []);
+    assert.equal(await drawer.getByRole('button', { name: 'Home' }).count(), 0);
+
+    await page.getByRole('button', { name: 'Menu' }).last().click();
+    await drawer.getByRole('button', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await screenshot(page, 'a11y-drawer-open-phone');
+    assert.equal((await focusSeen(page)).inDrawer, true, 'focus moved into the drawer');
+    for (const name of ['Sign In', 'Settings']) await drawer.getByRole('button', { name }).waitFor();
+    assert.deepEqual(await axeFindings(page, 'open drawer'), []);
+
+    // Escape closes it and puts focus back on the Menu button.
+    await page.keyboard.press('Escape');
+    await drawer.getByRole('button', { name: 'Home' }).waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.deepEqual(await focusSeen(page), { inDrawer: false, name: 'Menu' });
+    assert.deepEqual(await axeFindings(page, 'closed drawer'), []);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  for (const [look, options, names] of LOOKS) {
+    it(`the road pages have no critical or serious finding: ${look}`, async () => {
+      const shirt = await simpleShirt(session);
+      const cart = await shopCall(session, 'quoteitems', {
+        method: 'POST',
+        body: { product: shirt.entity_id, qty: 1 },
+      });
+      const storage = { ...options.storage, quote_id: String(cart.quote_id) };
+      const { page, errors, context } = await session.openPage({ ...options, storage });
+      const audit = auditor(page);
+      const home = route(page, 'Home');
+      await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      await audit.check(`home ${look}`);
+
+      await page.getByRole('button', { name: 'Menu' }).last().click();
+      await drawerRow(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(DRAWER_SLIDE_MS);
+      await audit.check(`drawer-open ${look}`);
+      await page.keyboard.press('Escape');
+      await drawerRow(page, 'Home').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.waitForTimeout(DRAWER_SLIDE_MS);
+      await screenshot(page, `a11y-drawer-closed-${look}`);
+
+      await home.getByRole('button', { name: names.men, exact: true }).first().click();
+      const shirts = route(page, 'Category').getByRole('button', { name: names.shirts, exact: true });
+      await shirts.first().waitFor({ timeout: TIMEOUT });
+      await audit.check(`category ${look}`);
+      await shirts.first().click();
+      await route(page, 'Products').getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+      await audit.check(`product list ${look}`);
+      await route(page, 'Products').getByRole('link', { name: names.oxford }).click();
+      await route(page, 'ProductDetail').getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+      await audit.check(`product page ${look}`);
+
+      await drawerItem(page, 'Sign In');
+      await route(page, 'Login').getByRole('textbox', { name: /Email/ }).waitFor({ timeout: TIMEOUT });
+      await audit.check(`sign-in ${look}`);
+      await page
+        .getByRole('button', { name: /^Cart, 1/ })
+        .last()
+        .click();
+      await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
+      await audit.check(`cart ${look}`);
+
+      assert.deepEqual(audit.found, {});
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   it('browsing, the account pages and a guest checkout have no critical or serious finding', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
