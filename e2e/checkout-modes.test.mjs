@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADA, ADA_ADDRESS, answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import {
+  ADA,
+  ADA_ADDRESS,
+  answeredWith,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
 const TIMEOUT = 20000;
 const SHIRTS = '21';
@@ -59,10 +68,7 @@ async function signInAndPickAddress(session, addressId) {
   await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);
   await login.getByRole('textbox', { name: /^Password/ }).fill(ADA.password);
   await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page
-    .getByTestId('dialog-toast')
-    .filter({ hasText: 'Welcome Ada Sample' })
-    .waitFor({ timeout: TIMEOUT });
+  await page.getByRole('status').filter({ hasText: 'Welcome Ada Sample' }).waitFor({ timeout: TIMEOUT });
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 
   // The cart button tells the line Ada has.
@@ -72,9 +78,9 @@ async function signInAndPickAddress(session, addressId) {
   await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
 
   const book = route(page, 'AddressBook');
-  const card = book.getByTestId(`address-card-${addressId}`);
+  // The card is pressed as a whole; its name is the address it shows.
+  const card = book.getByRole('button', { name: /12 Harbour Lane/ });
   await card.waitFor({ timeout: TIMEOUT });
-  assert.match(await card.innerText(), /12 Harbour Lane/);
   await page.waitForLoadState('networkidle');
   await screenshot(page, 'checkout-modes-address-book-phone');
   const review = await answered(page, 'PUT', '/orders/onepage', () => card.click());
@@ -98,7 +104,7 @@ async function placeOrder(session, page, checkout, name) {
   const invoice = placed.order.invoice_number;
   const thanks = route(page, 'Thankyou');
   await thanks.waitFor({ timeout: TIMEOUT });
-  assert.match(await thanks.getByTestId('thankyou-order').innerText(), new RegExp(`#${invoice}`));
+  await thanks.getByRole('button', { name: `Your order is: #${invoice}` }).waitFor({ timeout: TIMEOUT });
   await page.waitForLoadState('networkidle');
   await screenshot(page, name);
   const kept = await shopCall(session, `orders/${invoice}`, { as: ADA });
@@ -116,7 +122,7 @@ describe('a signed-in customer checks out', () => {
     const { page, errors, context, checkout } = await signInAndPickAddress(session, addressId);
 
     const paid = await answered(page, 'PUT', '/orders/onepage', () =>
-      checkout.getByTestId('payment-method-cashondelivery').click(),
+      checkout.getByRole('radio', { name: 'Cash On Delivery' }).click(),
     );
     assert.equal(selectedPayment(paid), 'cashondelivery');
     await page.waitForLoadState('networkidle');
@@ -134,28 +140,21 @@ describe('a signed-in customer checks out', () => {
     const { page, errors, context, checkout } = await signInAndPickAddress(session, addressId);
 
     // Without a kept card the method opens the card form.
-    await checkout.getByTestId('payment-method-ccsave').click();
+    await checkout.getByRole('radio', { name: 'Credit Card' }).click();
     const form = route(page, 'CreditCard');
-    await form.getByTestId('cc_number-input').waitFor({ timeout: TIMEOUT });
-    assert.equal(await form.getByTestId('card-save').isEnabled(), false, 'an empty form cannot be saved');
-    await form.getByTestId('cc_username-input').fill(CARD.cc_username);
-    await form.getByTestId('cc_type-select').click();
-    await form.getByTestId('card-type-VI').click();
-    await form.getByTestId('cc_number-input').fill(CARD.cc_number);
-    await form.getByTestId('cc_exp_month-dropdown').locator('select').selectOption(CARD.cc_exp_month);
+    const number = form.getByRole('textbox', { name: /^Card Number/ });
+    await number.waitFor({ timeout: TIMEOUT });
+    const save = form.getByRole('button', { name: 'Save' });
+    assert.equal(await save.isEnabled(), false, 'an empty form cannot be saved');
+    await form.getByRole('textbox', { name: /^Name On Card/ }).fill(CARD.cc_username);
+    await form.getByRole('button', { name: /^Card Type/ }).click();
+    await form.getByRole('button', { name: 'Visa' }).click();
+    await number.fill(CARD.cc_number);
+    await form.getByRole('combobox', { name: /^Exprired Month/ }).selectOption(CARD.cc_exp_month);
     const year = String(new Date().getFullYear() + 2);
-    await form.getByTestId('cc_exp_year-dropdown').locator('select').selectOption(year);
-    await form.getByTestId('cc_cid-input').fill(CARD.cc_cid);
-    const save = form.getByTestId('card-save');
-    await page.waitForFunction(
-      () => {
-        const pages = document.querySelectorAll('[data-testid="route-CreditCard"]');
-        const button = pages[pages.length - 1]?.querySelector('[data-testid="card-save"]');
-        return button && button.getAttribute('aria-disabled') !== 'true' && !button.disabled;
-      },
-      null,
-      { timeout: TIMEOUT },
-    );
+    await form.getByRole('combobox', { name: /^Exprired Year/ }).selectOption(year);
+    await form.getByRole('textbox', { name: /^CVV/ }).fill(CARD.cc_cid);
+    await waitFor(async () => save.isEnabled(), 'the filled form can be saved');
     await screenshot(page, 'checkout-modes-card-form-phone');
 
     // The shop takes the card with the review; the form goes back to the checkout.
@@ -170,13 +169,9 @@ describe('a signed-in customer checks out', () => {
     });
     assert.equal(accepted.errors, undefined, 'the shop accepts the card');
     assert.equal(selectedPayment(accepted), 'ccsave');
-    await page
-      .getByTestId('dialog-toast')
-      .filter({ hasText: 'Successfully Saved' })
-      .waitFor({ timeout: TIMEOUT });
+    await page.getByRole('status').filter({ hasText: 'Successfully Saved' }).waitFor({ timeout: TIMEOUT });
     await form.waitFor({ state: 'detached', timeout: TIMEOUT });
-    const row = checkout.getByTestId('payment-method-ccsave');
-    await row.filter({ hasText: '**** 1111' }).waitFor({ timeout: TIMEOUT });
+    await checkout.getByRole('radio', { name: /^Credit Card.*\*\*\*\* 1111/ }).waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'checkout-modes-card-saved-phone');
 

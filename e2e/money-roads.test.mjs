@@ -15,6 +15,24 @@ const CARD_CODE = '7373';
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
 const visible = (page, testID) => page.getByTestId(testID).last();
+// The controls of the page in front, by role and name.
+const control = (page, role, name) => page.getByRole(role, { name }).last();
+const ADDRESS_FIELDS = {
+  firstname: /^First Name/,
+  lastname: /^Last Name/,
+  email: /^Email/,
+  telephone: /^Phone/,
+  customer_password: /^Password/,
+  confirm_password: /^Confirm Password/,
+};
+const CARD_FIELDS = {
+  name: ['textbox', /^Name On Card/],
+  number: ['textbox', /^Card Number/],
+  month: ['combobox', /^Exprired Month/],
+  year: ['combobox', /^Exprired Year/],
+  code: ['textbox', /^CVV/],
+};
+const cardField = (page, key) => control(page, ...CARD_FIELDS[key]);
 
 async function answered(page, method, pathEnd, act) {
   const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
@@ -60,12 +78,11 @@ async function checkoutFromCart(page, choice, fields) {
     null,
     { timeout: TIMEOUT },
   );
-  for (const [key, text] of Object.entries(fields)) await visible(page, `${key}-input`).fill(text);
-  await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'address-save').click());
+  for (const [key, text] of Object.entries(fields))
+    await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
+  await answered(page, 'PUT', '/orders/onepage', () => control(page, 'button', 'Save').click());
   await page.getByTestId('route-Checkout').last().waitFor({ timeout: TIMEOUT });
-  await answered(page, 'PUT', '/orders/onepage', () =>
-    visible(page, 'shipping-method-flatrate_flatrate').click(),
-  );
+  await answered(page, 'PUT', '/orders/onepage', () => control(page, 'radio', /^Flat Rate/).click());
 }
 
 const GUEST = (email) => ({ firstname: 'Ada', lastname: 'King', email, telephone: '555-0102' });
@@ -82,9 +99,9 @@ async function atGatewayCheckout(session, email) {
   const opened = await openWithCart(session, quoteId);
   await checkoutFromCart(opened.page, 'Checkout as guest', GUEST(email));
   await answered(opened.page, 'PUT', '/orders/onepage', () =>
-    visible(opened.page, 'payment-method-keloavenue').click(),
+    control(opened.page, 'radio', /^CCAvenue/).click(),
   );
-  await visible(opened.page, 'checkout-terms-accept').click();
+  await control(opened.page, 'checkbox', 'Terms and Conditions').click();
   return { quoteId, ...opened };
 }
 
@@ -144,14 +161,14 @@ describe('the money roads', () => {
 
     await page.getByRole('radio', { name: 'Credit Card' }).click();
     await page.getByTestId('route-CreditCard').last().waitFor({ timeout: TIMEOUT });
-    await visible(page, 'cc_username-input').fill('Ada King');
-    await visible(page, 'cc_type-select').click();
-    await visible(page, 'card-type-VI').click();
-    const number = visible(page, 'cc_number-input');
-    const code = visible(page, 'cc_cid-input');
+    await cardField(page, 'name').fill('Ada King');
+    await control(page, 'button', /^Card Type/).click();
+    await control(page, 'button', 'Visa').click();
+    const number = cardField(page, 'number');
+    const code = cardField(page, 'code');
     await number.fill(CARD_NUMBER);
-    await visible(page, 'cc_exp_month-dropdown').locator('select').selectOption('03');
-    await visible(page, 'cc_exp_year-dropdown').locator('select').selectOption(NEXT_YEAR);
+    await cardField(page, 'month').selectOption('03');
+    await cardField(page, 'year').selectOption(NEXT_YEAR);
     await code.fill(CARD_CODE);
     assert.deepEqual(
       [await number.getAttribute('autocomplete'), await number.getAttribute('inputmode')],
@@ -161,11 +178,11 @@ describe('the money roads', () => {
       [await code.getAttribute('autocomplete'), await code.getAttribute('type')],
       ['cc-csc', 'password'],
     );
-    for (const key of ['cc_exp_month', 'cc_exp_year'])
-      assert.equal(
-        await visible(page, `${key}-dropdown`).locator('select').getAttribute('autocomplete'),
-        key.replaceAll('_', '-'),
-      );
+    for (const [key, autocomplete] of [
+      ['month', 'cc-exp-month'],
+      ['year', 'cc-exp-year'],
+    ])
+      assert.equal(await cardField(page, key).getAttribute('autocomplete'), autocomplete);
     await assertNoCardStored(page, context, 'while typing');
     await screenshot(page, 'money-card-form-phone');
     await answered(page, 'PUT', '/orders/onepage', () => page.getByRole('button', { name: 'Save' }).click());
@@ -173,7 +190,7 @@ describe('the money roads', () => {
     await page.getByRole('radio', { name: 'Credit Card **** 1111' }).waitFor({ timeout: TIMEOUT });
     await assertNoCardStored(page, context, 'after saving the card');
 
-    await visible(page, 'checkout-terms-accept').click();
+    await control(page, 'checkbox', 'Terms and Conditions').click();
     const placed = await placeOrder(page);
     await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
     await assertNoCardStored(page, context, 'after the order');
@@ -195,7 +212,7 @@ describe('the money roads', () => {
     });
     await row.click();
     await page.getByTestId('route-CreditCard').last().waitFor({ timeout: TIMEOUT });
-    assert.equal(await visible(page, 'cc_number-input').inputValue(), '');
+    assert.equal(await cardField(page, 'number').inputValue(), '');
     assert.ok(!sent.some((body) => body.includes('cc_number') || body.includes('cc_cid')));
     await assertNoCardStored(page, context, 'for the next guest');
     await screenshot(page, 'money-card-next-guest-phone');
@@ -235,8 +252,10 @@ describe('the money roads', () => {
     const quoteId = await guestCart(session);
     const { page, errors, context } = await openWithCart(session, quoteId);
     await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.retry@example.com'));
-    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-checkmo').click());
-    await visible(page, 'checkout-terms-accept').click();
+    await answered(page, 'PUT', '/orders/onepage', () =>
+      control(page, 'radio', /^Check \/ Money order/).click(),
+    );
+    await control(page, 'checkbox', 'Terms and Conditions').click();
 
     await session.control('faults', { path: 'orders/onepage', method: 'POST', status: 500, times: 1 });
     await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
@@ -255,10 +274,9 @@ describe('the money roads', () => {
     await page.getByTestId('route-Thankyou').last().waitFor({ timeout: TIMEOUT });
     const found = await shop(session, `orders?quote_id=${quoteId}&email=ada.retry%40example.com`);
     assert.equal(found.orders.length, 1);
-    assert.match(
-      await visible(page, 'thankyou-order').innerText(),
-      new RegExp(`#${found.orders[0].increment_id}`),
-    );
+    await control(page, 'button', `Your order is: #${found.orders[0].increment_id}`).waitFor({
+      timeout: TIMEOUT,
+    });
     assert.equal(sent.posts, 1);
 
     assert.deepEqual(
@@ -299,7 +317,7 @@ describe('the money roads', () => {
   it("the shop's terms open their links in the browser, outside the app", async () => {
     const { page, errors, context } = await openWithCart(session, await guestCart(session));
     await checkoutFromCart(page, 'Checkout as guest', GUEST('ada.terms@example.com'));
-    await visible(page, 'checkout-terms-link').click();
+    await control(page, 'button', 'Term and conditions').click();
     await page.getByTestId('route-WebViewPage').last().waitFor({ timeout: TIMEOUT });
     const terms = page.getByTitle('Web page', { exact: true }).last().contentFrame();
     // Outside addresses cannot load on this machine: the new tab gets a stand-in page.
@@ -324,8 +342,10 @@ describe('the money roads', () => {
       customer_password: 'Sample-pass-9',
       confirm_password: 'Sample-pass-9',
     });
-    await answered(page, 'PUT', '/orders/onepage', () => visible(page, 'payment-method-checkmo').click());
-    await visible(page, 'checkout-terms-accept').click();
+    await answered(page, 'PUT', '/orders/onepage', () =>
+      control(page, 'radio', /^Check \/ Money order/).click(),
+    );
+    await control(page, 'checkbox', 'Terms and Conditions').click();
     const signIn = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/customers/login'), {
       timeout: TIMEOUT,
     });
