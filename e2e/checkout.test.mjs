@@ -247,7 +247,6 @@ describe('the cart and the checkout', () => {
     // Gift wrapping at $4.50 is below the sample shop's $10.00 minimum.
     const cart = await shop(session, 'quoteitems', { method: 'POST', body: { product: 112, qty: 1 } });
     assert.equal(cart.is_can_checkout, '0');
-    const line = cart.quoteitems[0].item_id;
     const { page, errors, context } = await openHome(session, {
       viewport: viewports.phone,
       storage: { quote_id: String(cart.quote_id) },
@@ -262,8 +261,10 @@ describe('the cart and the checkout', () => {
     await screenshot(page, 'checkout-cart-below-minimum-phone');
 
     const lifted = await answered(page, 'PUT', '/quoteitems', async () => {
-      await visible(page, `line-${line}-qty`).fill('3');
-      await visible(page, `line-${line}-qty`).press('Enter');
+      // The cart's one line: its quantity box is named after the product.
+      const quantity = control(page, 'textbox', /^Quantity /);
+      await quantity.fill('3');
+      await quantity.press('Enter');
     });
     assert.equal(lifted.is_can_checkout, '1');
     await checkout.last().waitFor({ timeout: TIMEOUT });
