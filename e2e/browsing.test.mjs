@@ -74,7 +74,8 @@ describe('browsing the shop', () => {
       .getByRole('button', { name: /^Delivery/ })
       .last()
       .click();
-    const frame = page.frameLocator('iframe[title="web-view"]').last();
+    // The frame takes the name of the page it shows.
+    const frame = page.getByTitle('Delivery times', { exact: true }).last().contentFrame();
     await frame.getByRole('heading', { name: 'Delivery times' }).waitFor({ timeout: TIMEOUT });
     assert.equal(await frame.locator('[data-testid^="route-"]').count(), 0, 'no app inside the web view');
     assert.deepEqual(errors, []);
