@@ -6,13 +6,19 @@ import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { productQueries, screenshot, useSession, viewports } from './harness.mjs';
+import { drawerRow, productQueries, screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const TIMEOUT = 20000;
-const MEN = '20';
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
+const NAMES = { ltr: { men: 'Men', shirts: 'Shirts' }, rtl: { men: 'رجال', shirts: 'قمصان' } };
+
+// A home category and then one of its sub-categories, by the names the store view gives them.
+const homeCategory = (page, name) =>
+  page.getByTestId('route-Home').last().getByRole('button', { name, exact: true }).first();
+const subcategory = (page, name) =>
+  page.getByTestId('route-Category').last().getByRole('button', { name, exact: true }).first();
 
 async function shopGet(session, path) {
   const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
@@ -90,16 +96,16 @@ describe('browsing the shop', () => {
     await screenshot(page, 'browsing-home-phone');
 
     // Men has sub-categories: its category page lists them.
-    await page.getByTestId(`home-category-${MEN}`).click();
+    await homeCategory(page, 'Men').click();
     await page.getByTestId('route-Category').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
+    await subcategory(page, 'Shirts').waitFor({ timeout: TIMEOUT });
     // The customize layer's sliding list stands in for the default header, strip and rows.
     await page.getByTestId('sliding-subcategory-list').waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'browsing-category-phone');
 
     // Shirts has none: its products, 20 at a time.
-    await page.getByTestId(`subcategory-${SHIRTS}`).click();
+    await subcategory(page, 'Shirts').click();
     await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
     const shirts = () => requests.filter((q) => q['filter[cat_id]'] === SHIRTS && q.limit === '20');
     await waitFor(() => shirts().length === 1, 'the first page');
@@ -134,7 +140,8 @@ describe('browsing the shop', () => {
     await card.getByRole('button', { name: 'Add To Cart' }).click();
     const request = await posted;
     assert.deepEqual(JSON.parse(request.postData()), { product: simple.entity_id, qty: 1 });
-    await page.getByTestId('header-cart-badge').last().waitFor({ timeout: TIMEOUT });
+    // The badge shows the count; the cart button says it.
+    await page.getByRole('button', { name: 'Cart, 1 item' }).last().waitFor({ timeout: TIMEOUT });
     assert.equal((await page.getByTestId('header-cart-badge').last().innerText()).trim(), '1');
     const quoteId = await page.evaluate(() => localStorage.getItem('quote_id'));
     assert.ok(quoteId, 'the cart id is saved');
@@ -143,9 +150,11 @@ describe('browsing the shop', () => {
     // The drawer lists the fixed items and the shop's pages.
     await page.getByRole('button', { name: 'Menu' }).last().click();
     await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-    for (const key of ['item_login', 'item_home', 'item_category', 'item_more', 'item_setting']) {
-      assert.ok(await page.getByTestId(`drawer-${key}`).isVisible(), `${key} shows`);
+    for (const name of ['Sign In', 'Home', 'Category', 'Settings']) {
+      await drawerRow(page, name).waitFor({ timeout: TIMEOUT });
     }
+    // The separator is a heading row, not a control.
+    assert.ok(await page.getByTestId('drawer-item_more').isVisible(), 'More shows');
     await page.waitForTimeout(500);
     await screenshot(page, 'browsing-drawer-phone');
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home', exact: true }).click();
@@ -175,8 +184,8 @@ describe('browsing the shop', () => {
         undefined,
         { timeout: 8000 },
       );
-      await page.getByTestId(`home-category-${MEN}`).click();
-      await page.getByTestId(`subcategory-${SHIRTS}`).click();
+      await homeCategory(page, NAMES[direction].men).click();
+      await subcategory(page, NAMES[direction].shirts).click();
       await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       await screenshot(page, `browsing-products-${name}`);
