@@ -154,18 +154,21 @@ describe('accessibility of the shopper roads', () => {
         body: { product: shirt.entity_id, qty: 1 },
       });
       const storage = { ...options.storage, quote_id: String(cart.quote_id) };
-      const { page, errors, context } = await session.openPage({ ...options, storage });
+      const { page, errors, context, say } = await session.openPage({ ...options, storage });
       const audit = auditor(page);
       const home = route(page, 'Home');
       await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
       await audit.check(`home ${look}`);
 
-      await page.getByRole('button', { name: 'Menu' }).last().click();
-      await drawerRow(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await page
+        .getByRole('button', { name: say('Menu') })
+        .last()
+        .click();
+      await drawerRow(page, say('Home')).waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(DRAWER_SLIDE_MS);
       await audit.check(`drawer-open ${look}`);
       await page.keyboard.press('Escape');
-      await drawerRow(page, 'Home').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await drawerRow(page, say('Home')).waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.waitForTimeout(DRAWER_SLIDE_MS);
       await screenshot(page, `a11y-drawer-closed-${look}`);
 
@@ -180,11 +183,13 @@ describe('accessibility of the shopper roads', () => {
       await route(page, 'ProductDetail').getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
       await audit.check(`product page ${look}`);
 
-      await drawerItem(page, 'Sign In');
-      await route(page, 'Login').getByRole('textbox', { name: /Email/ }).waitFor({ timeout: TIMEOUT });
+      await drawerItem(page, say('Sign In'), say);
+      await route(page, 'Login')
+        .getByRole('textbox', { name: new RegExp(`^${say('Email')}`) })
+        .waitFor({ timeout: TIMEOUT });
       await audit.check(`sign-in ${look}`);
       await page
-        .getByRole('button', { name: /^Cart, 1/ })
+        .getByRole('button', { name: new RegExp(`^${say('Cart')}, 1`) })
         .last()
         .click();
       await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });

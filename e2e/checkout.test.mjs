@@ -22,12 +22,10 @@ const visible = (page, testID) => page.getByTestId(testID).last();
 const waitVisible = (page, testID) => visible(page, testID).waitFor({ timeout: TIMEOUT });
 // The controls of the page in front, by role and name.
 const control = (page, role, name) => page.getByRole(role, { name }).last();
-const ADDRESS_FIELDS = {
-  firstname: /^First Name/,
-  lastname: /^Last Name/,
-  email: /^Email/,
-  telephone: /^Phone/,
-};
+const ADDRESS_FIELDS = { firstname: 'First Name', lastname: 'Last Name', email: 'Email', telephone: 'Phone' };
+// An address form's text box, by its title in the store view's language.
+const addressField = (page, key, say = (text) => text) =>
+  control(page, 'textbox', new RegExp(`^${say(ADDRESS_FIELDS[key])}`));
 
 // Waits for the shop's answer to a request that `act` sends.
 async function answered(page, method, pathEnd, act) {
@@ -132,7 +130,7 @@ describe('the cart and the checkout', () => {
       ['email', 'grace@example.com'],
       ['telephone', '555-0100'],
     ]) {
-      await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
+      await addressField(page, key).fill(text);
     }
     await screenshot(page, 'checkout-address-phone');
     const review = await answered(page, 'PUT', '/orders/onepage', () =>
@@ -208,7 +206,7 @@ describe('the cart and the checkout', () => {
       ['email', 'ada.guest@example.com'],
       ['telephone', '555-0102'],
     ]) {
-      await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
+      await addressField(page, key).fill(text);
     }
     await answered(page, 'PUT', '/orders/onepage', () => control(page, 'button', 'Save').click());
     await answered(page, 'PUT', '/orders/onepage', () =>
@@ -339,11 +337,11 @@ describe('the cart and the checkout', () => {
         ['email', 'omar.guest@example.com'],
         ['telephone', '555-0101'],
       ]) {
-        await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
+        await addressField(page, key, say).fill(text);
       }
       await screenshot(page, `checkout-address-${name}`);
       const review = await answered(page, 'PUT', '/orders/onepage', () =>
-        control(page, 'button', 'Save').click(),
+        control(page, 'button', say('Save')).click(),
       );
       assert.equal(review.order.billing_address.country_id, place.country);
       await waitVisible(page, 'checkout-payment-methods');

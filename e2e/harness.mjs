@@ -237,10 +237,14 @@ export async function axeFindings(page, name) {
 // The drawer's row of that name (a text or a pattern), reachable only while the drawer is open.
 export const drawerRow = (page, name) => page.getByTestId('drawer-menu').getByRole('button', { name });
 
-// Opens the drawer with the header's Menu button and presses the row of that name. The drawer
-// slides in and out; its rows answer once it has settled.
-export async function drawerItem(page, name) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
+// Opens the drawer with the header's Menu button (named as `say` gives it, for another store
+// view's language) and presses the row of that name. The drawer slides in and out; its rows
+// answer once it has settled.
+export async function drawerItem(page, name, say = (text) => text) {
+  await page
+    .getByRole('button', { name: say('Menu') })
+    .last()
+    .click();
   const item = drawerRow(page, name);
   await item.waitFor({ timeout: 20000 });
   await waitSettled(item);
