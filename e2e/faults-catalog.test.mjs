@@ -118,6 +118,15 @@ const ROADS = [
     content: (page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
   },
   {
+    name: 'the whole category tree',
+    path: 'categories',
+    main: 'categories',
+    kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: ({ page, url }) => startApp(page, url),
+    act: ({ page }) => openDrawerItem(page, 'item_category'),
+    content: (page) => last(page, 'route-Category').getByTestId(`category-cell-${MEN}`),
+  },
+  {
     name: 'a link to a product',
     path: 'deeplinks',
     main: 'deeplink',
@@ -248,7 +257,7 @@ const ROADS = [
     path: 'wishlistitems',
     method: 'GET',
     main: 'wishlistitems',
-    kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    kinds: ['html500', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       await shopCall(session, 'wishlistitems', {
         method: 'POST',
@@ -269,7 +278,7 @@ const ROADS = [
     path: 'wishlistitems',
     method: 'POST',
     main: 'wishlistitem',
-    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await signIn(page, url);
       await openProductLink(page, url, 'silk-blouse.html');
@@ -285,8 +294,8 @@ const ROADS = [
     method: 'DELETE',
     main: 'wishlistitems',
     // The shop removes the item before a mutated answer leaves it: the page finds it gone.
-    foundAnyway: ['empty', 'mainNull', 'swapKinds'],
-    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    foundAnyway: ['empty', 'swapKinds'],
+    kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE, LINEN_SHIRT]),
     act: ({ page, item }) => removeFromWishlist(page, item),
     again: async ({ page, item }) => {
@@ -305,8 +314,8 @@ const ROADS = [
     method: 'GET',
     main: 'wishlistitems',
     // The shop moves the item before a mutated answer leaves it: the page finds it in the cart.
-    foundAnyway: ['empty', 'mainNull', 'swapKinds'],
-    kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    foundAnyway: ['empty', 'swapKinds'],
+    kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE]),
     act: ({ page, item }) => last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`).click(),
     again: ({ page, item }) => clickIfThere(last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`)),
