@@ -138,7 +138,7 @@ describe('home themes and search', () => {
       await top(page, 'Home').getByRole('button', { name: 'Search' }).click();
       const search = top(page, 'SearchProducts');
       await search.waitFor({ timeout: TIMEOUT });
-      const input = search.getByTestId('search-input');
+      const input = search.getByRole('textbox', { name: 'What are you looking for?' });
       await waitFor(
         () => input.evaluate((node) => node === document.activeElement),
         'the search box to take the focus',
@@ -179,7 +179,7 @@ describe('home themes and search', () => {
       await screenshot(page, `search-recents-${name}`);
 
       // A recent search is searched again and moves to the front.
-      await search.getByTestId('recent-search-1').click();
+      await search.getByRole('button', { name: 'shirt', exact: true }).click();
       await waitFor(() => queries.length === 3, 'the recent search');
       assert.equal(queries[2]['filter[q]'], 'shirt');
       await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
@@ -189,16 +189,17 @@ describe('home themes and search', () => {
       );
 
       // "CLEAR" empties the list for good.
-      await search.getByTestId('recent-searches-clear').click();
+      await search.getByRole('button', { name: 'CLEAR', exact: true }).click();
       await search.getByTestId('recent-searches').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('recent_search')), '');
 
       // Started from a category's page, a search stays within that category.
       await search.getByRole('button', { name: 'Back' }).click();
-      await top(page, 'Home').getByTestId(`home-category-${MEN}`).click();
+      await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
       await top(page, 'Category').getByRole('button', { name: 'Search' }).click();
-      await top(page, 'SearchProducts').getByTestId('search-input').fill('shoes');
-      await top(page, 'SearchProducts').getByTestId('search-input').press('Enter');
+      const box = top(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
+      await box.fill('shoes');
+      await box.press('Enter');
       const within = () => queries.filter((q) => q['filter[q]'] === 'shoes');
       await waitFor(() => within().length === 1, 'the search within the category');
       assert.equal(within()[0]['filter[cat_id]'], MEN);

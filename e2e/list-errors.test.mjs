@@ -7,8 +7,6 @@ import { describe, it } from 'node:test';
 import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
 
 const TIMEOUT = 20000;
-const MEN = '20';
-const SHIRTS = '21';
 
 const top = (page, route) => page.getByTestId(`route-${route}`).last();
 const headerTitle = (screen) => screen.getByTestId('header-title');
@@ -21,8 +19,8 @@ describe('product lists that fail', () => {
     const queries = productQueries(page);
     await top(page, 'Home').waitFor({ timeout: TIMEOUT });
     await session.control('faults', { path: 'products', status: 500, times: 1 });
-    await top(page, 'Home').getByTestId('header-search').click();
-    const input = top(page, 'SearchProducts').getByTestId('search-input');
+    await top(page, 'Home').getByRole('button', { name: 'Search' }).click();
+    const input = top(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
     await input.fill('shirt');
     await input.press('Enter');
     const results = top(page, 'Products');
@@ -48,11 +46,11 @@ describe('product lists that fail', () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     const queries = productQueries(page);
     await top(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.getByTestId(`home-category-${MEN}`).click();
+    await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
     const category = top(page, 'Category');
-    await category.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().waitFor({ timeout: TIMEOUT });
     assert.equal(await headerTitle(category).innerText(), 'Men');
-    await category.getByTestId(`subcategory-${SHIRTS}`).click();
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().click();
     const products = top(page, 'Products');
     await products
       .getByTestId(/^product-card-/)
@@ -60,8 +58,8 @@ describe('product lists that fail', () => {
       .waitFor({ timeout: TIMEOUT });
     await page.waitForLoadState('networkidle');
     await session.control('faults', { path: 'products', status: 500, times: 1 });
-    await products.getByTestId('products-open-sort').click();
-    await top(page, 'Sort').getByTestId('sort-row-price_asc').click();
+    await products.getByRole('button', { name: 'Sort' }).click();
+    await top(page, 'Sort').getByRole('button', { name: 'Price, Ascending' }).click();
     const retry = top(page, 'Products').getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'OK' }).first().click();

@@ -60,11 +60,11 @@ describe('sorting and filtering a product list', () => {
       // Sort by price, lowest first.
       await products.getByRole('button', { name: 'Sort' }).click();
       const sort = top(page, 'Sort');
-      await sort.getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
+      await sort.getByRole('button', { name: 'Price, Ascending' }).waitFor({ timeout: TIMEOUT });
       await sort.getByTestId('sort-current-position_asc').waitFor({ timeout: TIMEOUT });
       await settle(page);
       await screenshot(page, `sort-filter-sort-page-${name}`);
-      await sort.getByTestId('sort-row-price_asc').click();
+      await sort.getByRole('button', { name: 'Price, Ascending' }).click();
       await waitFor(() => queries.some((q) => q.order === 'price' && q.dir === 'asc'), 'the sorted list');
       const sorted = top(page, 'Products');
       await sorted.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
@@ -85,12 +85,12 @@ describe('sorting and filtering a product list', () => {
       await sorted.getByRole('button', { name: 'Filter' }).click();
       const filter = top(page, 'Filter');
       await filter.getByTestId('filter-active-cat').waitFor({ timeout: TIMEOUT });
-      await filter.getByTestId('filter-attribute-color').click();
+      await filter.getByRole('button', { name: 'Color', exact: true }).click();
       const selection = top(page, 'FilterSelection');
-      await selection.getByTestId(`filter-value-${value.value}`).waitFor({ timeout: TIMEOUT });
+      await selection.getByRole('button', { name: value.label, exact: true }).waitFor({ timeout: TIMEOUT });
       await settle(page);
       await screenshot(page, `sort-filter-values-${name}`);
-      await selection.getByTestId(`filter-value-${value.value}`).click();
+      await selection.getByRole('button', { name: value.label, exact: true }).click();
       await waitFor(
         () => queries.some((q) => q['filter[layer][color]'] === value.value && q.order === 'price'),
         'the filtered list keeps the sort order',
@@ -113,7 +113,7 @@ describe('sorting and filtering a product list', () => {
       await settle(page);
       await screenshot(page, `sort-filter-filter-page-${name}`);
       const before = queries.length;
-      await active.getByTestId('filter-clear-all').click();
+      await active.getByRole('button', { name: 'Clear All' }).click();
       await waitFor(() => queries.length > before, 'the list after Clear All');
       const cleared = queries[queries.length - 1];
       assert.equal(cleared['filter[layer][color]'], undefined);
