@@ -34,8 +34,8 @@ async function openProductLink(page, url, path) {
 }
 
 async function openShirts(page) {
-  await last(page, `home-category-${MEN}`).click();
-  await last(page, `subcategory-${SHIRTS}`).click();
+  await last(page, 'route-Home').getByRole('button', { name: 'Men', exact: true }).click();
+  await last(page, 'route-Category').getByRole('button', { name: 'Shirts', exact: true }).click();
   await last(page, 'route-Products')
     .getByTestId(/^product-card-/)
     .first()
@@ -80,15 +80,22 @@ function atAdasWishlist(products) {
   };
 }
 
-const wishlistItem = (page, id) => last(page, 'route-Wishlist').getByTestId(`wishlist-item-${id}`);
+const removeButton = (page, name) =>
+  last(page, 'route-Wishlist').getByRole('button', { name: `Delete ${name}` });
 
 // Clicks the control when it is still there: after a lost answer the shop may have done it.
 async function clickIfThere(locator) {
   if (await visible(locator)) await locator.click();
 }
 
-async function removeFromWishlist(page, id) {
-  await last(page, 'route-Wishlist').getByTestId(`wishlist-remove-${id}`).click();
+const wishlistAddButton = (page, item) =>
+  last(page, 'route-Wishlist')
+    .getByTestId(`wishlist-item-${item}`)
+    .getByRole('button', { name: 'Add To Cart' });
+const priceAscending = (page) => last(page, 'route-Sort').getByRole('button', { name: 'Price, Ascending' });
+
+async function removeFromWishlist(page, name) {
+  await removeButton(page, name).click();
   const confirm = page.getByTestId('dialog-alert').last();
   await confirm.waitFor({ timeout: TIMEOUT });
   await confirm.getByRole('button', { name: 'YES' }).click();
@@ -181,7 +188,7 @@ const ROADS = [
     kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
-      await last(page, `home-list-view-all-${BEST_SHIRTS}`).click();
+      await last(page, `home-list-${BEST_SHIRTS}`).getByRole('button', { name: 'View All' }).click();
       await last(page, 'route-Products')
         .getByTestId(/^product-card-/)
         .first()
@@ -212,7 +219,7 @@ const ROADS = [
     act: ({ page }) =>
       last(page, 'route-Products')
         .getByTestId(`product-card-${LINEN_SHIRT}`)
-        .getByTestId('add-to-cart')
+        .getByRole('button', { name: 'Add To Cart' })
         .click(),
     content: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'You added' }).last(),
   },
@@ -226,9 +233,9 @@ const ROADS = [
       await startApp(page, url);
       await openShirts(page);
       await last(page, 'route-Products').getByRole('button', { name: 'Sort' }).click();
-      await last(page, 'route-Sort').getByTestId('sort-row-price_asc').waitFor({ timeout: TIMEOUT });
+      await priceAscending(page).waitFor({ timeout: TIMEOUT });
     },
-    act: ({ page }) => last(page, 'route-Sort').getByTestId('sort-row-price_asc').click(),
+    act: ({ page }) => priceAscending(page).click(),
     content: (page) =>
       last(page, 'route-Products')
         .getByTestId(/^product-card-/)
@@ -282,10 +289,12 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await signIn(page, url);
       await openProductLink(page, url, 'silk-blouse.html');
-      await last(page, 'route-ProductDetail').getByTestId('product-fab-toggle').click();
+      await last(page, 'route-ProductDetail').getByRole('button', { name: 'More' }).click();
     },
-    act: ({ page }) => last(page, 'route-ProductDetail').getByTestId('wishlist-heart-white').click(),
-    content: (page) => last(page, 'route-ProductDetail').getByTestId('wishlist-heart-red'),
+    act: ({ page }) =>
+      last(page, 'route-ProductDetail').getByRole('button', { name: 'Add to Wishlist' }).click(),
+    content: (page) =>
+      last(page, 'route-ProductDetail').getByRole('button', { name: 'Remove from Wishlist' }),
   },
   {
     name: 'removing from the wishlist',
@@ -297,9 +306,9 @@ const ROADS = [
     foundAnyway: ['empty', 'swapKinds'],
     kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE, LINEN_SHIRT]),
-    act: ({ page, item }) => removeFromWishlist(page, item),
-    again: async ({ page, item }) => {
-      if (await visible(wishlistItem(page, item))) await removeFromWishlist(page, item);
+    act: ({ page }) => removeFromWishlist(page, 'Silk blouse'),
+    again: async ({ page }) => {
+      if (await visible(removeButton(page, 'Silk blouse'))) await removeFromWishlist(page, 'Silk blouse');
     },
     content: (page) =>
       last(page, 'route-Wishlist')
@@ -317,8 +326,8 @@ const ROADS = [
     foundAnyway: ['empty', 'swapKinds'],
     kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE]),
-    act: ({ page, item }) => last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`).click(),
-    again: ({ page, item }) => clickIfThere(last(page, 'route-Wishlist').getByTestId(`wishlist-add-${item}`)),
+    act: ({ page, item }) => wishlistAddButton(page, item).click(),
+    again: ({ page, item }) => clickIfThere(wishlistAddButton(page, item)),
     content: (page) => last(page, 'header-cart-badge'),
   },
   // A registration costs the shopper nothing when it fails: the page goes on all the same.
