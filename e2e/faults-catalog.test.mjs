@@ -92,6 +92,8 @@ const wishlistAddButton = (page, item) =>
   last(page, 'route-Wishlist')
     .getByTestId(`wishlist-item-${item}`)
     .getByRole('button', { name: 'Add To Cart' });
+const searchBox = (page) =>
+  last(page, 'route-SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
 const priceAscending = (page) => last(page, 'route-Sort').getByRole('button', { name: 'Price, Ascending' });
 
 async function removeFromWishlist(page, name) {
@@ -250,9 +252,9 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await startApp(page, url);
       await last(page, 'route-Home').getByRole('button', { name: 'Search' }).click();
-      await last(page, 'route-SearchProducts').getByTestId('search-input').fill('shirt');
+      await searchBox(page).fill('shirt');
     },
-    act: ({ page }) => last(page, 'route-SearchProducts').getByTestId('search-input').press('Enter'),
+    act: ({ page }) => searchBox(page).press('Enter'),
     content: (page) =>
       last(page, 'route-Products')
         .getByTestId(/^product-card-/)
