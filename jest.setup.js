@@ -11,3 +11,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// As on a device, where React Native names itself here. react-redux reads it when it loads to run
+// its subscriptions in layout effects; with plain effects a connect()ed component never passes
+// a change on to the useSelector readers below it.
+Object.defineProperty(globalThis, 'navigator', {
+  value: { ...globalThis.navigator, product: 'ReactNative' },
+  configurable: true,
+  writable: true,
+});

@@ -1,7 +1,7 @@
 // Redraw benchmark: adds a product to the cart from a category's product list in Chromium against
 // the sample shop, and prints which parts of the page React drew again for it: the product's own
-// card, the other cards, the list, the header (with the cart badge), Home (drawn under the list)
-// and the rest. It watches every commit through React's developer-tools hook.
+// card, the other cards, the list, the header's cart button with its badge, the rest of the
+// header, Home (drawn under the list) and the rest. It watches every commit through React's developer-tools hook.
 // Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
 //
 //   npm run build:web && node bench/redraws.mjs [-- --category 40]
@@ -42,6 +42,7 @@ function watchRenders() {
     if (!element) return 'other';
     const card = element.closest('[data-testid^="product-card-"]');
     if (card) return `card:${card.dataset.testid.slice('product-card-'.length)}`;
+    if (element.closest('[data-testid="header-cart"]')) return 'badge';
     if (element.closest('[data-testid="header-app"]')) return 'header';
     if (element.closest('[data-testid="products-list"]')) return 'list';
     if (element.closest('[data-testid="route-Home"]')) return 'home';
@@ -116,6 +117,7 @@ async function main() {
       cardDraws: count((p) => p === `card:${product}`),
       otherCardsDrawn: otherCards.size,
       listDraws: count((p) => p === 'list'),
+      badgeDraws: count((p) => p === 'badge'),
       headerDraws: count((p) => p === 'header'),
       homeDraws: count((p) => p === 'home'),
       otherDraws: count((p) => p === 'other'),
@@ -123,7 +125,8 @@ async function main() {
     console.log(`Adding product ${product} to the cart from category ${category}'s list, components drawn:`);
     console.log(`  its card: ${result.cardDraws}, other cards drawn: ${result.otherCardsDrawn}`);
     console.log(`  the list around the cards: ${result.listDraws}`);
-    console.log(`  the headers (with the cart badge): ${result.headerDraws}`);
+    console.log(`  the cart buttons with their badge: ${result.badgeDraws}`);
+    console.log(`  the rest of the headers: ${result.headerDraws}`);
     console.log(
       `  Home, under the list: ${result.homeDraws}; the rest (overlay, frame): ${result.otherDraws}`,
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { HeaderAppView } from '../../framework/header/HeaderApp';
+import * as IconModule from '../../framework/kit/Icon';
 import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -82,8 +83,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-// Counts the draws of each kind from here on; cards by their product.
+// Counts the draws of each kind from here on; cards by their product, the header's icons by
+// their control.
 function countDraws() {
+  const icons = jest.spyOn(IconModule, 'Icon');
   const spies = {
     cards: jest.spyOn(ProductListCardView.prototype, 'renderPhoneLayout'),
     list: jest.spyOn(VerticalProductsList.prototype, 'renderPhoneLayout'),
@@ -99,6 +102,9 @@ function countDraws() {
     strips: spies.strips.mock.calls.length,
     home: spies.home.mock.calls.length,
     headers: spies.headers.mock.calls.length,
+    headerIcons: icons.mock.calls
+      .map(([props]) => props.testID ?? '')
+      .filter((testID) => testID.startsWith('header-')),
   });
 }
 
@@ -120,7 +126,7 @@ const addButtonOf = (id: string) =>
   within(screen.getByTestId(`product-card-${id}`)).getByRole('button', { name: 'Add To Cart' });
 
 describe('adding to the cart from a product list', () => {
-  it('redraws the header badge and at most that product card', async () => {
+  it("redraws the headers' cart buttons with their badge and at most that product card", async () => {
     await openHomeAndProducts();
     expect(screen.getAllByTestId(/^strip-item-/)).toHaveLength(3);
     expect(screen.getAllByTestId(/^product-card-/).length).toBeGreaterThan(2);
@@ -136,12 +142,15 @@ describe('adding to the cart from a product list', () => {
     expect(
       screen.getAllByTestId('header-cart-badge').map((badge) => within(badge).getByText('1')),
     ).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Cart, 1 item' })).toHaveLength(2);
     const seen = draws();
-    expect(seen.headers).toBeGreaterThan(0);
+    // Each header's cart button once; no other header control, nor the headers themselves.
+    expect(seen.headerIcons).toEqual(['header-cart-icon', 'header-cart-icon']);
     expect(seen.cards.filter((id) => id !== '2')).toEqual([]);
-    expect({ ...seen, cards: undefined, headers: undefined }).toEqual({
+    expect({ ...seen, cards: undefined, headerIcons: undefined }).toEqual({
       cards: undefined,
-      headers: undefined,
+      headerIcons: undefined,
+      headers: 0,
       list: 0,
       productsPage: 0,
       strips: 0,

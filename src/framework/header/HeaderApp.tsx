@@ -6,7 +6,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
-import type { CustomerRecord, QuoteRecord } from '../../services/types';
+import type { CustomerRecord } from '../../services/types';
 import { elementKey } from '../elementKey';
 import { isLooselyOne } from '../flags';
 import { useKitStyles } from '../kit/KitStyleProvider';
@@ -32,7 +32,6 @@ export interface HeaderSettings {
 }
 
 export interface HeaderAppProps extends HeaderSettings {
-  data?: QuoteRecord;
   customer_data?: CustomerRecord;
 }
 
@@ -124,9 +123,8 @@ const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });
 
-// Refreshes on every change of the cart and of the signed-in customer.
+// Refreshes on every change of the signed-in customer; the cart button watches the cart itself.
 export const HeaderApp = connectStoreData((data) => ({
-  data: data.quoteitems,
   customer_data: data.customer_data,
 }))(HeaderAppView);
 

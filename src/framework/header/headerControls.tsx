@@ -1,4 +1,5 @@
 import React from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { platformName } from '../../platform/device';
@@ -6,6 +7,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { NavigationManager } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
+import type { AppState } from '../../services/store';
 import type { QuoteRecord } from '../../services/types';
 import { ApiPaths } from '../../network/ApiPaths';
 import { Badge } from '../kit/Badge';
@@ -138,10 +140,14 @@ export function cartLabel(count: string | null): string {
     : `${AppGlobals.__('Cart')}, ${count} ${AppGlobals.__(count === '1' ? 'item' : 'items')}`;
 }
 
+const selectCartCount = (state: AppState): string | null => cartCount(state.redux_data.quoteitems);
+
 // The count badge is part of the cart button, so one control opens the cart and says the count.
+// The button watches the count itself, so a cart change redraws it and not the whole header;
+// it is no memo, so it still redraws with the header for a new theme or language.
 export function CartIcon({ header }: { header: HeaderAppView }) {
   const mirrored = AppGlobals.isRtl() ? styles.mirrored : null;
-  const count = cartCount(header.props.data);
+  const count = useSelector(selectCartCount);
   return (
     <HeaderIcon
       name="cart"
