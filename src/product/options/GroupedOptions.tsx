@@ -78,6 +78,7 @@ export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedSt
             <Touchable
               onPress={() => this.changeQty(id, qty, -1)}
               style={styles.button}
+              accessibilityLabel={`${AppGlobals.__('Decrease quantity')} ${shopText(child.name)}`}
               testID={`grouped-minus-${id}`}
             >
               <Icon name="remove" size={20} />
@@ -85,6 +86,7 @@ export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedSt
             <Touchable
               onPress={() => this.changeQty(id, qty, 1)}
               style={styles.button}
+              accessibilityLabel={`${AppGlobals.__('Increase quantity')} ${shopText(child.name)}`}
               testID={`grouped-plus-${id}`}
             >
               <Icon name="add" size={20} />

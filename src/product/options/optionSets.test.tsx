@@ -518,6 +518,12 @@ describe('grouped products', () => {
 
   it('raises and lowers quantities, not below 0', async () => {
     const { panel } = await renderPanel(grouped());
+    // The two buttons say what they change, and for which child.
+    expect(screen.getByTestId('grouped-minus-31')).toHaveProp(
+      'accessibilityLabel',
+      'Decrease quantity White',
+    );
+    expect(screen.getByTestId('grouped-plus-31')).toHaveProp('accessibilityLabel', 'Increase quantity White');
     await press('grouped-minus-31');
     await press('grouped-plus-31');
     expect(screen.getByTestId('grouped-qty-31')).toHaveTextContent('x1');
