@@ -42,7 +42,7 @@ describe('home themes and search', () => {
       await page.getByTestId('notification-popup').waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot(page, `homes-matrix-alert-${name}`);
-      await page.getByTestId('notification-popup-cancel').click();
+      await page.getByTestId('notification-popup').getByRole('button', { name: 'Cancel' }).click();
       await page.getByTestId('notification-popup').waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('is_first_run')), '0');
 

@@ -9,8 +9,6 @@ import { answeredWith, screenshot, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const MEDIA = path.resolve('tools/sample-shop/data/media');
-const MEN = '20';
-const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 // A store view outside the store switch that hides prices from guests.
 const MEMBERS_STORE = { store_id: '3' };
@@ -26,6 +24,9 @@ async function openHome(session, options) {
 
 // The product page on top of the stack; earlier screens stay in the document.
 const productPage = (page) => page.getByTestId('route-ProductDetail').last();
+// A choice of the product's option group, both found by their names.
+const choice = (page, group, name) =>
+  productPage(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name });
 
 async function openByLink(session, page, path) {
   await page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), `${session.shop.url}/${path}`);
@@ -88,9 +89,10 @@ describe('the product page', () => {
   it('a configurable product from a list on a phone: options, price, cart', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
     const posts = addToCartPosts(page);
-    await page.getByTestId(`home-category-${MEN}`).click();
-    await page.getByTestId(`subcategory-${SHIRTS}`).click();
-    await page.getByTestId('product-card-102').last().click();
+    await page.getByTestId('route-Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+    const category = page.getByTestId('route-Category').last();
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().click();
+    await page.getByTestId('route-Products').last().getByRole('link', { name: 'Oxford shirt' }).click();
     await productPage(page).waitFor({ timeout: TIMEOUT });
     // The list record shows at once; the options and the bar come with the detail.
     await priceCard(page).waitFor({ timeout: TIMEOUT });
@@ -104,7 +106,7 @@ describe('the product page', () => {
     assert.equal(posts.length, 0);
 
     // Blue turns the slider to the blue picture and leaves out the size only white has.
-    await productPage(page).getByTestId('attribute-93-option-12').click();
+    await choice(page, 'Color', /^Blue/).click();
     await page.waitForFunction(
       () => {
         const swipers = document.querySelectorAll('[data-testid="product-swiper"]');
@@ -116,12 +118,12 @@ describe('the product page', () => {
       { timeout: 5000 },
     );
     assert.ok((await swiperOffset(page)) > 10, 'the slider moved');
-    assert.equal(await productPage(page).getByTestId('attribute-142-option-21').isDisabled(), true);
-    await productPage(page).getByTestId('attribute-142-option-22').click();
+    assert.equal(await choice(page, 'Size', /^S\b/).isDisabled(), true);
+    await choice(page, 'Size', /^M\b/).click();
     await priceShows(page, '$60.00');
-    await productPage(page).getByTestId('option-text-201').fill('ABC');
+    await productPage(page).getByRole('textbox', { name: 'Monogram' }).fill('ABC');
     await priceShows(page, '$64.00');
-    await productPage(page).getByTestId('option-text-201').scrollIntoViewIfNeeded();
+    await productPage(page).getByRole('textbox', { name: 'Monogram' }).scrollIntoViewIfNeeded();
     await screenshot(page, 'product-configurable-chosen-phone');
 
     await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
@@ -140,8 +142,8 @@ describe('the product page', () => {
     const posts = addToCartPosts(page);
     await openByLink(session, page, 'oxford-shirt.html');
     await detailShown(page);
-    const colour = () => productPage(page).getByTestId('attribute-93').getByRole('radio', { name: /^Blue/ });
-    const size = () => productPage(page).getByTestId('attribute-142').getByRole('radio', { name: /^M\b/ });
+    const colour = () => choice(page, 'Color', /^Blue/);
+    const size = () => choice(page, 'Size', /^M\b/);
     const monogram = () => productPage(page).getByRole('textbox', { name: 'Monogram' });
     await colour().click();
     await size().click();
@@ -189,8 +191,8 @@ describe('the product page', () => {
       'a configurable choice',
       'oxford-shirt.html',
       async (page) => {
-        await productPage(page).getByTestId('attribute-93').getByRole('radio', { name: /^Blue/ }).click();
-        await productPage(page).getByTestId('attribute-142').getByRole('radio', { name: /^L\b/ }).click();
+        await choice(page, 'Color', /^Blue/).click();
+        await choice(page, 'Size', /^L\b/).click();
       },
       { super_attribute: { 93: '12', 142: '23' } },
     ],
@@ -397,7 +399,7 @@ describe('the product page', () => {
     await screenshot(page, 'product-simple-phone');
 
     // The gallery opens at the tapped picture.
-    await productPage(page).getByTestId('product-image-0').click();
+    await productPage(page).getByRole('button', { name: 'Linen shirt 1/2' }).click();
     const gallery = page.getByTestId('route-FullImage').last();
     await gallery.waitFor({ timeout: TIMEOUT });
     await gallery.getByTestId('gallery-thumb-1').click();
@@ -407,7 +409,7 @@ describe('the product page', () => {
     await gallery.waitFor({ state: 'detached', timeout: 5000 });
 
     // The tech specs as a table.
-    await productPage(page).getByTestId('product-techspecs-card-press').click();
+    await productPage(page).getByRole('button', { name: 'Tech Specs' }).click();
     const specs = page.getByTestId('route-TechSpecs').last();
     await specs.waitFor({ timeout: TIMEOUT });
     await specs.getByText('100% linen').waitFor();
@@ -424,7 +426,7 @@ describe('the product page', () => {
     const posted = page.waitForRequest(
       (r) => r.url().includes('/keloconnector/rest/v2/quoteitems') && r.method() === 'POST',
     );
-    await productPage(page).getByTestId('quantity-input').fill('2');
+    await productPage(page).getByRole('textbox', { name: 'Qty' }).fill('2');
     await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     assert.deepEqual(JSON.parse((await posted).postData()), { product: '101', qty: '2' });
     await badgeShows(page, 2);
@@ -438,9 +440,9 @@ describe('the product page', () => {
     await openByLink(session, page, 'summer-dress.html');
     await detailShown(page);
     await priceShows(page, '$69.00');
-    await productPage(page).getByTestId('attribute-142-option-23').click();
+    await choice(page, 'Size', /^L\b/).click();
     await priceShows(page, '$74.00');
-    await productPage(page).getByTestId('option-radio-211-1').click();
+    await choice(page, 'Lining', /^Silk lining/).click();
     await priceShows(page, '$86.00');
     await screenshot(page, 'product-dress-tablet');
     await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();

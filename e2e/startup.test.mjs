@@ -186,7 +186,7 @@ describe('start-up of the web app', () => {
     // the popup fades in
     await page.waitForTimeout(600);
     await screenshot(page, 'startup-push-popup-phone');
-    await page.getByTestId('notification-popup-cancel').click();
+    await page.getByTestId('notification-popup').getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('notification-popup').waitFor({ state: 'detached', timeout: 2000 });
     await context.close();
   });
