@@ -2,11 +2,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
+import { READABLE_RED } from '../../framework/kit/readableRed';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
-
-// A red deep enough for its white text to be read (5.7:1; plain red gives 4:1).
-export const OUT_OF_STOCK_RED = '#d00000';
 
 // The hook replaces the badge whenever it holds records, even when none of them is active.
 export function OutOfStockLabel({ fontSize }: { fontSize?: number }) {
@@ -35,7 +33,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     // The right edge, the left one right-to-left: "end" follows the layout direction by itself.
     end: 0,
-    backgroundColor: OUT_OF_STOCK_RED,
+    backgroundColor: READABLE_RED,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { OUT_OF_STOCK_RED } from '../../catalog/products/OutOfStockLabel';
 import { Card } from '../../framework/kit/Card';
+import { READABLE_RED } from '../../framework/kit/readableRed';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { ProductImageSlider } from '../../product/slider/ProductImageSlider';
@@ -70,7 +70,7 @@ export class CustomizeImageSlider extends ProductImageSlider<CustomizeImageSlide
 }
 
 const styles = StyleSheet.create({
-  outOfStock: { position: 'absolute', right: 0, bottom: 0, backgroundColor: OUT_OF_STOCK_RED, padding: 5 },
+  outOfStock: { position: 'absolute', right: 0, bottom: 0, backgroundColor: READABLE_RED, padding: 5 },
   outOfStockText: { color: 'white', fontWeight: 'bold' },
 });
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PriceView } from '../../catalog';
 import { Icon } from '../../framework/kit/Icon';
+import { READABLE_RED } from '../../framework/kit/readableRed';
 import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -155,5 +156,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginStart: 6,
   },
-  qty: { color: 'red', marginStart: 6 },
+  qty: { color: READABLE_RED, marginStart: 6 },
 });
