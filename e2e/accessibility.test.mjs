@@ -182,6 +182,16 @@ describe('accessibility of the shopper roads', () => {
       await route(page, 'Products').getByRole('link', { name: names.oxford }).click();
       await route(page, 'ProductDetail').getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
       await audit.check(`product page ${look}`);
+      // A grouped product: each child has its own quantity buttons.
+      await page.evaluate(
+        (url) => window.__quorvaneInProcess.receiveURL(url),
+        `${session.shop.url}/shirt-trio.html`,
+      );
+      await route(page, 'ProductDetail')
+        .getByRole('button', { name: /^Increase quantity/ })
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await audit.check(`grouped product ${look}`);
 
       await drawerItem(page, say('Sign In'), say);
       await route(page, 'Login')
