@@ -7,12 +7,11 @@
 //
 //   npm run build:web && npm run bench [-- --delay 200 --runs 3]
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
+import { startScriptGzipKiB, webScripts } from '../tools/native-check/webScripts.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,19 +126,6 @@ async function measure(browser, delayMs, runs) {
   }
 }
 
-function bundleFigures() {
-  const dir = path.join(root, 'dist', 'web', '_expo', 'static', 'js', 'web');
-  const page = readFileSync(path.join(root, 'dist', 'web', 'index.html'), 'utf8');
-  return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const file = path.join(dir, name);
-      const start = page.includes(`/${name}"`);
-      return { name, start, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
-    })
-    .sort((a, b) => Number(b.start) - Number(a.start));
-}
-
 // A benchmark of its own process; its last line of output is its JSON record.
 function runChild(file) {
   const result = spawnSync(process.execPath, [path.join(root, 'bench', file), '--json'], {
@@ -180,9 +166,8 @@ async function main() {
     );
 
     // From the page's scripts having arrived to the first configuration request leaving.
-    const startNames = bundleFigures()
-      .filter((b) => b.start)
-      .map((b) => b.name);
+    const bundles = webScripts();
+    const startNames = bundles.filter((b) => b.start).map((b) => b.name);
     const configLeaves = (run) => {
       const scripts = run.requests.filter((r) => startNames.some((name) => r.path.endsWith(`/${name}`)));
       const arrived = Math.max(...scripts.map((r) => r.end));
@@ -208,15 +193,13 @@ async function main() {
     console.log('\nWeb bundle:');
     let raw = 0;
     let gzip = 0;
-    let startGzip = 0;
-    const bundles = bundleFigures();
+    const startKiB = startScriptGzipKiB(bundles);
     for (const b of bundles) {
       raw += b.raw;
       gzip += b.gzip;
-      if (b.start) startGzip += b.gzip;
       console.log(`  ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzip${b.start ? ' (start-up)' : ''}`);
     }
-    console.log(`  scripts before the first request: ${kb(startGzip)} gzip`);
+    console.log(`  scripts before the first request: ${startKiB.toFixed(1)} KiB gzip`);
     console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
     return {
       delayMs: delay,
@@ -228,7 +211,7 @@ async function main() {
       homeOverTwoDelaysPlusOwnCost: Number((toHome / expected).toFixed(2)),
       configAfterScriptMs: Math.round(configAfterScript),
       configOverlapMs: both === null ? null : Math.round(both),
-      startScriptGzipKiB: Number((startGzip / 1024).toFixed(1)),
+      startScriptGzipKiB: startKiB,
       bundleGzipKiB: Number((gzip / 1024).toFixed(1)),
       bundleRawKiB: Number((raw / 1024).toFixed(1)),
       bundles: bundles.length,

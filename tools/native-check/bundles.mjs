@@ -1,9 +1,11 @@
 // After `build:web` and `build:android`: the Android bundle carries every device SDK's JavaScript,
-// the web bundle none of it. Each SDK is known by a text only its own code holds.
+// the web bundle none of it. Each SDK is known by a text only its own code holds. The web build's
+// start-up scripts stay within their size limit.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from './prebuild.mjs';
+import { startScriptGzipKiB, startScriptProblem, START_SCRIPT_LIMIT_KIB, webScripts } from './webScripts.mjs';
 
 export const SDK_MARKERS = {
   'react-native-onesignal': 'OneSignal-notificationClicked',
@@ -28,13 +30,19 @@ function bundleText(folder) {
 
 const android = bundleText('android');
 const web = bundleText('web');
-const problems = Object.entries(SDK_MARKERS).flatMap(([sdk, marker]) => [
-  ...(android.includes(marker) ? [] : [`the Android bundle lacks ${sdk}`]),
-  ...(web.includes(marker) ? [`the web bundle carries ${sdk}`] : []),
-]);
+const scripts = webScripts();
+const sizeProblem = startScriptProblem(scripts);
+const problems = [
+  ...Object.entries(SDK_MARKERS).flatMap(([sdk, marker]) => [
+    ...(android.includes(marker) ? [] : [`the Android bundle lacks ${sdk}`]),
+    ...(web.includes(marker) ? [`the web bundle carries ${sdk}`] : []),
+  ]),
+  ...(sizeProblem ? [sizeProblem] : []),
+];
 problems.forEach((problem) => console.error(problem));
 if (problems.length > 0) process.exitCode = 1;
 else
   console.log(
-    `Android bundle carries all ${Object.keys(SDK_MARKERS).length} device SDKs; the web bundle none.`,
+    `Android bundle carries all ${Object.keys(SDK_MARKERS).length} device SDKs; the web bundle none; ` +
+      `the web start-up scripts are ${startScriptGzipKiB(scripts)} KiB gzip (limit ${START_SCRIPT_LIMIT_KIB} KiB).`,
   );

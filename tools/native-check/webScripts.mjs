@@ -1,0 +1,38 @@
+// The web build's scripts and their sizes, with those the page loads before the app runs (named in
+// index.html) apart from the bundles loaded on demand. The benchmark prints these figures and
+// `check:bundles` holds the start-up scripts to their limit.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', 'web');
+
+// The start-up scripts first.
+export function webScripts(webRoot = WEB_ROOT) {
+  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const file = path.join(dir, name);
+      const start = page.includes(`/${name}"`);
+      return { name, start, raw: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
+    })
+    .sort((a, b) => Number(b.start) - Number(a.start));
+}
+
+// What the browser fetches before the first request, in KiB gzip to one decimal.
+export function startScriptGzipKiB(scripts) {
+  const bytes = scripts.filter((s) => s.start).reduce((sum, s) => sum + s.gzip, 0);
+  return Number((bytes / 1024).toFixed(1));
+}
+
+export const START_SCRIPT_LIMIT_KIB = 300;
+
+export function startScriptProblem(scripts, limitKiB = START_SCRIPT_LIMIT_KIB) {
+  const size = startScriptGzipKiB(scripts);
+  return size > limitKiB
+    ? `the web start-up scripts are ${size} KiB gzip, over the limit of ${limitKiB} KiB`
+    : null;
+}
