@@ -11,8 +11,8 @@ describe('a validated form', () => {
   for (const [size, viewport] of Object.entries({ phone: viewports.phone, tablet: viewports.tablet })) {
     it(`enables its button only when every field is valid (${size})`, async () => {
       const { page, errors, context } = await session.openPage({ viewport, path: '/?page=FormDemo' });
-      const submit = page.getByTestId('form-demo-submit');
-      const email = page.getByTestId('email-input');
+      const submit = page.getByRole('button', { name: 'Submit' });
+      const email = page.getByRole('textbox', { name: /^Email/ });
       await email.waitFor({ timeout: 20000 });
       const disabled = async () => (await submit.getAttribute('aria-disabled')) === 'true';
 
@@ -20,16 +20,17 @@ describe('a validated form', () => {
       assert.equal(await disabled(), true, 'an address without a dot in its domain is refused');
 
       await email.fill('ann@example.com');
-      await page.getByTestId('country_id-select').click();
-      const search = page.getByTestId('search-list-input');
+      await page.getByRole('button', { name: /^Country/ }).click();
+      const list = page.getByRole('dialog', { name: /^Country/ });
+      const search = list.getByRole('textbox', { name: 'Search' });
       await search.waitFor();
       await page.getByTestId('section-index-entries').waitFor();
       await screenshot(page, `forms-select-modal-${size}`);
       await search.fill('zeal');
-      await page.getByText('New Zealand', { exact: false }).first().click();
+      await list.getByRole('radio', { name: 'New Zealand' }).click();
       await search.waitFor({ state: 'detached' });
 
-      await page.getByTestId('dob-date').click();
+      await page.getByRole('button', { name: /^Date of Birth/ }).click();
       await page.locator('input[type=date]').fill('2001-03-05');
       await page.waitForFunction(
         () =>
