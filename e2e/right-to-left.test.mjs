@@ -95,7 +95,10 @@ async function measure(session, direction) {
 
   // A product card: picture, name and price from the card's start edge.
   await home.getByRole('button', { name: /^(Men|رجال)$/ }).click();
-  await route(page, 'Category').getByTestId(`subcategory-${SHIRTS}`).click();
+  await route(page, 'Category')
+    .getByRole('button', { name: /^(Shirts|قمصان)$/ })
+    .first()
+    .click();
   const products = route(page, 'Products');
   const card = products.getByTestId('product-card-102');
   await card.waitFor({ timeout: TIMEOUT });
@@ -137,7 +140,10 @@ async function measure(session, direction) {
   await route(page, 'Cart')
     .getByRole('button', { name: say('Checkout'), exact: true })
     .click();
-  await page.getByTestId('option-sheet-2').last().click();
+  await page
+    .getByRole('button', { name: say('Checkout as guest') })
+    .last()
+    .click();
   const form = route(page, 'NewAddress');
   const firstName = form.getByRole('textbox', { name: new RegExp(say('First Name')) });
   await page.waitForFunction(
@@ -161,7 +167,7 @@ async function measure(session, direction) {
     return textAlign === 'start' ? startSide : textAlign === 'end' ? endSide : textAlign;
   });
 
-  await form.getByTestId('country_id-select').click();
+  await form.getByRole('button', { name: new RegExp(`^${say('Country')}`) }).click();
   const search = page.getByTestId('search-list-input').last();
   await search.waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(500);
