@@ -152,6 +152,8 @@ async function isBlank(page) {
 // main field, the mutations it is fed, the steps before the faulted request (`arrange`), the
 // step that sends it (`act`), what the page shows for a usable answer (`content`), and how the
 // shopper tries again when the page offers no "Try again" (`again`, else `act` once more).
+// `foundAnyway` lists the mutations a page may take as the answer; `doneAnyway` those after
+// which the shop has done a write, which the page must then show as done.
 export function describeRoads(title, ROADS) {
   describe(title, () => {
     const session = useSession({ reset: false });
@@ -170,7 +172,10 @@ export function describeRoads(title, ROADS) {
 
       const seen = await settle(page, road, what);
       assert.notEqual(seen, 'error page', `${what}: the error page`);
-      if (breaks && !road.foundAnyway?.includes(kind))
+      // A write the shop did before its answer was lost or spoiled: the page says it is done.
+      if (road.doneAnyway?.includes(kind))
+        assert.equal(seen, 'content', `${what}: the shop did it, and the page does not say so`);
+      else if (breaks && !road.foundAnyway?.includes(kind))
         assert.equal(seen, 'message', `${what}: a message, not a page as if it were the answer`);
       assert.equal(await isBlank(page), false, `${what}: a blank page`);
       assert.deepEqual(errors, [], `${what}: page errors`);

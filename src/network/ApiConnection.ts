@@ -35,6 +35,7 @@ export class ApiConnection {
   _headers: Record<string, string> = shopHeaders();
   isCustomURL = false;
   showErrorAlert = true;
+  sendsCredentials = true;
   config: QuorvaneConfig = AppGlobals.getQuorvaneConfig();
 
   init(url: string, requestID: string, parent: RequestingComponent, requestMethod: string = 'GET'): this {
@@ -62,6 +63,12 @@ export class ApiConnection {
 
   setShowErrorAlert(flag: boolean): this {
     this.showErrorAlert = flag;
+    return this;
+  }
+
+  // Off for a request that carries credentials of its own (a sign-in to check a new password).
+  setSendCredentials(flag: boolean): this {
+    this.sendsCredentials = flag;
     return this;
   }
 
@@ -141,6 +148,7 @@ export class ApiConnection {
       this.requestMethod = tunnelled.method;
       this._dataGet[tunnelled.marker] = '1';
     }
+    if (!this.sendsCredentials) return;
     for (const [name, value] of credentialEntries(AppGlobals.getCustomerParams()))
       this._dataGet[name] = value;
   }

@@ -300,3 +300,83 @@ describe('the profile edit', () => {
     expect(shop.dialogs.alerts[0].message).toBe("Current password don't correct");
   });
 });
+
+describe('a lost or unreadable answer to a save', () => {
+  const saved = JSON.stringify({ email: 'ada@example.com', password: 'Sample-pass-1' });
+  const LIN = { entity_id: '502', firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com' };
+
+  it.each([
+    ['an HTTP 500', { status: 500, text: '<html>busy</html>' }],
+    ['a cut answer', { text: '{"customer":{"entity_' }],
+    ['an answer without the customer', { json: {} }],
+  ])('after %s a shop that made the account has it shown as made, asked once', async (_case, answer) => {
+    shop.routes.customers = answer;
+    shop.routes['customers/login'] = { json: { customer: { ...LIN, kelo_hash: 'h1' } } };
+    const { navigation } = await openForm(false);
+    await fillRegistration();
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    expect(shop.requestsTo('customers')).toHaveLength(1);
+    expect(shop.queryOf(shop.requestsTo('customers/login')[0])).toMatchObject({
+      email: 'lin@example.com',
+      password: 'secret-77',
+    });
+    await wait(350);
+    expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['', 'Thank you for registering.'],
+    ]);
+    shop.dialogs.press('OK');
+    expect(navigation.routeNames()).toEqual(['Home', 'Login']);
+  });
+
+  it('says it failed when the shop has no such account, and keeps the form', async () => {
+    shop.routes.customers = { status: 500, text: '' };
+    shop.routes['customers/login'] = { json: { errors: [{ message: 'Invalid login or password.' }] } };
+    const { navigation } = await openForm(false);
+    await fillRegistration();
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    await wait(350);
+    expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Something went wrong']]);
+    expect(navigation.routeNames()).toEqual(['Home', 'Login', 'Customer']);
+    expect(screen.getByTestId('email-input').props.value).toBe('lin@example.com');
+  });
+
+  it("tells the shop's refusal without asking whether it saved", async () => {
+    shop.routes.customers = { json: { errors: [{ message: 'There is already an account.' }] } };
+    await openForm(false);
+    await fillRegistration();
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    await wait(350);
+    expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Error', 'There is already an account.'],
+    ]);
+    expect(shop.requestsTo('customers/login')).toEqual([]);
+  });
+
+  it('a password change the shop made is found with the new password, and its session taken', async () => {
+    shop.storage.secure.set('autologin_info', saved);
+    AppGlobals.setCustomerParams({ email: 'ada@example.com', kelo_hash: 'old-session' });
+    shop.routes.customers = new Error('connection reset');
+    shop.routes['customers/login'] = { json: { customer: { ...ADA, kelo_hash: 'new-session' } } };
+    const { navigation } = await openForm(true, { customer_data: ADA });
+    await type('password', 'Sample-pass-1');
+    await type('new_password', 'New-pass-9');
+    await type('com_password', 'New-pass-9');
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    const check = shop.queryOf(shop.requestsTo('customers/login')[0]);
+    expect(check).toMatchObject({ email: 'ada@example.com', password: 'New-pass-9' });
+    expect(check.kelo_hash).toBeUndefined();
+    expect(AppGlobals.getCustomerParams()).toEqual({ email: 'ada@example.com', kelo_hash: 'new-session' });
+    expect(JSON.parse(shop.storage.secure.get('autologin_info')!)).toEqual({
+      email: 'ada@example.com',
+      password: 'New-pass-9',
+    });
+    await wait(350);
+    expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(['You saved the account information.']);
+    shop.dialogs.press('OK');
+    expect(navigation.routeNames()).toEqual(['Home', 'MyAccount']);
+  });
+});

@@ -7,6 +7,7 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -19,9 +20,13 @@ import { customerOf, installCredentials, isSignInForced, isSocialPassword } from
 import { SocialSettings } from '../social/socialSettings';
 import { checkProfilePasswords, PASSWORD_MISMATCH } from './customerFields';
 import { CustomerForm } from './CustomerForm';
+import { CustomerSaveCheck } from './customerSaveCheck';
 
 export const CUSTOMER_LAYOUT = 'customer_layout';
 const MESSAGE_DELAY = 300;
+// Said when the shop's answer was lost but the shop holds the account as sent.
+export const REGISTERED_MESSAGE = 'Thank you for registering.';
+export const PROFILE_SAVED_MESSAGE = 'You saved the account information.';
 
 export interface CustomerScreenProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
@@ -92,12 +97,48 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
     dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   }
 
+  // Failures are told only after the shop has been asked whether it saved the account.
   requestCustomerAction(): void {
     void new ApiConnection()
       .init(ApiPaths.customers, 'customer_action', this, this.isEditProfile ? 'PUT' : 'POST')
       .addBodyData(this.customerData)
+      .setShowErrorAlert(false)
       .connect();
     this.props.storeData('showLoading', { type: 'dialog' });
+  }
+
+  override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {
+    if (key !== 'customer_action' || refused) {
+      super.handleWhenRequestFail(key, refused);
+      if (key === 'customer_action') this.alertError(message ?? GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    // No usable answer: the shop may have saved the account all the same.
+    const sent = this.customerData;
+    const changed = sent.change_password === '1';
+    new CustomerSaveCheck(
+      {
+        customerChecked: (customer) => {
+          if (customer) {
+            const said = this.isEditProfile ? PROFILE_SAVED_MESSAGE : REGISTERED_MESSAGE;
+            this.setData({ customer, message: [said] });
+            return;
+          }
+          super.handleWhenRequestFail(key, refused);
+          this.alertError(GENERIC_FAILURE_MESSAGE);
+        },
+      },
+      {
+        email: textOf(sent.email),
+        password: this.isEditProfile
+          ? changed
+            ? textOf(sent.new_password)
+            : this.password
+          : textOf(sent.password),
+        firstname: textOf(sent.firstname),
+        lastname: textOf(sent.lastname),
+      },
+    ).start();
   }
 
   override setData(json: unknown): void {
