@@ -136,7 +136,8 @@ async function settle(page, road, what) {
   }
 }
 
-// A page whose body is empty is blank; the splash and the failure notice draw their own.
+// A page whose body is empty is blank; the splash and the failure notice draw their own, and
+// a web page (a payment page) is not seen from here.
 async function isBlank(page) {
   return page.evaluate(() => {
     const bodies = [...document.querySelectorAll('[data-testid="page-body"], [data-testid="splash-page"]')];
@@ -144,7 +145,7 @@ async function isBlank(page) {
       (b) => b.getBoundingClientRect().width > 0 && b.getBoundingClientRect().height > 0,
     );
     const top = shown.at(-1);
-    return !top || top.innerText.trim() === '';
+    return !top || (top.innerText.trim() === '' && !top.querySelector('iframe'));
   });
 }
 

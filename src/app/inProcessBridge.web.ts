@@ -1,3 +1,5 @@
+import { backButton } from '../platform/backButton';
+import type { InProcessBackButton } from '../platform/backButton.impl';
 import type { InProcessLinking } from '../platform/linking.impl';
 import { linking } from '../platform/linking';
 import { inProcessMessaging, type DataMessage, type MessagingEvents } from '../platform/messaging';
@@ -17,5 +19,7 @@ export function exposeInProcessBridge(): void {
       inProcessMessaging.deliver(event, value);
     },
     backgroundMessage: (message: DataMessage) => inProcessMessaging.deliverInBackground(message),
+    // A press of the phone's back button.
+    pressBack: () => (backButton.current as Partial<InProcessBackButton>).press?.() ?? false,
   };
 }

@@ -124,6 +124,38 @@ describe('the address book', () => {
     expect(screen.queryByTestId('address-card-1')).toBeNull();
   });
 
+  async function deleteParis() {
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
+      await flushAsync(20);
+    });
+    await act(async () => {
+      dialogs.press('OK');
+      await flushAsync(40);
+    });
+  }
+
+  it.each<[string, unknown, string[], boolean]>([
+    ['the book without it: deleted', { addresses: [BOOK.addresses[0]] }, [], true],
+    ['the book still with it: not deleted', BOOK, ['Something went wrong'], false],
+  ])('after a lost answer to a deletion, reads %s', async (_case, book, alerts, gone) => {
+    http.answerWith((request) => (request.method === 'DELETE' ? new TypeError('reset') : { json: book }));
+    await openBook({}, BOOK);
+    await deleteParis();
+    expect(http.requests.map((r) => r.method)).toEqual(['DELETE', 'GET']);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(gone ? ['Delete address successful'] : []);
+    expect(screen.queryByTestId('address-card-1') === null).toBe(gone);
+  });
+
+  it("tells the shop's refusal of a deletion without reading the book again", async () => {
+    http.answerWith(() => ({ json: { errors: [{ message: 'The address was not found.' }] } }));
+    await openBook({}, BOOK);
+    await deleteParis();
+    expect(http.requests.map((r) => r.method)).toEqual(['DELETE']);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(['The address was not found.']);
+  });
+
   it.each([
     [
       'checkout_select_address',

@@ -7,6 +7,7 @@ import type { PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -151,6 +152,8 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
   readonly onSaveBillingAddress: AddressCallback | undefined;
   currentList: AddressListResponse | null = null;
   deletingId: Id | '' = '';
+  // The book is being read again to learn whether a deletion was done.
+  checkingDelete = false;
   private asking = false;
 
   constructor(props: AddressBookScreenProps) {
@@ -183,11 +186,9 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
     const received = isRecord(answer) ? (answer as AddressListResponse) : {};
     if (key !== 'delete_address') {
       this.currentList = received;
+      if (this.checkingDelete) this.deleteChecked(received);
     } else {
-      dialogs.current.toast(AppGlobals.__('Delete address successful'), {
-        duration: MESSAGE_TOAST_MS,
-        type: 'warning',
-      });
+      this.toastDeleted();
       const list = this.currentList?.addresses;
       if (Array.isArray(list)) {
         const index = list.findIndex((address) => address.entity_id === this.deletingId);
@@ -202,9 +203,42 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
     ]);
   }
 
-  override handleWhenRequestFail(key?: string): void {
+  toastDeleted(): void {
+    dialogs.current.toast(AppGlobals.__('Delete address successful'), {
+      duration: MESSAGE_TOAST_MS,
+      type: 'warning',
+    });
+  }
+
+  // The book read again after a lost answer to a deletion: the address gone means deleted.
+  deleteChecked(list: AddressListResponse): void {
+    this.checkingDelete = false;
+    const addresses = Array.isArray(list.addresses) ? list.addresses : [];
+    if (addresses.some((address) => String(address.entity_id) === String(this.deletingId)))
+      dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(GENERIC_FAILURE_MESSAGE));
+    else this.toastDeleted();
+    this.deletingId = '';
+  }
+
+  override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {
     this.asking = false;
+    if (key === 'delete_address' && !refused) {
+      // No usable answer: the shop may have deleted the address all the same.
+      this.checkingDelete = true;
+      this.getListAddresses();
+      return;
+    }
     super.handleWhenRequestFail(key);
+    if (key === 'delete_address') {
+      this.deletingId = '';
+      dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message ?? GENERIC_FAILURE_MESSAGE));
+      return;
+    }
+    // The book could not be read again: the request's own alert tells so.
+    if (this.checkingDelete) {
+      this.checkingDelete = false;
+      this.deletingId = '';
+    }
     if (key === 'get_address_data' && !this.currentList)
       this.showLoadFailure(() => {
         this.props.storeData?.('showLoading', { type: 'full' });
@@ -224,6 +258,7 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
     this.props.storeData?.('showLoading', { type: 'dialog' });
     void new ApiConnection()
       .init(`${ApiPaths.addresses}/${encodeURIComponent(String(id))}`, 'delete_address', this, 'DELETE')
+      .setShowErrorAlert(false)
       .connect();
   }
 

@@ -297,7 +297,8 @@ describe('the location auto-fill', () => {
     expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(true);
     await fillRequired({ street: '350 Fifth Avenue', city: 'New York' });
     await save();
-    expect(JSON.parse(String(http.last().body))).toMatchObject({ region_id: '43', region_code: 'NY' });
+    const sent = http.requests.find((request) => request.method === 'POST');
+    expect(JSON.parse(String(sent?.body))).toMatchObject({ region_id: '43', region_code: 'NY' });
   });
 
   it('says once, in a plain sentence, that the position is not available, and stays unticked', async () => {
@@ -327,5 +328,89 @@ describe('the location auto-fill', () => {
       await flushAsync(30);
     });
     expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
+  });
+});
+
+describe('a lost or unreadable answer to a save', () => {
+  const SAVED = { ...REQUIRED, country_id: 'US', region_id: '12' };
+  const book = (...addresses: object[]) => ({ json: { addresses, total: addresses.length } });
+
+  function answering(save: () => unknown, list: () => unknown) {
+    http.answerWith(
+      (request) =>
+        (request.method === 'POST' ? save() : list()) as ReturnType<Parameters<FakeHttp['answerWith']>[0]>,
+    );
+  }
+
+  it.each<[string, () => unknown]>([
+    ['a dropped connection', () => new TypeError('Network request failed')],
+    ['a cut answer', () => ({ text: '{"Address":{"enti' })],
+    ['an HTTP 500', () => ({ status: 500, text: '<html></html>' })],
+  ])('after %s an address the book now holds is taken as saved, sent once', async (_case, lost) => {
+    answering(lost, () => book({ ...SAVED, entity_id: '90' }, { ...SAVED, entity_id: '4' }));
+    const { navigation } = await openPage(
+      NewAddressScreen,
+      'NewAddress',
+      { mode: 'checkout_exist_customer_add_new_address' },
+      { address_book_data: { addresses: [{ ...SAVED, entity_id: '4' }] } },
+    );
+    await fillRequired();
+    await save();
+    await act(async () => flushAsync(20));
+    expect(http.requests.filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(dialogs.alerts).toEqual([]);
+    expect(openedRoutes(navigation.actions)[1]).toEqual([
+      'PUSH',
+      'Checkout',
+      expect.objectContaining({ shippingAddressParams: { entity_id: '90' } }),
+    ]);
+  });
+
+  it('says it failed, keeping the typed form, when the book holds it only from before', async () => {
+    answering(
+      () => new TypeError('Network request failed'),
+      () => book({ ...SAVED, entity_id: '4' }),
+    );
+    const { navigation } = await openPage(
+      NewAddressScreen,
+      'NewAddress',
+      { mode: 'add_new_address_detail' },
+      { address_book_data: { addresses: [{ ...SAVED, entity_id: '4' }] } },
+    );
+    await fillRequired();
+    await save();
+    await act(async () => flushAsync(20));
+    expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Something went wrong']]);
+    expect(navigation.actions).toEqual([]);
+    expect(screen.getByTestId('street-input').props.value).toBe('1 Main');
+  });
+
+  it('an edit is found by its id holding the new text', async () => {
+    const address = { ...SAVED, entity_id: '5', street: 'Old 1' };
+    let street = 'Old 1';
+    answering(
+      () => new TypeError('Network request failed'),
+      () => book({ ...address, street }),
+    );
+    const { navigation } = await openForm({ mode: 'edit_address_detail', address });
+    await type('street', 'New 2');
+    street = 'New 2';
+    await save();
+    await act(async () => flushAsync(20));
+    expect(dialogs.alerts).toEqual([]);
+    expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
+  });
+
+  it("tells the shop's refusal without reading the book", async () => {
+    answering(
+      () => ({ json: { errors: [{ message: '"City" is a required value.' }] } }),
+      () => book(),
+    );
+    await openForm({ mode: 'add_new_address_detail' });
+    await fillRequired();
+    await save();
+    await act(async () => flushAsync(20));
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(['"City" is a required value.']);
+    expect(http.requests.filter((r) => r.method === 'GET')).toEqual([]);
   });
 });

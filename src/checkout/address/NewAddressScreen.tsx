@@ -7,6 +7,7 @@ import { KitButton } from '../../framework/kit';
 import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -14,9 +15,15 @@ import { connectStoreData } from '../../services/store';
 import { asRecord, isRecord, modeHas } from '../records';
 import type { AddressCallback, AddressRecord, CheckoutAddressParams } from '../types';
 import { AddressForm } from './AddressForm';
+import { AddressSaveCheck } from './addressSaveCheck';
 import { COUNTRY_STATE_KEY } from './CountryStateInput';
 
 export const ADDRESS_LAYOUT = 'address_layout';
+
+interface NewAddressProps extends BasePageProps {
+  // The address book as last read: which addresses were there before a save.
+  addressBook?: unknown;
+}
 
 interface NewAddressState extends BasePageState {
   buttonEnabled: boolean;
@@ -52,14 +59,16 @@ export function flattenAddressData(data: FormRecord): CheckoutAddressParams {
 }
 
 // One address typed for the address book or for a checkout, by the route's mode.
-export class NewAddressScreenView extends BasePage<BasePageProps, NewAddressState> {
+export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressState> {
   readonly mode: string;
   readonly address: AddressRecord;
   readonly onSaveShippingAddress: AddressCallback | undefined;
   readonly onSaveBillingAddress: AddressCallback | undefined;
   form: AddressForm | null = null;
+  // The address on its way to the shop, and the book's ids before it left.
+  saving: { data: CheckoutAddressParams; knownIds: string[] } | null = null;
 
-  constructor(props: BasePageProps) {
+  constructor(props: NewAddressProps) {
     super(props);
     const params = this.pageRoute()?.params ?? {};
     this.mode = String(params.mode ?? '');
@@ -79,6 +88,7 @@ export class NewAddressScreenView extends BasePage<BasePageProps, NewAddressStat
   }
 
   override setData(answer: unknown): void {
+    this.saving = null;
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'address_book_data', data: undefined },
@@ -94,9 +104,48 @@ export class NewAddressScreenView extends BasePage<BasePageProps, NewAddressStat
     }
   }
 
+  // Failures are told only after the book has been asked whether the shop saved the address.
   saveInShop(data: CheckoutAddressParams, key: string): void {
     this.props.storeData?.('showLoading', { type: 'dialog' });
-    void new ApiConnection().init(ApiPaths.addresses, key, this, 'POST').addBodyData(data).connect();
+    this.saving = { data, knownIds: this.knownIds() };
+    void new ApiConnection()
+      .init(ApiPaths.addresses, key, this, 'POST')
+      .addBodyData(data)
+      .setShowErrorAlert(false)
+      .connect();
+  }
+
+  knownIds(): string[] {
+    const list = asRecord<{ addresses?: unknown }>(this.props.addressBook).addresses;
+    return (Array.isArray(list) ? list : []).filter(isRecord).map((a) => String(a.entity_id ?? ''));
+  }
+
+  override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {
+    const saving = this.saving;
+    this.saving = null;
+    if (!saving || refused) {
+      super.handleWhenRequestFail(key, refused);
+      if (saving) this.alertError(message ?? GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    new AddressSaveCheck(
+      {
+        addressChecked: (address) => {
+          if (address) {
+            this.setData({ Address: { entity_id: address.entity_id } });
+            return;
+          }
+          super.handleWhenRequestFail(key, refused);
+          this.alertError(GENERIC_FAILURE_MESSAGE);
+        },
+      },
+      saving.data,
+      saving.knownIds,
+    ).start();
+  }
+
+  alertError(message: string): void {
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   }
 
   readonly editNewAddress = (): void => {
@@ -166,6 +215,8 @@ const styles = StyleSheet.create({
   save: { height: 56, width: '100%', justifyContent: 'center', alignItems: 'center', borderRadius: 0 },
 });
 
-export const NewAddressScreen = connectStoreData()(NewAddressScreenView);
+export const NewAddressScreen = connectStoreData((data) => ({ addressBook: data.address_book_data }))(
+  NewAddressScreenView,
+);
 
 export default NewAddressScreen;

@@ -39,6 +39,11 @@ import { CheckoutAddressBlock } from './CheckoutAddressBlock';
 import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutTermsBlock } from './CheckoutTermsBlock';
 import { PlaceOrderButton } from './PlaceOrderButton';
+import {
+  customPaymentsMissing,
+  customPaymentsOf,
+  requestCustomPayments,
+} from '../payment/CustomPaymentLoader';
 import { PlacementCheck } from './placementCheck';
 
 export const CHECKOUT_LAYOUT = 'checkout_layout';
@@ -115,6 +120,8 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   acceptTerm = false;
   scrollViewRef: ScrollView | null = null;
   isPlace = false;
+  // The custom payment methods asked for at placing, before the store hands them down.
+  loadedCustomPayments: unknown = null;
   isFirstRequest = false;
   // A review of this checkout has arrived.
   reviewed = false;
@@ -218,13 +225,37 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     if (this.dispatchOnPlaceOrder()) return;
     this.isPlace = true;
     this.props.storeData?.('showLoading', { type: 'dialog' });
+    if (customPaymentsMissing(this.props.customPayment)) {
+      this.loadCustomPaymentsThenPlace(fields);
+      return;
+    }
+    this.sendPlaceOrder(fields);
+  };
+
+  // Nothing is placed until the methods are known: a failure leaves the cart as it is.
+  loadCustomPaymentsThenPlace(fields: Record<string, unknown> | null): void {
+    requestCustomPayments({
+      setData: (answer) => {
+        this.props.storeData?.('customPayment', customPaymentsOf(answer));
+        this.sendPlaceOrder(fields, customPaymentsOf(answer));
+      },
+      handleWhenRequestFail: () => {
+        this.isPlace = false;
+        this.props.storeData?.('showLoading', { type: 'none' });
+        this.alertError(GENERIC_FAILURE_MESSAGE);
+      },
+    });
+  }
+
+  sendPlaceOrder(fields: Record<string, unknown> | null, customPayment?: unknown): void {
+    if (customPayment !== undefined) this.loadedCustomPayments = customPayment;
     // Failures are told only after the shop has been asked whether it placed the order.
     const request = new ApiConnection()
       .init(ApiPaths.onepage, 'place_order', this, 'POST')
       .setShowErrorAlert(false);
     if (fields) request.addBodyData(fields);
     void request.connect();
-  };
+  }
 
   override setData(answer: unknown): void {
     if (this.isPlace) this.takePlacedOrder(asRecord<PlacedOrderAnswer>(answer));
@@ -369,7 +400,10 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   customPayments(): CustomPaymentMethod[] {
-    return Array.isArray(this.props.customPayment) ? this.props.customPayment : [];
+    const list = Array.isArray(this.props.customPayment)
+      ? this.props.customPayment
+      : this.loadedCustomPayments;
+    return Array.isArray(list) ? (list as CustomPaymentMethod[]) : [];
   }
 
   matchingCustomPayment(code: string): CustomPaymentMethod | null {

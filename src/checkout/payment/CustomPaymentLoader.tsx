@@ -15,18 +15,38 @@ interface Props {
   storeData: (data?: unknown) => void;
 }
 
+export interface CustomPaymentsReceiver {
+  setData(answer: unknown): void;
+  handleWhenRequestFail(): void;
+}
+
+// The shop's custom payment methods, without an alert: whoever asks tells a failure.
+export function requestCustomPayments(receiver: CustomPaymentsReceiver | CustomPaymentLoaderView): void {
+  void new ApiConnection()
+    .init(ApiPaths.customizepayments, 'get_customize_payments', receiver)
+    .setShowErrorAlert(false)
+    .connect();
+}
+
+export function customPaymentsOf(answer: unknown): unknown {
+  return asRecord<{ customizepayments?: unknown }>(answer).customizepayments;
+}
+
+// True when the custom payment methods are in use but were not received at start: the
+// checkout asks again before placing, or a web-paid order would miss its payment page.
+export function customPaymentsMissing(list: unknown): boolean {
+  return AppGlobals.isPluginEnabled(CUSTOM_PAYMENT_SKU) && !Array.isArray(list);
+}
+
 // Asks once per run for the shop's custom payment methods, which the checkout matches against.
 export class CustomPaymentLoaderView extends React.Component<Props> {
   override componentDidMount(): void {
     if (!AppGlobals.isEmpty(this.props.customPayment)) return;
-    void new ApiConnection()
-      .init(ApiPaths.customizepayments, 'get_customize_payments', this)
-      .setShowErrorAlert(false)
-      .connect();
+    requestCustomPayments(this);
   }
 
   setData(answer: unknown): void {
-    this.props.storeData(asRecord<{ customizepayments?: unknown }>(answer).customizepayments);
+    this.props.storeData(customPaymentsOf(answer));
   }
 
   override render() {

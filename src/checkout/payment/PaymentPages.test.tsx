@@ -178,12 +178,27 @@ describe('the payment web pages', () => {
     },
   );
 
-  it('treats an order that cannot be asked for as not confirmed', async () => {
-    http.answerWith(() => new TypeError('Network request failed'));
+  it.each([
+    ['cannot be asked for', () => new TypeError('Network request failed')],
+    ['comes back unreadable', () => ({ text: '{"order":{"sta' })],
+  ])('asks the shop again, never the gateway, when the order %s', async (_case, answer) => {
+    let failing = true;
+    http.answerWith(() => (failing ? answer() : { json: { order: { status: 'processing' } } }));
     const { navigation } = await openGateway();
+    const frame = mockWeb.props;
     await report(`${SHOP}/checkout/onepage/success`);
-    expect(dialogs.alerts.map((a) => a.title)).toEqual(['Warning']);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual([
+      'The payment could not be checked with the shop. Please try again.',
+    ]);
+    expect(storage.plain.get('quote_id')).toBe('1001');
     expect(navigation.actions).toHaveLength(0);
+    failing = false;
+    await act(async () => dialogs.press('Try again'));
+    await act(async () => undefined);
+    expect(mockWeb.props).toBe(frame);
+    expect(http.requests).toHaveLength(2);
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { dialogs, type ToastType } from '../../platform/dialogs';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import { ThemeVariables } from '../../framework/ThemeVariables';
@@ -69,7 +70,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
   private confirming = false;
   private readonly orderCheck = {
     setData: (answer: unknown) => this.takeOrderStatus(answer),
-    handleWhenRequestFail: () => this.takeOrderStatus(null),
+    handleWhenRequestFail: () => this.orderNotRead(),
   };
 
   override componentDidMount(): void {
@@ -91,14 +92,37 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
     NavigationManager.backToRootPage(this.props.navigation);
   }
 
-  handleWhenRequestFail(): void {
-    this.props.storeData?.('showLoading', { type: 'none' });
+  handleWhenRequestFail(_key?: string, refused?: boolean, message?: string): void {
+    if (refused) {
+      this.cancelFailed(message);
+      return;
+    }
+    // No usable answer: the order's status tells whether the shop canceled it all the same.
+    void orderDetailRequest(this.props.orderID, 'check_canceled_order', this.cancelCheck, this.props.email)
+      .setShowErrorAlert(false)
+      .connect();
   }
 
+  private readonly cancelCheck = {
+    setData: (answer: unknown) => {
+      const order = asRecord<{ status?: unknown }>(asRecord<{ order?: unknown }>(answer).order);
+      if (order.status === 'canceled') this.setData();
+      else this.cancelFailed();
+    },
+    handleWhenRequestFail: () => this.cancelFailed(),
+  };
+
+  cancelFailed(message: string = GENERIC_FAILURE_MESSAGE): void {
+    this.props.storeData?.('showLoading', { type: 'none' });
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+  }
+
+  // Failures are told only after the shop has been asked whether it canceled the order.
   cancelOrder(): void {
     this.props.storeData?.('showLoading', { type: 'dialog' });
     void orderDetailRequest(this.props.orderID, 'cancel_order', this, this.props.email, 'PUT')
       .addBodyData({ status: 'cancel' })
+      .setShowErrorAlert(false)
       .connect();
   }
 
@@ -180,6 +204,21 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
       mode: this.props.mode,
       email: this.props.email,
     });
+  }
+
+  // The shop could not be asked: the payment may be done, so the page is not offered again
+  // (that could charge twice); the shop is asked again.
+  orderNotRead(): void {
+    this.confirming = false;
+    this.props.storeData?.('showLoading', { type: 'none' });
+    dialogs.current.alert(
+      AppGlobals.__('Warning'),
+      AppGlobals.__('The payment could not be checked with the shop. Please try again.'),
+      [
+        { text: AppGlobals.__('View Order'), onPress: this.openOrder },
+        { text: AppGlobals.__('Try again'), onPress: () => this.confirmPayment() },
+      ],
+    );
   }
 
   // The cart stays; the shopper pays again or looks at the order.

@@ -7,7 +7,10 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { orderDetailRequest } from '../../checkout/orderRequest';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { connectStoreData, type StoreDataProps } from '../../services/store';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import { dialogs } from '../../platform/dialogs';
+import { AppGlobals } from '../../services/AppGlobals';
+import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
 import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
 import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
@@ -17,6 +20,15 @@ export const ORDER_DETAIL_LAYOUT = 'order_detail_layout';
 
 export interface OrderDetailProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
+  cart?: unknown;
+}
+
+// Said when the answer to a reorder was lost but the cart shows the lines went in.
+export const REORDERED_MESSAGE = 'The products of this order were added to your shopping cart.';
+
+function cartCount(cart: unknown): number {
+  const count = Number(isRecord(cart) ? cart.cart_total : undefined);
+  return Number.isFinite(count) ? count : 0;
 }
 
 interface OrderDetailState extends BasePageState {
@@ -30,6 +42,9 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
   isReorder = false;
   isUpdateCart = false;
   reorderMessage: string | null = null;
+  // After a lost reorder answer: the cart's count before the press, which a done reorder raises.
+  countBefore: number | null = null;
+  private cartBefore = 0;
 
   constructor(props: OrderDetailProps) {
     super(props);
@@ -64,6 +79,13 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
         { type: 'quoteitems', data: json },
       ]);
       this.isUpdateCart = false;
+      const before = this.countBefore;
+      this.countBefore = null;
+      if (before !== null) {
+        if (cartCount(json) > before) toastShopMessage(REORDERED_MESSAGE);
+        else this.alertError(GENERIC_FAILURE_MESSAGE);
+        return;
+      }
       // The shop says what went into the cart (and what could not) once the badge shows it.
       toastShopMessage(this.reorderMessage);
       this.reorderMessage = null;
@@ -74,9 +96,44 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
     this.setState({ order });
   }
 
+  override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {
+    if (key === 'request_reorder') {
+      this.isReorder = false;
+      // No usable answer: the cart tells whether the shop reordered all the same.
+      if (!refused) {
+        this.countBefore = this.cartBefore;
+        this.requestUpdateCart();
+        return;
+      }
+      super.handleWhenRequestFail(key, refused);
+      this.alertError(message ?? GENERIC_FAILURE_MESSAGE);
+      return;
+    }
+    super.handleWhenRequestFail(key, refused);
+    if (key === 'get_quoteitems') {
+      this.isUpdateCart = false;
+      const unsure = this.countBefore !== null;
+      this.countBefore = null;
+      // The reorder was done; only the cart could not be read again.
+      if (unsure) this.alertError(GENERIC_FAILURE_MESSAGE);
+      else toastShopMessage(this.reorderMessage);
+      this.reorderMessage = null;
+      return;
+    }
+    if (!this.state.order)
+      this.showLoadFailure(() => {
+        this.getOrder();
+      });
+  }
+
+  alertError(message: string): void {
+    dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+  }
+
   readonly onReorder = (): void => {
     const order = this.state.order;
     if (!order) return;
+    this.cartBefore = cartCount(this.props.cart);
     this.props.storeData('showLoading', { type: 'dialog' });
     void new ApiConnection()
       .init(
@@ -85,13 +142,17 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
         this,
       )
       .addGetData({ reorder: '1' })
+      .setShowErrorAlert(false)
       .connect();
     this.isReorder = true;
   };
 
   requestUpdateCart(): void {
-    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
     this.isUpdateCart = true;
+    void new ApiConnection()
+      .init(ApiPaths.quoteitems, 'get_quoteitems', this)
+      .setShowErrorAlert(false)
+      .connect();
   }
 
   override shouldRenderLayoutFromConfig(): boolean {
@@ -128,7 +189,9 @@ export const OrderDetailLayout: PartialLayout = {
   },
 };
 
-export const OrderHistoryDetailScreen = connectStoreData()(OrderHistoryDetailScreenView);
+export const OrderHistoryDetailScreen = connectStoreData((data: ReduxData) => ({ cart: data.quoteitems }))(
+  OrderHistoryDetailScreenView,
+);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
