@@ -27,7 +27,7 @@ async function fill(scope, fields) {
   for (const [key, text] of Object.entries(fields)) await scope.getByTestId(`${key}-input`).fill(text);
 }
 
-// A country or a state from the form's searchable list.
+// A state from the form's searchable list (the country is the store's own).
 async function pick(page, key, name) {
   await last(page, 'route-NewAddress').getByTestId(`${key}-select`).click();
   const search = page.getByTestId('search-list-input');
@@ -183,7 +183,6 @@ const ROADS = [
       await form.getByTestId('street-input').waitFor({ timeout: TIMEOUT });
       const { country_id: _country, region_id: _region, ...typed } = ADA_ADDRESS;
       await fill(form, typed);
-      await pick(page, 'country_id', 'United States');
       await pick(page, 'region_id', 'California');
     },
     act: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-save').click(),

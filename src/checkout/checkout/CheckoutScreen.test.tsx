@@ -271,6 +271,54 @@ describe('placing the order', () => {
     expect(reset.routes[1].params.email).toBe('g@example.com');
   });
 
+  describe('with custom payment methods not received at start', () => {
+    const customizepayments = () =>
+      http.requests.filter((r) => pathOf(r) === 'keloconnector/rest/v2/customizepayments');
+
+    beforeEach(() => {
+      AppGlobals.setAppConfig({
+        site_plugins: [{ sku: 'kelo_kelocustompayment_40', config: { enable: '1' } }],
+      });
+      placed = { order: { invoice_number: '000000007', url_action: 'http://shop.test/pay/7' }, message: [] };
+      review = reviewRecord(webPaid);
+    });
+
+    it('asks for them before placing, then opens the payment page', async () => {
+      http.answerWith((request) =>
+        pathOf(request) === 'keloconnector/rest/v2/customizepayments'
+          ? { json: { customizepayments: customPayment } }
+          : request.method === 'POST'
+            ? { json: placed }
+            : { json: review },
+      );
+      const { navigation, store } = await openCheckout(GUEST, { customPayment: null });
+      await press('checkout-terms-accept');
+      await press('place-order');
+      expect(customizepayments()).toHaveLength(1);
+      expect(posts()).toHaveLength(1);
+      expect(store.getState().redux_data.customPayment).toEqual(customPayment);
+      const reset = navigation.actions.at(-1)?.payload as { routes: { name: string }[] };
+      expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'CustomPayment']);
+    });
+
+    it('places nothing while they cannot be had, and says so', async () => {
+      http.answerWith((request) =>
+        pathOf(request) === 'keloconnector/rest/v2/customizepayments'
+          ? { status: 500, text: '' }
+          : request.method === 'POST'
+            ? { json: placed }
+            : { json: review },
+      );
+      const { navigation } = await openCheckout(GUEST, { customPayment: null });
+      await press('checkout-terms-accept');
+      await press('place-order');
+      expect(posts()).toHaveLength(0);
+      expect(dialogs.alerts.map((a) => a.message)).toEqual(['Something went wrong']);
+      expect(navigation.actions).toHaveLength(0);
+      expect(storage.plain.get('quote_id')).toBe('1001');
+    });
+  });
+
   it.each([
     ['no page for its code', 'nowhere', 3, 'http://shop.test/pay/7'],
     ['no payment address', 'keloavenue', 3, undefined],

@@ -264,6 +264,25 @@ describe('the payment web pages', () => {
     expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
   });
 
+  it.each<[string, string, string[], string[]]>([
+    ['canceled: it was', 'canceled', ['Your order has been canceled'], []],
+    ['still waiting: it was not', 'pending_payment', [], ['Something went wrong']],
+  ])('after a lost answer to cancelling, the order read as %s', async (_case, status, toasts, alerts) => {
+    http.answerWith((request) =>
+      request.method === 'PUT' ? new TypeError('Network request failed') : { json: { order: { status } } },
+    );
+    const { navigation } = await openGateway();
+    await act(async () => void back.press());
+    await act(async () => {
+      dialogs.press('OK');
+      await flushAsync(40);
+    });
+    expect(http.requests.map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(openedRoutes(navigation.actions)).toEqual(toasts.length > 0 ? [['RESET', 'Home', undefined]] : []);
+  });
+
   it('"OK" without an order number goes home without a request', async () => {
     const { navigation } = await openCustom({ url_action: 'http://gateway.test/' });
     await act(async () => void back.press());

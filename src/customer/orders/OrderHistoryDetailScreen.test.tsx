@@ -46,10 +46,11 @@ beforeEach(() => {
 
 afterEach(() => shop.restore());
 
-async function openDetail(params: Record<string, unknown>) {
+async function openDetail(params: Record<string, unknown>, seed = {}) {
   const navigation = fakeNavigation(['Home', 'OrderHistoryDetail']);
   const rendered = await renderWithStore(
     <OrderHistoryDetailScreen navigation={navigation} route={{ name: 'OrderHistoryDetail', params }} />,
+    seed,
   );
   await settle();
   return rendered;
@@ -106,6 +107,42 @@ describe('the order page', () => {
     await settle();
     expect(shop.paths()).toEqual(['orders/12', 'orders/12', 'quoteitems']);
     await new Promise((resolve) => setTimeout(resolve, 350));
+  });
+
+  it('offers "Try again" when the order cannot be read, and shows it once it can', async () => {
+    shop.routes['orders/000000012'] = { status: 500, text: '<html></html>' };
+    await openDetail({ orderId: '000000012' });
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    shop.routes['orders/000000012'] = { json: { order: ORDER } };
+    await fireEvent.press(screen.getByTestId('page-load-failed-button'));
+    await settle();
+    expect(screen.getByText('000000012')).toBeTruthy();
+  });
+
+  it.each<[string, number, string[], string[]]>([
+    ['raised: the reorder was done', 4, ['The products of this order were added to your shopping cart.'], []],
+    ['as it was: nothing went in', 2, [], ['Something went wrong']],
+  ])('after a lost reorder answer reads the cart, its count %s', async (_case, count, toasts, alerts) => {
+    shop.routes['orders/12'] = new TypeError('Network request failed');
+    shop.routes.quoteitems = { json: { quoteitems: [], cart_total: count } };
+    const { store } = await openDetail({ orderId: '12', order: ORDER }, { quoteitems: { cart_total: 2 } });
+    await fireEvent.press(screen.getByTestId('order-reorder'));
+    await settle();
+    expect(shop.paths()).toEqual(['orders/12', 'quoteitems']);
+    expect(store.getState().redux_data.quoteitems).toMatchObject({ cart_total: count });
+    expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(toasts);
+    expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(alerts);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
+  it("still tells the shop's reorder message when only the cart cannot be read after it", async () => {
+    shop.routes['orders/12'] = { json: { order: ORDER, message: ['You added Mug to your shopping cart.'] } };
+    shop.routes.quoteitems = { status: 500, text: '' };
+    await openDetail({ orderId: '12', order: ORDER });
+    await fireEvent.press(screen.getByTestId('order-reorder'));
+    await settle();
+    expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(['You added Mug to your shopping cart.']);
+    expect(shop.dialogs.alerts).toEqual([]);
   });
 
   it.each([['0'], [''], [undefined]])('has no Reorder button for sales_reorder_allow %p', async (flag) => {
