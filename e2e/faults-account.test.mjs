@@ -332,6 +332,9 @@ const ROADS = [
     arrange: toGateway,
     act: ({ page }) => gateway(page).locator('#pay-success').click(),
     content: (page) => last(page, 'thankyou-order'),
+    // The notice's last button, pressed as the alerts close, is its "Try again": the shop is
+    // asked again, never the gateway.
+    again: () => {},
   },
   {
     name: 'cancelling on the payment page',

@@ -148,6 +148,16 @@ describe('the address book', () => {
     expect(screen.queryByTestId('address-card-1') === null).toBe(gone);
   });
 
+  it('takes an HTTP 500 for no deletion once the book still holds the address', async () => {
+    http.answerWith((request) => (request.method === 'DELETE' ? { status: 500, text: '' } : { json: BOOK }));
+    await openBook({}, BOOK);
+    await deleteParis();
+    expect(http.requests.map((r) => r.method)).toEqual(['DELETE', 'GET']);
+    expect(dialogs.toasts).toEqual([]);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(['Something went wrong']);
+    expect(screen.getByTestId('address-card-1')).toBeTruthy();
+  });
+
   it("tells the shop's refusal of a deletion without reading the book again", async () => {
     http.answerWith(() => ({ json: { errors: [{ message: 'The address was not found.' }] } }));
     await openBook({}, BOOK);

@@ -184,6 +184,11 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
   override setData(answer: unknown, key?: string): void {
     this.asking = false;
     const received = isRecord(answer) ? (answer as AddressListResponse) : {};
+    if (key === 'delete_address' && AppGlobals.isEmpty(received)) {
+      // An empty answer is also what a failed response gives: the book tells what happened.
+      this.handleWhenRequestFail(key, false);
+      return;
+    }
     if (key !== 'delete_address') {
       this.currentList = received;
       if (this.checkingDelete) this.deleteChecked(received);
