@@ -1,11 +1,12 @@
 // Hostile and lost answers on the account and checkout side roads: registering, the profile and
 // its password, a forgotten password, the address book's writes, an order's detail, reorder and
-// cancelling, the custom payment methods and the payment page's answers, the cart's quantities
-// and signing out.
+// cancelling, the custom payment methods and the payment page's answers, the cart's quantities,
+// the address auto-fill, the photo network's sign-in and signing out.
 import {
   TIMEOUT,
   closeAlerts,
   describeRoads,
+  guestCartWithLine,
   last,
   openAccount,
   openCart,
@@ -18,23 +19,20 @@ import { ADA, ADA_ADDRESS, shopCall } from './harness.mjs';
 
 // The mutations of a real answer: the shop did the write before the answer was spoiled.
 const MUTATED = ['truncated', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'];
+const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const LIN = { firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com', password: 'secret-77' };
 
+// One of the places a road's answer shows, whichever is on the screen.
+const shown = (...places) =>
+  places
+    .reduce((all, place) => all.or(place))
+    .filter({ visible: true })
+    .first();
 const alertWith = (page, text) => page.getByTestId('dialog-alert').filter({ hasText: text }).last();
 const toastWith = (page, text) => page.getByTestId('dialog-toast').filter({ hasText: text }).last();
 
 async function fill(scope, fields) {
   for (const [key, text] of Object.entries(fields)) await scope.getByTestId(`${key}-input`).fill(text);
-}
-
-// A state from the form's searchable list (the country is the store's own).
-async function pick(page, key, name) {
-  await last(page, 'route-NewAddress').getByTestId(`${key}-select`).click();
-  const search = page.getByTestId('search-list-input');
-  await search.waitFor({ timeout: TIMEOUT });
-  await search.fill(name);
-  await page.getByText(name, { exact: true }).first().click();
-  await search.waitFor({ state: 'detached', timeout: TIMEOUT });
 }
 
 async function openProfile(page, url) {
@@ -74,6 +72,7 @@ async function toPlacing(run, payment) {
   return checkout;
 }
 
+const consent = (page) => page.frameLocator('[data-testid="instagram-web-view"] iframe');
 const gateway = (page) => page.frameLocator('iframe[title="web-view"]').last();
 
 async function toGateway(run) {
@@ -108,7 +107,8 @@ const ROADS = [
     act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
     // The shop's word, then the sign-in page with the new e-mail.
     content: (page) =>
-      alertWith(page, 'Thank you for registering').or(
+      shown(
+        alertWith(page, 'Thank you for registering'),
         page.locator(`[data-testid="route-Login"] input[value="${LIN.email}"]`),
       ),
   },
@@ -126,7 +126,8 @@ const ROADS = [
     },
     act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
     content: (page) =>
-      alertWith(page, 'You saved the account information').or(
+      shown(
+        alertWith(page, 'You saved the account information'),
         last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
       ),
   },
@@ -148,7 +149,8 @@ const ROADS = [
     },
     act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
     content: (page) =>
-      alertWith(page, 'You saved the account information').or(
+      shown(
+        alertWith(page, 'You saved the account information'),
         last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
       ),
   },
@@ -181,12 +183,31 @@ const ROADS = [
       await book.getByTestId('address-add').click();
       const form = last(page, 'route-NewAddress');
       await form.getByTestId('street-input').waitFor({ timeout: TIMEOUT });
+      // The browser gives no position: the form says so first.
+      await alertWith(page, 'Your location is not available').waitFor({ timeout: TIMEOUT });
+      await closeAlerts(page);
+      // The country and state are the store's own.
       const { country_id: _country, region_id: _region, ...typed } = ADA_ADDRESS;
       await fill(form, typed);
-      await pick(page, 'region_id', 'California');
     },
     act: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-save').click(),
     content: (page) => last(page, 'route-AddressBook').getByText(ADA_ADDRESS.street),
+  },
+  {
+    name: 'the address auto-fill',
+    signsIn: true,
+    path: 'addresses/geocoding',
+    main: 'address',
+    kinds: ['html500', 'empty', 'swapKinds'],
+    arrange: async ({ page, url }) => {
+      await page.context().grantPermissions(['geolocation'], { origin: url });
+      await page.context().setGeolocation(SAN_FRANCISCO);
+      await openAddressBook(page, url);
+    },
+    act: ({ page }) => last(page, 'route-AddressBook').getByTestId('address-add').click(),
+    content: (page) => page.locator('[data-testid="route-NewAddress"] input[value="1 Market Street"]'),
+    // The form stays: its location box asks again.
+    again: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-autofill-box').click(),
   },
   {
     name: 'editing an address',
@@ -349,7 +370,7 @@ const ROADS = [
       await page.evaluate(() => window.__quorvaneInProcess.pressBack());
       await page.getByTestId('dialog-alert').last().getByRole('button', { name: 'OK' }).click();
     },
-    content: (page) => toastWith(page, 'Your order has been canceled').or(last(page, 'home-lists')),
+    content: (page) => shown(toastWith(page, 'Your order has been canceled'), last(page, 'home-lists')),
   },
   {
     name: 'an order from the thank-you page',
@@ -365,6 +386,52 @@ const ROADS = [
     },
     act: ({ page }) => last(page, 'thankyou-order').click(),
     content: (page) => last(page, 'route-OrderHistoryDetail').getByTestId('order-summary'),
+  },
+  {
+    name: 'a quantity in the cart',
+    path: 'quoteitems',
+    method: 'PUT',
+    main: 'quoteitems',
+    // The shop keeps the quantity before the answer is spoiled: the cart, read again, shows it.
+    foundAnyway: ['truncated'],
+    kinds: ['html500', 'errors', 'truncated'],
+    arrange: async ({ page, url, session }) => {
+      await startApp(page, url);
+      await guestCartWithLine(session, page);
+      await startApp(page, url);
+      await openCart(page);
+      await page
+        .getByTestId(/^line-.*-qty$/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+    },
+    act: async ({ page }) => {
+      const box = page.getByTestId(/^line-.*-qty$/).first();
+      await box.fill('2');
+      await box.press('Enter');
+    },
+    // Two of the shirt at $32.00: the totals come from the shop's answer, never from the box.
+    content: (page) => last(page, 'route-Cart').getByTestId('totals-subtotal').filter({ hasText: '$64.00' }),
+  },
+  {
+    name: 'signing in through the photo network',
+    signsIn: true,
+    path: 'customers/sociallogin',
+    main: 'customer',
+    kinds: ['html500', 'errors', 'mainNull'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await openDrawerItem(page, 'item_login');
+      await last(page, 'route-Login').getByTestId('login-instagram').click();
+      await consent(page).getByText('Allow').waitFor({ timeout: TIMEOUT });
+    },
+    act: ({ page }) => consent(page).getByText('Allow').click(),
+    content: (page) => last(page, 'home-lists'),
+    // The sheet has closed: the shopper opens it again.
+    again: async ({ page }) => {
+      await last(page, 'route-Login').getByTestId('login-instagram').click();
+      await consent(page).getByText('Allow').click();
+    },
   },
   {
     name: 'signing out',

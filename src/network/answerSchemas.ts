@@ -103,6 +103,7 @@ const TABLE: [method: string, pattern: string, build: () => AnswerSchema][] = [
   ['POST', 'quoteitems', cart],
   ['PUT', 'quoteitems', cart],
   ['GET', 'addresses', () => record({ addresses: listOf(), total: nullish(amount()) })],
+  ['GET', 'addresses/geocoding', () => record({ address: record() })],
   ['POST', 'addresses', () => record({ Address: record({ entity_id: id() }), message: messages() })],
   ['DELETE', 'addresses/:id', () => record({ addresses: nullish(listOf()), message: messages() })],
   ['PUT', 'orders/onepage', order],

@@ -314,6 +314,29 @@ describe('the location auto-fill', () => {
     expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['without an address', {}],
+    ['with a list for the address', { address: ['1 Main'] }],
+  ])('tells an answer %s could not be read, unticked, and asks again on a press', async (_case, bad) => {
+    http.answerWith(() => ({ json: bad }));
+    await openForm({ mode: 'add_new_address_detail' });
+    await act(async () => {
+      geo.answer({ latitude: 40.7, longitude: -74 });
+      await flushAsync(30);
+    });
+    expect(dialogs.alerts.map((a) => a.message)).toEqual([
+      "The shop's answer could not be read. Please try again.",
+    ]);
+    expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
+    http.answerWith(() => ({ json: { address: { street: '350 Fifth Avenue', country_id: 'US' } } }));
+    await act(async () => fireEvent.press(screen.getByTestId('address-autofill-box')));
+    await act(async () => {
+      geo.answer({ latitude: 40.7, longitude: -74 });
+      await flushAsync(30);
+    });
+    expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
+  });
+
   it('fills an edited address only when the shopper asks for it', async () => {
     http.answerWith(() => ({
       json: { address: { street: '350 Fifth Avenue', city: 'New York', country_id: 'US' } },
