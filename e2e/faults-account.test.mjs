@@ -334,14 +334,21 @@ const ROADS = [
     path: 'orders/onepage',
     method: 'POST',
     main: 'order',
-    doneAnyway: ['truncated', 'empty', 'mainNull', 'swapKinds'],
-    kinds: ['truncated', 'swapKinds'],
+    // The shop places the order before the answer with its payment address is spoiled: the
+    // order found is shown as placed and not paid.
+    doneAnyway: ['truncated', 'swapKinds'],
+    kinds: ['html500', 'truncated', 'swapKinds'],
     arrange: async (run) => {
       await toPlacing(run, 'custompay');
       await run.page.waitForLoadState('networkidle');
     },
     act: ({ page }) => last(page, 'route-Checkout').getByTestId('place-order').click(),
-    content: (page) => gateway(page).locator('#pay-success'),
+    content: (page) =>
+      shown(
+        last(page, 'route-CustomPayment').getByTestId('payment-frame'),
+        alertWith(page, 'Your payment is not confirmed yet'),
+        last(page, 'route-OrderHistoryDetail').getByTestId('order-summary'),
+      ),
   },
   {
     name: 'the order after the payment page',

@@ -228,7 +228,6 @@ export function placeOrder(ctx) {
     shippingMethod: shipped ? (review.shipping.find((m) => m.s_method_selected)?.s_method_title ?? '') : '',
     paymentMethod: method.title,
     paymentCode: method.payment_method,
-    paymentPage: method.page ?? null,
     couponCode: cart.coupon,
     total: review.total,
     items: quote.quoteitems,

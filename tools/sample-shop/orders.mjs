@@ -44,7 +44,6 @@ export function createOrder(state, fields) {
     shipping_method: fields.shippingMethod ?? '',
     payment_method: fields.paymentMethod ?? '',
     payment_code: fields.paymentCode ?? '',
-    payment_page: fields.paymentPage ?? null,
     coupon_code: fields.couponCode ?? '',
     total: fields.total,
     order_items: fields.items.map((item) => ({ ...item, qty_ordered: item.qty })),
@@ -107,20 +106,14 @@ function visibleOrder(ctx, id) {
   return order;
 }
 
-// An order still waiting for its payment page carries the page's address, as the placing's
-// answer did: an app that lost that answer finds it here.
 const shown = ({
   customer_id: _c,
   quote_id: _q,
   payment_code: _p,
-  payment_page: page,
   guest_secret: _s,
   guest_email: _g,
   ...order
-}) =>
-  page && order.status === 'pending_payment'
-    ? { ...order, url_action: `{{origin}}/sample-pay/${page}/${order.increment_id}` }
-    : order;
+}) => order;
 
 // GET orders (`limit`, `offset`, `dir`): the signed-in customer's orders, newest first by default;
 // without signing in, those placed from the cart `quote_id` with the e-mail `email`.
