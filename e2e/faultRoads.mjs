@@ -136,6 +136,21 @@ async function settle(page, road, what) {
   }
 }
 
+// A page is judged once its loading cover is gone (a message may show while the next page
+// loads); a cover that stays is a dead end.
+async function coverGone(page, what) {
+  await page
+    .waitForFunction(
+      () =>
+        ![...document.querySelectorAll('[data-testid^="loading-overlay-"]')].some(
+          (cover) => cover.getBoundingClientRect().height > 0,
+        ),
+      null,
+      { timeout: TIMEOUT },
+    )
+    .catch(() => assert.fail(`${what}: the loading cover stays`));
+}
+
 // A page whose body is empty is blank; the splash and the failure notice draw their own, and
 // a web page (a payment page) is not seen from here.
 async function isBlank(page) {
@@ -178,6 +193,7 @@ export function describeRoads(title, ROADS) {
         assert.equal(seen, 'content', `${what}: the shop did it, and the page does not say so`);
       else if (breaks && !road.foundAnyway?.includes(kind))
         assert.equal(seen, 'message', `${what}: a message, not a page as if it were the answer`);
+      await coverGone(page, what);
       assert.equal(await isBlank(page), false, `${what}: a blank page`);
       assert.deepEqual(errors, [], `${what}: page errors`);
       if (kind === road.kinds[0]) await screenshot(page, `faults-${what}`);
