@@ -136,8 +136,7 @@ async function settle(page, road, what) {
   }
 }
 
-// A page is judged once its loading cover is gone (a message may show while the next page
-// loads); a cover that stays is a dead end.
+// A loading cover that stays is a dead end.
 async function coverGone(page, what) {
   await page
     .waitForFunction(
@@ -149,6 +148,16 @@ async function coverGone(page, what) {
       { timeout: TIMEOUT },
     )
     .catch(() => assert.fail(`${what}: the loading cover stays`));
+}
+
+// Blank until the time limit: the next page may still be on its way when a message shows.
+async function staysBlank(page) {
+  const end = Date.now() + TIMEOUT;
+  while (await isBlank(page)) {
+    if (Date.now() > end) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
 }
 
 // A page whose body is empty is blank; the splash and the failure notice draw their own, and
@@ -194,7 +203,10 @@ export function describeRoads(title, ROADS) {
       else if (breaks && !road.foundAnyway?.includes(kind))
         assert.equal(seen, 'message', `${what}: a message, not a page as if it were the answer`);
       await coverGone(page, what);
-      assert.equal(await isBlank(page), false, `${what}: a blank page`);
+      if (await staysBlank(page)) {
+        await screenshot(page, `faults-blank-${what}`);
+        assert.fail(`${what}: a blank page`);
+      }
       assert.deepEqual(errors, [], `${what}: page errors`);
       if (kind === road.kinds[0]) await screenshot(page, `faults-${what}`);
 
