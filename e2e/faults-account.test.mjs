@@ -31,53 +31,63 @@ const shown = (...places) =>
 const alertWith = (page, text) => page.getByTestId('dialog-alert').filter({ hasText: text }).last();
 const toastWith = (page, text) => page.getByTestId('dialog-toast').filter({ hasText: text }).last();
 
+const control = (scope, role, name) => scope.getByRole(role, { name }).last();
+
+// Text boxes by the names their labels give them.
 async function fill(scope, fields) {
-  for (const [key, text] of Object.entries(fields)) await scope.getByTestId(`${key}-input`).fill(text);
+  for (const [name, text] of fields) await scope.getByRole('textbox', { name }).first().fill(text);
 }
 
 async function openProfile(page, url) {
   await signIn(page, url);
   await openAccount(page);
-  await last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile').click();
+  await control(last(page, 'route-MyAccount'), 'button', 'Profile').click();
   const form = last(page, 'route-Customer');
-  await form.getByTestId('firstname-input').waitFor({ timeout: TIMEOUT });
+  await control(form, 'textbox', /^First Name/).waitFor({ timeout: TIMEOUT });
   return form;
 }
 
 async function openAddressBook(page, url) {
   await signIn(page, url);
   await openAccount(page);
-  await last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_address').click();
+  await control(last(page, 'route-MyAccount'), 'button', 'Address Book').click();
   const book = last(page, 'route-AddressBook');
   await book.getByText('Or choose address(es) to edit').waitFor({ timeout: TIMEOUT });
   return book;
 }
 
 async function savedAddress(session) {
-  const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
-  return saved.Address.entity_id;
+  await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
+}
+
+// The checkout's shipping and payment choices, and the terms accepted.
+async function checkoutChoices(page, payment) {
+  const checkout = last(page, 'route-Checkout');
+  await control(checkout, 'radio', /^Flat Rate/).click();
+  await page.waitForLoadState('networkidle');
+  await control(checkout, 'radio', payment).click();
+  await page.waitForLoadState('networkidle');
+  await control(checkout, 'checkbox', 'Terms and Conditions').click();
 }
 
 // Ada at her checkout with a method chosen, the terms accepted.
 async function toPlacing(run, payment) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
-  const checkout = last(run.page, 'route-Checkout');
-  await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
-  await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
-  await run.page.waitForLoadState('networkidle');
-  await checkout.getByTestId(`payment-method-${payment}`).click();
-  await run.page.waitForLoadState('networkidle');
-  await checkout.getByTestId('checkout-terms-accept').click();
-  return checkout;
+  await control(last(run.page, 'route-Checkout'), 'radio', /^Flat Rate/).waitFor({ timeout: TIMEOUT });
+  await checkoutChoices(run.page, payment);
 }
 
-const consent = (page) => page.frameLocator('[data-testid="instagram-web-view"] iframe');
-const gateway = (page) => page.frameLocator('iframe[title="web-view"]').last();
+const consent = (page) => page.getByTitle('Sign in with Instagram', { exact: true }).last().contentFrame();
+const gateway = (page) => page.getByTitle('Sample Pay', { exact: true }).last().contentFrame();
+const reorderButton = (page) => control(last(page, 'route-OrderHistoryDetail'), 'button', 'Reorder');
+const thankYouOrder = (page) => control(last(page, 'route-Thankyou'), 'button', /^Your order is: #/);
+const quantityBox = (page) => control(last(page, 'route-Cart'), 'textbox', /^Quantity/);
+const placeOrder = (page) => control(last(page, 'route-Checkout'), 'button', 'PLACE ORDER');
 
 async function toGateway(run) {
-  const checkout = await toPlacing(run, 'custompay');
-  await checkout.getByTestId('place-order').click();
+  await toPlacing(run, /^Sample Pay/);
+  await placeOrder(run.page).click();
   await gateway(run.page).locator('#pay-success').waitFor({ timeout: TIMEOUT });
 }
 
@@ -95,16 +105,16 @@ const ROADS = [
       await openDrawerItem(page, 'item_login');
       await last(page, 'route-Login').getByRole('button', { name: 'Create an Account' }).click();
       const form = last(page, 'route-Customer');
-      await form.getByTestId('firstname-input').waitFor({ timeout: TIMEOUT });
-      await fill(form, {
-        firstname: LIN.firstname,
-        lastname: LIN.lastname,
-        email: LIN.email,
-        password: LIN.password,
-        com_password: LIN.password,
-      });
+      await control(form, 'textbox', /^First Name/).waitFor({ timeout: TIMEOUT });
+      await fill(form, [
+        [/^First Name/, LIN.firstname],
+        [/^Last Name/, LIN.lastname],
+        [/^Email/, LIN.email],
+        [/^Password/, LIN.password],
+        [/^Confirm Password/, LIN.password],
+      ]);
     },
-    act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
+    act: ({ page }) => control(last(page, 'route-Customer'), 'button', 'Register').click(),
     // The shop's word, then the sign-in page with the new e-mail.
     content: (page) =>
       shown(
@@ -122,9 +132,9 @@ const ROADS = [
     kinds: ['abort', 'errors', 'empty'],
     arrange: async ({ page, url }) => {
       const form = await openProfile(page, url);
-      await form.getByTestId('firstname-input').fill('Adeline');
+      await control(form, 'textbox', /^First Name/).fill('Adeline');
     },
-    act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
+    act: ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click(),
     content: (page) =>
       shown(
         alertWith(page, 'You saved the account information'),
@@ -141,13 +151,13 @@ const ROADS = [
     kinds: ['html500', 'truncated'],
     arrange: async ({ page, url }) => {
       const form = await openProfile(page, url);
-      await fill(form, {
-        password: ADA.password,
-        new_password: 'Sample-pass-2',
-        com_password: 'Sample-pass-2',
-      });
+      await fill(form, [
+        [/^Current Password/, ADA.password],
+        [/^New Password/, 'Sample-pass-2'],
+        [/^Confirm Password/, 'Sample-pass-2'],
+      ]);
     },
-    act: ({ page }) => last(page, 'route-Customer').getByTestId('customer-submit').click(),
+    act: ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click(),
     content: (page) =>
       shown(
         alertWith(page, 'You saved the account information'),
@@ -164,10 +174,10 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await startApp(page, url);
       await openDrawerItem(page, 'item_login');
-      await last(page, 'route-Login').getByTestId('login-forgot-password').click();
-      await last(page, 'route-ForgotPassword').getByTestId('forgot-email').fill(ADA.email);
+      await control(last(page, 'route-Login'), 'button', 'Forgot your password?').click();
+      await control(last(page, 'route-ForgotPassword'), 'textbox', 'Email').fill(ADA.email);
     },
-    act: ({ page }) => last(page, 'route-ForgotPassword').getByTestId('forgot-reset').click(),
+    act: ({ page }) => control(last(page, 'route-ForgotPassword'), 'button', 'Reset my password').click(),
     content: (page) => toastWith(page, 'Please check your email'),
   },
   {
@@ -180,17 +190,23 @@ const ROADS = [
     kinds: ['html500', 'errors', 'truncated'],
     arrange: async ({ page, url }) => {
       const book = await openAddressBook(page, url);
-      await book.getByTestId('address-add').click();
+      await control(book, 'button', 'Add an address').click();
       const form = last(page, 'route-NewAddress');
-      await form.getByTestId('street-input').waitFor({ timeout: TIMEOUT });
+      await control(form, 'textbox', /^Street/).waitFor({ timeout: TIMEOUT });
       // The browser gives no position: the form says so first.
       await alertWith(page, 'Your location is not available').waitFor({ timeout: TIMEOUT });
       await closeAlerts(page);
       // The country and state are the store's own.
-      const { country_id: _country, region_id: _region, ...typed } = ADA_ADDRESS;
-      await fill(form, typed);
+      await fill(form, [
+        [/^First Name/, ADA_ADDRESS.firstname],
+        [/^Last Name/, ADA_ADDRESS.lastname],
+        [/^Street/, ADA_ADDRESS.street],
+        [/^City/, ADA_ADDRESS.city],
+        [/^Post\/Zip Code/, ADA_ADDRESS.postcode],
+        [/^Phone/, ADA_ADDRESS.telephone],
+      ]);
     },
-    act: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-save').click(),
+    act: ({ page }) => control(last(page, 'route-NewAddress'), 'button', 'Save').click(),
     content: (page) => last(page, 'route-AddressBook').getByText(ADA_ADDRESS.street),
   },
   {
@@ -204,10 +220,11 @@ const ROADS = [
       await page.context().setGeolocation(SAN_FRANCISCO);
       await openAddressBook(page, url);
     },
-    act: ({ page }) => last(page, 'route-AddressBook').getByTestId('address-add').click(),
+    act: ({ page }) => control(last(page, 'route-AddressBook'), 'button', 'Add an address').click(),
     content: (page) => page.locator('[data-testid="route-NewAddress"] input[value="1 Market Street"]'),
     // The form stays: its location box asks again.
-    again: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-autofill-box').click(),
+    again: ({ page }) =>
+      control(last(page, 'route-NewAddress'), 'checkbox', 'Use location to checkout faster').click(),
   },
   {
     name: 'editing an address',
@@ -218,14 +235,13 @@ const ROADS = [
     doneAnyway: MUTATED,
     kinds: ['abort', 'empty'],
     arrange: async (run) => {
-      const id = await savedAddress(run.session);
+      await savedAddress(run.session);
       const book = await openAddressBook(run.page, run.url);
-      await book.getByTestId(`address-card-${id}`).click();
+      await control(book, 'button', /^Ada Sample/).click();
       const form = last(run.page, 'route-NewAddress');
-      await form.getByTestId('street-input').waitFor({ timeout: TIMEOUT });
-      await form.getByTestId('street-input').fill('7 Quay Street');
+      await fill(form, [[/^Street/, '7 Quay Street']]);
     },
-    act: ({ page }) => last(page, 'route-NewAddress').getByTestId('address-save').click(),
+    act: ({ page }) => control(last(page, 'route-NewAddress'), 'button', 'Save').click(),
     content: (page) => last(page, 'route-AddressBook').getByText('7 Quay Street'),
   },
   {
@@ -237,13 +253,13 @@ const ROADS = [
     doneAnyway: MUTATED,
     kinds: ['html500', 'errors', 'truncated'],
     arrange: async (run) => {
-      run.id = await savedAddress(run.session);
+      await savedAddress(run.session);
       const book = await openAddressBook(run.page, run.url);
-      await book.getByTestId(`address-card-${run.id}`).waitFor({ timeout: TIMEOUT });
+      await control(book, 'button', /^Ada Sample/).waitFor({ timeout: TIMEOUT });
     },
-    act: async ({ page, id }) => {
-      await last(page, 'route-AddressBook').getByTestId(`address-delete-${id}`).click();
-      await page.getByTestId('dialog-alert').last().getByRole('button', { name: 'OK' }).click();
+    act: async ({ page }) => {
+      await control(last(page, 'route-AddressBook'), 'button', /^Delete Ada Sample/).click();
+      await control(page.getByRole('alertdialog'), 'button', 'OK').click();
     },
     // The book is empty again.
     content: (page) =>
@@ -262,14 +278,11 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await signIn(page, url);
       await openAccount(page);
-      await last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_orders').click();
-      await page
-        .getByTestId(/^order-row-/)
-        .last()
-        .click();
-      await last(page, 'route-OrderHistoryDetail').getByTestId('order-reorder').waitFor({ timeout: TIMEOUT });
+      await control(last(page, 'route-MyAccount'), 'button', 'Order History').click();
+      await control(last(page, 'route-OrderHistory'), 'button', /^Order #/).click();
+      await reorderButton(page).waitFor({ timeout: TIMEOUT });
     },
-    act: ({ page }) => last(page, 'route-OrderHistoryDetail').getByTestId('order-reorder').click(),
+    act: ({ page }) => reorderButton(page).click(),
     content: (page) => toastWith(page, 'to your shopping cart'),
   },
   {
@@ -282,14 +295,11 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await signIn(page, url);
       await openAccount(page);
-      await last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_orders').click();
-      await page
-        .getByTestId(/^order-row-/)
-        .last()
-        .click();
-      await last(page, 'route-OrderHistoryDetail').getByTestId('order-reorder').waitFor({ timeout: TIMEOUT });
+      await control(last(page, 'route-MyAccount'), 'button', 'Order History').click();
+      await control(last(page, 'route-OrderHistory'), 'button', /^Order #/).click();
+      await reorderButton(page).waitFor({ timeout: TIMEOUT });
     },
-    act: ({ page }) => last(page, 'route-OrderHistoryDetail').getByTestId('order-reorder').click(),
+    act: ({ page }) => reorderButton(page).click(),
     // The lines went in: the shop's message says so though the cart could not be read again.
     doneAnyway: ['html500', 'mainNull'],
     content: (page) => toastWith(page, 'to your shopping cart'),
@@ -302,7 +312,7 @@ const ROADS = [
     kinds: ['html500', 'swapKinds'],
     // The methods are asked for at start: the app starts again with the fault in place.
     arrange: async (run) => {
-      await toPlacing(run, 'custompay');
+      await toPlacing(run, /^Sample Pay/);
     },
     act: async ({ page, url }) => {
       await page.goto(url);
@@ -310,23 +320,14 @@ const ROADS = [
       await page.waitForLoadState('networkidle');
       await closeAlerts(page);
       await openCart(page);
-      await last(page, 'cart-checkout-button').click();
-      await page
-        .getByTestId(/^address-card-/)
-        .last()
-        .click();
-      const checkout = last(page, 'route-Checkout');
-      await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
-      await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
-      await page.waitForLoadState('networkidle');
-      await checkout.getByTestId('payment-method-custompay').click();
-      await page.waitForLoadState('networkidle');
-      await checkout.getByTestId('checkout-terms-accept').click();
-      await checkout.getByTestId('place-order').click();
+      await control(last(page, 'route-Cart'), 'button', 'Checkout').click();
+      await control(last(page, 'route-AddressBook'), 'button', /^Ada Sample/).click();
+      await checkoutChoices(page, /^Sample Pay/);
+      await placeOrder(page).click();
     },
     content: (page) => gateway(page).locator('#pay-success'),
     // Nothing was placed: the same press again.
-    again: ({ page }) => last(page, 'route-Checkout').getByTestId('place-order').click(),
+    again: ({ page }) => placeOrder(page).click(),
   },
   {
     name: 'the payment address',
@@ -339,10 +340,10 @@ const ROADS = [
     doneAnyway: ['truncated', 'swapKinds'],
     kinds: ['html500', 'truncated', 'swapKinds'],
     arrange: async (run) => {
-      await toPlacing(run, 'custompay');
+      await toPlacing(run, /^Sample Pay/);
       await run.page.waitForLoadState('networkidle');
     },
-    act: ({ page }) => last(page, 'route-Checkout').getByTestId('place-order').click(),
+    act: ({ page }) => placeOrder(page).click(),
     content: (page) =>
       shown(
         last(page, 'route-CustomPayment').getByTestId('payment-frame'),
@@ -375,7 +376,7 @@ const ROADS = [
     arrange: toGateway,
     act: async ({ page }) => {
       await page.evaluate(() => window.__quorvaneInProcess.pressBack());
-      await page.getByTestId('dialog-alert').last().getByRole('button', { name: 'OK' }).click();
+      await control(page.getByRole('alertdialog'), 'button', 'OK').click();
     },
     content: (page) => shown(toastWith(page, 'Your order has been canceled'), last(page, 'home-lists')),
   },
@@ -387,11 +388,11 @@ const ROADS = [
     main: 'order',
     kinds: ['notJson', 'errors', 'swapKinds'],
     arrange: async (run) => {
-      const checkout = await toPlacing(run, 'checkmo');
-      await checkout.getByTestId('place-order').click();
-      await last(run.page, 'thankyou-order').waitFor({ timeout: TIMEOUT });
+      await toPlacing(run, /^Check \/ Money order/);
+      await placeOrder(run.page).click();
+      await thankYouOrder(run.page).waitFor({ timeout: TIMEOUT });
     },
-    act: ({ page }) => last(page, 'thankyou-order').click(),
+    act: ({ page }) => thankYouOrder(page).click(),
     content: (page) => last(page, 'route-OrderHistoryDetail').getByTestId('order-summary'),
   },
   {
@@ -407,13 +408,10 @@ const ROADS = [
       await guestCartWithLine(session, page);
       await startApp(page, url);
       await openCart(page);
-      await page
-        .getByTestId(/^line-.*-qty$/)
-        .first()
-        .waitFor({ timeout: TIMEOUT });
+      await quantityBox(page).waitFor({ timeout: TIMEOUT });
     },
     act: async ({ page }) => {
-      const box = page.getByTestId(/^line-.*-qty$/).first();
+      const box = quantityBox(page);
       await box.fill('2');
       await box.press('Enter');
     },
@@ -429,14 +427,14 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await startApp(page, url);
       await openDrawerItem(page, 'item_login');
-      await last(page, 'route-Login').getByTestId('login-instagram').click();
+      await control(last(page, 'route-Login'), 'button', 'Sign in with Instagram').click();
       await consent(page).getByText('Allow').waitFor({ timeout: TIMEOUT });
     },
     act: ({ page }) => consent(page).getByText('Allow').click(),
     content: (page) => last(page, 'home-lists'),
     // The sheet has closed: the shopper opens it again.
     again: async ({ page }) => {
-      await last(page, 'route-Login').getByTestId('login-instagram').click();
+      await control(last(page, 'route-Login'), 'button', 'Sign in with Instagram').click();
       await consent(page).getByText('Allow').click();
     },
   },
@@ -452,7 +450,7 @@ const ROADS = [
       await signIn(page, url);
       await openAccount(page);
     },
-    act: ({ page }) => last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_logout').click(),
+    act: ({ page }) => control(last(page, 'route-MyAccount'), 'button', 'Sign Out').click(),
     content: (page) => last(page, 'home-lists'),
   },
 ];
