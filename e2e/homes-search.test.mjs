@@ -106,8 +106,8 @@ describe('home themes and search', () => {
       assert.ok(Math.abs(banner.width / banner.height - (name === 'tablet' ? 1024 / 544 : 640 / 340)) < 0.02);
       await screenshot(page, `homes-quil-${name}`);
 
-      // Women unfolds its sub-categories; the page scrolls to them.
-      await page.getByTestId(`quil-category-${WOMEN}`).click();
+      // Women unfolds its sub-categories (a banner is named Women too); the page scrolls to them.
+      await page.getByRole('button', { name: 'Women', exact: true, expanded: false }).click();
       await page.getByTestId(`quil-child-${TOPS}`).waitFor({ timeout: TIMEOUT });
       // The page scrolls by half a window height; the rows under a tall picture may need more.
       await page.waitForTimeout(800);

@@ -5,13 +5,14 @@ import { BaseComponent, type BaseComponentProps } from '../../framework/BaseComp
 import { Icon } from '../../framework/kit/Icon';
 import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectStoreData } from '../../services/store';
 import type { HomeChildCategory, HomeData } from '../types';
 import { OpenPageOnMount } from './OpenPageOnMount';
 import { QuilChildCategoryRow } from './QuilChildCategoryRow';
-import { imageField, quilContent, quilEntries, quilImage, type QuilEntry } from './quilEntries';
+import { entryName, imageField, quilContent, quilEntries, quilImage, type QuilEntry } from './quilEntries';
 
 export const EXPAND_SCROLL_DELAY_MS = 200;
 
@@ -82,7 +83,13 @@ export class QuilHomeAccordionView extends BaseComponent<QuilHomeAccordionProps,
   renderHeader(entry: QuilEntry, expanded: boolean, index: number) {
     const unfolds = quilContent(entry).kind === 'children';
     return (
-      <Touchable onPress={() => this.toggle(index)} testID={entryTestId(entry)}>
+      <Touchable
+        onPress={() => this.toggle(index)}
+        // The picture carries the words; a banner without a title is named by its place.
+        accessibilityLabel={entryName(entry) || `${AppGlobals.__('Banner')} ${index + 1}`}
+        accessibilityState={unfolds ? { expanded } : undefined}
+        testID={entryTestId(entry)}
+      >
         {this.renderQuilImage(entry, imageField(entry))}
         {unfolds ? (
           <View style={styles.marker} pointerEvents="none">

@@ -2,7 +2,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { homeDataOf } from '../../test-utils/homeThemeHarness';
 import { resetServices } from '../../test-utils/resetServices';
 import { AppGlobals } from '../../services/AppGlobals';
-import { childTarget, imageField, quilContent, quilEntries, quilImage } from './quilEntries';
+import { childTarget, entryName, imageField, quilContent, quilEntries, quilImage } from './quilEntries';
 
 beforeEach(() => {
   resetServices();
@@ -65,6 +65,17 @@ describe('header pictures', () => {
     ['no tablet picture, on a tablet', { banner_name: 'p.png' }, true],
   ])('has no picture with %s', (_case, entry, tablet) => {
     expect(quilImage(entry, 'banner_name', tablet)).toBeNull();
+  });
+});
+
+describe('entry names', () => {
+  it.each([
+    ['a banner, by its title', { banner_id: 1, banner_title: ' Summer sale ', cat_name: 'x' }, 'Summer sale'],
+    ['a category, by its name', { kelocategory_id: 4, category_id: 10, cat_name: 'Women' }, 'Women'],
+    ['a list, by its title', { productlist_id: 2, list_title: 'Best shirts' }, 'Best shirts'],
+    ['a banner without a title', { banner_id: 1, banner_title: null }, ''],
+  ])('names %s', (_case, entry, name) => {
+    expect(entryName(entry)).toBe(name);
   });
 });
 

@@ -18,6 +18,18 @@ export function quilEntries(homeData: HomeData | undefined): QuilEntry[] {
 
 const field = (entry: QuilEntry, name: string): unknown => (entry as Record<string, unknown>)[name];
 
+// What the entry's picture shows, in words: a banner's title, a category's name, a list's title;
+// empty when the shop gives none.
+export function entryName(entry: QuilEntry): string {
+  const named = field(entry, 'banner_id')
+    ? 'banner_title'
+    : field(entry, 'kelocategory_id') || field(entry, 'category_id')
+      ? 'cat_name'
+      : 'list_title';
+  const value = field(entry, named);
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+}
+
 // The header picture's field, by what the entry carries.
 export function imageField(entry: QuilEntry): 'kelocategory_filename' | 'list_image' | 'banner_name' {
   if (field(entry, 'kelocategory_id')) return 'kelocategory_filename';
