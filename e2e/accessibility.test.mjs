@@ -211,6 +211,26 @@ describe('accessibility of the shopper roads', () => {
     });
   }
 
+  it('the matrix and quil homes have no critical or serious finding', async () => {
+    for (const home of ['matrix', 'quil']) {
+      await session.control('dashboard', { home });
+      const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
+      const audit = auditor(page);
+      await page.getByTestId(`home-${home}-theme`).waitFor({ timeout: TIMEOUT });
+      // The matrix home greets a first run with the store's notice.
+      const notice = page.getByTestId('notification-popup');
+      if (home === 'matrix') {
+        await notice.waitFor({ timeout: TIMEOUT });
+        await notice.getByRole('button', { name: 'Cancel' }).click();
+        await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
+      }
+      await audit.check(`${home} home`);
+      assert.deepEqual(audit.found, {});
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+  });
+
   it('browsing, the account pages and a guest checkout have no critical or serious finding', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     const audit = auditor(page);
