@@ -188,7 +188,7 @@ describe('accessibility of the shopper roads', () => {
         `${session.shop.url}/shirt-trio.html`,
       );
       await route(page, 'ProductDetail')
-        .getByRole('button', { name: /^Increase quantity/ })
+        .getByRole('button', { name: new RegExp(`^${say('Increase quantity')}`) })
         .first()
         .waitFor({ timeout: TIMEOUT });
       await audit.check(`grouped product ${look}`);
