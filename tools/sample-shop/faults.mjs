@@ -3,8 +3,8 @@
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
 // Mutations of the real answer; `field` names the top-level field of "null" and "drop" (the
-// answer's first field when left out).
-export const MUTATIONS = ['truncated', 'empty', 'null', 'drop', 'swapKinds', 'swapScalars'];
+// answer's first field when left out). "lost" drops the connection once the shop has done the work.
+export const MUTATIONS = ['truncated', 'empty', 'null', 'drop', 'swapKinds', 'swapScalars', 'lost'];
 
 export class FaultError extends Error {}
 

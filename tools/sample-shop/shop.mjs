@@ -100,6 +100,7 @@ function originOf(req, fallback) {
 
 // The real answer as a fault's mutation changes it.
 function sendMutated(res, status, body, fault, origin, headers = {}) {
+  if (fault.mutate === 'lost') return void res.socket?.destroy();
   const answer = JSON.parse(JSON.stringify(body).replaceAll('{{origin}}', origin));
   res.writeHead(status, {
     ...headers,

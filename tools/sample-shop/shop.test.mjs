@@ -265,6 +265,15 @@ describe('faults', () => {
     assert.equal((await api('categories')).status, 200);
   });
 
+  it('loses the answer of a change it has made', async () => {
+    const cart = (await api('quoteitems', { method: 'POST', body: { product: '101', qty: 1 } })).json;
+    const line = cart.quoteitems[0].item_id;
+    await control('faults', 'POST', { path: 'quoteitems', method: 'PUT', mutate: 'lost', times: 1 });
+    await assert.rejects(api(`quoteitems?quote_id=${cart.quote_id}`, { method: 'PUT', body: { [line]: 3 } }));
+    const after = (await api(`quoteitems?quote_id=${cart.quote_id}`)).json;
+    assert.equal(Number(after.quoteitems[0].qty), 3);
+  });
+
   it('wears off after `times` answers and is cleared by DELETE', async () => {
     await control('faults', 'POST', { path: 'products', status: 500, times: 1 });
     assert.equal((await api('products')).status, 500);
