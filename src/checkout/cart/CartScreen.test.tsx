@@ -290,6 +290,47 @@ describe('the cart page', () => {
     expect(screen.getByTestId('line-7-delete')).toBeTruthy();
   });
 
+  // Line 1 holds 1; the shop's cart after the change holds `after`.
+  it.each([
+    [
+      'a refusal',
+      { json: { errors: [{ message: 'The requested qty is not available' }] } },
+      1,
+      'The requested qty is not available',
+    ],
+    ['an error page, the change not made', { status: 500, text: '<html></html>' }, 1, 'Something went wrong'],
+    ['a lost answer, the change not made', new Error('connection reset'), 1, 'Something went wrong'],
+    ['a lost answer, the change made', new Error('connection reset'), 5, null],
+    ['an unreadable answer, the change made', { json: {} }, 5, null],
+    ['an answer cut short, the change made', { text: '{"quoteitems":[' }, 5, null],
+  ])('after %s the cart is asked again and says what the shop holds', async (_, failure, after, said) => {
+    const { store } = await openCart(cartRecord());
+    answer = cartRecord({ quoteitems: [cartLine('1', { qty: after }), cartLine('2', { qty: 2 })] });
+    http.answerWith((request) => (request.method === 'PUT' ? failure : { json: answer }));
+    await submitQty('1', '5');
+    await act(async () => flushAsync(40));
+    expect(cartRequests().map((r) => r.method)).toEqual(['PUT', 'GET']);
+    expect(screen.getByTestId('line-1-qty').props.value).toBe(String(after));
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(said === null ? [] : [said]);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
+  it.each([
+    ['gone', [cartLine('2', { qty: 2 })], []],
+    ['still there', [cartLine('1'), cartLine('2', { qty: 2 })], ['Something went wrong']],
+  ])('after a lost removal answer with the line %s, says so only when it failed', async (_, lines, said) => {
+    await openCart(cartRecord());
+    http.answerWith((request) => (request.method === 'PUT' ? new Error('reset') : { json: answer }));
+    answer = cartRecord({ quoteitems: lines });
+    await press('line-1-delete');
+    await act(async () => {
+      dialogs.press('OK');
+      await flushAsync(40);
+    });
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(said);
+    expect(screen.queryAllByTestId('line-1-qty')).toHaveLength(said.length);
+  });
+
   it('keeps the cart when an update fails', async () => {
     const { store } = await openCart(cartRecord());
     http.answerWith(() => ({ json: { errors: [{ message: 'The cart item was not found.' }] } }));

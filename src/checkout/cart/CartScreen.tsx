@@ -8,6 +8,8 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import { dialogs } from '../../platform/dialogs';
 import { md5 } from '../../platform/md5';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
@@ -53,6 +55,23 @@ function hasLines(cart: CartRecord | undefined): boolean {
   return Array.isArray(cart?.quoteitems) && cart.quoteitems.length > 0;
 }
 
+interface LineChange {
+  itemId: string;
+  qty: string;
+}
+
+// Whether the cart holds the change: the line gone for a quantity of 0, else at that quantity.
+function holds(cart: CartRecord, change: LineChange): boolean {
+  const lines = Array.isArray(cart.quoteitems) ? cart.quoteitems : [];
+  const line = lines.find((item) => String(item.item_id) === change.itemId);
+  if (Number(change.qty) === 0) return !line;
+  return !!line && Number(line.qty) === Number(change.qty);
+}
+
+function alertError(message: string): void {
+  dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
+}
+
 // The shop's cart for the guest or the customer: lines, coupon, totals and the checkout bar.
 // Every answer it receives becomes the app's `quoteitems`, flagged to be asked for again.
 export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
@@ -68,6 +87,9 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   private afterUpdates: (() => void) | null = null;
   // The page's first focus follows its mount at once: the cart asked for then is not asked twice.
   private cartOnItsWay = false;
+  // Changes whose answer was lost or unreadable: the shop may have made them. The cart asked for
+  // next tells, and only a change it does not hold is reported as failed.
+  private unconfirmed: LineChange[] = [];
 
   constructor(props: CartScreenProps) {
     super(props);
@@ -132,6 +154,20 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     ]);
     showServerMessage(firstText(cart.message));
     if (key === 'update_item') this.updateAnswered(true);
+    if (key === 'get_quoteitems' || key === 'refresh_quoteitems') this.checkUnconfirmed(cart);
+  }
+
+  private checkUnconfirmed(cart: CartRecord): void {
+    const missed = this.unconfirmed.some((change) => !holds(cart, change));
+    this.unconfirmed = [];
+    if (missed) alertError(GENERIC_FAILURE_MESSAGE);
+  }
+
+  // A refusal is the shop's own word; any other failure waits for the cart asked for next.
+  private updateFailed(change: LineChange, refused?: boolean, message?: string): void {
+    if (refused && message !== undefined) alertError(message);
+    else this.unconfirmed.push(change);
+    this.handleWhenRequestFail('update_item');
   }
 
   private updateAnswered(saved: boolean): void {
@@ -173,8 +209,15 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
       { event: 'cart_action', action: 'update_cart', item_id: itemId, qty },
       this,
     );
+    const change: LineChange = { itemId: String(itemId), qty: String(qty) };
+    const receiver = {
+      setData: (answer: unknown, key?: string) => this.setData(answer, key),
+      handleWhenRequestFail: (_key?: string, refused?: boolean, message?: string) =>
+        this.updateFailed(change, refused, message),
+    };
     void new ApiConnection()
-      .init(ApiPaths.quoteitems, 'update_item', this, 'PUT')
+      .init(ApiPaths.quoteitems, 'update_item', receiver, 'PUT')
+      .setShowErrorAlert(false)
       .addBodyData({ [String(itemId)]: qty })
       .connect();
   }
