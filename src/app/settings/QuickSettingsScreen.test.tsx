@@ -127,12 +127,16 @@ describe('the quick settings page', () => {
     expect(fakes.restart.count).toBe(1);
   });
 
-  it('shows the page frame with an empty body after a failure', async () => {
-    fakes.http.answerWith(() => ({ status: 500 }));
-    const { store } = await openQuickSettings('Currency');
+  it.each([
+    ['an error page', { status: 500 }],
+    ['an answer without base settings', { json: { storeview: {} } }],
+    ['a lost answer', new Error('connection reset')],
+  ])('keeps the old currency after %s and goes back', async (_, failure) => {
+    fakes.http.answerWith(() => failure);
+    const { store, navigation } = await openQuickSettings('Currency');
     await choose('Euro');
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(rows()).toHaveLength(0);
+    expect(navigation.actions).toEqual([expect.objectContaining({ type: 'POP' })]);
     expect(screen.queryByTestId('page-loading-full')).toBeNull();
     expect(store.getState().redux_data.merchant_configs).toMatchObject({
       storeview: { base: { currency_code: 'USD' } },

@@ -88,6 +88,13 @@ export class QuickSettingsScreenView
     void finishStoreSwitch(this, answer, { installInGlobals: false, saveRtlFlag: false });
   }
 
+  // The old store view stays in force: back to the page the list was opened from, under the
+  // failure's alert, instead of an empty page.
+  override handleWhenRequestFail(key?: string, refused?: boolean): void {
+    super.handleWhenRequestFail(key, refused);
+    NavigationManager.backToPreviousPage(this.props.navigation);
+  }
+
   renderList(items: ChoiceRow[]): React.ReactNode {
     if (!this.state.modalVisible) return null;
     return (
