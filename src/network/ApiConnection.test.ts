@@ -399,6 +399,7 @@ describe('ApiConnection answers', () => {
     ['a kept wishlist item without its id', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: {} }],
     ['a removal answer without the list', 'DELETE', `${PluginApiPaths.wishlist_item}/7`, { message: [] }],
     ['an item put into the cart, the list null', 'GET', `${PluginApiPaths.wishlist_item}/7`, {}],
+    ['a position without its address', 'GET', PluginApiPaths.addressautofill, { address: null }],
   ])('%s: no setData, the failure callback and a clear alert', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
@@ -420,6 +421,7 @@ describe('ApiConnection answers', () => {
     ['a link the shop does not know', 'GET', DEEPLINKS_PATH, { deeplink: { type: '0', id: '' } }],
     ['a link to a product, counted in numbers', 'GET', DEEPLINKS_PATH, { deeplink: { type: 2, id: 101 } }],
     ['a kept wishlist item', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: { wishlist_item_id: 7 } }],
+    ['an address for a position', 'GET', PluginApiPaths.addressautofill, { address: { city: 'Berlin' } }],
   ])('%s reaches setData', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
