@@ -79,7 +79,8 @@ export async function openAccount(page) {
   await last(page, 'route-MyAccount').waitFor({ timeout: TIMEOUT });
 }
 
-// A guest cart with one line, taken by the page at its next start.
+// A guest cart with one line, taken by the page at its next start: the line's product name
+// and the cart's id.
 export async function guestCartWithLine(session, page) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
   const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
@@ -88,6 +89,7 @@ export async function guestCartWithLine(session, page) {
     body: { product: product.entity_id, qty: 1 },
   });
   await page.evaluate((id) => localStorage.setItem('quote_id', id), String(cart.quote_id));
+  return { name: product.name, quoteId: String(cart.quote_id) };
 }
 
 // Ada with an address and a line in her cart, signed in, at the address book of her checkout.
