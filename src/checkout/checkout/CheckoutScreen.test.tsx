@@ -31,6 +31,8 @@ let placed: Record<string, unknown> | Error | { status: number };
 // What the shop answers after a placing that went wrong: the cart, and the latest orders.
 let cartAfter: Record<string, unknown>;
 let latestOrders: Record<string, unknown>[];
+// A path the shop cannot answer for now.
+let failing: string | null;
 
 const SELECTED = {
   shipping: [{ s_method_code: 'flat', s_method_title: 'Flat', s_method_fee: 5, s_method_selected: true }],
@@ -54,8 +56,10 @@ beforeEach(() => {
   placed = { order: { invoice_number: '000000007' }, message: [] };
   cartAfter = cartRecord();
   latestOrders = [];
+  failing = null;
   http = installFakeHttp((request) => {
     const path = pathOf(request);
+    if (path === failing) return { status: 500 };
     if (path === 'keloconnector/rest/v2/quoteitems') return { json: cartAfter };
     if (path === 'keloconnector/rest/v2/orders') return { json: { orders: latestOrders } };
     if (request.method !== 'POST') return { json: review };
@@ -448,6 +452,27 @@ describe('placing the order', () => {
         'Your payment is not confirmed yet. Order #000000012',
       ]);
     }
+  });
+
+  it.each([
+    ['the cart', 'keloconnector/rest/v2/quoteitems'],
+    ['the latest order', 'keloconnector/rest/v2/orders'],
+  ])('asks again, never places again, when %s cannot be asked after a lost answer', async (_, path) => {
+    placed = new TypeError('Network request failed');
+    cartAfter = cartRecord({ quoteitems: [] });
+    latestOrders = [{ entity_id: '12', increment_id: '000000012', total: { grand_total_incl_tax: 38 } }];
+    failing = path;
+    const { navigation } = await openCheckout();
+    await press('checkout-terms-accept');
+    await press('place-order');
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('place-order')).toBeNull();
+    expect(dialogs.alerts).toEqual([]);
+    failing = null;
+    await press('page-load-failed-button');
+    expect(posts()).toHaveLength(1);
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
   });
 
   it('does not take an older order of another total for the one just placed', async () => {

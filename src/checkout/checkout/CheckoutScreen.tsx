@@ -316,6 +316,15 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
           this.isFirstRequest = false;
           tellFailure();
         },
+        // Not known whether the shop placed it: "Try again" asks the shop again, and placing
+        // stays closed until it has answered.
+        placementUnknown: () => {
+          this.props.storeData?.('showLoading', { type: 'none' });
+          this.showLoadFailure(() => {
+            this.props.storeData?.('showLoading', { type: 'dialog' });
+            this.checkPlacement(tellFailure);
+          });
+        },
       },
       { email, totals: this.totals },
     ).start();

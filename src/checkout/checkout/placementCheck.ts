@@ -8,6 +8,8 @@ import type { OrderTotals, PlacedOrder } from '../types';
 export interface PlacementCheckOwner {
   // The order the shop holds from this placing, or null when it placed nothing.
   placementChecked(order: PlacedOrder | null): void;
+  // The shop could not be asked: whether it placed the order is not known.
+  placementUnknown(): void;
 }
 
 export interface PlacementFacts {
@@ -77,7 +79,9 @@ export class PlacementCheck {
   }
 
   handleWhenRequestFail(): void {
-    this.finish(null);
+    if (this.step === 'done') return;
+    this.step = 'done';
+    this.owner.placementUnknown();
   }
 
   private isThisPlacing(order: Record<string, unknown>): boolean {
