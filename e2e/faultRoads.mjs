@@ -110,6 +110,18 @@ export async function toAdasCheckout(session, page, url) {
   return card;
 }
 
+// Ada's checkout with a shipping and a payment method chosen and the terms accepted.
+export async function readyToPlace(run) {
+  const card = await toAdasCheckout(run.session, run.page, run.url);
+  await card.click();
+  const checkout = last(run.page, 'route-Checkout');
+  await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
+  await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
+  await checkout.getByTestId('payment-method-checkmo').click();
+  await checkout.getByTestId('checkout-terms-accept').click();
+  await run.page.waitForLoadState('networkidle');
+}
+
 export async function openCart(page) {
   const badge = last(page, 'header-cart-badge');
   await ((await visible(badge)) ? badge : last(page, 'header-cart')).click();

@@ -12,6 +12,7 @@ import {
   last,
   openAccount,
   openCart,
+  readyToPlace,
   signIn,
   startApp,
   toAdasCheckout,
@@ -235,6 +236,21 @@ const ROADS = [
       await checkout.getByRole('button', { name: 'Apply' }).click();
     },
     content: (page) => last(page, 'route-Checkout').getByTestId('totals-discount'),
+  },
+  {
+    name: 'asking whether a lost placing was placed',
+    signsIn: true,
+    path: 'quoteitems',
+    method: 'GET',
+    main: 'quoteitems',
+    kinds: ['html500', 'empty', 'abort'],
+    // The shop places the order and its answer is lost; then the page cannot ask about it.
+    arrange: async (run) => {
+      await readyToPlace(run);
+      await run.session.control('faults', { path: 'orders/onepage', method: 'POST', mutate: 'lost' });
+    },
+    act: ({ page }) => last(page, 'route-Checkout').getByTestId('place-order').click(),
+    content: (page) => last(page, 'thankyou-order'),
   },
 ];
 

@@ -12,6 +12,7 @@ import {
   openAccount,
   openCart,
   openDrawerItem,
+  readyToPlace,
   signIn,
   startApp,
   toAdasCheckout,
@@ -164,16 +165,7 @@ const ROADS = [
     // The shop places the order before a mutated answer leaves it: the page finds the order.
     foundAnyway: ['truncated', 'empty', 'mainNull'],
     kinds: ['html500', 'truncated', 'empty', 'mainNull', 'abort'],
-    arrange: async (run) => {
-      const card = await toAdasCheckout(run.session, run.page, run.url);
-      await card.click();
-      const checkout = last(run.page, 'route-Checkout');
-      await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
-      await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
-      await checkout.getByTestId('payment-method-checkmo').click();
-      await checkout.getByTestId('checkout-terms-accept').click();
-      await run.page.waitForLoadState('networkidle');
-    },
+    arrange: readyToPlace,
     act: ({ page }) => last(page, 'route-Checkout').getByTestId('place-order').click(),
     content: (page) => last(page, 'thankyou-order'),
   },
