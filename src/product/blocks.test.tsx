@@ -255,7 +255,7 @@ describe('the gallery', () => {
 
   it('moves the highlight to a tapped thumbnail', async () => {
     await openGallery({ images: five, index: 1 });
-    await press('gallery-thumb-3');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Picture 4/5' })));
     expect(highlighted()).toEqual(['gallery-thumb-3']);
   });
 

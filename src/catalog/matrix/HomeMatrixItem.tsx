@@ -50,7 +50,12 @@ export class HomeMatrixItem extends React.Component<HomeMatrixItemProps> {
     const box = tileBox(size, index, listSize);
     const uri = tileImage(item, tablet);
     return (
-      <Touchable onPress={this.onPress} style={[styles.box, box]} testID={tileTestId(item)}>
+      <Touchable
+        onPress={this.onPress}
+        style={[styles.box, box]}
+        accessibilityLabel={shopText(tileTitle(item))}
+        testID={tileTestId(item)}
+      >
         {uri ? <Image source={{ uri }} style={{ width: '100%', height: size.height }} /> : null}
         {this.renderTitle(box.paddingRight)}
       </Touchable>

@@ -160,28 +160,29 @@ describe('matrix home', () => {
 
   it.each([
     [
-      'category-w',
+      'Her',
       'Category',
       { categoryId: 'w', categoryName: 'Women' },
       { action: 'selected_category', category_id: 'w' },
     ],
     [
-      'category-m',
+      'Him',
       'Products',
       { categoryId: 'm', categoryName: 'Men' },
       { action: 'selected_category', category_id: 'm' },
     ],
     [
-      'list-7',
+      'Sale',
       'Products',
       { spotId: 7, mode: 'spot' },
       { action: 'selected_product_list', product_list_id: 7 },
     ],
   ])(
+    // The tile is named by its title even where the titles are not drawn over the pictures.
     'a tap on %s tracks it and opens its page on the saved navigation',
-    async (id, name, params, tracking) => {
+    async (label, name, params, tracking) => {
       const own = await renderMatrix();
-      await act(async () => fireEvent.press(screen.getByTestId(`matrix-tile-${id}`)));
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
       expect(harness.tracked).toEqual([{ event: 'home_action', ...tracking }]);
       expect(harness.pushed()).toEqual([{ name, params: { ...params, previousRoute: null } }]);
       expect(own.actions).toEqual([]);

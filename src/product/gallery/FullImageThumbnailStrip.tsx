@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Touchable } from '../../framework/kit/Touchable';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { platformName, windowSize } from '../../platform/device';
+import { AppGlobals } from '../../services/AppGlobals';
 import { thumbnailSlotCount } from '../productRules';
 
 export interface ThumbnailStripParent {
@@ -34,6 +35,7 @@ export class FullImageThumbnailStrip extends React.Component<FullImageThumbnailS
         key={`image-${index}`}
         onPress={() => this.onSelectImage(index)}
         style={styles.slot}
+        accessibilityLabel={`${AppGlobals.__('Picture')} ${index + 1}/${this.props.images.length}`}
         testID={`gallery-thumb-${index}`}
         accessibilityState={{ selected: current }}
       >

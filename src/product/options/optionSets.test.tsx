@@ -176,8 +176,8 @@ describe('custom options', () => {
 
   it('offers the placeholder, without value, on the first drawing only', async () => {
     const { page, panel } = await renderPanel(product());
-    const select = () =>
-      screen.getByTestId('option-dropdown-3').queryAll((node) => node.type === 'select')[0];
+    // The list is named by the option's title.
+    const select = () => screen.getByLabelText('Colour');
     const labels = () =>
       select()
         .queryAll((node) => node.type === 'option')

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ThemeVariables } from '../../../framework/ThemeVariables';
 import { DropdownPicker } from '../../../platform/pickers';
 import { AppGlobals } from '../../../services/AppGlobals';
+import { shopText } from '../../../services/shopText';
 import { OptionItemBase } from '../OptionItemBase';
 import { listEntryPrice } from '../optionRules';
 import { listEntries, type ChoiceWidgetProps, type ListEntry } from './OptionRadioList';
@@ -52,6 +53,7 @@ export class OptionDropdown extends OptionItemBase<ChoiceWidgetProps, OptionDrop
           items={items}
           onValueChange={this.onValueChange}
           textStyle={{ color: ThemeVariables.textColor, fontFamily: ThemeVariables.fontFamily }}
+          accessibilityLabel={shopText(this.props.data?.title)}
           testID={`option-dropdown-${String(this.key)}`}
         />
       </View>
