@@ -8,7 +8,6 @@ import { productQueries, screenshot, useSession, viewports, waitFor } from './ha
 const TIMEOUT = 20000;
 const WOMEN = '10';
 const MEN = '20';
-const TOPS = '11';
 const SIZES = [
   ['phone', viewports.phone],
   ['tablet', viewports.tablet],
@@ -39,11 +38,12 @@ describe('home themes and search', () => {
       await session.control('dashboard', { home: 'matrix' });
       const { page, errors, context } = await openApp(session, viewport, 'home-matrix-theme');
       // The customize layer's store alert shows on the matrix home, and the first run is recorded.
-      await page.getByTestId('notification-popup').waitFor({ timeout: TIMEOUT });
+      const alert = page.getByRole('dialog', { name: 'Summer sale' });
+      await alert.waitFor({ timeout: TIMEOUT });
       await page.waitForTimeout(500);
       await screenshot(page, `homes-matrix-alert-${name}`);
-      await page.getByTestId('notification-popup').getByRole('button', { name: 'Cancel' }).click();
-      await page.getByTestId('notification-popup').waitFor({ state: 'detached', timeout: 5000 });
+      await alert.getByRole('button', { name: 'Cancel' }).click();
+      await alert.waitFor({ state: 'detached', timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('is_first_run')), '0');
 
       assert.ok(await page.getByTestId('home-banners').isVisible(), 'banners show above the mosaic');
@@ -66,7 +66,7 @@ describe('home themes and search', () => {
       await screenshot(page, `homes-matrix-${name}`);
 
       // A list tile opens that home list's products.
-      const tile = page.getByTestId('matrix-tile-list-1');
+      const tile = top(page, 'Home').getByRole('button', { name: 'Best shirts', exact: true });
       await tile.scrollIntoViewIfNeeded();
       await page.waitForLoadState('networkidle');
       await screenshot(page, `homes-matrix-lists-${name}`);
@@ -78,7 +78,10 @@ describe('home themes and search', () => {
         .waitFor({ timeout: TIMEOUT });
       // A category tile with sub-categories opens its category page.
       await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
-      await page.getByTestId(`matrix-tile-category-${MEN}`).click();
+      await top(page, 'Home')
+        .getByTestId('home-matrix')
+        .getByRole('button', { name: 'Men', exact: true })
+        .click();
       await top(page, 'Category').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       await context.close();
@@ -108,13 +111,14 @@ describe('home themes and search', () => {
 
       // Women unfolds its sub-categories (a banner is named Women too); the page scrolls to them.
       await page.getByRole('button', { name: 'Women', exact: true, expanded: false }).click();
-      await page.getByTestId(`quil-child-${TOPS}`).waitFor({ timeout: TIMEOUT });
+      const tops = top(page, 'Home').getByRole('button', { name: 'Tops', exact: true });
+      await tops.waitFor({ timeout: TIMEOUT });
       // The page scrolls by half a window height; the rows under a tall picture may need more.
       await page.waitForTimeout(800);
-      await page.getByTestId(`quil-child-${TOPS}`).scrollIntoViewIfNeeded();
+      await tops.scrollIntoViewIfNeeded();
       assert.equal(await page.getByTestId(/^quil-child-/).count(), 2);
       await screenshot(page, `homes-quil-open-${name}`);
-      await page.getByTestId(`quil-child-${TOPS}`).click();
+      await tops.click();
       await top(page, 'Products').waitFor({ timeout: TIMEOUT });
       await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await top(page, 'Home').waitFor({ timeout: TIMEOUT });

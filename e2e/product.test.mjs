@@ -61,17 +61,10 @@ function addToCartPosts(page) {
   return bodies;
 }
 
-async function badgeShows(page, count) {
-  const badge = page.getByTestId('header-cart-badge').last();
-  await badge.waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(
-    (wanted) => {
-      const badges = document.querySelectorAll('[data-testid="header-cart-badge"]');
-      return badges.length > 0 && badges[badges.length - 1].textContent.trim() === wanted;
-    },
-    String(count),
-    { timeout: 5000 },
-  );
+// The header's cart button says the count its badge shows.
+async function badgeShows(page, count, say = (text) => text) {
+  const name = `${say('Cart')}, ${count} ${say(count === 1 ? 'item' : 'items')}`;
+  await page.getByRole('button', { name, exact: true }).last().waitFor({ timeout: TIMEOUT });
 }
 
 // The horizontal scroll position of the product's picture swiper.
@@ -305,7 +298,7 @@ describe('the product page', () => {
     await openByLink(session, page, 'cotton-tee.html');
     await detailShown(page);
     await priceShows(page, 'Incl. Tax');
-    await productPage(page).getByTestId('option-dropdown-301').locator('select').selectOption('3013');
+    await productPage(page).getByRole('combobox', { name: 'Size' }).selectOption('3013');
     await productPage(page)
       .getByRole('radio', { name: /^Front and back/ })
       .click();
@@ -402,7 +395,7 @@ describe('the product page', () => {
     await productPage(page).getByRole('button', { name: 'Linen shirt 1/2' }).click();
     const gallery = page.getByTestId('route-FullImage').last();
     await gallery.waitFor({ timeout: TIMEOUT });
-    await gallery.getByTestId('gallery-thumb-1').click();
+    await gallery.getByRole('button', { name: 'Picture 2/2' }).click();
     await page.waitForTimeout(600);
     await screenshot(page, 'product-gallery-phone');
     await gallery.getByRole('button', { name: 'Back' }).click();
@@ -419,8 +412,8 @@ describe('the product page', () => {
 
     // The floating button unfolds the plugins' buttons.
     await productPage(page).getByRole('button', { name: 'More' }).click();
-    await productPage(page).getByTestId('share-button').waitFor({ timeout: 5000 });
-    assert.ok(await productPage(page).getByTestId('facebook-share-button').isVisible());
+    await productPage(page).getByRole('button', { name: 'Share', exact: true }).waitFor({ timeout: 5000 });
+    assert.ok(await productPage(page).getByRole('button', { name: 'Share on Facebook' }).isVisible());
     await screenshot(page, 'product-buttons-phone');
 
     const posted = page.waitForRequest(
@@ -458,7 +451,7 @@ describe('the product page', () => {
   });
 
   it('a grouped set right-to-left on a phone, and a bundle on a tablet', async () => {
-    const { page, errors, context } = await openHome(session, {
+    const { page, errors, context, say } = await openHome(session, {
       viewport: viewports.phone,
       storage: RTL_STORE,
     });
@@ -466,12 +459,15 @@ describe('the product page', () => {
     const posts = addToCartPosts(page);
     await openByLink(session, page, 'shirt-trio.html');
     await detailShown(page);
-    await productPage(page).getByTestId('grouped-child-116').waitFor();
-    await productPage(page).getByTestId('grouped-plus-116').click();
-    await productPage(page).getByTestId('grouped-qty-116').waitFor({ timeout: 5000 });
+    const tote = productPage(page).getByTestId('grouped-child-116');
+    await tote.waitFor();
+    await tote.getByRole('button', { name: new RegExp(`^${say('Increase quantity')}`) }).click();
+    await tote.getByText('x1', { exact: true }).waitFor({ timeout: 5000 });
     await screenshot(page, 'product-grouped-phone-rtl');
-    await productPage(page).getByRole('button', { name: 'أضف إلى السلة' }).click();
-    await badgeShows(page, 2);
+    await productPage(page)
+      .getByRole('button', { name: say('Add To Cart') })
+      .click();
+    await badgeShows(page, 2, say);
     assert.deepEqual(posts, [{ product: '114', qty: '1', super_group: { 101: 1, 116: 1 } }]);
     assert.deepEqual(errors, []);
     await context.close();
@@ -479,9 +475,9 @@ describe('the product page', () => {
     const tablet = await openHome(session, { viewport: viewports.tablet, storage: RTL_STORE });
     await openByLink(session, tablet.page, 'weekend-outfit-set.html');
     await detailShown(tablet.page);
-    await productPage(tablet.page).getByTestId('option-radio-71-0').click();
-    await productPage(tablet.page).getByTestId('option-radio-72-1').click();
-    await productPage(tablet.page).getByTestId('option-checkbox-73-0').click();
+    await choice(tablet.page, 'Shirt', /Linen shirt/).click();
+    await choice(tablet.page, 'Trousers', /Linen trousers/).click();
+    await productPage(tablet.page).getByRole('checkbox', { name: /Socks/ }).click();
     await tablet.page.waitForTimeout(300);
     await screenshot(tablet.page, 'product-bundle-tablet-rtl');
     assert.deepEqual(tablet.errors, []);

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import { answeredWith, drawerRow, screenshot, shopCall, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const SHIRTS = '21';
@@ -80,7 +80,7 @@ async function measure(session, direction) {
   // The drawer: the icon at the start, then the label with its gap, the text from its start.
   await openMenu(page, say);
   await screenshot(page, `rtl-test-drawer-${direction}`);
-  const homeRow = page.getByTestId('drawer-item_home');
+  const homeRow = drawerRow(page, new RegExp(`^${say('Home')}$`));
   seen.drawer = await fromStart(homeRow, { icon: '[aria-hidden="true"]', label: `text=${say('Home')}` });
   await homeRow.click();
   await page.waitForTimeout(DRAWER_SLIDE_MS);
