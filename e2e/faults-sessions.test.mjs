@@ -1,0 +1,139 @@
+// Hostile and lost answers around a session: the saved sign-in sent at start, the cart asked for
+// after a sign-in, and a card typed at checkout and saved with the order review.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  MUTATIONS,
+  TIMEOUT,
+  closeAlerts,
+  describeRoads,
+  last,
+  startApp,
+  toAdasCheckout,
+  visible,
+} from './faultRoads.mjs';
+import { ADA, drawerRow, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+
+const CARD = { name: 'Ada Sample', number: '4111111111111111', month: '12', cid: '123' };
+const clearFaults = (session) => fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
+
+async function signInByForm(page, url) {
+  await startApp(page, url);
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  await drawerRow(page, 'Sign In').click();
+  const login = last(page, 'route-Login');
+  await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);
+  await login.getByRole('textbox', { name: /^Password/ }).fill(ADA.password);
+  return login;
+}
+
+// Who the drawer says is signed in: Ada, or nobody.
+async function drawerShows(page) {
+  await page.getByRole('button', { name: 'Menu' }).last().click();
+  const ada = drawerRow(page, 'Ada Sample');
+  const guest = drawerRow(page, 'Sign In');
+  await ada.or(guest).first().waitFor({ timeout: TIMEOUT });
+  return (await visible(ada)) ? 'Ada' : 'nobody';
+}
+
+describe('the saved sign-in sent at start, answered badly', () => {
+  const session = useSession({ reset: false });
+  // The shop failed, not the credentials: the saved sign-in stays for the next start.
+  const KEPT = ['html500', 'truncated', 'abort'];
+
+  it('starts the app as a guest, and keeps the sign-in unless the shop refused it', async () => {
+    for (const kind of [...KEPT, 'errors', 'mainNull']) {
+      await session.control('reset');
+      const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+      const login = await signInByForm(page, session.shop.url);
+      await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await closeAlerts(page);
+      const field = kind === 'mainNull' ? { field: 'customer' } : {};
+      await session.control('faults', { path: 'customers/login', ...MUTATIONS[kind].fault, ...field });
+
+      await startApp(page, session.shop.url);
+      await page.waitForLoadState('networkidle');
+      await closeAlerts(page);
+      assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
+      if (kind === KEPT[0]) await screenshot(page, `faults-sessions-autologin-${kind}`);
+      assert.equal(await drawerShows(page), 'nobody', `${kind}: signed in on a failed answer`);
+
+      // The shop answers again: a new start signs Ada in when her sign-in was kept.
+      await clearFaults(session);
+      await startApp(page, session.shop.url);
+      await page.waitForLoadState('networkidle');
+      await closeAlerts(page);
+      if (KEPT.includes(kind))
+        assert.equal(await drawerShows(page), 'Ada', `${kind}: the saved sign-in lost`);
+      assert.deepEqual(errors, [], `${kind}: page errors`);
+      await context.close();
+    }
+  });
+});
+
+const ROADS = [
+  {
+    name: 'the cart after a sign-in',
+    signsIn: true,
+    path: 'quoteitems',
+    method: 'GET',
+    main: 'quoteitems',
+    kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
+    arrange: async ({ page, url, session }) => {
+      const list = await shopCall(session, 'products?filter[cat_id]=21&limit=20&offset=0');
+      const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+      await shopCall(session, 'quoteitems', {
+        method: 'POST',
+        body: { product: product.entity_id, qty: 2 },
+        as: ADA,
+      });
+      await signInByForm(page, url);
+    },
+    act: ({ page }) =>
+      last(page, 'route-Login').getByRole('button', { name: 'Sign In', exact: true }).click(),
+    // Ada's two shirts on the badge, or in the cart opened to try again; an empty or failed
+    // answer never clears them as if it were hers.
+    content: (page) =>
+      page
+        .getByRole('button', { name: 'Cart, 2 items' })
+        .or(last(page, 'route-Cart').getByTestId('totals-subtotal').filter({ hasText: '$64.00' }))
+        .filter({ visible: true })
+        .first(),
+    again: ({ page }) => page.getByRole('button', { name: /^Cart/ }).last().click(),
+  },
+  {
+    name: 'a card saved at checkout',
+    signsIn: true,
+    path: 'orders/onepage',
+    method: 'PUT',
+    main: 'order',
+    kinds: ['html500', 'errors', 'empty', 'mainNull', 'abort'],
+    arrange: async (run) => {
+      const card = await toAdasCheckout(run.session, run.page, run.url);
+      await card.click();
+      const checkout = last(run.page, 'route-Checkout');
+      await checkout.getByRole('radio', { name: 'Credit Card' }).waitFor({ timeout: TIMEOUT });
+      await run.page.waitForLoadState('networkidle');
+      await checkout.getByRole('radio', { name: 'Credit Card' }).click();
+      const form = last(run.page, 'route-CreditCard');
+      await form.getByRole('textbox', { name: /^Card Number/ }).waitFor({ timeout: TIMEOUT });
+      await form.getByRole('textbox', { name: /^Name On Card/ }).fill(CARD.name);
+      await form.getByRole('button', { name: /^Card Type/ }).click();
+      await form.getByRole('button', { name: 'Visa' }).click();
+      await form.getByRole('textbox', { name: /^Card Number/ }).fill(CARD.number);
+      await form.getByRole('combobox', { name: /^Exprired Month/ }).selectOption(CARD.month);
+      const year = String(new Date().getFullYear() + 2);
+      await form.getByRole('combobox', { name: /^Exprired Year/ }).selectOption(year);
+      await form.getByRole('textbox', { name: /^CVV/ }).fill(CARD.cid);
+    },
+    // Trying again presses Save once more: the typed card must still be there.
+    act: ({ page }) => last(page, 'route-CreditCard').getByRole('button', { name: 'Save' }).click(),
+    content: (page) =>
+      last(page, 'route-Checkout').getByRole('radio', { name: /^Credit Card.*\*\*\*\* 1111/ }),
+  },
+];
+
+describeRoads('hostile and lost answers around a session', ROADS);
