@@ -1,13 +1,16 @@
 // Hostile and lost answers around a session: the saved sign-in sent at start, the cart asked for
-// after a sign-in, and a card typed at checkout and saved with the order review.
+// after a sign-in and after a sign-out, the thank-you page's sign-in of a new customer, and a
+// card typed at checkout and saved with the order review.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
   MUTATIONS,
+  SHIRTS,
   TIMEOUT,
   closeAlerts,
   describeRoads,
+  guestCartWithLine,
   last,
   startApp,
   toAdasCheckout,
@@ -16,6 +19,7 @@ import {
 import { ADA, drawerRow, screenshot, shopCall, useSession, viewports } from './harness.mjs';
 
 const CARD = { name: 'Ada Sample', number: '4111111111111111', month: '12', cid: '123' };
+const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const clearFaults = (session) => fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
 
 async function signInByForm(page, url) {
@@ -30,11 +34,25 @@ async function signInByForm(page, url) {
 
 // Who the drawer says is signed in: Ada, or nobody.
 async function drawerShows(page) {
+  await closeAlerts(page);
   await page.getByRole('button', { name: 'Menu' }).last().click();
-  const ada = drawerRow(page, 'Ada Sample');
+  const customer = drawerRow(page, /Ada Sample|Lin Newcomer/);
   const guest = drawerRow(page, 'Sign In');
-  await ada.or(guest).first().waitFor({ timeout: TIMEOUT });
-  return (await visible(ada)) ? 'Ada' : 'nobody';
+  await customer.or(guest).first().waitFor({ timeout: TIMEOUT });
+  if (!(await visible(customer))) return 'nobody';
+  const name = /Ada Sample|Lin Newcomer/.exec(await customer.innerText())[0];
+  return name === 'Ada Sample' ? 'Ada' : name;
+}
+
+// Two shirts in Ada's cart at the shop.
+async function adasShirts(session) {
+  const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  await shopCall(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 2 },
+    as: ADA,
+  });
 }
 
 describe('the saved sign-in sent at start, answered badly', () => {
@@ -68,6 +86,110 @@ describe('the saved sign-in sent at start, answered badly', () => {
       await closeAlerts(page);
       if (KEPT.includes(kind))
         assert.equal(await drawerShows(page), 'Ada', `${kind}: the saved sign-in lost`);
+      assert.deepEqual(errors, [], `${kind}: page errors`);
+      await context.close();
+    }
+  });
+});
+
+describe('the cart asked for after a sign-out, answered badly', () => {
+  const session = useSession({ reset: false });
+
+  it("never leaves Ada's cart with the guest, and shows the guest's own once the shop answers", async () => {
+    for (const kind of ['html500', 'empty', 'swapKinds', 'abort']) {
+      await session.control('reset');
+      const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+      await adasShirts(session);
+      const login = await signInByForm(page, session.shop.url);
+      await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await page.getByRole('button', { name: 'Cart, 2 items' }).last().waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await closeAlerts(page);
+      await page.getByRole('button', { name: 'Menu' }).last().click();
+      await drawerRow(page, 'Ada Sample').click();
+      await session.control('faults', { path: 'quoteitems', method: 'GET', ...MUTATIONS[kind].fault });
+      await last(page, 'route-MyAccount').getByRole('button', { name: 'Sign Out' }).click();
+      await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
+      assert.equal(
+        await visible(page.getByRole('button', { name: 'Cart, 2 items' }).last()),
+        false,
+        `${kind}: Ada's cart shown to the guest`,
+      );
+      if (kind === 'html500') await screenshot(page, `faults-sessions-signout-cart-${kind}`);
+
+      await clearFaults(session);
+      await closeAlerts(page);
+      await page.getByRole('button', { name: /^Cart/ }).last().click();
+      await last(page, 'route-Cart').getByTestId('cart-empty').waitFor({ timeout: TIMEOUT });
+      assert.equal(await drawerShows(page), 'nobody', `${kind}: still signed in`);
+      assert.deepEqual(errors, [], `${kind}: page errors`);
+      await context.close();
+    }
+  });
+});
+
+const NEW_CUSTOMER = { email: 'lin@example.com', password: 'Sample-pass-9' };
+
+describe("the thank-you page's sign-in after a new customer's checkout, answered badly", () => {
+  const session = useSession({ reset: false });
+
+  async function placeAsNewCustomer(page) {
+    const fields = [
+      [/^First Name/, 'Lin'],
+      [/^Last Name/, 'Newcomer'],
+      [/^Email/, NEW_CUSTOMER.email],
+      [/^Phone/, '555-0102'],
+      [/^Password/, NEW_CUSTOMER.password],
+      [/^Confirm Password/, NEW_CUSTOMER.password],
+    ];
+    await page.getByRole('button', { name: /^Cart/ }).last().click();
+    await last(page, 'route-Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
+    await page.getByRole('button', { name: 'Checkout as new customer' }).click();
+    const form = last(page, 'route-NewAddress');
+    await form.locator('[data-testid="street-input"][value="1 Market Street"]').waitFor({ timeout: TIMEOUT });
+    for (const [name, text] of fields) await form.getByRole('textbox', { name }).last().fill(text);
+    await form.getByRole('button', { name: 'Save' }).click();
+    const checkout = last(page, 'route-Checkout');
+    await checkout.getByRole('radio', { name: /^Flat Rate/ }).click();
+    await page.waitForLoadState('networkidle');
+    await checkout.getByRole('radio', { name: /^Check \/ Money order/ }).click();
+    await page.waitForLoadState('networkidle');
+    await checkout.getByRole('checkbox', { name: 'Terms and Conditions' }).click();
+    await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
+    await last(page, 'route-Thankyou').waitFor({ timeout: TIMEOUT });
+  }
+
+  it('says the sign-in failed, and the new account signs in by hand', async () => {
+    for (const kind of ['html500', 'errors', 'mainNull', 'abort']) {
+      await session.control('reset');
+      const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+      await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+      await context.setGeolocation(SAN_FRANCISCO);
+      await startApp(page, session.shop.url);
+      await guestCartWithLine(session, page);
+      await startApp(page, session.shop.url);
+      const field = kind === 'mainNull' ? { field: 'customer' } : {};
+      await session.control('faults', { path: 'customers/login', ...MUTATIONS[kind].fault, ...field });
+      await placeAsNewCustomer(page);
+
+      await page.getByTestId('dialog-alert').last().waitFor({ timeout: TIMEOUT });
+      if (kind === 'html500') await screenshot(page, `faults-sessions-thankyou-${kind}`);
+      assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
+      await closeAlerts(page);
+      assert.equal(await visible(last(page, 'thankyou-order')), true, `${kind}: the order number`);
+      await clearFaults(session);
+      assert.equal(await drawerShows(page), 'nobody', `${kind}: signed in on a failed answer`);
+      await drawerRow(page, 'Sign In').click();
+      const login = last(page, 'route-Login');
+      await login.getByRole('textbox', { name: /^Email/ }).fill(NEW_CUSTOMER.email);
+      await login.getByRole('textbox', { name: /^Password/ }).fill(NEW_CUSTOMER.password);
+      await login.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
+      await page.waitForLoadState('networkidle');
+      await closeAlerts(page);
+      assert.equal(await drawerShows(page), 'Lin Newcomer', `${kind}: the new account`);
       assert.deepEqual(errors, [], `${kind}: page errors`);
       await context.close();
     }
