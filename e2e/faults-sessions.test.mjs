@@ -1,6 +1,6 @@
 // Hostile and lost answers around a session: the saved sign-in sent at start, the cart asked for
-// after a sign-in and after a sign-out, the thank-you page's sign-in of a new customer, and a
-// card typed at checkout and saved with the order review.
+// after a sign-in and after a sign-out, the thank-you page's sign-in of a new customer, a card
+// typed at checkout and saved with the order review, and a sign-in through Facebook.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -255,6 +255,31 @@ const ROADS = [
     act: ({ page }) => last(page, 'route-CreditCard').getByRole('button', { name: 'Save' }).click(),
     content: (page) =>
       last(page, 'route-Checkout').getByRole('radio', { name: /^Credit Card.*\*\*\*\* 1111/ }),
+  },
+  {
+    name: 'signing in through Facebook',
+    signsIn: true,
+    path: 'customers/sociallogin',
+    main: 'customer',
+    kinds: ['html500', 'truncated', 'errors', 'mainNull', 'abort'],
+    arrange: async ({ page, url }) => {
+      await startApp(page, url);
+      await page.evaluate(() =>
+        window.__quorvaneInProcess.facebookProfile({ id: '7', name: 'Fay Book', email: 'fay@example.com' }),
+      );
+      await page.getByRole('button', { name: 'Menu' }).last().click();
+      await drawerRow(page, 'Sign In').click();
+    },
+    act: ({ page }) =>
+      last(page, 'route-Login').getByRole('button', { name: 'Continue with Facebook' }).click(),
+    content: (page) => last(page, 'home-lists'),
+    // After a failure the button may still read "Log out": pressed, it gives way to a new sign-in.
+    again: async ({ page }) => {
+      const login = last(page, 'route-Login');
+      const logOut = login.getByRole('button', { name: 'Log out' });
+      if (await visible(logOut)) await logOut.click();
+      await login.getByRole('button', { name: 'Continue with Facebook' }).click();
+    },
   },
 ];
 

@@ -4,6 +4,7 @@ import type { InProcessLinking } from '../platform/linking.impl';
 import { linking } from '../platform/linking';
 import { inProcessMessaging, type DataMessage, type MessagingEvents } from '../platform/messaging';
 import { inProcessPush, type PushEvents } from '../platform/push';
+import { facebookLogin, type GraphAnswer, type InProcessFacebookLogin } from '../platform/socialSignIn';
 
 // In a browser, links and notices can only come from the in-process stand-ins; this hands their
 // delivery to the page, so that a browser session (and the browser tests) can send them.
@@ -21,5 +22,9 @@ export function exposeInProcessBridge(): void {
     backgroundMessage: (message: DataMessage) => inProcessMessaging.deliverInBackground(message),
     // A press of the phone's back button.
     pressBack: () => (backButton.current as Partial<InProcessBackButton>).press?.() ?? false,
+    // The profile the next Facebook logins share; null cancels them.
+    facebookProfile(profile: GraphAnswer | null) {
+      (facebookLogin.current as Partial<InProcessFacebookLogin>).configure?.({ profile });
+    },
   };
 }
