@@ -273,13 +273,6 @@ const ROADS = [
     act: ({ page }) =>
       last(page, 'route-Login').getByRole('button', { name: 'Continue with Facebook' }).click(),
     content: (page) => last(page, 'home-lists'),
-    // After a failure the button may still read "Log out": pressed, it gives way to a new sign-in.
-    again: async ({ page }) => {
-      const login = last(page, 'route-Login');
-      const logOut = login.getByRole('button', { name: 'Log out' });
-      if (await visible(logOut)) await logOut.click();
-      await login.getByRole('button', { name: 'Continue with Facebook' }).click();
-    },
   },
 ];
 

@@ -146,6 +146,27 @@ describe('the Facebook button', () => {
     expect(navigation.routeNames()).toEqual(['Home', 'Login']);
   });
 
+  it.each([
+    ['the shop refuses the sign-in', { profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } }, 1],
+    ['the profile cannot be read', { profile: { id: '1' }, graphError: new Error('graph down') }, 0],
+    ['the account shares no e-mail', { profile: { id: '1', name: 'Ivy Lens' } }, 0],
+  ])('offers Facebook again when %s', async (_case, setup, shopRequests) => {
+    shop.social.facebook.configure(setup);
+    shop.routes['customers/sociallogin'] = { json: { errors: [{ message: 'Nope' }] } };
+    await renderWithStore(
+      <LoginScreen navigation={fakeNavigation(['Home', 'Login'])} route={{ name: 'Login', params: {} }} />,
+    );
+    await settle();
+    await fireEvent.press(screen.getByTestId('login-facebook'));
+    await settle();
+    expect(shop.requestsTo('customers/sociallogin')).toHaveLength(shopRequests);
+    expect(screen.getByText('Continue with Facebook')).toBeTruthy();
+    // One press starts a new sign-in, not a log-out.
+    await fireEvent.press(screen.getByTestId('login-facebook'));
+    await settle();
+    expect(shop.social.facebook.requests.filter((r) => 'permissions' in r)).toHaveLength(2);
+  });
+
   it('is not on the page while the plugin is off', async () => {
     enablePlugins([]);
     await renderWithStore(

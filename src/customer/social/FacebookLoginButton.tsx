@@ -43,6 +43,19 @@ export class FacebookLoginButtonView extends SocialSignInButton<FacebookButtonSt
     this.props.storeData('showLoading', { type: 'dialog' });
   }
 
+  // A sign-in that went no further must not leave the button offering "Log out" to a guest.
+  override handleWhenRequestFail(): void {
+    super.handleWhenRequestFail();
+    this.forgetFacebook();
+  }
+
+  forgetFacebook(): void {
+    void facebookLogin.current
+      .logOut()
+      .catch(() => undefined)
+      .then(() => this.setState({ loggedIn: false }));
+  }
+
   override getQuoteItems(): void {
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
   }
@@ -79,12 +92,14 @@ export class FacebookLoginButtonView extends SocialSignInButton<FacebookButtonSt
       );
     } catch (error) {
       logProviderFailure('Error fetching data: ', error);
+      this.forgetFacebook();
       return;
     }
     const email = typeof profile.email === 'string' ? profile.email : '';
     // An account that shares no address has nothing to sign in with.
     if (email === '') {
       logInfo('The Facebook account shares no e-mail address.');
+      this.forgetFacebook();
       return;
     }
     const { firstname, lastname } = splitName(profile.name);
