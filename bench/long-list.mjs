@@ -10,7 +10,7 @@
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
-import { option, TIMEOUT_MS } from './cli.mjs';
+import { option, runBench, TIMEOUT_MS } from './cli.mjs';
 
 const SETTLE_MS = 300;
 // A scroll to the end that asked for nothing (the rows drawn meanwhile made the list longer)
@@ -241,7 +241,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+runBench(main);

@@ -8,7 +8,7 @@
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
-import { option, TIMEOUT_MS } from './cli.mjs';
+import { option, runBench, TIMEOUT_MS } from './cli.mjs';
 
 const QUIET_MS = 500;
 
@@ -137,7 +137,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+runBench(main);

@@ -7,7 +7,7 @@
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
-import { option, TIMEOUT_MS } from './cli.mjs';
+import { option, runBench, TIMEOUT_MS } from './cli.mjs';
 
 const WHEEL_STEP = 120;
 
@@ -120,7 +120,4 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(error.message ?? error);
-  process.exit(1);
-});
+runBench(main);

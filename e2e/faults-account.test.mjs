@@ -91,6 +91,14 @@ async function toGateway(run) {
   await gateway(run.page).locator('#pay-success').waitFor({ timeout: TIMEOUT });
 }
 
+// The profile page's Save, and what shows once the shop has saved it.
+const saveProfile = ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click();
+const profileSaved = (page) =>
+  shown(
+    alertWith(page, 'You saved the account information'),
+    last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
+  );
+
 const ROADS = [
   {
     name: 'registering',
@@ -134,12 +142,8 @@ const ROADS = [
       const form = await openProfile(page, url);
       await control(form, 'textbox', /^First Name/).fill('Adeline');
     },
-    act: ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click(),
-    content: (page) =>
-      shown(
-        alertWith(page, 'You saved the account information'),
-        last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
-      ),
+    act: saveProfile,
+    content: profileSaved,
   },
   {
     name: 'changing the password',
@@ -157,12 +161,8 @@ const ROADS = [
         [/^Confirm Password/, 'Sample-pass-2'],
       ]);
     },
-    act: ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click(),
-    content: (page) =>
-      shown(
-        alertWith(page, 'You saved the account information'),
-        last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
-      ),
+    act: saveProfile,
+    content: profileSaved,
   },
   {
     name: 'a forgotten password',
