@@ -129,12 +129,13 @@ export async function openCart(page) {
 }
 
 // What the page shows after the faulted request: its content, a message, or nothing yet.
+// The message is looked for before the content: an alert that is itself the content (an order
+// placed but not paid) may arrive between two looks, and must then be seen by the second.
 async function outcome(page, road) {
   if (await visible(page.getByTestId('root-error'))) return 'error page';
+  const message = (await visible(page.getByTestId('dialog-alert').last())) || (await visible(tryAgain(page)));
   if (await visible(road.content(page))) return 'content';
-  if (await visible(page.getByTestId('dialog-alert').last())) return 'message';
-  if (await visible(tryAgain(page))) return 'message';
-  return null;
+  return message ? 'message' : null;
 }
 
 async function settle(page, road, what) {
