@@ -226,7 +226,7 @@ export function describeRoads(title, ROADS) {
       if (kind === road.kinds[0]) await screenshot(page, `faults-${what}`);
 
       // The shop answers again: the shopper gets there. An alert may follow the notice.
-      await fetch(`${url}/__sample-shop/faults`, { method: 'DELETE' });
+      await session.clearFaults();
       if (seen === 'message')
         await page
           .getByTestId('dialog-alert')

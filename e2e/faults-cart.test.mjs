@@ -42,8 +42,6 @@ async function shownQuantity(page, name) {
   return text === null ? null : Number(text);
 }
 
-const clearFaults = (session) => fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
-
 const CHANGES = {
   'a new quantity': {
     wanted: 2,
@@ -109,7 +107,7 @@ describe('a cart change whose answer is hostile or lost', () => {
           await page.getByTestId('dialog-alert').last().waitFor({ timeout: TIMEOUT });
           if (kind === NOT_DONE[0]) await screenshot(page, `faults-cart-${what}`);
           // The shop answers again: the same change goes through.
-          await clearFaults(session);
+          await session.clearFaults();
           await closeAlerts(page);
           await act(page, name);
           await waitFor(async () => (await shownQuantity(page, name)) === wanted, `${what}: trying again`);
@@ -149,14 +147,14 @@ describe('a sign-out whose answer is hostile or lost', () => {
       if (!(await visible(home))) {
         // Told, and still signed in as a whole: the account page stays and signing out works.
         assert.equal(await visible(last(page, 'route-MyAccount')), true, `${kind}: the account page`);
-        await clearFaults(session);
+        await session.clearFaults();
         await closeAlerts(page);
         await signOut(page);
         await home.waitFor({ timeout: TIMEOUT });
       }
       await page.waitForLoadState('networkidle');
       await closeAlerts(page);
-      await clearFaults(session);
+      await session.clearFaults();
       await drawerItem(page, 'Sign In').catch(async (error) => {
         await screenshot(page, `faults-signout-${kind}`);
         throw new Error(`${kind}: still signed in (${error.message})`);

@@ -20,7 +20,6 @@ import { ADA, drawerRow, screenshot, shopCall, useSession, viewports } from './h
 
 const CARD = { name: 'Ada Sample', number: '4111111111111111', month: '12', cid: '123' };
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
-const clearFaults = (session) => fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
 
 async function signInByForm(page, url) {
   await startApp(page, url);
@@ -80,7 +79,7 @@ describe('the saved sign-in sent at start, answered badly', () => {
       assert.equal(await drawerShows(page), 'nobody', `${kind}: signed in on a failed answer`);
 
       // The shop answers again: a new start signs Ada in when her sign-in was kept.
-      await clearFaults(session);
+      await session.clearFaults();
       await startApp(page, session.shop.url);
       await page.waitForLoadState('networkidle');
       await closeAlerts(page);
@@ -119,7 +118,7 @@ describe('the cart asked for after a sign-out, answered badly', () => {
       );
       if (kind === 'html500') await screenshot(page, `faults-sessions-signout-cart-${kind}`);
 
-      await clearFaults(session);
+      await session.clearFaults();
       await closeAlerts(page);
       await page.getByRole('button', { name: /^Cart/ }).last().click();
       await last(page, 'route-Cart').getByTestId('cart-empty').waitFor({ timeout: TIMEOUT });
@@ -179,7 +178,7 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
       assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
       await closeAlerts(page);
       assert.equal(await visible(last(page, 'thankyou-order')), true, `${kind}: the order number`);
-      await clearFaults(session);
+      await session.clearFaults();
       assert.equal(await drawerShows(page), 'nobody', `${kind}: signed in on a failed answer`);
       await drawerRow(page, 'Sign In').click();
       const login = last(page, 'route-Login');

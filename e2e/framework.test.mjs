@@ -22,7 +22,7 @@ describe('the page frame', () => {
       await screenshot(page, `framework-overlay-${size}`);
       await page.getByTestId('page-loading-full').waitFor({ state: 'detached' });
       await page.getByText('Last answer: ok').waitFor();
-      await fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
+      await session.clearFaults();
 
       await context.setOffline(true);
       await page.getByText('No connection').waitFor();

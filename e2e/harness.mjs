@@ -8,7 +8,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { startSampleShop } from '../tools/sample-shop/shop.mjs';
+import { CONTROL_TOKEN_HEADER, startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -80,6 +80,17 @@ export function launchBrowser() {
 export async function startSession({ build = 'web', ...shopOptions } = {}) {
   const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(build), ...shopOptions });
   const browser = await launchBrowser();
+  // A control of the sample shop (`/__sample-shop/<what>`), with the running shop's token: POST
+  // with a JSON body unless `method` says otherwise.
+  async function control(what, body, method = 'POST') {
+    const res = await fetch(`${shop.url}/__sample-shop/${what}`, {
+      method,
+      headers: { 'content-type': 'application/json', [CONTROL_TOKEN_HEADER]: shop.controlToken },
+      body: method === 'GET' ? undefined : JSON.stringify(body ?? {}),
+    });
+    if (!res.ok) throw new Error(`sample shop control ${what}: ${res.status}`);
+    return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
+  }
   return {
     shop,
     browser,
@@ -105,19 +116,11 @@ export async function startSession({ build = 'web', ...shopOptions } = {}) {
       await page.goto(shop.url + pagePath);
       return { page, context, errors, say: (text) => shownIn(storage, text) };
     },
-    async control(what, body) {
-      const res = await fetch(`${shop.url}/__sample-shop/${what}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body ?? {}),
-      });
-      if (!res.ok) throw new Error(`sample shop control ${what}: ${res.status}`);
-      return res.headers.get('content-type')?.includes('json') ? res.json() : res.text();
-    },
-    async requests() {
-      const res = await fetch(`${shop.url}/__sample-shop/requests`);
-      return (await res.json()).requests;
-    },
+    control,
+    // The shop's log of recent API requests.
+    requests: async () => (await control('requests', undefined, 'GET')).requests,
+    // The shop answers again as it normally does.
+    clearFaults: () => control('faults', undefined, 'DELETE'),
     async close() {
       await browser.close();
       await shop.close();

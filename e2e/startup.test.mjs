@@ -124,7 +124,7 @@ describe('start-up of the web app', () => {
       const retry = page.getByRole('button', { name: 'Try again' });
       await retry.waitFor();
       await screenshot(page, `startup-no-${path === 'dashboard' ? 'dashboard' : 'store-view'}-phone`);
-      await fetch(`${session.shop.url}/__sample-shop/faults`, { method: 'DELETE' });
+      await session.clearFaults();
       await retry.click();
       await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
       assert.deepEqual(errors, []);

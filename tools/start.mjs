@@ -28,3 +28,4 @@ const { shopOptionsFromEnv } = await import('./sample-shop/settings.mjs');
 // The web build this script just checked is the one served, whatever SAMPLE_SHOP_WEB_ROOT says.
 const shop = await startSampleShop({ ...shopOptionsFromEnv(), webRoot: path.resolve('dist', 'web') });
 console.log(`Quorvane is served with the sample shop at ${shop.url}/`);
+console.log(`Sample shop control token (header X-Sample-Shop-Token): ${shop.controlToken}`);

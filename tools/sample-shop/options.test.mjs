@@ -246,13 +246,12 @@ describe('uploads', () => {
     const cart = (await add({ product: '106', qty: 1, options: { 301: '3011', 302: '3021', 304: record } }))
       .json;
     assert.equal(cart.quoteitems[0].price, 18 + 5);
-    const requests = (await (await fetch(`${shop.url}/__sample-shop/requests`)).json()).requests;
+    const { requests } = (await shop.control('requests', { method: 'GET' })).json;
     assert.equal(requests.find((e) => e.api === 'uploadfiles').status, 200);
   });
 
   it('meets the faults asked for on its path', async () => {
-    const fault = (body) =>
-      fetch(`${shop.url}/__sample-shop/faults`, { method: 'POST', body: JSON.stringify(body) });
+    const fault = (body) => shop.control('faults', { body });
     await fault({ path: 'uploadfiles', status: 500, times: 1 });
     assert.equal((await upload()).status, 500);
     await fault({ path: 'uploadfiles', mutate: 'null', field: 'uploadfile', times: 1 });

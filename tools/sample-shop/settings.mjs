@@ -50,6 +50,8 @@ export function shopOptionsFromEnv(env = process.env) {
     accessKey,
     dashboardKey,
     delayMs: Number(env.SAMPLE_SHOP_DELAY_MS) || 0,
+    // Without it each run makes a token of its own and prints it.
+    controlToken: env.SAMPLE_SHOP_CONTROL_TOKEN || undefined,
     log: env.SAMPLE_SHOP_LOG === '1' ? (line) => console.log(line) : undefined,
   };
 }

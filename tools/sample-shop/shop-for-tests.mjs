@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, beforeEach } from 'node:test';
 
 import { md5Hex } from './md5.mjs';
-import { startSampleShop } from './shop.mjs';
+import { CONTROL_TOKEN_HEADER, startSampleShop } from './shop.mjs';
 
 export const ACCESS_KEY = 'test-access-key-0123456789';
 export const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
@@ -55,5 +55,15 @@ export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
     return { status: res.status, json: await res.json(), cookie: setCookie?.split(';')[0] };
   }
 
-  return new Proxy({ api }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) });
+  // A control of the running shop (`/__sample-shop/<name>`), with its token.
+  async function control(name, { method = 'POST', body } = {}) {
+    const res = await fetch(`${shop.url}/__sample-shop/${name}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: shop.controlToken },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, json: await res.json() };
+  }
+
+  return new Proxy({ api, control }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) });
 }

@@ -1,4 +1,5 @@
 import { Buffer } from 'node:buffer';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -22,6 +23,8 @@ const DASHBOARD = /^\/(?:index\.php\/)?appdashboard\/rest\/app_configs\/bear_tok
 const DASHBOARD_AREA = /^\/(?:index\.php\/)?appdashboard\//;
 const DASHBOARD_SHOWN = '/index.php/appdashboard/rest/app_configs/bear_token/(key)';
 const CONTROL = '/__sample-shop/';
+// The header that carries the running shop's control token.
+export const CONTROL_TOKEN_HEADER = 'x-sample-shop-token';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const MAX_BODY = 1024 * 1024;
 
@@ -127,9 +130,12 @@ export async function startSampleShop({
   webRoot = join(REPO_ROOT, 'dist', 'web'),
   accessKey,
   dashboardKey,
+  controlToken = randomBytes(24).toString('hex'),
   delayMs = Number(process.env.SAMPLE_SHOP_DELAY_MS) || 0,
   log = () => {},
 } = {}) {
+  if (typeof controlToken !== 'string' || controlToken.length < 16)
+    throw new Error('sample shop: a control token has at least 16 characters');
   if (!accessKey || !dashboardKey) {
     const keys = readKeys();
     accessKey ??= keys.accessKey;
@@ -282,9 +288,28 @@ export async function startSampleShop({
     }
   }
 
+  // Any web page a developer visits can send simple requests to a loopback port: the controls
+  // want the running shop's token in a header (which such a page cannot add without a preflight
+  // the shop never grants) and JSON bodies only.
+  function controlAllowed(req) {
+    const given = Buffer.from(String(req.headers[CONTROL_TOKEN_HEADER] ?? ''));
+    const expected = Buffer.from(controlToken);
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 401;
+    const type = String(req.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
+    const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'];
+    if ((hasBody || type) && type !== 'application/json') return 415;
+    return 200;
+  }
+
   async function handleControl(req, res, url, origin) {
     const name = url.pathname.slice(CONTROL.length).replace(/\/+$/, '');
     const reply = (status, body) => sendJson(res, status, body, origin);
+    const allowed = controlAllowed(req);
+    if (allowed === 401) return reply(401, errorsBody('The sample shop control token is missing or wrong.'));
+    if (allowed === 415) return reply(415, errorsBody('A sample shop control takes JSON bodies only.'));
     try {
       if (name === 'reset' && req.method === 'POST') {
         reset();
@@ -384,6 +409,7 @@ export async function startSampleShop({
   return {
     url: baseUrl,
     port: actualPort,
+    controlToken,
     reset,
     close: () =>
       new Promise((resolveClose) => {

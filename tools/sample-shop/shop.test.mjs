@@ -4,7 +4,7 @@ import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { startSampleShop } from './shop.mjs';
+import { CONTROL_TOKEN_HEADER, startSampleShop } from './shop.mjs';
 import { md5Hex } from './md5.mjs';
 import { encodePng } from './png.mjs';
 import { SHOP_DIR, readKeys, shopOptionsFromEnv } from './settings.mjs';
@@ -36,7 +36,12 @@ async function call(path, { method = 'GET', body, bearer = BEARER, headers = {} 
 
 const api = (path, options) => call(API + path, options);
 const control = (name, method = 'POST', body) =>
-  call(`/__sample-shop/${name}`, { method, body, bearer: null });
+  call(`/__sample-shop/${name}`, {
+    method,
+    body,
+    bearer: null,
+    headers: { [CONTROL_TOKEN_HEADER]: shop.controlToken },
+  });
 const firstError = (r) => r.json?.errors?.[0]?.message;
 
 before(async () => {
@@ -300,6 +305,75 @@ describe('faults', () => {
   });
 });
 
+describe('control token', () => {
+  const asks = [
+    ['no token', {}, 'application/json', 401],
+    ['a wrong token', { [CONTROL_TOKEN_HEADER]: 'f'.repeat(48) }, 'application/json', 401],
+    ['the token in the query instead of the header', {}, 'application/json', 401, true],
+    ['a text/plain body with the token', 'token', 'text/plain', 415],
+    ['a form body with the token', 'token', 'application/x-www-form-urlencoded', 415],
+  ];
+  for (const [name, given, type, status, inQuery] of asks) {
+    it(`refuses a control with ${name}, and changes nothing`, async () => {
+      const headers = given === 'token' ? { [CONTROL_TOKEN_HEADER]: shop.controlToken } : given;
+      const query = inQuery ? `?token=${shop.controlToken}` : '';
+      for (const [what, body] of [
+        ['dashboard', '{"home":"matrix"}'],
+        ['faults', '{"path":"products","status":500}'],
+      ]) {
+        const res = await fetch(`${shop.url}/__sample-shop/${what}${query}`, {
+          method: 'POST',
+          headers: { 'Content-Type': type, ...headers },
+          body,
+        });
+        assert.equal(res.status, status, what);
+      }
+      assert.equal((await api('products')).status, 200);
+      const dashboard = `/index.php/appdashboard/rest/app_configs/bear_token/${DASHBOARD_KEY}`;
+      assert.equal((await call(dashboard)).json['app-configs'][0].home, 'default');
+      const list = await fetch(`${shop.url}/__sample-shop/requests${query}`, {
+        headers: given === 'token' ? {} : given,
+      });
+      assert.equal(list.status, 401);
+    });
+  }
+
+  it('makes a token of its own for each run unless one is given', async () => {
+    const given = 'a-token-of-the-developer-0123';
+    const other = await startSampleShop({
+      webRoot,
+      accessKey: ACCESS_KEY,
+      dashboardKey: DASHBOARD_KEY,
+      controlToken: given,
+    });
+    try {
+      assert.equal(other.controlToken, given);
+      assert.match(shop.controlToken, /^[0-9a-f]{48}$/);
+      const reset = (token) =>
+        fetch(`${other.url}/__sample-shop/reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: token },
+        });
+      assert.equal((await reset(shop.controlToken)).status, 401);
+      assert.equal((await reset(given)).status, 200);
+    } finally {
+      await other.close();
+    }
+    await assert.rejects(
+      startSampleShop({ webRoot, accessKey: ACCESS_KEY, dashboardKey: DASHBOARD_KEY, controlToken: 'short' }),
+      /16 characters/,
+    );
+    assert.equal(
+      shopOptionsFromEnv({
+        SAMPLE_SHOP_ACCESS_KEY: 'a',
+        SAMPLE_SHOP_DASHBOARD_KEY: 'b',
+        SAMPLE_SHOP_CONTROL_TOKEN: given,
+      }).controlToken,
+      given,
+    );
+  });
+});
+
 describe('reset', () => {
   it('forgets carts, faults and the request log', async () => {
     const cart = (await api('quoteitems', { method: 'POST', body: { product: '101', qty: 1 } })).json;
@@ -405,6 +479,19 @@ describe('cart', () => {
     assert.equal(second.cart_total, 3);
     // Three of them cost the tier price.
     assert.equal(second.total.subtotal_excl_tax, 90);
+  });
+
+  it('gives guest carts random ids, so one guest cannot reach the cart next to theirs', async () => {
+    const ids = [];
+    for (let i = 0; i < 5; i += 1) ids.push((await add({ product: '101', qty: 1 })).json.quote_id);
+    assert.equal(new Set(ids).size, ids.length);
+    for (const id of ids) assert.match(id, /^[0-9a-f]{32}$/);
+    // Counting on from a known id, or down from it, finds nobody's cart.
+    const known = BigInt(`0x${ids[0]}`);
+    for (const near of [known + 1n, known - 1n]) {
+      const id = near.toString(16).padStart(32, '0');
+      assert.deepEqual((await api(`quoteitems?quote_id=${id}`)).json.quoteitems, []);
+    }
   });
 
   const refusals = [

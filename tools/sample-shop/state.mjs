@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import { seedPastOrders } from './order-history.mjs';
 
 // In-memory state of one run; a reset replaces it with a fresh one.
@@ -9,12 +11,13 @@ export function createState(catalog) {
   const devices = new Map();
   // Customer id -> wishlist entries, oldest first.
   const wishlists = new Map();
-  let nextQuote = 1001;
   let nextItem = 1;
   let nextWishlistItem = 1;
 
+  // A guest's cart id is all it takes to read and change that cart (and its checkout's
+  // addresses): it is random, as a masked quote id of the shop is, never a counter.
   function newCart(customerId = null) {
-    const cart = { id: String(nextQuote++), customerId, items: [], coupon: '' };
+    const cart = { id: randomBytes(16).toString('hex'), customerId, items: [], coupon: '' };
     carts.set(cart.id, cart);
     if (customerId) customerCarts.set(customerId, cart.id);
     // Guest carts that nobody asks for any more are dropped first, oldest first.
