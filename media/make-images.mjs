@@ -1,8 +1,10 @@
 // Draws the app's build pictures (splash, launch, maintenance, logo) as small flat PNGs, so that no
 // picture has to be fetched. Run with `node media/make-images.mjs`; it rewrites every file it owns.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { encodePng, parseHexColour } from '../tools/sample-shop/png.mjs';
 
@@ -42,7 +44,44 @@ function barrier(size) {
   });
 }
 
+// 8-bit RGBA PNG; pixel(x, y) returns an alpha value, the colour is white.
+function whiteOnClear(width, height, alpha) {
+  const stride = width * 4 + 1;
+  const raw = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * stride + 1 + x * 4;
+      raw.fill(255, o, o + 3);
+      raw[o + 3] = alpha(x, y);
+    }
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const head = Buffer.alloc(4);
+    head.writeUInt32BE(data.length);
+    const tail = Buffer.alloc(4);
+    tail.writeUInt32BE(crc32(body));
+    return Buffer.concat([head, body, tail]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6; // colour type RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// Android draws a notice's small icon from its alpha only: the brand mark in white on clear.
+const notificationIcon = (size) =>
+  whiteOnClear(size, size, (x, y) => (brandMark(x, y, size / 2, size / 2, size * 0.38) ? 255 : 0));
+
 const files = {
+  'notification-icon.png': notificationIcon(96),
   'splash.png': picture(300, 300, 90),
   'splash_tablet.png': picture(768, 1024, 140),
   'logo.png': picture(180, 90, 38),

@@ -37,13 +37,34 @@ function reader(app) {
     infoPlist: () => parsed('ios/Quorvane/Info.plist'),
     entitlements: () => parsed('ios/Quorvane/Quorvane.entitlements'),
     manifest: () => text('android/app/src/main/AndroidManifest.xml'),
+    appGradle: () => text('android/app/build.gradle'),
+    pbxproj: () => text('ios/Quorvane.xcodeproj/project.pbxproj'),
+    podProperties: () => JSON.parse(text('ios/Podfile.properties.json') || '{}'),
     urlSchemes: () =>
       (parsed('ios/Quorvane/Info.plist').CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []),
   };
 }
 
 const permission = (name) => `<uses-permission android:name="android.permission.${name}"/>`;
+// A permission a library would merge in, removed from the merged manifest.
+const removedPermission = (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`;
+
+// The build settings of each Xcode build configuration whose bundle id ends with `suffix`.
+function buildSettings(pbxproj, suffix) {
+  return [...pbxproj.matchAll(/buildSettings = \{([^}]*)\};/g)]
+    .map((match) => match[1])
+    .filter((settings) => new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?[^";]*${suffix}"?;`).test(settings))
+    .map((settings) =>
+      Object.fromEntries([...settings.matchAll(/^\s*([A-Z_]+) = "?([^";]*)"?;/gm)].map((m) => [m[1], m[2]])),
+    );
+}
+
+const drawables = (r, name) =>
+  ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((density) =>
+    r.exists(`android/app/src/main/res/drawable-${density}/${name}.png`),
+  );
 const metaData = (name, value) => `<meta-data android:name="${name}" android:value="${value}"/>`;
+const metaResource = (name, value) => `<meta-data android:name="${name}" android:resource="${value}"/>`;
 
 export function expectations({ build, device }, root) {
   const googlePlist = plist.parse(readFileSync(path.join(root, device.googleServiceInfoPlist), 'utf8'));
@@ -85,10 +106,51 @@ export function expectations({ build, device }, root) {
       test: (r) => r.urlSchemes().includes(googlePlist.REVERSED_CLIENT_ID),
     },
     {
-      plugin: 'expo-build-properties',
-      what: 'static frameworks for the Firebase pods',
+      plugin: 'app config',
+      what: 'build numbers from the settings (Android versionCode, iOS CFBundleVersion)',
       test: (r) =>
-        JSON.parse(r.text('ios/Podfile.properties.json') || '{}')['ios.useFrameworks'] === 'static',
+        r.appGradle().includes(`versionCode ${device.buildNumber}\n`) &&
+        r.infoPlist().CFBundleVersion === String(device.buildNumber),
+    },
+    {
+      plugin: 'app config',
+      what: 'no Android backup of the app storage',
+      test: (r) => /<application [^>]*android:allowBackup="false"/.test(r.manifest()),
+    },
+    {
+      plugin: 'app config',
+      what: 'no Android permission to draw over other apps',
+      test: (r) =>
+        !r.manifest().includes(permission('SYSTEM_ALERT_WINDOW')) ||
+        r.manifest().includes(removedPermission('android.permission.SYSTEM_ALERT_WINDOW')),
+    },
+    {
+      plugin: 'app config',
+      what: 'no advertising id on Android: AD_ID removed, Firebase Analytics told not to collect it',
+      test: (r) =>
+        r.manifest().includes(removedPermission('com.google.android.gms.permission.AD_ID')) &&
+        JSON.parse(r.text('firebase.json') || '{}')['react-native']
+          ?.google_analytics_adid_collection_enabled === false,
+    },
+    {
+      plugin: 'app config',
+      what: 'iOS team from the settings on the app and the notification service extension',
+      test: (r) => {
+        const app = buildSettings(r.pbxproj(), build.appID.replace(/\./g, '\\.'));
+        const extension = buildSettings(r.pbxproj(), 'OneSignalNotificationServiceExtension');
+        return (
+          app.length > 0 &&
+          extension.length > 0 &&
+          [...app, ...extension].every((settings) => settings.DEVELOPMENT_TEAM === device.appleTeamId)
+        );
+      },
+    },
+    {
+      plugin: 'expo-build-properties',
+      what: 'static frameworks for the Firebase pods, and the iOS deployment target',
+      test: (r) =>
+        r.podProperties()['ios.useFrameworks'] === 'static' &&
+        /^\d+\.\d+$/.test(r.podProperties()['ios.deploymentTarget'] ?? ''),
     },
     {
       plugin: 'expo-splash-screen',
@@ -108,12 +170,34 @@ export function expectations({ build, device }, root) {
     },
     {
       plugin: 'expo-notifications',
-      what: 'Android notification colour',
+      what: 'Android notification colour from the settings',
       test: (r) =>
         r.manifest().includes('android:name="expo.modules.notifications.default_notification_color"') &&
         r
           .text('android/app/src/main/res/values/colors.xml')
-          .includes(`<color name="notification_icon_color">${build.colorSplash}</color>`),
+          .includes(`<color name="notification_icon_color">${device.notificationColor}</color>`),
+    },
+    {
+      plugin: 'expo-notifications',
+      what: 'Android small icon for local and Firebase notices (the monochrome one)',
+      test: (r) =>
+        drawables(r, 'notification_icon') &&
+        r
+          .manifest()
+          .includes(
+            metaResource(
+              'expo.modules.notifications.default_notification_icon',
+              '@drawable/notification_icon',
+            ),
+          ) &&
+        r
+          .manifest()
+          .includes(
+            metaResource(
+              'com.google.firebase.messaging.default_notification_icon',
+              '@drawable/notification_icon',
+            ),
+          ),
     },
     {
       plugin: '@react-native-firebase/app',
@@ -122,6 +206,13 @@ export function expectations({ build, device }, root) {
         r.text('android/build.gradle').includes("classpath 'com.google.gms:google-services:") &&
         r.text('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'") &&
         r.text('android/app/google-services.json') === googleJson,
+    },
+    {
+      plugin: '@react-native-firebase/app',
+      what: 'iOS: Firebase pods from CocoaPods (Swift packages off) under static frameworks',
+      test: (r) =>
+        /^\$RNFirebaseDisableSPM = true$/m.test(r.text('ios/Podfile')) &&
+        r.podProperties()['ios.useFrameworks'] === 'static',
     },
     {
       plugin: '@react-native-firebase/app',
@@ -149,6 +240,32 @@ export function expectations({ build, device }, root) {
       test: (r) =>
         r.exists('ios/OneSignalNotificationServiceExtension/NotificationService.swift') &&
         r.text('ios/Podfile').includes("target 'OneSignalNotificationServiceExtension' do"),
+    },
+    {
+      plugin: 'onesignal-expo-plugin',
+      what: 'iOS: the notification service extension on the app’s deployment target',
+      test: (r) => {
+        const extension = buildSettings(r.pbxproj(), 'OneSignalNotificationServiceExtension');
+        const target = r.podProperties()['ios.deploymentTarget'];
+        return (
+          extension.length > 0 &&
+          extension.every((settings) => settings.IPHONEOS_DEPLOYMENT_TARGET === target) &&
+          buildSettings(r.pbxproj(), build.appID.replace(/\./g, '\\.')).every(
+            (settings) => settings.IPHONEOS_DEPLOYMENT_TARGET === target,
+          )
+        );
+      },
+    },
+    {
+      plugin: 'onesignal-expo-plugin',
+      what: 'Android: OneSignal small icon and accent colour',
+      test: (r) =>
+        drawables(r, 'ic_stat_onesignal_default') &&
+        r
+          .text('android/app/src/main/res/values/strings.xml')
+          .includes(
+            `<string name="onesignal_notification_accent_color">FF${device.notificationColor.slice(1).toUpperCase()}</string>`,
+          ),
     },
     {
       plugin: 'onesignal-expo-plugin',
@@ -198,6 +315,37 @@ export function expectations({ build, device }, root) {
         r.text('android/sentry.properties').includes(`defaults.project=${device.sentryProject}`),
     },
     {
+      plugin: '@sentry/react-native/expo',
+      what: 'Sentry organisation from the settings, none made up',
+      test: (r) => {
+        const org = /^defaults\.org=(.*)$/m.exec(r.text('android/sentry.properties'))?.[1];
+        return device.sentryOrganization ? org === device.sentryOrganization : org === undefined;
+      },
+    },
+    {
+      plugin: './plugins/releaseBuild',
+      what: 'Sentry uploads skipped without SENTRY_AUTH_TOKEN (Xcode and Gradle)',
+      test: (r) =>
+        /if \[ -z "\$SENTRY_AUTH_TOKEN" \]; then\s+export SENTRY_DISABLE_AUTO_UPLOAD=true/.test(
+          r.text('ios/.xcode.env'),
+        ) &&
+        /"sentry\.gradle"\)\n[\s\S]*if \(!System\.getenv\('SENTRY_AUTH_TOKEN'\)\) \{\s+project\.ext\.shouldSentryAutoUploadGeneral = \{ -> false \}/.test(
+          r.appGradle(),
+        ),
+    },
+    {
+      plugin: './plugins/releaseBuild',
+      what: 'Android release builds signed with the merchant keystore, not the debug key',
+      test: (r) => {
+        const release =
+          /buildTypes \{[\s\S]*?release \{([\s\S]*?)\n        \}/.exec(r.appGradle())?.[1] ?? '';
+        return (
+          release.includes('signingConfig signingConfigs.release') &&
+          r.appGradle().includes('storeFile file(QUORVANE_UPLOAD_STORE_FILE)')
+        );
+      },
+    },
+    {
       plugin: 'expo-camera',
       what: 'camera permission with the settings text',
       test: (r) =>
@@ -205,11 +353,33 @@ export function expectations({ build, device }, root) {
         r.infoPlist().NSCameraUsageDescription === device.cameraPermission,
     },
     {
+      plugin: 'expo-camera',
+      what: 'no iOS microphone permission',
+      test: (r) => !('NSMicrophoneUsageDescription' in r.infoPlist()),
+    },
+    {
       plugin: 'expo-location',
       what: 'location permission with the settings text',
       test: (r) =>
         r.manifest().includes(permission('ACCESS_COARSE_LOCATION')) &&
         r.infoPlist().NSLocationWhenInUseUsageDescription === device.locationPermission,
+    },
+    {
+      plugin: 'expo-location',
+      what: 'no iOS location "Always" or motion permission',
+      test: (r) => {
+        const info = r.infoPlist();
+        return [
+          'NSLocationAlwaysAndWhenInUseUsageDescription',
+          'NSLocationAlwaysUsageDescription',
+          'NSMotionUsageDescription',
+        ].every((key) => !(key in info));
+      },
+    },
+    {
+      plugin: 'expo-image-picker',
+      what: 'iOS photo library permission with the settings text',
+      test: (r) => r.infoPlist().NSPhotoLibraryUsageDescription === device.photosPermission,
     },
   ];
 }

@@ -7,7 +7,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const REPO_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..');
-const COPIED = ['app.json', 'app.config.js', 'package.json', 'index.js', 'settings', 'media'];
+const COPIED = [
+  'app.json',
+  'app.config.js',
+  'package.json',
+  'index.js',
+  'firebase.json',
+  'settings',
+  'media',
+  'plugins',
+];
 
 function run(command, args, options) {
   const result = spawnSync(command, args, { encoding: 'utf8', ...options });
@@ -30,22 +39,28 @@ function packTemplate(into) {
   return path.join(into, name);
 }
 
-// `omitPlugins` drops plugins from the copy's config, to show what the check catches.
-export function prebuild({ omitPlugins = [] } = {}) {
+// `omitPlugins` drops plugins from the copy's config and `change(config, options)` edits it
+// (`options(name)` is that plugin's options object), to show what the check catches. `change` is
+// written into the copy as source, so it may use nothing but its arguments.
+export function prebuild({ omitPlugins = [], change = null } = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), 'quorvane-prebuild-'));
   const app = path.join(dir, 'app');
   for (const entry of COPIED) cpSync(path.join(REPO_ROOT, entry), path.join(app, entry), { recursive: true });
   symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(app, 'node_modules'), 'dir');
-  if (omitPlugins.length > 0) {
+  if (omitPlugins.length > 0 || change) {
     renameSync(path.join(app, 'app.config.js'), path.join(app, 'app.config.base.js'));
     writeFileSync(
       path.join(app, 'app.config.js'),
       `const base = require('./app.config.base.js');
 const omitted = ${JSON.stringify(omitPlugins)};
+const change = ${change ? change.toString() : 'null'};
 const name = (plugin) => (Array.isArray(plugin) ? plugin[0] : plugin);
 module.exports = (context) => {
   const config = base(context);
-  return { ...config, plugins: config.plugins.filter((plugin) => !omitted.includes(name(plugin))) };
+  const edited = { ...config, plugins: config.plugins.filter((plugin) => !omitted.includes(name(plugin))) };
+  const options = (plugin) => edited.plugins.find((entry) => name(entry) === plugin)[1];
+  if (change) change(edited, options);
+  return edited;
 };
 `,
     );
