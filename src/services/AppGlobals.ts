@@ -57,7 +57,11 @@ export function formatAmount(
     base.max_number_of_decimals,
   );
   if (numberOnly === 1) return number;
-  return base.currency_position === 'before' ? symbol + number : number + symbol;
+  // A minus stands before the whole amount: "-$10.70", never "$-10.70"; nothing rounded to
+  // zero carries one.
+  const digits = number.replace(/^-/, '');
+  const sign = digits !== number && /[1-9]/.test(digits) ? '-' : '';
+  return sign + (base.currency_position === 'before' ? symbol + digits : digits + symbol);
 }
 
 // The symbol an amount is shown with: a given one, else the store view's symbol, else its code.

@@ -43,7 +43,7 @@ describe('PriceText', () => {
     ['"0" decimals', { max_number_of_decimals: '0' }, 2000, '$2,000'],
     ['0 decimals as a number', { max_number_of_decimals: 0 }, 2000, '$2,000.00'],
     ['3 decimals', { max_number_of_decimals: 3 }, 2000, '$2,000.000'],
-    ['negative', {}, -2000, '$-2,000.00'],
+    ['negative', {}, -2000, '-$2,000.00'],
     ['1.005 below the tie', {}, 1.005, '$1.00'],
     ['0.125 a tie', {}, 0.125, '$0.13'],
     [

@@ -68,7 +68,7 @@ describe('the totals view', () => {
       [
         'Subtotal = $100.00',
         'Shipping (Excl. Tax) = $5.00',
-        'Discount = $-10.00',
+        'Discount = -$10.00',
         'Tax = $9.50',
         'Grand Total = $104.50',
       ],
@@ -79,7 +79,7 @@ describe('the totals view', () => {
       [
         'Subtotal = $110.00',
         'Shipping (Incl. Tax) = $5.50',
-        'Discount = $-10.00',
+        'Discount = -$10.00',
         'Tax = $9.50',
         'Grand Total (Excl. Tax) = $95.00',
         'Grand Total (Incl. Tax) = $104.50',
@@ -93,7 +93,7 @@ describe('the totals view', () => {
         'Subtotal (Incl. Tax) = $110.00',
         'Shipping (Excl. Tax) = $5.00',
         'Shipping (Incl. Tax) = $5.50',
-        'Discount = $-10.00',
+        'Discount = -$10.00',
         'Tax = $9.50',
         'Grand Total = $104.50',
       ],
@@ -124,7 +124,7 @@ describe('the totals view', () => {
       tax: 1,
     };
     expect(await show(withTax('1', '1', '0'), totals)).toEqual([
-      'Gift card = $-5.00',
+      'Gift card = -$5.00',
       'Points = 30 pts',
       'Tax = $1.00',
     ]);
