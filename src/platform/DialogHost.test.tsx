@@ -81,6 +81,26 @@ describe('DialogHost', () => {
     await expect(answer).resolves.toBe(true);
   });
 
+  // The shop's texts come with character references, a lone ampersand is just a character.
+  it.each([
+    [
+      'You added Photo poster &ndash; A2 to your shopping cart.',
+      'You added Photo poster – A2 to your shopping cart.',
+    ],
+    ['Mars HeatTech&trade; &amp; more', 'Mars HeatTech™ & more'],
+    ['Tea & biscuits', 'Tea & biscuits'],
+  ])('draws the shop text %j of a toast and an alert as %j', async (sent, shown) => {
+    jest.useFakeTimers();
+    await render(<DialogHost />);
+    await act(async () => {
+      dialogs.current.toast(sent);
+      dialogs.current.alert(sent, sent);
+    });
+    expect(screen.getByRole('status')).toHaveTextContent(shown);
+    expect(screen.getByRole('alertdialog', { name: shown })).toBeTruthy();
+    expect(within(screen.getByTestId('dialog-text')).getAllByText(shown)).toHaveLength(2);
+  });
+
   it('shows a toast for its duration', async () => {
     jest.useFakeTimers();
     await render(<DialogHost />);

@@ -1,3 +1,5 @@
+import { decodeEntities } from './htmlEntities';
+
 // Alerts and toasts drawn by DialogHost: on the web both (react-native-web's Alert does
 // nothing), on devices the toasts.
 
@@ -113,6 +115,14 @@ export const dialogQueue = {
   },
 };
 
+// Dialogs draw plain text, and the shop writes its names and messages with HTML character
+// references ("Photo poster &ndash; A2"): they are decoded, as every other shop text is.
+export function dialogText(text: string): string;
+export function dialogText(text: string | undefined): string | undefined;
+export function dialogText(text: string | undefined): string | undefined {
+  return text !== undefined && text.includes('&') ? decodeEntities(text) : text;
+}
+
 // Cancel then OK, resolving false or true.
 export function confirmButtons(options: ConfirmOptions, resolve: (ok: boolean) => void): DialogButton[] {
   return [
@@ -124,18 +134,18 @@ export function confirmButtons(options: ConfirmOptions, resolve: (ok: boolean) =
 export const hostDialogs: Dialogs = {
   alert(title, message, buttons, options) {
     dialogQueue.pushAlert(
-      title,
-      message,
+      dialogText(title),
+      dialogText(message),
       buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }],
       options,
     );
   },
   confirm(title, message, options = {}) {
     return new Promise((resolve) => {
-      dialogQueue.pushAlert(title, message, confirmButtons(options, resolve));
+      dialogQueue.pushAlert(dialogText(title), dialogText(message), confirmButtons(options, resolve));
     });
   },
   toast(text, options) {
-    dialogQueue.pushToast(text, options);
+    dialogQueue.pushToast(dialogText(text), options);
   },
 };

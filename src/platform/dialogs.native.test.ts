@@ -14,6 +14,9 @@ describe('device dialogs', () => {
     await expect(answer).resolves.toBe(false);
     dialogs.current.alert('Warning', 'Leave?', [{ text: 'OK' }], { cancelable: true });
     expect(spy.mock.calls[2][3]).toEqual({ cancelable: true });
+    // The shop's character references are decoded, as in every other text.
+    dialogs.current.alert('Error', 'Photo poster &ndash; A2 is out of stock.');
+    expect(spy.mock.calls[3][1]).toBe('Photo poster – A2 is out of stock.');
     spy.mockRestore();
   });
 });

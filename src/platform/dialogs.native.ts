@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { confirmButtons, hostDialogs, type Dialogs } from './dialogQueue';
+import { confirmButtons, dialogText, hostDialogs, type Dialogs } from './dialogQueue';
 import { createSlot } from './slot';
 
 export { DialogHost } from './DialogHost';
@@ -16,13 +16,13 @@ export type {
 // Devices show alerts natively; toasts come from DialogHost, which only draws those here.
 const nativeDialogs: Dialogs = {
   alert(title, message, buttons, options) {
-    Alert.alert(title, message, buttons && buttons.length > 0 ? buttons : undefined, {
+    Alert.alert(dialogText(title), dialogText(message), buttons && buttons.length > 0 ? buttons : undefined, {
       cancelable: options?.cancelable ?? false,
     });
   },
   confirm(title, message, options = {}) {
     return new Promise((resolve) => {
-      Alert.alert(title, message, confirmButtons(options, resolve));
+      Alert.alert(dialogText(title), dialogText(message), confirmButtons(options, resolve));
     });
   },
   toast: hostDialogs.toast,
