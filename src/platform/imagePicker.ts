@@ -7,6 +7,27 @@ export interface PickedImage {
   uri: string;
   /** Web only: the picked file, for a multipart upload. */
   file?: Blob;
+  /** The picked file's own name, where the platform tells it. */
+  name?: string;
+}
+
+// The library's name of the file, else the browser's, else the last part of its address.
+export function pickedName(asset: {
+  uri: string;
+  fileName?: string | null;
+  file?: Blob;
+}): string | undefined {
+  if (asset.fileName) return asset.fileName;
+  const fileName = (asset.file as { name?: unknown } | undefined)?.name;
+  if (typeof fileName === 'string' && fileName !== '') return fileName;
+  if (asset.uri.startsWith('data:') || asset.uri.startsWith('blob:')) return undefined;
+  const last = asset.uri.split(/[?#]/)[0].split('/').pop();
+  if (!last) return undefined;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
 }
 
 export type ImagePickResult =
@@ -25,10 +46,9 @@ export const expoImagePicker: ImagePicker = {
       const result = await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
       const asset = result.canceled ? undefined : result.assets[0];
       if (!asset) return { kind: 'cancelled' };
-      return {
-        kind: 'picked',
-        image: asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri },
-      };
+      const image: PickedImage = asset.file ? { uri: asset.uri, file: asset.file } : { uri: asset.uri };
+      const name = pickedName(asset);
+      return { kind: 'picked', image: name === undefined ? image : { ...image, name } };
     } catch (error) {
       return { kind: 'error', message: error instanceof Error ? error.message : String(error) };
     }

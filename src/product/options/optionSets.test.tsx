@@ -293,7 +293,7 @@ describe('the file widget', () => {
     );
 
   it('uploads the picked image straight to the shop and prices the option', async () => {
-    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.heic' } });
+    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.heic', name: 'Beach day.heic' } });
     const { page, panel, actions } = await renderPanel(
       withOptions('simple', { custom_options: file }),
       ProductOptionsPanel,
@@ -309,7 +309,8 @@ describe('the file widget', () => {
     expect(upload.headers.Authorization).toMatch(/^Bearer [0-9a-f]{32}$/);
     expect(upload.body).toBeInstanceOf(FormData);
     expect(overlay(actions)).toEqual([{ type: 'dialog' }, [{ type: 'none' }]]);
-    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+    // The shopper sees the file they chose, whatever name the shop keeps it under.
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('Beach day.heic');
     expect(lastPrice(page).price).toBe(105);
     expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
   });
@@ -344,19 +345,20 @@ describe('the file widget', () => {
   ])(
     'says so after %s, keeps the file held before and leaves the screen usable',
     async (_c, answer, message, logged = false) => {
-      picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
+      picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png', name: 'photo.png' } });
       const { store, panel } = await renderPanel(
         withOptions('simple', { custom_options: file }),
         ProductOptionsPanel,
       );
       await press('option-file-9');
-      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('photo.png');
 
+      picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/huge.png', name: 'huge.png' } });
       http.answerWith(answer);
       await press('option-file-9');
       expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
       expect(fakeDialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', message]]);
-      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+      expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('photo.png');
       expect(panel().getParams()).toEqual({ options: { 9: { secret_key: 'abc', title: 'x.png' } } });
       expect(log.texts().some((text) => text.startsWith('Upload failed'))).toBe(logged);
     },

@@ -21,6 +21,8 @@ export interface OptionFileUploadProps extends OptionItemProps {
 
 interface OptionFileUploadState {
   uploadFile: unknown;
+  // The name the shopper knows the held file by.
+  fileName: string;
 }
 
 function present(value: unknown): boolean {
@@ -29,7 +31,14 @@ function present(value: unknown): boolean {
 
 // A picture from the photo library, uploaded at once; the option's value is the shop's record.
 export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, OptionFileUploadState> {
-  override state: OptionFileUploadState = { uploadFile: this.recall() };
+  override state: OptionFileUploadState = {
+    uploadFile: this.recall(),
+    fileName: String(this.parent.recall(this.nameKey()) ?? UPLOAD_FILE_NAME),
+  };
+
+  nameKey(): string {
+    return `${this.memoryKey()}:name`;
+  }
 
   override getValues(): unknown {
     return this.state.uploadFile;
@@ -57,8 +66,11 @@ export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, 
       return;
     }
     const record = outcome.record;
+    // The shop holds every picture under one name; the shopper sees the one they chose.
+    const fileName = picked.image.name ?? UPLOAD_FILE_NAME;
     this.remember(record);
-    this.setState({ uploadFile: record }, () => {
+    this.parent.keep(this.nameKey(), fileName);
+    this.setState({ uploadFile: record, fileName }, () => {
       this.clearLoading();
       this.changed();
     });
@@ -73,7 +85,7 @@ export class OptionFileUploadView extends OptionItemBase<OptionFileUploadProps, 
           testID={`option-file-${String(this.key)}`}
         />
         <Text style={[optionText(), styles.name]} testID={`option-file-name-${String(this.key)}`}>
-          {present(this.state.uploadFile) ? UPLOAD_FILE_NAME : AppGlobals.__('No file chosen')}
+          {present(this.state.uploadFile) ? this.state.fileName : AppGlobals.__('No file chosen')}
         </Text>
       </View>
     );
