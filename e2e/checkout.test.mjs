@@ -107,6 +107,8 @@ describe('the cart and the checkout', () => {
     });
     assert.equal(discounted.total.coupon_code, 'SAVE10');
     await waitVisible(page, 'totals-discount');
+    // The discount is a negative amount: its sign stands before the symbol.
+    assert.match(await visible(page, 'totals-discount-amount').innerText(), /^-\$\d+\.\d\d$/);
     assert.equal(await control(page, 'textbox', 'Enter a coupon code').isEditable(), false);
     await control(page, 'button', 'Remove').waitFor();
     await screenshot(page, 'checkout-cart-coupon-phone');

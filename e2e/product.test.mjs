@@ -372,11 +372,19 @@ describe('the product page', () => {
     const chooser = page.waitForEvent('filechooser');
     await productPage(page).getByRole('button', { name: 'Upload file' }).click();
     await (await chooser).setFiles(path.join(MEDIA, 'prod-black.png'));
-    await productPage(page).getByText('image_name.png').waitFor({ timeout: TIMEOUT });
+    // The chosen file's own name, not the one the shop keeps it under.
+    await productPage(page).getByText('prod-black.png', { exact: true }).waitFor({ timeout: TIMEOUT });
+    assert.equal(await productPage(page).getByText('image_name.png').count(), 0);
     await priceShows(page, '$20.00');
     await screenshot(page, 'product-file-option-phone');
     await add.click();
     await badgeShows(page, 1);
+    // The shop's message names the product with a character reference, drawn as the character.
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'You added Photo poster – A2 to your shopping cart.' })
+      .last()
+      .waitFor({ timeout: TIMEOUT });
     assert.deepEqual(Object.keys(posts[0].options), ['701']);
     assert.ok(posts[0].options['701'].secret_key, 'the upload record is sent');
     assert.deepEqual(errors, []);
