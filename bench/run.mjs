@@ -11,7 +11,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser, requireWebBuild, viewports } from '../e2e/harness.mjs';
-import { startScriptGzipKiB, webScripts } from '../tools/native-check/webScripts.mjs';
+import { startScriptGzipKiB, webFonts, webScripts } from '../tools/native-check/webScripts.mjs';
 import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -84,20 +84,28 @@ async function oneRun(browser, shopUrl) {
   const figures = await page.evaluate(() => ({
     shown: window.__benchHomeShown?.[0] ?? null,
     changes: window.__benchHomeChanges,
-    resources: performance
-      .getEntriesByType('resource')
-      .map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime, end: e.responseEnd })),
+    resources: performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      type: e.initiatorType,
+      start: e.startTime,
+      end: e.responseEnd,
+      // The body as it crossed the wire (compressed, when the shop compressed it).
+      wire: e.encodedBodySize,
+    })),
   }));
   await context.close();
   if (figures.shown === null) throw new Error('Home was never shown without a busy overlay');
   const requests = figures.resources
     .filter((r) => r.type === 'fetch' || r.type === 'xmlhttprequest' || r.type === 'script')
-    .map((r) => ({ path: shownPath(r.name), start: r.start, end: r.end }));
+    .map((r) => ({ path: shownPath(r.name), start: r.start, end: r.end, wire: r.wire }));
+  const fonts = figures.resources
+    .filter((r) => /\.(ttf|otf|woff2?)$/.test(new URL(r.name).pathname))
+    .map((r) => ({ path: shownPath(r.name), start: r.start, end: r.end, wire: r.wire }));
   // Home is drawn once the answer to its own first request is on screen; a Home page without a
   // request of its own is drawn when it is shown.
   const homeRequest = requests.find((r) => r.path.endsWith('/keloconnector/rest/v2/homes/lite'));
   const drawn = homeRequest ? figures.changes.find((t) => t >= homeRequest.end) : undefined;
-  return { shown: figures.shown, home: drawn ?? figures.shown, requests };
+  return { shown: figures.shown, home: drawn ?? figures.shown, requests, fonts };
 }
 
 function median(values) {
@@ -165,20 +173,33 @@ async function main() {
         `${(toHome / expected).toFixed(2)}`,
     );
 
-    // From the page's scripts having arrived to the first configuration request leaving.
+    // From the page's scripts having arrived to the first configuration request leaving (below
+    // zero: the page sent it while its scripts were still on their way).
     const bundles = webScripts();
     const startNames = bundles.filter((b) => b.start).map((b) => b.name);
+    const startScriptsOf = (run) =>
+      run.requests.filter((r) => startNames.some((name) => r.path.endsWith(`/${name}`)));
+    const scriptsArrived = (run) => Math.max(...startScriptsOf(run).map((r) => r.end));
     const configLeaves = (run) => {
-      const scripts = run.requests.filter((r) => startNames.some((name) => r.path.endsWith(`/${name}`)));
-      const arrived = Math.max(...scripts.map((r) => r.end));
       const config = run.requests.filter(
         (r) =>
           r.path.includes('keloconnector/rest/v2/storeviews') || r.path.includes('app_configs/bear_token'),
       );
-      return config.length ? Math.min(...config.map((r) => r.start)) - arrived : null;
+      return config.length ? Math.min(...config.map((r) => r.start)) - scriptsArrived(run) : null;
     };
     const configAfterScript = median(delayed.map(configLeaves).filter((v) => v !== null));
-    console.log(`  configuration requests leave ${ms(configAfterScript).trim()} after the scripts arrived`);
+    console.log(
+      configAfterScript < 0
+        ? `  configuration requests leave ${ms(-configAfterScript).trim()} before the scripts arrived`
+        : `  configuration requests leave ${ms(configAfterScript).trim()} after the scripts arrived`,
+    );
+    const arrival = median(delayed.map(scriptsArrived));
+    const overArrival = toHome / (arrival + 2 * delay);
+    console.log(
+      `  ratio to two request delays (${(2 * delay).toFixed(0)} ms): ${(toHome / (2 * delay)).toFixed(2)}; ` +
+        `to the scripts' arrival plus two delays (${arrival.toFixed(0)} + ${(2 * delay).toFixed(0)} ms): ` +
+        `${overArrival.toFixed(2)}`,
+    );
 
     const last = delayed[delayed.length - 1];
     console.log(`\nRequests of the last ${delay} ms run (from navigation start):`);
@@ -201,17 +222,33 @@ async function main() {
     }
     console.log(`  scripts before the first request: ${startKiB.toFixed(1)} KiB gzip`);
     console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
+    // As the sample shop sent them to Chromium (Brotli), from the last run.
+    const startWire = startScriptsOf(last).reduce((sum, r) => sum + r.wire, 0);
+    console.log(`  start-up scripts on the wire: ${kb(startWire)}`);
+
+    const fonts = webFonts();
+    console.log('\nFonts:');
+    for (const f of fonts) console.log(`  ${f.name}: ${kb(f.raw)} raw, ${kb(f.gzip)} gzip`);
+    const fontsLoaded = last.fonts.map((f) => `${f.path} (${kb(f.wire)} on the wire, ${ms(f.start).trim()})`);
+    console.log(`  loaded at start: ${fontsLoaded.join(', ') || 'none'}`);
+    const fontWire = last.fonts.reduce((sum, f) => sum + f.wire, 0);
     return {
       delayMs: delay,
       runs,
       ownCostMs: Math.round(ownCost),
       homeMs: Math.round(toHome),
       homeShownMs: Math.round(median(delayed.map((r) => r.shown))),
+      scriptsArrivedMs: Math.round(arrival),
       homeOverTwoDelays: Number((toHome / (2 * delay)).toFixed(2)),
+      homeOverScriptsPlusTwoDelays: Number(overArrival.toFixed(2)),
       homeOverTwoDelaysPlusOwnCost: Number((toHome / expected).toFixed(2)),
       configAfterScriptMs: Math.round(configAfterScript),
       configOverlapMs: both === null ? null : Math.round(both),
+      firstRequestBeforeScripts: configAfterScript < 0,
       startScriptGzipKiB: startKiB,
+      startScriptWireKiB: Number((startWire / 1024).toFixed(1)),
+      fontGzipKiB: Number((fonts.reduce((sum, f) => sum + f.gzip, 0) / 1024).toFixed(1)),
+      fontWireAtStartKiB: Number((fontWire / 1024).toFixed(1)),
       bundleGzipKiB: Number((gzip / 1024).toFixed(1)),
       bundleRawKiB: Number((raw / 1024).toFixed(1)),
       bundles: bundles.length,

@@ -68,10 +68,25 @@ describe('start-up of the web app', () => {
       'the dashboard was asked with its key',
     );
 
+    assert.deepEqual(
+      requests.filter((r) => r.api === 'dashboard' || r.api.startsWith('storeviews/')).map((r) => r.api),
+      ['storeviews/default', 'dashboard'],
+      'each configuration is asked for once',
+    );
+
     const timings = await apiTimings(page);
     const sv = timings.find((t) => t.url.includes('/storeviews/'));
     const dash = timings.find((t) => t.url.includes('/app_configs/'));
     assert.ok(sv.start < dash.end && dash.start < sv.end, 'the two configuration requests overlap');
+    const scriptsArrived = await page.evaluate(() =>
+      Math.min(
+        ...performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script')
+          .map((e) => e.responseEnd),
+      ),
+    );
+    assert.ok(Math.max(sv.start, dash.start) < scriptsArrived, 'both leave before the scripts arrive');
 
     const saved = await storageOf(page, ['store_id', 'currency_code', 'appIsRtl', 'dashboard_configs']);
     assert.ok(saved.store_id, 'the store id is saved');
@@ -89,6 +104,25 @@ describe('start-up of the web app', () => {
     await screenshot(tablet.page, 'startup-clean-tablet');
     assert.deepEqual(tablet.errors, []);
     await tablet.context.close();
+  });
+
+  it('a start with a saved store view and currency asks for them, each configuration once', async () => {
+    const { page, context, errors } = await session.openPage({
+      storage: { store_id: '2', currency_code: 'EUR', appIsRtl: 'no' },
+    });
+    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    const requests = (await session.requests()).filter(
+      (r) => r.api === 'dashboard' || r.api.startsWith('storeviews/'),
+    );
+    assert.deepEqual(
+      requests.map((r) => [r.api, r.query]),
+      [
+        ['storeviews/2', ['currency']],
+        ['dashboard', []],
+      ],
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   it('dashboard failing with a saved copy: the copy is installed, not written again', async () => {

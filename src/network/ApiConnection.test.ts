@@ -538,4 +538,75 @@ describe('ApiConnection sent ahead', () => {
     expect(http.requests).toHaveLength(1);
     expect(later.receiver.calls.map((call) => call[0])).toEqual(['handleWhenRequestFail']);
   });
+
+  describe('by the web page', () => {
+    const holder = globalThis as { __quorvaneSentAhead?: unknown };
+    const STORE_VIEW = `${SHOP}/${ApiPaths.storeviews}/default`;
+    const pageHeaders = () => ({ 'Content-Type': 'application/json', Authorization: BEARER });
+
+    // What the page's inline script leaves: its requests with fetch's responses.
+    function pageSent(response: Promise<unknown>, headers: Record<string, string> = pageHeaders()) {
+      response.catch(() => undefined);
+      holder.__quorvaneSentAhead = [{ method: 'GET', url: STORE_VIEW, headers, response }];
+    }
+    const fetched = (status: number, body: unknown) =>
+      Promise.resolve({ status, text: async () => JSON.stringify(body) });
+
+    afterEach(() => {
+      delete holder.__quorvaneSentAhead;
+    });
+
+    it.each([
+      [
+        'a good answer',
+        () => fetched(200, storeView()),
+        [['setData', storeView(), 'get_merchant_config']],
+        [],
+      ],
+      [
+        'an answer that is not OK',
+        () => fetched(503, {}),
+        [['handleWhenRequestFail', 'get_merchant_config', false]],
+        ['Error: Network response was not ok'],
+      ],
+      [
+        'an answer without its store view',
+        () => fetched(200, { other: 1 }),
+        [['handleWhenRequestFail', 'get_merchant_config', false]],
+        [`Error: ${UNREADABLE_ANSWER_MESSAGE}`],
+      ],
+      [
+        'a request that failed',
+        () => Promise.reject(new TypeError('Failed to fetch')),
+        [['handleWhenRequestFail', 'get_merchant_config', false]],
+        ['Error: Something went wrong'],
+      ],
+    ])('takes %s as its own, once', async (_what, response, calls, alerts) => {
+      jest.useFakeTimers();
+      pageSent(response());
+      const first = request(`${ApiPaths.storeviews}/default`, 'GET', {}, 'get_merchant_config');
+      // The entry's send-ahead takes it over; the loader's request then takes it from there.
+      first.connection.sendAhead();
+      const loader = request(`${ApiPaths.storeviews}/default`, 'GET', {}, 'get_merchant_config');
+      await loader.connection.connect();
+      await jest.runAllTimersAsync();
+      expect(http.requests).toHaveLength(0);
+      expect(loader.receiver.calls).toEqual(calls);
+      expect(dialogs.alerts.map((a) => `${a.title}: ${a.message}`)).toEqual(alerts);
+      await request(`${ApiPaths.storeviews}/default`).connection.connect();
+      expect(http.requests.map((r) => r.address)).toEqual([STORE_VIEW]);
+    });
+
+    it.each([
+      ['another address', `${ApiPaths.storeviews}/2`, pageHeaders()],
+      ['other headers', `${ApiPaths.storeviews}/default`, { ...pageHeaders(), Authorization: 'Bearer x' }],
+    ])('leaves a request with %s to be sent', async (_what, path, headers) => {
+      pageSent(fetched(200, { from: 'page' }), headers);
+      const { connection, receiver } = request(path, 'GET', {}, 'get_merchant_config');
+      http.answerWith(() => ({ json: storeView() }));
+      await connection.connect();
+      expect(http.requests).toHaveLength(1);
+      expect(receiver.calls).toEqual([['setData', storeView(), 'get_merchant_config']]);
+    });
+  });
 });

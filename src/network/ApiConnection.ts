@@ -1,4 +1,4 @@
-import { http, type HttpResponse } from '../platform/http';
+import { http, takeSentByPage, type HttpResponse } from '../platform/http';
 import { AppGlobals } from '../services/AppGlobals';
 import { EventRegistry } from '../services/EventRegistry';
 import { LocalStorage } from '../services/LocalStorage';
@@ -119,7 +119,8 @@ export class ApiConnection {
         return ahead;
       }
       logRequest(this.logLabel());
-      const request = http.current.send(url, { method, headers: { ...this._headers }, body });
+      const init = { method, headers: { ...this._headers }, body };
+      const request = takeSentByPage(url, init) ?? http.current.send(url, init);
       if (!take) {
         sentAhead.set(key, request);
         // Its failure is handled by whoever takes it.

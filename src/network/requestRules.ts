@@ -96,8 +96,13 @@ export function contentTypeHeader(): Record<string, string> {
   return { 'Content-Type': 'application/json' };
 }
 
+// The export tool works the digest out at build time; a bundle built without it works it out here.
+function merchantBearer(): string {
+  return process.env.EXPO_PUBLIC_MERCHANT_AUTHORIZATION_MD5 || md5(BuildConstants.merchant_authorization);
+}
+
 export function shopHeaders(): Record<string, string> {
-  return { ...contentTypeHeader(), Authorization: `Bearer ${md5(BuildConstants.merchant_authorization)}` };
+  return { ...contentTypeHeader(), Authorization: `Bearer ${merchantBearer()}` };
 }
 
 // For the log: the path without any query; complete URLs are never written.

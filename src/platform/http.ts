@@ -31,6 +31,35 @@ const fetchClient: HttpClient = {
 
 export const http = createSlot<HttpClient>(fetchClient);
 
+interface PageRequest {
+  method: string;
+  url: string;
+  headers: Record<string, string>;
+  response: Promise<Response>;
+}
+
+function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => b[name] === a[name]);
+}
+
+// The web page sends the start-up configuration requests before the app's scripts have arrived
+// (its inline script, written at build time). The first request of the app that matches one in
+// method, address and headers, and has no body, takes its response; each is taken once.
+export function takeSentByPage(url: string, request: HttpRequest): Promise<HttpResponse> | undefined {
+  const sent = (globalThis as { __quorvaneSentAhead?: unknown }).__quorvaneSentAhead;
+  if (!Array.isArray(sent) || request.body !== undefined || request.credentials) return undefined;
+  const at = (sent as PageRequest[]).findIndex(
+    (entry) =>
+      entry.method === request.method.toUpperCase() &&
+      entry.url === url &&
+      sameHeaders(entry.headers, request.headers),
+  );
+  if (at < 0) return undefined;
+  const [entry] = sent.splice(at, 1) as PageRequest[];
+  return entry.response.then((response) => ({ status: response.status, text: () => response.text() }));
+}
+
 // The origin the web app was served from; null on devices, where no page origin exists.
 export function pageOrigin(): string | null {
   const location = (globalThis as { location?: { origin?: unknown } }).location;

@@ -22,6 +22,23 @@ export function webScripts(webRoot = WEB_ROOT) {
     .sort((a, b) => Number(b.start) - Number(a.start));
 }
 
+// The fonts of the web build, wherever the bundler put them.
+export function webFonts(webRoot = WEB_ROOT) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (/\.(ttf|otf|woff2?)$/.test(entry.name)) {
+        const bytes = readFileSync(file);
+        found.push({ name: path.relative(webRoot, file), raw: bytes.length, gzip: gzipSync(bytes).length });
+      }
+    }
+  };
+  walk(webRoot);
+  return found;
+}
+
 // What the browser fetches before the first request, in KiB gzip to one decimal.
 export function startScriptGzipKiB(scripts) {
   const bytes = scripts.filter((s) => s.start).reduce((sum, s) => sum + s.gzip, 0);

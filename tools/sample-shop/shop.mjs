@@ -6,6 +6,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { loadFixtures } from './fixtures.mjs';
 import { createCatalog } from './catalog.mjs';
 import { createCustomers } from './customers.mjs';
+import { encodeBody } from './compression.mjs';
 import { createFaults, FaultError, mutatedText } from './faults.mjs';
 import { md5Hex } from './md5.mjs';
 import { createRequestLog } from './request-log.mjs';
@@ -101,26 +102,32 @@ function originOf(req, fallback) {
   return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 // The real answer as a fault's mutation changes it.
 function sendMutated(res, status, body, fault, origin, headers = {}) {
   if (fault.mutate === 'lost') return void res.socket?.destroy();
   const answer = JSON.parse(JSON.stringify(body).replaceAll('{{origin}}', origin));
+  const encoded = encodeBody(res.req, mutatedText(fault, answer), JSON_TYPE);
   res.writeHead(status, {
     ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': JSON_TYPE,
+    ...encoded.headers,
     'Cache-Control': 'no-store',
   });
-  res.end(mutatedText(fault, answer));
+  res.end(encoded.body);
 }
 
 function sendJson(res, status, body, origin, headers = {}) {
   const text = JSON.stringify(body).replaceAll('{{origin}}', origin);
+  const encoded = encodeBody(res.req, text, JSON_TYPE);
   res.writeHead(status, {
     ...headers,
-    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Type': JSON_TYPE,
+    ...encoded.headers,
     'Cache-Control': 'no-store',
   });
-  res.end(text);
+  res.end(encoded.body);
 }
 
 export async function startSampleShop({

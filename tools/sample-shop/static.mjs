@@ -1,6 +1,7 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+
+import { compressedFileCache, encodeBody } from './compression.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,15 +50,19 @@ async function isFile(file) {
   }
 }
 
+const compressedFiles = compressedFileCache();
+
 export async function sendFile(req, res, file, { cache = 'no-cache' } = {}) {
   const info = await stat(file);
-  res.writeHead(200, {
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': info.size,
-    'Cache-Control': cache,
-  });
-  if (req.method === 'HEAD') return res.end();
-  createReadStream(file).pipe(res);
+  const type = contentTypeOf(file);
+  const { body, headers } = encodeBody(
+    req,
+    await readFile(file),
+    type,
+    compressedFiles(file, `${info.size}:${info.mtimeMs}`),
+  );
+  res.writeHead(200, { 'Content-Type': type, ...headers, 'Cache-Control': cache });
+  res.end(req.method === 'HEAD' ? undefined : body);
 }
 
 const NO_BUILD_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>No web build</title></head>
