@@ -78,15 +78,11 @@ describe('start-up of the web app', () => {
     const sv = timings.find((t) => t.url.includes('/storeviews/'));
     const dash = timings.find((t) => t.url.includes('/app_configs/'));
     assert.ok(sv.start < dash.end && dash.start < sv.end, 'the two configuration requests overlap');
-    const scriptsArrived = await page.evaluate(() =>
-      Math.min(
-        ...performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script')
-          .map((e) => e.responseEnd),
-      ),
+    assert.equal(
+      await page.evaluate(() => JSON.stringify(window.__quorvaneSentAhead)),
+      '[]',
+      'the page sent both, and the app took both',
     );
-    assert.ok(Math.max(sv.start, dash.start) < scriptsArrived, 'both leave before the scripts arrive');
 
     const saved = await storageOf(page, ['store_id', 'currency_code', 'appIsRtl', 'dashboard_configs']);
     assert.ok(saved.store_id, 'the store id is saved');
