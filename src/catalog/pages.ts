@@ -1,17 +1,7 @@
-import { WebAppScreen } from '../framework/webview/WebAppScreen';
-import { WebViewScreen } from '../framework/webview/WebViewScreen';
-import { FilterScreen } from './sort/FilterScreen';
-import { FilterSelectionScreen } from './sort/FilterSelectionScreen';
-import { SortScreen } from './sort/SortScreen';
-
-// The sort and filter pages and the web pages: loaded when the shopper first opens one.
-export const routes = {
-  Sort: SortScreen,
-  Filter: FilterScreen,
-  FilterSelection: FilterSelectionScreen,
-  WebViewPage: WebViewScreen,
-  WebAppPage: WebAppScreen,
-};
-
-// Their layouts are fixed in their own code.
-export function register(): void {}
+// The sort and filter pages and the web pages: loaded when the shopper first opens one. Their
+// layouts are fixed in their own code.
+export { WebAppScreen } from '../framework/webview/WebAppScreen';
+export { WebViewScreen } from '../framework/webview/WebViewScreen';
+export { FilterScreen } from './sort/FilterScreen';
+export { FilterSelectionScreen } from './sort/FilterSelectionScreen';
+export { SortScreen } from './sort/SortScreen';

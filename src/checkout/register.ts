@@ -2,9 +2,6 @@ import { registerPluginEvents } from '../services/PluginEventTable';
 import { CHECKOUT_MANAGEMENT_SKU, CheckoutManagementPlugin } from './address/CheckoutManagementSplashAction';
 import { CUSTOM_PAYMENT_SKU, CustomPaymentPlugin } from './payment/CustomPaymentLoader';
 
-// The cart, checkout, address and payment screens are in `pages`, loaded on demand.
-export const routes = {};
-
 let registered = false;
 
 // Hands the hook records that run off these pages (start-up, payments) to the registries,

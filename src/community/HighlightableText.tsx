@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ThemeVariables } from '../framework/ThemeVariables';
 import { highlightPieces } from './highlight';
 import type { SearchMatcher } from './SearchService';
 
@@ -27,11 +26,7 @@ export function HighlightableText({
   const pieces = highlightPieces(text, matcher?.matches);
   if (pieces.length === 0) return null;
   return (
-    <Text
-      numberOfLines={1}
-      style={[styles.text, { fontFamily: ThemeVariables.fontBold }, style]}
-      testID={testID}
-    >
+    <Text numberOfLines={1} style={[styles.text, style]} testID={testID}>
       {pieces.map((piece, index) => (
         <Text
           key={index}

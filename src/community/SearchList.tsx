@@ -36,6 +36,9 @@ export interface SearchListProps<R extends SearchRow = SearchRow> {
   searchInputPlaceholderColor?: string;
   searchInputTextColor?: string;
   searchInputTextColorActive?: string;
+  searchInputFontFamily?: string;
+  searchInputMaxLength?: number;
+  renderSearchIcon?: (color: string | undefined) => React.ReactNode;
   cancelTitle?: string;
   cancelTextColor?: string;
   sectionIndexTextColor?: string;
@@ -258,6 +261,9 @@ export class SearchList<R extends SearchRow = SearchRow> extends React.Component
             searchInputPlaceholderColor={this.props.searchInputPlaceholderColor}
             searchInputTextColor={this.props.searchInputTextColor}
             searchInputTextColorActive={this.props.searchInputTextColorActive}
+            searchInputFontFamily={this.props.searchInputFontFamily}
+            searchInputMaxLength={this.props.searchInputMaxLength}
+            renderSearchIcon={this.props.renderSearchIcon}
           />
         ) : null}
         <View style={styles.listArea} renderToHardwareTextureAndroid shouldRasterizeIOS>

@@ -1,9 +1,6 @@
 import React from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { MAX_SEARCH_LENGTH } from '../framework/form/inputBounds';
-import { ThemeVariables } from '../framework/ThemeVariables';
-import { Icon } from '../framework/kit';
 import { SearchListTheme } from './SearchListTheme';
 import { SearchListTouchable } from './SearchListTouchable';
 
@@ -21,6 +18,10 @@ export interface SearchListSearchBarProps {
   searchInputPlaceholderColor?: string;
   searchInputTextColor?: string;
   searchInputTextColorActive?: string;
+  // The owner's theme: the list knows nothing of the app's fonts, icons or search bounds.
+  searchInputFontFamily?: string;
+  searchInputMaxLength?: number;
+  renderSearchIcon?: (color: string | undefined) => React.ReactNode;
 }
 
 interface SearchBarState {
@@ -41,7 +42,7 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
   private input: TextInput | null = null;
 
   readonly onChange = (typed: string): void => {
-    const text = typed.slice(0, MAX_SEARCH_LENGTH);
+    const text = typed.slice(0, this.props.searchInputMaxLength);
     this.setState({ value: text });
     this.props.onChange?.(text);
   };
@@ -95,7 +96,8 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
     });
     const iconOpacity = a.interpolate({ inputRange: [0, ACTIVE], outputRange: [0, 1] });
     const holderOpacity = a.interpolate({ inputRange: [0, ACTIVE], outputRange: [1, 0] });
-    const fontFamily = ThemeVariables.fontFamily;
+    const fontFamily = this.props.searchInputFontFamily;
+    const searchIcon = this.props.renderSearchIcon?.(searchInputPlaceholderColor);
     const textColor = this.state.isShowHolder
       ? searchInputTextColor || '#979797'
       : searchInputTextColorActive;
@@ -111,7 +113,7 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
             style={[styles.input, { fontFamily, color: textColor }]}
             value={this.state.value}
             onChangeText={this.onChange}
-            maxLength={MAX_SEARCH_LENGTH}
+            maxLength={this.props.searchInputMaxLength}
             onFocus={this.onFocus}
             onBlur={this.onBlur}
             returnKeyType="search"
@@ -119,10 +121,10 @@ export class SearchListSearchBar extends React.Component<SearchListSearchBarProp
             autoCorrect={false}
           />
           <Animated.View pointerEvents="none" style={[styles.iconColumn, { opacity: iconOpacity }]}>
-            <Icon name="search" size={12} color={searchInputPlaceholderColor} />
+            {searchIcon}
           </Animated.View>
           <Animated.View pointerEvents="none" style={[styles.holder, { opacity: holderOpacity }]}>
-            <Icon name="search" size={12} color={searchInputPlaceholderColor} />
+            {searchIcon}
             <Text style={[styles.holderText, { color: searchInputPlaceholderColor, fontFamily }]}>
               {placeholder}
             </Text>

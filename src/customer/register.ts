@@ -1,9 +1,6 @@
 import { registerPluginEvents } from '../services/PluginEventTable';
 import { WISHLIST_SKU, WishlistPlugin } from './wishlist/WishlistButton';
 
-// The account screens are in `pages`, loaded on demand.
-export const routes = {};
-
 let registered = false;
 
 // Hands the wishlist's hook records (a menu entry and a product button) to the hook registry,

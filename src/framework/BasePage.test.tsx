@@ -18,7 +18,7 @@ import { resetServices } from '../test-utils/resetServices';
 import { renderWithStore } from '../test-utils/storeRender';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import { BasePage, type BasePageProps } from './BasePage';
-import { registerHeaderLayouts } from './header/headerLayouts';
+import { registerHeaderLayouts } from '../app/layouts';
 import { LayoutRegistry } from './LayoutRegistry';
 
 let dialogs: FakeDialogs;

@@ -1,7 +1,7 @@
-import { registerHeaderLayouts } from './header/headerLayouts';
+import { registerCustomChatHooks } from './header/headerLayouts';
 
-// The framework's own layout tables and hook records (the header and the custom chat plugin).
-// Call once, before the first dashboard configuration builds the registries.
-export function registerFrameworkLayouts(): void {
-  registerHeaderLayouts();
+// The framework's own hook records (the custom chat plugin). Call once, before the first
+// dashboard configuration builds the registries.
+export function registerFrameworkHooks(): void {
+  registerCustomChatHooks();
 }

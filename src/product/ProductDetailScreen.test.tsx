@@ -25,7 +25,8 @@ import { renderWithStore } from '../test-utils/storeRender';
 import { storeView } from '../test-utils/storeViewFixture';
 import { CustomizeProductLayout } from '../customize/product/CustomizeProductLayout';
 import { ProductDetailScreenView } from './ProductDetailScreen';
-import { register as registerPages } from './pages';
+import * as pages from '../app/productPages';
+import { registerProductLayouts } from '../app/layouts';
 import { register } from './register';
 import type { ProductDetailRecord } from './types';
 
@@ -60,7 +61,7 @@ const cart = {
 beforeEach(() => {
   resetServices();
   register();
-  registerPages();
+  registerProductLayouts(pages);
   LayoutRegistry.registerCustomizeLayout('product', CustomizeProductLayout);
   LayoutRegistry.plugins = [];
   LayoutRegistry.initAppLayout();

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { register as registerCustomerPages } from '../customer/pages';
+import * as pages from '../app/accountPages';
+import { registerAccountLayouts, registerHeaderLayouts } from '../app/layouts';
 import { register as registerCustomer } from '../customer/register';
-import { registerHeaderLayouts } from '../framework/header/headerLayouts';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
 import { SharedApiConnection } from '../network/SharedApiConnection';
 import { AppGlobals } from '../services/AppGlobals';
@@ -58,7 +58,7 @@ export function installAccountHarness(
 ): AccountHarness {
   resetServices();
   registerCustomer();
-  registerCustomerPages();
+  registerAccountLayouts(pages);
   registerHeaderLayouts();
   const config = options.storeView ?? storeView();
   AppGlobals.setMerchantConfig(config);

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { BasePage, type BasePageProps } from '../../framework/BasePage';
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts } from '../layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import type { FacebookAppEvents, FirebaseAnalytics } from '../../platform/analytics';
 import { facebookAppEvents, firebaseAnalytics } from '../../platform/analytics';

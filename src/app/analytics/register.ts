@@ -1,5 +1,4 @@
 import { registerPluginEvents } from '../../services/PluginEventTable';
-import type { RouteTable } from '../router/routeOrder';
 import {
   FACEBOOK_SKU,
   FacebookPlugin,
@@ -8,8 +7,6 @@ import {
   MIXPANEL_SKU,
   MixpanelPlugin,
 } from './analyticsPlugins';
-
-export const routes: RouteTable = {};
 
 let registered = false;
 

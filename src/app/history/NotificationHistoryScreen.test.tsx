@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts, registerHistoryLayouts } from '../layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { ReduxData } from '../../services/store';
@@ -15,7 +15,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { NotificationPopup } from '../overlays/NotificationPopup';
 import { NotificationHistoryScreen } from './NotificationHistoryScreen';
-import { register } from './pages';
+import * as pages from './pages';
 
 let http: FakeHttp;
 let storage: FakeStorage;
@@ -42,7 +42,7 @@ const notices = [
   },
 ];
 
-beforeAll(() => register());
+beforeAll(() => registerHistoryLayouts(pages));
 
 beforeEach(() => {
   resetServices();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts } from '../layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts, registerAccountLayouts } from '../layouts';
 import { LayoutRegistry, PluginLayoutTable } from '../../framework/LayoutRegistry';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import {
@@ -21,7 +21,7 @@ import {
   settingsStoreView,
   type SwitchFakes,
 } from '../../test-utils/storeSwitchFixture';
-import { register } from './pages';
+import * as pages from '../accountPages';
 import { SettingsScreen } from './SettingsScreen';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 
@@ -30,7 +30,7 @@ let restoreNative: () => void;
 let customizeSetting: unknown;
 
 beforeAll(() => {
-  register();
+  registerAccountLayouts(pages);
   customizeSetting = PluginLayoutTable.customize.setting;
 });
 

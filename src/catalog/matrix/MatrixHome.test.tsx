@@ -17,7 +17,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { HomeThemeLayouts } from '../home/homeThemes';
 import { MatrixHomeLayout } from './MatrixHomeLayout';
-import { register } from './register';
+import { registerHomeLayouts } from '../../app/layouts';
 
 let harness: HomeThemeHarness;
 
@@ -70,7 +70,7 @@ const data = homeDataOf({
 beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(storeView({ is_show_home_title: '1' }));
-  register();
+  registerHomeLayouts();
   LayoutRegistry.initAppLayout();
   harness = installHomeThemeHarness();
 });

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { HeaderAppView } from '../../framework/header/HeaderApp';
 import * as IconModule from '../../framework/kit/Icon';
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts } from '../../app/layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';

@@ -19,7 +19,7 @@ import { HomeThemeLayouts } from '../home/homeThemes';
 import type { HomeData } from '../types';
 import { EXPAND_SCROLL_DELAY_MS, QuilHomeAccordion } from './QuilHomeAccordion';
 import { QuilHomeLayout } from './QuilHomeLayout';
-import { register } from './register';
+import { registerHomeLayouts } from '../../app/layouts';
 
 let harness: HomeThemeHarness;
 let links: FakeLinking;
@@ -62,7 +62,7 @@ const data = homeDataOf({
 beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(storeView());
-  register();
+  registerHomeLayouts();
   LayoutRegistry.initAppLayout();
   harness = installHomeThemeHarness();
   links = installFakeLinking();

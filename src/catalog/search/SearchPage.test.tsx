@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { LayoutRegistry, PluginLayoutTable } from '../../framework/LayoutRegistry';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { storage, type KeyValueStore } from '../../platform/storage';
-import { registerFrameworkLayouts } from '../../framework/register';
+
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import type { AppConfig } from '../../services/types';
@@ -18,7 +18,8 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { searchIconColor } from './ProductSearchBar';
 import { RECENT_SEARCH_KEY } from './recentSearches';
-import { register } from './pages';
+import * as pages from './pages';
+import { registerHeaderLayouts, registerSearchLayouts } from '../../app/layouts';
 import { SearchProductsScreen } from './SearchProductsScreen';
 
 let fakeStorage: FakeStorage;
@@ -27,8 +28,8 @@ let fakeReachability: FakeReachability;
 beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(storeView());
-  registerFrameworkLayouts();
-  register();
+  registerHeaderLayouts();
+  registerSearchLayouts(pages);
   LayoutRegistry.initAppLayout();
   fakeStorage = installFakeStorage();
   fakeReachability = installFakeReachability();

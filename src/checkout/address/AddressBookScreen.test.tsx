@@ -7,7 +7,8 @@ import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fak
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../pages';
+import * as pages from '../../app/accountPages';
+import { registerAccountLayouts } from '../../app/layouts';
 import { addressCardLines, AddressBookScreen } from './AddressBookScreen';
 
 let http: FakeHttp;
@@ -21,7 +22,7 @@ const BOOK = {
   ],
 };
 
-beforeAll(() => register());
+beforeAll(() => registerAccountLayouts(pages));
 
 beforeEach(() => {
   resetServices();

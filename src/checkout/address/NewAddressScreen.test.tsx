@@ -10,7 +10,8 @@ import { flushAsync, installFakeHttp, type FakeHttp } from '../../test-utils/fak
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../pages';
+import * as pages from '../../app/accountPages';
+import { registerAccountLayouts } from '../../app/layouts';
 import { insertAt } from './AddressForm';
 import { NewAddressScreen } from './NewAddressScreen';
 
@@ -18,7 +19,7 @@ let http: FakeHttp;
 let dialogs: FakeDialogs;
 let net: FakeReachability;
 
-beforeAll(() => register());
+beforeAll(() => registerAccountLayouts(pages));
 
 beforeEach(() => {
   resetServices();

@@ -14,7 +14,8 @@ import {
 } from '../../test-utils/pageHarness';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../pages';
+import * as pages from '../../app/accountPages';
+import { registerAccountLayouts } from '../../app/layouts';
 import type { CartRecord } from '../types';
 import { CartScreen } from './CartScreen';
 
@@ -24,7 +25,7 @@ let net: FakeReachability;
 let tracked: Record<string, unknown>[];
 let answer: Record<string, unknown>;
 
-beforeAll(() => register());
+beforeAll(() => registerAccountLayouts(pages));
 
 beforeEach(() => {
   resetServices();

@@ -17,7 +17,8 @@ import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStora
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../pages';
+import * as pages from '../../app/accountPages';
+import { registerAccountLayouts } from '../../app/layouts';
 import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -45,7 +46,7 @@ const GUEST = {
   billingAddressParams: GUEST_ADDRESS,
 };
 
-beforeAll(() => register());
+beforeAll(() => registerAccountLayouts(pages));
 
 beforeEach(() => {
   resetServices();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { registerHeaderLayouts } from '../../framework/header/headerLayouts';
+import { registerHeaderLayouts } from '../../app/layouts';
 import { BuildConstants } from '../../services/BuildConstants';
 import type { WebViewProps } from '../../platform/webView';
 import { pathOf } from '../../test-utils/catalogFixtures';

@@ -10,7 +10,8 @@ import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStora
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
-import { register } from '../pages';
+import * as pages from '../../app/accountPages';
+import { registerAccountLayouts } from '../../app/layouts';
 import { ThankyouScreen } from './ThankyouScreen';
 
 let http: FakeHttp;
@@ -19,7 +20,7 @@ let storage: FakeStorage;
 let net: FakeReachability;
 let customer: Record<string, unknown>;
 
-beforeAll(() => register());
+beforeAll(() => registerAccountLayouts(pages));
 
 beforeEach(() => {
   resetServices();

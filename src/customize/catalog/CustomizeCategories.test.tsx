@@ -4,7 +4,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { CategoryScreen } from '../../catalog/category/CategoryScreen';
-import { register } from '../../catalog/listPages';
+import * as pages from '../../app/listPages';
+import { registerListLayouts } from '../../app/layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { PlatformName } from '../../platform/device';
@@ -40,7 +41,7 @@ const subLevel = { categories: [entry(21, 0), entry(22, 1)] };
 
 beforeEach(() => {
   resetServices();
-  register();
+  registerListLayouts(pages);
   LayoutRegistry.initAppLayout();
   fakeDialogs = installFakeDialogs();
   fakeReachability = installFakeReachability();

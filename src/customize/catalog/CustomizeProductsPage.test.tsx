@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ProductsScreen } from '../../catalog/products/ProductsScreen';
-import { register } from '../../catalog/listPages';
+import * as pages from '../../app/listPages';
+import { registerListLayouts } from '../../app/layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
 import { makeProducts, productPage } from '../../test-utils/catalogFixtures';
@@ -27,7 +28,7 @@ const layers = {
 
 beforeEach(() => {
   resetServices();
-  register();
+  registerListLayouts(pages);
   LayoutRegistry.initAppLayout();
   fakeDialogs = installFakeDialogs();
   fakeReachability = installFakeReachability();

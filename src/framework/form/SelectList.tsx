@@ -3,8 +3,9 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { SearchList } from '../../community/SearchList';
 import { AppGlobals } from '../../services/AppGlobals';
-import { Touchable } from '../kit';
+import { Icon, Touchable } from '../kit';
 import { ThemeVariables } from '../ThemeVariables';
+import { MAX_SEARCH_LENGTH } from './inputBounds';
 import { formatSections, type ChoiceRow } from './selectSections';
 import { SelectListRow, type SelectListOwner } from './SelectListRow';
 
@@ -19,6 +20,8 @@ export interface SelectListProps {
 }
 
 const INDEX_LETTER_COLOR = '#6ec6ff';
+
+const renderSearchIcon = (color: string | undefined) => <Icon name="search" size={12} color={color} />;
 
 // The full-screen picker: "Cancel", a title, a search bar and the choices in sections by
 // their first letter with a letter index.
@@ -83,6 +86,9 @@ export class SelectList extends React.Component<SelectListProps> {
           searchInputPlaceholderColor={v.inputColorPlaceholder}
           searchInputTextColor={v.inputColor}
           searchInputTextColorActive={v.textColor}
+          searchInputFontFamily={ThemeVariables.fontFamily}
+          searchInputMaxLength={MAX_SEARCH_LENGTH}
+          renderSearchIcon={renderSearchIcon}
           cancelTitle={AppGlobals.__('Cancel')}
           sectionIndexTextColor={INDEX_LETTER_COLOR}
           showToolBar={showToolBar}

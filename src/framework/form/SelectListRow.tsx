@@ -40,6 +40,7 @@ export function SelectListRow({ parent, item }: SelectListRowProps) {
           matcher={item.matcher}
           textColor={ThemeVariables.textColor}
           hightlightTextColor={HIGHLIGHT}
+          style={{ fontFamily: ThemeVariables.fontBold }}
         />
       </View>
       {selected ? (

@@ -19,7 +19,8 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { LayoutRegistry, PluginLayoutTable } from '../LayoutRegistry';
 import { HeaderApp, type HeaderSettings } from './HeaderApp';
-import { CUSTOM_CHAT_SKU, registerHeaderLayouts } from './headerLayouts';
+import { registerHeaderLayouts } from '../../app/layouts';
+import { CUSTOM_CHAT_SKU, registerCustomChatHooks } from './headerLayouts';
 
 let dialogs: FakeDialogs;
 let device: FakeDevice;
@@ -34,6 +35,7 @@ function buildRegistries(plugins: { sku: string; config: { enable: string } }[] 
 beforeEach(() => {
   resetServices();
   registerHeaderLayouts();
+  registerCustomChatHooks();
   buildRegistries();
   dialogs = installFakeDialogs();
   device = installFakeDevice('android');

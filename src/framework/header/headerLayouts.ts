@@ -1,5 +1,5 @@
 import { PluginEventTable, registerPluginEvents } from '../../services/EventRegistry';
-import { LayoutRegistry, type PartialLayout } from '../LayoutRegistry';
+import type { PartialLayout } from '../LayoutRegistry';
 import { CustomChatButton, CustomChatPlugin } from './CustomChatButton';
 import { CustomizeHeaderLeft } from './CustomizeHeaderLeft';
 import { CustomizeHeaderRight } from './CustomizeHeaderRight';
@@ -25,11 +25,8 @@ export const CustomizeHeaderLayout: PartialLayout = {
 
 export const CUSTOM_CHAT_SKU = 'kelo_customchat_40';
 
-// The header's default layout, its customize layer and the custom chat plugin's records.
-// Safe to call again: hook records are appended only once.
-export function registerHeaderLayouts(): void {
-  LayoutRegistry.registerDefaultLayout('header_layout', 'header', HeaderLayout);
-  LayoutRegistry.registerCustomizeLayout('header', CustomizeHeaderLayout);
+// The custom chat plugin's hook records. Safe to call again: they are appended only once.
+export function registerCustomChatHooks(): void {
   const chatRecords = PluginEventTable[CUSTOM_CHAT_SKU]?.header_items_right ?? [];
   if (!chatRecords.some((record) => record.content === CustomChatButton)) {
     registerPluginEvents(CUSTOM_CHAT_SKU, CustomChatPlugin);

@@ -7,7 +7,7 @@ import { installFakeHttp, type FakeHttp } from '../../test-utils/fakeHttp';
 import { fakeNavigation } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
-import { registerHeaderLayouts } from '../header/headerLayouts';
+import { registerHeaderLayouts } from '../../app/layouts';
 import { LayoutRegistry } from '../LayoutRegistry';
 import { DEMO_REQUEST_PATH, FrameworkDemoPage } from './FrameworkDemoPage';
 
