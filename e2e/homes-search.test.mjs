@@ -136,6 +136,20 @@ describe('home themes and search', () => {
       await context.close();
     });
 
+    it(`a home theme the app does not know shows the standard home on a ${name}`, async () => {
+      await session.control('dashboard', { home: 'mosaic' });
+      const { page, errors, context } = await openApp(session, viewport, 'home-standard');
+      await page.getByTestId('home-banners').waitFor({ timeout: TIMEOUT });
+      const home = top(page, 'Home');
+      await home
+        .getByTestId(/^strip-item-/)
+        .first()
+        .waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `homes-unknown-theme-${name}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
     it(`search from the header with recent searches on a ${name}`, async () => {
       const { page, errors, context } = await openApp(session, viewport, 'home-standard');
       const queries = productQueries(page);

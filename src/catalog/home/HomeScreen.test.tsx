@@ -42,7 +42,7 @@ const listsAnswer = {
   ],
 };
 
-function dashboard(home: string) {
+function dashboard(home: string | undefined) {
   return { 'app-configs': [{ home }] } as never;
 }
 
@@ -66,7 +66,7 @@ afterEach(() => {
   fakeMessaging.restore();
 });
 
-async function openHome(theme = 'default', seed: Partial<ReduxData> = {}) {
+async function openHome(theme: string | undefined = 'default', seed: Partial<ReduxData> = {}) {
   const navigation = fakeNavigation('Home');
   const rendered = await renderWithStore(<HomeScreen navigation={navigation} route={{ name: 'Home' }} />, {
     dashboard_configs: dashboard(theme),
@@ -163,9 +163,13 @@ describe('the home page', () => {
     expect(screen.getByTestId('home-retry')).toBeTruthy();
   });
 
-  it('shows an empty body for an unknown theme', async () => {
-    await openHome('mosaic');
-    expect(screen.queryByTestId('home-standard')).toBeNull();
+  it.each([
+    ['an unknown theme', 'mosaic'],
+    ['no theme', ''],
+  ])('shows the standard home for %s', async (_, theme) => {
+    await openHome(theme || undefined);
+    expect(screen.getByTestId('home-standard')).toBeTruthy();
+    expect(screen.getByTestId('home-banner-1')).toBeTruthy();
   });
 });
 

@@ -129,7 +129,8 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
   }
 
   renderLayout() {
-    const Layout = this.layout ? HomeThemeLayouts[this.layout] : undefined;
+    // A theme this build does not know still shows the shop's banners and lists.
+    const Layout = (this.layout && HomeThemeLayouts[this.layout]) || HomeThemeLayouts.default;
     return Layout ? <Layout navigation={this.props.navigation} /> : null;
   }
 
