@@ -16,7 +16,6 @@ import type { OnepageRecord, PaymentMethod, ShippingMethod } from '../types';
 export interface MethodsPage {
   props: { data?: OnepageRecord; navigation?: NavigationHandle };
   scrollViewRef: ScrollView | null;
-  selectedPayment: PaymentMethod | null;
   onSaveMethod(body: Record<string, unknown>, first?: boolean): void;
 }
 
@@ -30,6 +29,12 @@ interface Props {
 
 export function isCardMethod(method: PaymentMethod): boolean {
   return looseEquals(method.show_type, '1');
+}
+
+// What the shop holds as chosen in a review; with several, the last.
+export function chosenPayment(review: OnepageRecord['order'] | undefined): PaymentMethod | null {
+  const methods = Array.isArray(review?.payment) ? review.payment : [];
+  return methods.findLast((method) => AppGlobals.TRUE(method?.p_method_selected)) ?? null;
 }
 
 export function lastFour(card: CreditCardRecord | null): string {
@@ -212,8 +217,6 @@ export class CheckoutPaymentMethods extends MethodBlock {
     const methods = Array.isArray(order?.payment) ? order.payment : [];
     const rows = methods.map((method) => {
       const selected = AppGlobals.TRUE(method?.p_method_selected);
-      // The page pays with what the shop holds as chosen; with several, the last.
-      if (selected) this.props.parent.selectedPayment = method;
       return isCardMethod(method)
         ? this.renderCardRow(method, selected)
         : this.renderPlainRow(method, selected);

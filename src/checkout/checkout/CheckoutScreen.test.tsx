@@ -276,6 +276,36 @@ describe('placing the order', () => {
     expect(reset.routes[1].params.email).toBe('g@example.com');
   });
 
+  const choosing = (code: string) => ({
+    payment: ['keloavenue', 'checkmo'].map((method) => ({
+      payment_method: method,
+      show_type: method === 'checkmo' ? '0' : 3,
+      p_method_selected: method === code,
+    })),
+    shipping: [],
+  });
+  it.each([
+    ['the gateway, then a check', choosing('keloavenue'), choosing('checkmo'), 'checkmo', 'Thankyou'],
+    [
+      'a check, then the gateway',
+      choosing('checkmo'),
+      choosing('keloavenue'),
+      'keloavenue',
+      'CCAvenuePayment',
+    ],
+  ])('routes the order by the payment of the last review: %s', async (_case, first, last, tapped, route) => {
+    hooks({ payments: [{ active: true, payment_method: 'KELOAVENUE', router_name: 'CCAvenuePayment' }] });
+    placed = { order: { invoice_number: '000000007', url_action: 'http://shop.test/pay/7' }, message: [] };
+    review = reviewRecord(first);
+    const { navigation } = await openCheckout();
+    review = reviewRecord(last);
+    await press(`payment-method-${tapped}`);
+    await press('checkout-terms-accept');
+    await press('place-order');
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
+  });
+
   describe('with custom payment methods not received at start', () => {
     const customizepayments = () =>
       http.requests.filter((r) => pathOf(r) === 'keloconnector/rest/v2/customizepayments');

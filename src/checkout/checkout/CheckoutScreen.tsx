@@ -36,7 +36,7 @@ import type {
   QuoteItem,
 } from '../types';
 import { CheckoutAddressBlock } from './CheckoutAddressBlock';
-import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
+import { CheckoutPaymentMethods, CheckoutShippingMethods, chosenPayment } from './CheckoutMethods';
 import { CheckoutTermsBlock } from './CheckoutTermsBlock';
 import { PlaceOrderButton } from './PlaceOrderButton';
 import {
@@ -116,7 +116,6 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   billingAddressParams: CheckoutAddressParams;
   list: QuoteItem[] | null = null;
   totals: OrderTotals | null = null;
-  selectedPayment: PaymentMethod | null = null;
   acceptTerm = false;
   scrollViewRef: ScrollView | null = null;
   isPlace = false;
@@ -373,12 +372,15 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       { event: 'checkout_action', action: 'place_order_successful', grand_total: grandTotal },
       this,
     );
+    // The order is paid the way the shop's last review holds as chosen.
+    const payment = chosenPayment(this.review());
     // The shop's numbers may come as text.
-    const paidOnPage = looseEquals(this.selectedPayment?.show_type, 3);
-    if (paidOnPage ? this.processPaymentWebView(order) : this.processCustomPayment(order)) return;
+    const paidOnPage = looseEquals(payment?.show_type, 3);
+    if (paidOnPage ? this.processPaymentWebView(order, payment) : this.processCustomPayment(order, payment))
+      return;
     // A web-paid order with no page to pay on (an order found after its answer was lost carries
     // no payment address) waits for its money: it is never thanked for.
-    if (paidOnPage || this.matchingCustomPayment(upper(this.selectedPayment?.payment_method))) {
+    if (paidOnPage || this.matchingCustomPayment(upper(payment?.payment_method))) {
       this.showUnpaidOrder(order);
       return;
     }
@@ -422,12 +424,12 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   // True when a payment page opened.
-  processPaymentWebView(order: PlacedOrder): boolean {
+  processPaymentWebView(order: PlacedOrder, payment: PaymentMethod | null): boolean {
     if (!isNonEmptyText(order.url_action)) return false;
-    const code = upper(this.selectedPayment?.payment_method);
+    const code = upper(payment?.payment_method);
     const params: Record<string, unknown> = {
       orderInfo: order,
-      payment: this.selectedPayment,
+      payment,
       mode: this.mode,
       email: this.orderEmail(),
     };
@@ -447,12 +449,12 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     return true;
   }
 
-  processCustomPayment(order: PlacedOrder): boolean {
-    const custom = this.matchingCustomPayment(upper(this.selectedPayment?.payment_method));
+  processCustomPayment(order: PlacedOrder, payment: PaymentMethod | null): boolean {
+    const custom = this.matchingCustomPayment(upper(payment?.payment_method));
     if (!custom || !isNonEmptyText(order.url_action)) return false;
     NavigationManager.clearStackAndOpenPage(this.props.navigation, 'CustomPayment', {
       orderInfo: order,
-      payment: this.selectedPayment,
+      payment,
       customPayment: custom,
       mode: this.mode,
       email: this.orderEmail(),
