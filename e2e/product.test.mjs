@@ -130,6 +130,35 @@ describe('the product page', () => {
     await context.close();
   });
 
+  it("a product whose detail fails keeps the list's preview and tries again below it", async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    await page.getByTestId('route-Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+    const category = page.getByTestId('route-Category').last();
+    await category.getByRole('button', { name: 'Shirts', exact: true }).first().click();
+    const link = page.getByTestId('route-Products').last().getByRole('link', { name: 'Oxford shirt' });
+    await link.waitFor({ timeout: TIMEOUT });
+    const refusal = 'The shop is resting for a moment.';
+    await session.control('faults', { path: 'products/*', method: 'GET', errors: refusal, times: 1 });
+    await link.click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(refusal).waitFor({ timeout: TIMEOUT });
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    // The list's picture, name and price stay; the cart bar waits for the detail.
+    const product = productPage(page);
+    await product.getByRole('button', { name: 'Try again' }).waitFor({ timeout: TIMEOUT });
+    assert.match(await priceCard(page).innerText(), /Oxford shirt[\s\S]*\$55\.00/);
+    assert.ok(await product.getByTestId('product-image-0').isVisible(), 'the picture stays');
+    assert.equal(await product.getByRole('button', { name: 'Add To Cart' }).count(), 0);
+    await screenshot(page, 'product-preview-failed-phone');
+
+    await product.getByRole('button', { name: 'Try again' }).click();
+    await detailShown(page);
+    assert.equal(await product.getByRole('button', { name: 'Try again' }).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('choices and typed text stay after a related product and back, and after a turn of a tablet', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.tablet });
     const posts = addToCartPosts(page);

@@ -171,20 +171,30 @@ describe('opening the product page', () => {
     expect(has('page-loading-full')).toBe(false);
   });
 
-  it.each<[string, Record<string, unknown>]>([
-    ['by id', { productId: '5' }],
-    ['with a list record', { productId: '5', objData: { entity_id: '5', name: 'Linen (list)' } }],
-  ])('opened %s, a failed request clears the overlay and offers "Try again"', async (_case, params) => {
-    http.answerWith(() => ({ json: { errors: [{ message: 'No such product' }] } }));
-    await openProduct(params);
-    expect(has('page-loading-full')).toBe(false);
-    expect(has('product-page')).toBe(false);
-    expect(has('product-name-price')).toBe(false);
-    http.answerWith(() => ({ json: { product: detail } }));
-    await press('page-load-failed-button');
-    expect(productRequests()).toHaveLength(2);
-    expect(has('add-to-cart-bar')).toBe(true);
-  });
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['by id', { productId: '5' }, 'page-load-failed', false],
+    [
+      'with a list record',
+      { productId: '5', objData: { entity_id: '5', name: 'Linen (list)', is_salable: '1' } },
+      'product-preview-failed',
+      true,
+    ],
+  ])(
+    'opened %s, a failed request clears the overlay and offers "Try again"',
+    async (_case, params, retry, preview) => {
+      http.answerWith(() => ({ json: { errors: [{ message: 'No such product' }] } }));
+      await openProduct(params);
+      expect(has('page-loading-full')).toBe(false);
+      // The list's record stays as a preview, never with the add-to-cart bar.
+      expect(has('product-name-price')).toBe(preview);
+      expect(has('add-to-cart-bar')).toBe(false);
+      http.answerWith(() => ({ json: { product: detail } }));
+      await press(`${retry}-button`);
+      expect(productRequests()).toHaveLength(2);
+      expect(has(retry)).toBe(false);
+      expect(has('add-to-cart-bar')).toBe(true);
+    },
+  );
 
   it('hides the back arrow only for showBack false', async () => {
     await openProduct({ productId: '5', showBack: false }, { product_details_data: { 5: detail } });

@@ -15,6 +15,7 @@ import { elementKey } from '../framework/elementKey';
 import { isLooselyOne } from '../framework/flags';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
 import type { LayoutEntry, LayoutSectionName } from '../framework/layoutTypes';
+import { ErrorRetry } from '../framework/kit';
 import { ThemeVariables } from '../framework/ThemeVariables';
 import { ApiPaths } from '../network/ApiPaths';
 import { SharedApiConnection } from '../network/SharedApiConnection';
@@ -37,6 +38,8 @@ export interface ProductDetailProps extends BasePageProps {
 
 export interface ProductDetailState extends BasePageState {
   reRender: boolean;
+  // The detail failed while the list's record is shown: the preview stays, with "Try again".
+  previewFailed?: boolean;
 }
 
 interface ImageSliderRef {
@@ -132,10 +135,15 @@ export class ProductDetailScreenView
     else this.state = { ...this.state, reRender: true };
   }
 
-  // Without the shop's product the page shows neither a blank body nor the list's short record.
+  // Without the shop's product the list's record stays as a preview, without the add-to-cart bar;
+  // with nothing to show the body says the load failed.
   override handleWhenRequestFail(key?: string) {
     super.handleWhenRequestFail(key);
     if (this.product) return;
+    if (this.objData) {
+      this.setState({ previewFailed: true });
+      return;
+    }
     this.showLoadFailure(() => {
       this.showLoading('full');
       this.requestProduct();
@@ -188,6 +196,22 @@ export class ProductDetailScreenView
     return { product: this.product ?? this.objData, onRef: this.createRef(entry.id) };
   }
 
+  readonly retryPreview = (): void => {
+    this.setState({ previewFailed: false });
+    this.requestProduct();
+  };
+
+  renderPreviewRetry(): React.ReactNode {
+    if (!this.state.previewFailed || this.product) return null;
+    return (
+      <ErrorRetry
+        onRetry={this.retryPreview}
+        style={[styles.previewRetry, { backgroundColor: ThemeVariables.appBackground }]}
+        testID="product-preview-failed"
+      />
+    );
+  }
+
   renderContainerEntries(children: React.ReactNode): React.ReactNode {
     if (platformName() !== 'ios') return <View>{children}</View>;
     return <Animated.View style={{ marginBottom: this.keyboardOffset }}>{children}</Animated.View>;
@@ -209,6 +233,7 @@ export class ProductDetailScreenView
         <ScrollView style={styles.fill} contentContainerStyle={styles.scrollSpace} testID="product-scroll">
           {this.renderLayoutFromConfig(PRODUCT_LAYOUT, 'content')}
         </ScrollView>
+        {this.renderPreviewRetry()}
         {this.renderContainerEntries(this.renderLayoutFromConfig(PRODUCT_LAYOUT, 'container'))}
       </View>,
     );
@@ -257,6 +282,7 @@ export class ProductDetailScreenView
             >
               {placed.contentRight}
             </ScrollView>
+            {this.renderPreviewRetry()}
             {this.renderContainerEntries(placed.containerRight)}
           </View>
         </View>
@@ -291,6 +317,7 @@ const styles = StyleSheet.create({
   columns: { flex: 1, flexDirection: 'row' },
   left: { flex: 5, marginBottom: 10 },
   right: { flex: 4, marginBottom: 10 },
+  previewRetry: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', paddingVertical: 12 },
 });
 
 export default ProductDetailScreen;
