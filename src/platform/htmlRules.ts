@@ -36,6 +36,37 @@ export function isSafeUrl(url: string, allowImageData = false): boolean {
   return allowImageData && /^data:image\/(png|jpeg|gif|webp);/.test(compact);
 }
 
+const CSS_COMMENT = /\/\*[\s\S]*?(?:\*\/|$)/g;
+const CSS_ESCAPE = /\\(?:([0-9a-f]{1,6})[ \t\n\r\f]?|(\r\n|[\n\r\f])|([\s\S]))/gi;
+
+function decodeCssEscape(hex: string | undefined, char: string | undefined): string {
+  if (hex === undefined) return char ?? '';
+  const code = parseInt(hex, 16);
+  return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+    ? '\ufffd'
+    : String.fromCodePoint(code);
+}
+
+// A style with its escapes decoded ("\75rl(", "u\rl(" are "url(") and its blanks dropped, once
+// with its comments and once without: a "/*" inside a string starts no comment.
+export function cssReadings(style: string): string[] {
+  const decoded = (text: string) =>
+    text
+      .replace(
+        CSS_ESCAPE,
+        (_, hex: string | undefined, _newline: string | undefined, char: string | undefined) =>
+          decodeCssEscape(hex, char),
+      )
+      .replace(/[\u0000-\u0020\u007f-\u009f]+/g, '')
+      .toLowerCase();
+  return [decoded(style), decoded(style.replace(CSS_COMMENT, ''))];
+}
+
+// Whatever fetches or runs something: every image function (`image-set` takes a bare string),
+// old script hooks, and imports.
+const UNSAFE_CSS =
+  /url\(|image-set\(|image\(|cross-fade\(|element\(|src\(|expression|javascript:|vbscript:|@import|behavior|-moz-binding/;
+
 export function isSafeStyle(style: string): boolean {
-  return !/expression|javascript:|vbscript:|url\s*\(|@import|behavior|-moz-binding/i.test(style);
+  return cssReadings(style).every((reading) => !UNSAFE_CSS.test(reading));
 }

@@ -24,12 +24,14 @@ export function WebView({
 }: WebViewProps) {
   const inner = useRef<NativeWebView>(null);
   const htmlBase = 'uri' in source ? null : (source.baseUrl ?? '');
-  // The shop's HTML keeps its page: a followed web link opens in the system browser. Frames
-  // inside a page (isTopFrame false; iOS only reports it) load as they are.
+  // The shop's HTML keeps its page (its base address, or iOS's "about:blank" without one): a
+  // followed link of any other address or scheme goes to the system, which opens only the
+  // schemes it may (`openURL`), never into the view. Frames inside a page (isTopFrame false;
+  // iOS only reports it) load as they are.
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     if (request.isTopFrame === false) return true;
     if (htmlBase !== null) {
-      if (!/^https?:/i.test(request.url) || request.url === htmlBase) return true;
+      if (request.url === (htmlBase || 'about:blank')) return true;
       void openURL(request.url).catch(() => undefined);
       return false;
     }

@@ -3,7 +3,7 @@ import React, { createRef } from 'react';
 
 import {
   type FrameLike,
-  LINK_SCRIPT,
+  linkScript,
   type WebNavigationState,
   WebView,
   type WebViewHandle,
@@ -128,20 +128,31 @@ describe('WebView on the web', () => {
     });
     // No pop-ups: the page's links are handed to the system browser instead.
     expect(iframe().props.sandbox).toBe('allow-scripts allow-forms');
+    const key = /"([0-9a-f]{32})"/.exec(iframe().props.srcDoc)?.[1] ?? '';
     expect(iframe().props.srcDoc).toBe(
-      `<base href="http://127.0.0.1/">${LINK_SCRIPT}<p><a href="x">x</a></p>`,
+      `<base href="http://127.0.0.1/">${linkScript(key)}<p><a href="x">x</a></p>`,
     );
     expect(iframe().props.src).toBeUndefined();
     expect(iframe().props.title).toBe('Returns');
     await load(frame('other-origin').target);
     expect(reports[0].url).toBe('http://127.0.0.1/');
+    // Every frame has a key of its own.
+    const other = await renderFrame({ html: '<p>y</p>', baseUrl: 'http://127.0.0.1/' });
+    expect(other.iframe().props.srcDoc).not.toContain(key);
   });
 
-  it('puts the base address into the head of a whole document', () => {
-    expect(withBase('<html><head lang=""><title>t</title></head></html>', 'http://s.test/?a="b"')).toBe(
-      `<html><head lang=""><base href="http://s.test/?a=&quot;b&quot;">${LINK_SCRIPT}<title>t</title></head></html>`,
+  it('opens the document with the base address and the link script, before any script of the shop', () => {
+    const script = linkScript('k');
+    expect(
+      withBase(
+        '<!DOCTYPE html><script>x()</script><html><head lang=""></head></html>',
+        'http://s.test/?a="b"',
+        'k',
+      ),
+    ).toBe(
+      `<!DOCTYPE html><base href="http://s.test/?a=&quot;b&quot;">${script}<script>x()</script><html><head lang=""></head></html>`,
     );
-    expect(withBase('<p>x</p>', undefined)).toBe(`${LINK_SCRIPT}<p>x</p>`);
+    expect(withBase('<p>x</p>', undefined, 'k')).toBe(`${script}<p>x</p>`);
   });
 });
 
@@ -173,6 +184,29 @@ describe('WebView on devices', () => {
     await act(async () => undefined);
     expect(links.opened).toEqual(['https://x.test/']);
     links.restore();
+  });
+
+  it('loads no other scheme in the shop HTML: the system gets the ones it may open, the rest go nowhere', async () => {
+    const links = installFakeLinking();
+    const load = await startRule({ source: { html: '<p>x</p>', baseUrl: 'https://s.test/' } });
+    const addresses = [
+      'tel:+4912345',
+      'mailto:shop@s.test',
+      'javascript:alert(1)',
+      'file:///data/data/app/databases/RKStorage',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'data:text/html,<script>alert(1)</script>',
+      'about:blank',
+    ];
+    expect(addresses.map((url) => load(url))).toEqual(addresses.map(() => false));
+    await act(async () => undefined);
+    expect(links.opened).toEqual(['tel:+4912345', 'mailto:shop@s.test']);
+    links.restore();
+  });
+
+  it('loads the HTML itself on iOS, where it stands at "about:blank" without a base address', async () => {
+    const load = await startRule({ source: { html: '<p>x</p>' } });
+    expect([load('about:blank'), load('https://x.test/')]).toEqual([true, false]);
   });
 
   it('loads only the addresses a page allows', async () => {

@@ -55,14 +55,35 @@ function readFrame(frame: FrameLike): { url: string; title: string } | null {
 
 export const LINK_MESSAGE = 'quorvane-open-link';
 
-// The shop's HTML runs in a sandbox without pop-ups; its links go to the system browser,
-// handed over by this script.
-export const LINK_SCRIPT = `<script>document.addEventListener('click',function(e){var a=e.target&&e.target.closest?e.target.closest('a[href]'):null;if(!a)return;var h=a.href;if(!/^https?:/i.test(h))return;e.preventDefault();parent.postMessage({type:'${LINK_MESSAGE}',href:h},'*');},true);</script>`;
+// The shop's HTML runs in a sandbox without pop-ups; its links go to the system browser, handed
+// over by this script. The shop's own scripts share the frame and could post the same message:
+// this one runs first, takes itself out of the page with the frame's key, keeps its own handles
+// on what it calls, and answers real clicks only.
+export function linkScript(key: string): string {
+  return `<script>(function(){var s=document.currentScript;if(s)s.remove();var k=${JSON.stringify(key)},p=parent,post=p.postMessage.bind(p),closest=Element.prototype.closest,E=Element;document.addEventListener('click',function(e){if(!e.isTrusted)return;var t=e.target;var a=t instanceof E?closest.call(t,'a[href]'):null;if(!a)return;var h=String(a.href);if(!/^https?:/i.test(h))return;e.preventDefault();post({type:'${LINK_MESSAGE}',href:h,key:k},'*');},true);})();</script>`;
+}
 
-export function withBase(html: string, baseUrl: string | undefined): string {
+// The base address and the link script open the document, ahead of anything of the shop's
+// (a script of the shop placed before its head would otherwise run first).
+export function withBase(html: string, baseUrl: string | undefined, key: string): string {
   const base = baseUrl ? `<base href="${baseUrl.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}">` : '';
-  const head = base + LINK_SCRIPT;
-  return /<head[^>]*>/i.test(html) ? html.replace(/<head[^>]*>/i, (tag) => tag + head) : head + html;
+  const head = base + linkScript(key);
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + head + html.slice(doctype[0].length) : head + html;
+}
+
+// A key per frame, that only the frame's own link script knows.
+function frameKey(): string {
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+// A message posted without a click comes while the page has no user activation (browsers
+// without the API count as active: the frame's key and its click check still hold).
+function hasUserActivation(): boolean {
+  const activation = (globalThis.navigator as Navigator | undefined)?.userActivation;
+  return activation === undefined || activation.isActive;
 }
 
 const isUri = (source: WebViewSource): source is { uri: string } => 'uri' in source;
@@ -95,18 +116,20 @@ function FrameView({
   const [loaded, setLoaded] = useState(false);
   const element = useRef<HTMLIFrameElement | null>(null);
   const isHtml = !isUri(source);
+  const [key] = useState(frameKey);
 
   useEffect(() => {
     if (!isHtml || typeof window?.addEventListener !== 'function') return undefined;
     const onMessage = (event: MessageEvent) => {
-      const data = event.data as { type?: unknown; href?: unknown } | null;
+      const data = event.data as { type?: unknown; href?: unknown; key?: unknown } | null;
       if (event.source !== element.current?.contentWindow || data?.type !== LINK_MESSAGE) return;
+      if (data.key !== key || !hasUserActivation()) return;
       if (typeof data.href === 'string' && /^https?:/i.test(data.href))
         void openURL(data.href).catch(() => undefined);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [isHtml]);
+  }, [isHtml, key]);
 
   useImperativeHandle(ref, () => ({
     goBack() {
@@ -145,7 +168,7 @@ function FrameView({
 
   const frameProps = isUri(source)
     ? { src: source.uri }
-    : { srcDoc: withBase(source.html, source.baseUrl), sandbox: 'allow-scripts allow-forms' };
+    : { srcDoc: withBase(source.html, source.baseUrl, key), sandbox: 'allow-scripts allow-forms' };
   return (
     <View style={[styles.container, style]} testID={testID}>
       <iframe {...frameProps} ref={element} onLoad={onLoad} style={frameStyle} title={title} />

@@ -222,17 +222,41 @@ describe('AppStartHandler', () => {
     expect(deeplinkRequests()).toHaveLength(0);
   });
 
-  it('in web-app mode an incoming link reopens the web-app page on it', async () => {
+  it.each([
+    ['of the build', `${SHOP}sale`],
+    ["of the store view's base address", 'https://views.shop.example/en/sale'],
+  ])('in web-app mode an incoming link %s reopens the web-app page on it', async (_name, link) => {
     AppGlobals.setAppConfig({ app_settings: { web_app: 1 } });
+    AppGlobals.setMerchantConfig(storeView({ base_url: 'https://views.shop.example/en/' }));
     const { linking, navigation, deeplinkRequests } = await startHandler();
-    await act(async () => linking.receiveURL('https://shop.example/sale'));
+    await act(async () => linking.receiveURL(link));
     await settle();
     expect(deeplinkRequests()).toHaveLength(0);
     expect(openedRoutes(navigation.actions).pop()).toEqual([
       'RESET',
       'WebAppPage',
-      { uri: 'https://shop.example/sale', previousRoute: 'Splash' },
+      { uri: link, previousRoute: 'Splash' },
     ]);
+    expect(linking.opened).toEqual([]);
+  });
+
+  // Hosts that a loose reading takes for the shop's, and plain strangers.
+  it.each([
+    'https://evil.example/login',
+    `${SHOP.replace(/\/$/, '')}.evil.example/`,
+    `https://evil.example/${SHOP}`,
+    `https://evil.example\\@${SHOP.replace(/^https?:\/\//, '')}`,
+    `https://${SHOP.replace(/^https?:\/\//, '').replace(/\/$/, '')}@evil.example/`,
+    SHOP.replace(/^http:/, 'https:'),
+    SHOP.replace(/:(\d+)\//, ':9/'),
+  ])('in web-app mode a link to %s opens in the system browser, and the app stays', async (link) => {
+    AppGlobals.setAppConfig({ app_settings: { web_app: 1 } });
+    const { linking, navigation } = await startHandler();
+    const before = navigation.actions.length;
+    await act(async () => linking.receiveURL(link));
+    await settle();
+    expect(navigation.actions.length).toBe(before);
+    expect(linking.opened).toEqual([link]);
   });
 
   it('draws the active start-up request components with the handler as obj', async () => {

@@ -3,7 +3,8 @@ import { View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
 import { ApiConnection } from '../../network/ApiConnection';
-import { addURLListener, getInitialDynamicLink, getInitialURL } from '../../platform/linking';
+import { isShopAddress } from '../../network/shopAddress';
+import { addURLListener, getInitialDynamicLink, getInitialURL, openURL } from '../../platform/linking';
 import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -136,7 +137,13 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
     );
   }
 
+  // The web-app page shows the shop's own site only: a link another app sends could otherwise
+  // put any page full screen inside the shop's app. Other links go to the system browser.
   openHome(uri: string = BuildConstants.merchant_url): void {
+    if (this.isWebApp && uri !== BuildConstants.merchant_url && !isShopAddress(uri)) {
+      void openURL(uri).catch(() => undefined);
+      return;
+    }
     if (this.isWebApp) NavigationManager.openRootPage(this.props.navigation, 'WebAppPage', { uri });
     else NavigationManager.openRootPage(this.props.navigation, 'Home');
     this.hideSplashLater();

@@ -1,29 +1,6 @@
-import { AppGlobals } from '../../services/AppGlobals';
-import { BuildConstants } from '../../services/BuildConstants';
+import { shopOrigins, webAddressParts } from '../../network/shopAddress';
 
-// Scheme, host (with port) and path of a web address; query and fragment are not part of it.
-const WEB_ADDRESS = /^\s*(https?):\/\/([^/?#\s]+)([^?#\s]*)/i;
-
-export interface WebAddressParts {
-  origin: string;
-  path: string;
-}
-
-export function webAddressParts(url: unknown): WebAddressParts | null {
-  if (typeof url !== 'string') return null;
-  const match = WEB_ADDRESS.exec(url);
-  if (!match) return null;
-  const host = match[2].replace(/^[^@]*@/, '').toLowerCase();
-  return { origin: `${match[1].toLowerCase()}://${host}`, path: match[3] || '/' };
-}
-
-// The build's shop address and the store view's own base address.
-export function shopOrigins(): string[] {
-  const base = AppGlobals.getMerchantConfig()?.storeview?.base?.base_url;
-  return [BuildConstants.merchant_url, base]
-    .map((address) => webAddressParts(address)?.origin)
-    .filter((origin): origin is string => origin !== undefined);
-}
+export { webAddressParts };
 
 // The payment view loads pages of the shop and of the gateway the placed order names.
 export function paymentOrigins(urlAction: unknown): string[] {
