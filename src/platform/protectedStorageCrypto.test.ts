@@ -3,7 +3,9 @@ import { webcrypto } from 'node:crypto';
 import {
   createBrowserProtectedStorage,
   createEncryptedStore,
+  type NoteStorage,
   type SealedRecord,
+  sealedWithFallback,
   type SealedRecordStore,
 } from './protectedStorageCrypto';
 
@@ -24,6 +26,15 @@ function restingPlace() {
     delete: async (name) => void records.delete(name),
   };
   return { store, records, key: () => key };
+}
+
+// The plain storage of the page, where the names of records still to remove are noted.
+function notesIn(noted: Map<string, string>): NoteStorage {
+  return {
+    getItem: (name) => noted.get(name) ?? null,
+    setItem: (name, value) => void noted.set(name, value),
+    removeItem: (name) => void noted.delete(name),
+  };
 }
 
 const SECRET = JSON.stringify({ email: 'ada@example.com', password: 'Sample-pass-1' });
@@ -105,5 +116,54 @@ describe('the sealed protected storage', () => {
       await store.removeItem('autologin_info');
       expect(await store.getItem('autologin_info')).toBeNull();
     }
+  });
+
+  it('does a removal that failed again at the next start, and never gives the record back meanwhile', async () => {
+    const place = restingPlace();
+    let deletesFail = false;
+    const records: SealedRecordStore = {
+      ...place.store,
+      delete: async (name) => {
+        if (deletesFail) throw new Error('IndexedDB went away');
+        return place.store.delete(name);
+      },
+    };
+    const noted = new Map<string, string>();
+    const notes = notesIn(noted);
+    const start = () => sealedWithFallback(createEncryptedStore(subtle, records, random), notes);
+
+    const first = start();
+    await first.setItem('autologin_info', SECRET);
+    await first.setItem('rememberme_info', SECRET);
+    deletesFail = true;
+    await first.removeItem('autologin_info');
+    expect(await first.getItem('autologin_info')).toBeNull();
+    // Still failing at the next start: the record rests, but reads as gone.
+    const second = start();
+    expect(await second.getItem('autologin_info')).toBeNull();
+    expect(place.records.has('autologin_info')).toBe(true);
+    // Once removals work again the record is gone for good, and the note with it.
+    deletesFail = false;
+    const third = start();
+    expect(await third.getItem('autologin_info')).toBeNull();
+    expect(place.records.has('autologin_info')).toBe(false);
+    expect(noted.size).toBe(0);
+    expect(await third.getItem('rememberme_info')).toBe(SECRET);
+  });
+
+  it('keeps a record saved again after a removal that failed', async () => {
+    const place = restingPlace();
+    const failing = { ...place.store, delete: () => Promise.reject(new Error('IndexedDB went away')) };
+    const noted = new Map<string, string>();
+    const notes = notesIn(noted);
+    const before = sealedWithFallback(createEncryptedStore(subtle, failing, random), notes);
+    await before.setItem('autologin_info', SECRET);
+    await before.removeItem('autologin_info');
+    // A new sign-in in a later run: its record is the one that counts.
+    const later = sealedWithFallback(createEncryptedStore(subtle, place.store, random), notes);
+    const next = JSON.stringify({ email: 'ada@example.com', password: 'New-pass-2' });
+    await later.setItem('autologin_info', next);
+    expect(await later.getItem('autologin_info')).toBe(next);
+    expect(noted.size).toBe(0);
   });
 });

@@ -128,7 +128,87 @@ export function indexedDbRecordStore(factory: IDBFactory): SealedRecordStore {
 interface BrowserCrypto {
   crypto?: Crypto;
   indexedDB?: IDBFactory;
+  localStorage?: NoteStorage;
 }
+
+// The plain storage that notes which sealed records still have to go (their names only).
+export type NoteStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+
+const PENDING_REMOVALS = 'quorvane-protected-removals';
+
+function pendingRemovals(notes: NoteStorage | undefined) {
+  const read = (): string[] => {
+    try {
+      const names: unknown = JSON.parse(notes?.getItem(PENDING_REMOVALS) ?? '[]');
+      return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : [];
+    } catch {
+      return [];
+    }
+  };
+  const write = (names: string[]) => {
+    try {
+      if (names.length) notes?.setItem(PENDING_REMOVALS, JSON.stringify(names));
+      else notes?.removeItem(PENDING_REMOVALS);
+    } catch {
+      // Nothing more can be kept; the record goes at the next removal that works.
+    }
+  };
+  return {
+    has: (name: string) => read().includes(name),
+    add: (name: string) => void (read().includes(name) || write([...read(), name])),
+    drop: (name: string) => void (read().includes(name) && write(read().filter((n) => n !== name))),
+    list: read,
+  };
+}
+
+// The sealed store while it answers, memory once it fails. A removal the sealed store did not
+// do (a sign-out's) is noted and done again at the next start; until then that record reads as
+// gone, so it cannot come back after a reload.
+export function sealedWithFallback(sealed: KeyValueStore, notes: NoteStorage | undefined): KeyValueStore {
+  const memory = createMemoryStore();
+  const pending = pendingRemovals(notes);
+  let usable = true;
+  const retried = Promise.all(
+    pending.list().map(async (name) => {
+      try {
+        await sealed.removeItem(name);
+        pending.drop(name);
+      } catch {
+        usable = false;
+      }
+    }),
+  );
+  const attempt = async <R>(act: (store: KeyValueStore) => Promise<R>): Promise<R | typeof FAILED> => {
+    await retried;
+    if (!usable) return FAILED;
+    try {
+      return await act(sealed);
+    } catch {
+      usable = false;
+      return FAILED;
+    }
+  };
+  return {
+    async getItem(name) {
+      const found = await attempt((store) =>
+        pending.has(name) ? Promise.resolve(null) : store.getItem(name),
+      );
+      return found === FAILED || found === null ? memory.getItem(name) : found;
+    },
+    async setItem(name, value) {
+      if ((await attempt((store) => store.setItem(name, value))) === FAILED)
+        return memory.setItem(name, value);
+      pending.drop(name);
+    },
+    async removeItem(name) {
+      await memory.removeItem(name);
+      if ((await attempt((store) => store.removeItem(name))) === FAILED) pending.add(name);
+      else pending.drop(name);
+    },
+  };
+}
+
+const FAILED = Symbol('failed');
 
 // The web's protected storage: sealed in IndexedDB where the browser offers WebCrypto and
 // IndexedDB; in memory only where it does not (or where IndexedDB refuses, as in some private
@@ -138,28 +218,10 @@ export function createBrowserProtectedStorage(
 ): KeyValueStore {
   const subtle = scope.crypto?.subtle;
   const factory = scope.indexedDB;
-  const memory = createMemoryStore();
-  if (!subtle || !factory || !scope.crypto) return memory;
+  if (!subtle || !factory || !scope.crypto) return createMemoryStore();
   const browserCrypto = scope.crypto;
   const sealed = createEncryptedStore(subtle, indexedDbRecordStore(factory), (length) =>
     browserCrypto.getRandomValues(new Uint8Array(length)),
   );
-  let usable = true;
-  const withFallback =
-    <A extends unknown[], R>(act: (store: KeyValueStore, ...args: A) => Promise<R>) =>
-    async (...args: A): Promise<R> => {
-      if (usable) {
-        try {
-          return await act(sealed, ...args);
-        } catch {
-          usable = false;
-        }
-      }
-      return act(memory, ...args);
-    };
-  return {
-    getItem: withFallback((store, name: string) => store.getItem(name)),
-    setItem: withFallback((store, name: string, value: string) => store.setItem(name, value)),
-    removeItem: withFallback((store, name: string) => store.removeItem(name)),
-  };
+  return sealedWithFallback(sealed, scope.localStorage);
 }
