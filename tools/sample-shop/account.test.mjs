@@ -53,6 +53,14 @@ describe('registration and profile', () => {
     ['a short password', { password: 'abc', com_password: 'abc' }, /6 or more/],
     ['an address with an empty domain label', { email: 'lin@example..com' }, /valid email/],
     ['no last name', { lastname: ' ' }, /required/],
+    ['an e-mail address of 100,000 characters', { email: `${'a'.repeat(99988)}@example.com` }, /valid email/],
+    [
+      'an e-mail address one longer than its column',
+      { email: `${'a'.repeat(244)}@example.com` },
+      /valid email/,
+    ],
+    ['a first name one longer than its column', { firstname: 'a'.repeat(256) }, /less or equal than 255/],
+    ['a prefix one longer than its column', { prefix: 'a'.repeat(41) }, /less or equal than 40/],
   ];
   for (const [name, change, message] of refusals) {
     it(`refuses ${name}`, async () => {
@@ -61,6 +69,16 @@ describe('registration and profile', () => {
       assert.match(error(r), message);
     });
   }
+
+  it('takes an e-mail address and a name as long as their columns', async () => {
+    const email = `${'a'.repeat(243)}@example.com`;
+    const r = await api('customers', {
+      method: 'POST',
+      body: { ...NEW_CUSTOMER, email, firstname: 'a'.repeat(255) },
+    });
+    assert.equal(error(r), undefined);
+    assert.equal(r.json.customer.firstname.length, 255);
+  });
 
   it('edits the profile, tunnelled as POST with is_put, and changes the password with the current one', async () => {
     const r = await api('customers?is_put=1', {

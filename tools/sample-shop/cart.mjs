@@ -1,4 +1,5 @@
 import { localized, mediaUrl } from './catalog.mjs';
+import { refuseTooMany } from './bounds.mjs';
 import { refuse } from './errors.mjs';
 import { convert, formatMoney, roundTo } from './money.mjs';
 import { lineUnitPrice, planLines } from './options.mjs';
@@ -106,7 +107,7 @@ export function getQuote(ctx) {
 function positiveQty(value, fallback) {
   const qty = value === undefined || value === '' ? fallback : Number(value);
   if (!Number.isFinite(qty) || qty <= 0) throw refuse('Please enter a quantity greater than 0.');
-  return qty;
+  return refuseTooMany(qty);
 }
 
 const flag = (value, wanted) => String(value ?? '') === String(wanted);
@@ -173,6 +174,7 @@ export function updateQuote(ctx) {
       if (!line) throw refuse('The cart item was not found.');
       const qty = Number(value);
       if (!Number.isFinite(qty) || qty < 0) throw refuse('Please enter a quantity greater than 0.');
+      refuseTooMany(qty);
       refuseDecimal(catalog.productById.get(String(line.product_id)), qty);
       return [itemId, qty];
     });

@@ -1,5 +1,6 @@
 import { Buffer } from 'node:buffer';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { boundedText, MAX_TEXT } from './bounds.mjs';
 import { refuse } from './errors.mjs';
 import { md5Hex } from './md5.mjs';
 import { readSocialSettings } from './social-settings.mjs';
@@ -23,6 +24,7 @@ const MAX_SESSIONS = 20;
 const PROFILE_FIELDS = ['prefix', 'firstname', 'lastname', 'suffix', 'dob', 'gender', 'taxvat'];
 
 const text = (value) => (value === undefined || value === null ? '' : String(value).trim());
+const validEmail = (email) => email.length <= MAX_TEXT && EMAIL.test(email);
 
 function withPassword(c, password) {
   const salt = randomBytes(4).toString('hex');
@@ -110,16 +112,17 @@ export function createCustomers(
 
   function register(body) {
     const email = text(body.email);
-    const firstname = text(body.firstname);
-    const lastname = text(body.lastname);
-    if (!EMAIL.test(email)) throw refuse('Please enter a valid email address.');
+    const firstname = boundedText(body.firstname, 'firstname');
+    const lastname = boundedText(body.lastname, 'lastname');
+    if (!validEmail(email)) throw refuse('Please enter a valid email address.');
     if (!firstname || !lastname) throw refuse('First name and last name are required.');
     const password = body.password === undefined ? '' : String(body.password);
     checkNewPassword(password, body.com_password === undefined ? undefined : String(body.com_password));
     if (byEmail.has(email.toLowerCase()))
       throw refuse('There is already an account with this email address.');
     let c = { entity_id: String(nextId++), firstname, lastname, email, group_id: '1' };
-    for (const key of PROFILE_FIELDS) if (body[key] !== undefined && !(key in c)) c[key] = text(body[key]);
+    for (const key of PROFILE_FIELDS)
+      if (body[key] !== undefined && !(key in c)) c[key] = boundedText(body[key], key);
     c.news_letter = body.news_letter === '1';
     c = withPassword(c, password);
     byEmail.set(email.toLowerCase(), c);
@@ -129,7 +132,7 @@ export function createCustomers(
   // The e-mail stays; a password change needs the current password.
   function update(c, body) {
     const next = { ...c };
-    for (const key of PROFILE_FIELDS) if (body[key] !== undefined) next[key] = text(body[key]);
+    for (const key of PROFILE_FIELDS) if (body[key] !== undefined) next[key] = boundedText(body[key], key);
     if (!next.firstname || !next.lastname) throw refuse('First name and last name are required.');
     let changed = next;
     if (String(body.change_password ?? '0') === '1') {
@@ -148,7 +151,7 @@ export function createCustomers(
   // A social sign-in is taken only with the password built from this shop's key.
   function socialLogin({ email, password, firstname, lastname }) {
     const address = text(email);
-    if (!EMAIL.test(address)) throw refuse('Please enter a valid email address.');
+    if (!validEmail(address)) throw refuse('Please enter a valid email address.');
     if (!socialPasswords(address).some((p) => sameText(p, password ?? ''))) {
       throw refuse('Invalid login or password.');
     }
@@ -207,7 +210,7 @@ export function addCustomerRoutes(r) {
   // The same answer whether or not the address has an account, so that nobody can probe for one.
   r.get('customers/forgetpassword', ({ query, state }) => {
     const email = text(query.email);
-    if (!EMAIL.test(email)) throw refuse('Please enter a valid email address.');
+    if (!validEmail(email)) throw refuse('Please enter a valid email address.');
     state.passwordResets?.push(email.toLowerCase());
     return ok({
       message: [

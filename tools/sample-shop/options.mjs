@@ -1,5 +1,6 @@
 // Option-aware cart lines: checks the option fields of POST quoteitems against the product's `app_options`
 // (the record the product page reads) and prices them. Amounts are in the base currency.
+import { refuseTooMany } from './bounds.mjs';
 import { refuse } from './errors.mjs';
 
 export const MISSING_OPTIONS = 'You need to choose options for your item.';
@@ -176,6 +177,7 @@ function groupedLines(product, chosen, catalog) {
   for (const [id, value] of Object.entries(wanted)) {
     const qty = number(value);
     if (qty <= 0) continue;
+    refuseTooMany(qty);
     const child = children.some((c) => same(c.id, id)) ? catalog.productById.get(String(id)) : undefined;
     if (!child) throw refuse('The product that was requested is not part of this set.');
     if (String(child.is_salable ?? '1') === '0') throw refuse(NOT_AVAILABLE);

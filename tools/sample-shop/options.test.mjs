@@ -127,6 +127,11 @@ describe('adding products with options', () => {
     ['an e-book without chapters', { product: '111', qty: 1, links: [] }, /link/],
     ['a grouped set of nothing', { product: '114', qty: 1, super_group: { 101: 0 } }, /quantity/],
     ['an out-of-stock grouped child', { product: '114', qty: 1, super_group: { 103: 1 } }, /not available/],
+    [
+      'too many of a grouped child',
+      { product: '114', qty: 1, super_group: { 101: '1e308' } },
+      /most you may purchase is 10000/,
+    ],
   ];
   for (const [name, body, message] of refusals) {
     it(`refuses ${name}, leaving the cart alone`, async () => {

@@ -500,6 +500,8 @@ describe('cart', () => {
     ['an unknown product', { product: 'nope', qty: 1 }, /doesn't exist/],
     ['a quantity of 0', { product: '101', qty: 0 }, /greater than 0/],
     ['a part of a simple product', { product: '101', qty: '1.5' }, /cannot use decimal quantity/],
+    ['a quantity of 1e308', { product: '101', qty: 1e308 }, /most you may purchase is 10000/],
+    ['one more than the most per line', { product: '101', qty: 10001 }, /most you may purchase is 10000/],
   ];
   for (const [name, body, message] of refusals) {
     it(`refuses ${name} with the shop's message`, async () => {
@@ -517,6 +519,8 @@ describe('cart', () => {
     assert.equal(firstError(await change('1.5')), 'You cannot use decimal quantity for this product.');
     assert.equal((await api(`quoteitems?quote_id=${cart.quote_id}`)).json.quoteitems[0].qty, 1);
     assert.equal((await change('2.0')).json.quoteitems[0].qty, 2);
+    assert.match(firstError(await change('1e308')), /most you may purchase is 10000/);
+    assert.equal((await change('10000')).json.quoteitems[0].qty, 10000);
   });
 
   it('holds checkout below the minimum amount and says why', async () => {

@@ -1,5 +1,6 @@
 import { addToQuote } from './cart.mjs';
 import { mediaUrl } from './catalog.mjs';
+import { refuseTooMany } from './bounds.mjs';
 import { intParam, notFound, refuse } from './errors.mjs';
 
 const ok = (body) => ({ status: 200, body });
@@ -80,7 +81,7 @@ export function addWishlistRoutes(r) {
       entry = {
         wishlist_item_id: ctx.state.newWishlistItemId(),
         product_id: product.entity_id,
-        qty: Math.max(1, Number(ctx.body.qty) || 1),
+        qty: refuseTooMany(Math.max(1, Number(ctx.body.qty) || 1)),
         added_at: new Date().toISOString(),
       };
       list.push(entry);
