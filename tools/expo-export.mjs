@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 
+import { withIconFont } from './web-page/iconFont.mjs';
 import { buildSettings, md5Hex, withSendAhead } from './web-page/sendAhead.mjs';
 
 // The web builds shake out unused exports (the toolchain's tree shaking needs the whole graph).
@@ -34,9 +35,12 @@ const result = spawnSync(
   ['expo', 'export', '--platform', target.platform, '--output-dir', `dist/${name}`, ...process.argv.slice(3)],
   { stdio: 'inherit', env },
 );
-// The app's page sends the configuration requests itself; the framework's test pages load none.
-if (result.status === 0 && name === 'web') {
+// The page declares the icon font; the app's page also sends the configuration requests itself
+// (the framework's test pages load none).
+if (result.status === 0 && name.startsWith('web')) {
   const index = `dist/${name}/index.html`;
-  writeFileSync(index, withSendAhead(readFileSync(index, 'utf8'), settings));
+  let html = withIconFont(readFileSync(index, 'utf8'), `dist/${name}`);
+  if (name === 'web') html = withSendAhead(html, settings);
+  writeFileSync(index, html);
 }
 process.exit(result.status ?? 1);

@@ -1,11 +1,18 @@
 // After `build:web` and `build:android`: the Android bundle carries every device SDK's JavaScript,
 // the web bundle none of it. Each SDK is known by a text only its own code holds. The web build's
-// start-up scripts stay within their size limit.
+// start-up scripts and its fonts stay within their size limits.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT } from './prebuild.mjs';
-import { startScriptGzipKiB, startScriptProblem, START_SCRIPT_LIMIT_KIB, webScripts } from './webScripts.mjs';
+import {
+  fontProblem,
+  startScriptGzipKiB,
+  startScriptProblem,
+  START_SCRIPT_LIMIT_KIB,
+  webFonts,
+  webScripts,
+} from './webScripts.mjs';
 
 export const SDK_MARKERS = {
   'react-native-onesignal': 'OneSignal-notificationClicked',
@@ -32,12 +39,14 @@ const android = bundleText('android');
 const web = bundleText('web');
 const scripts = webScripts();
 const sizeProblem = startScriptProblem(scripts);
+const fontSizeProblem = fontProblem(webFonts());
 const problems = [
   ...Object.entries(SDK_MARKERS).flatMap(([sdk, marker]) => [
     ...(android.includes(marker) ? [] : [`the Android bundle lacks ${sdk}`]),
     ...(web.includes(marker) ? [`the web bundle carries ${sdk}`] : []),
   ]),
   ...(sizeProblem ? [sizeProblem] : []),
+  ...(fontSizeProblem ? [fontSizeProblem] : []),
 ];
 problems.forEach((problem) => console.error(problem));
 if (problems.length > 0) process.exitCode = 1;

@@ -53,3 +53,13 @@ export function startScriptProblem(scripts, limitKiB = START_SCRIPT_LIMIT_KIB) {
     ? `the web start-up scripts are ${size} KiB gzip, over the limit of ${limitKiB} KiB`
     : null;
 }
+
+export const ICON_FONT_LIMIT_KIB = 20;
+
+// The web build's fonts together, against their limit.
+export function fontProblem(fonts, limitKiB = ICON_FONT_LIMIT_KIB) {
+  const size = Number((fonts.reduce((sum, f) => sum + f.gzip, 0) / 1024).toFixed(1));
+  return size > limitKiB
+    ? `the web build's fonts are ${size} KiB gzip, over the limit of ${limitKiB} KiB`
+    : null;
+}

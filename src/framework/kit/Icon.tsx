@@ -1,6 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import React from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
+
+import { IconGlyph } from '../../platform/iconGlyph';
 
 import { useKitStyles } from './KitStyleProvider';
 
@@ -31,14 +32,12 @@ export interface IconProps {
 export function Icon({ name, size, color, style, testID }: IconProps) {
   const { variables } = useKitStyles();
   return (
-    <Ionicons
-      name={ionName(name) as React.ComponentProps<typeof Ionicons>['name']}
+    <IconGlyph
+      name={ionName(name)}
       size={size ?? variables.iconFontSize}
       color={color ?? variables.iconColor}
       style={style}
       testID={testID}
-      // A glyph of the icon font says nothing to a screen reader: the control around it carries the name.
-      aria-hidden
     />
   );
 }

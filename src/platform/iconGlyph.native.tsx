@@ -1,0 +1,18 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import React from 'react';
+
+import type { IconGlyphProps } from './iconGlyph';
+
+// Devices load the whole icon font through the SDK's icon set.
+export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) {
+  return (
+    <Ionicons
+      name={name as React.ComponentProps<typeof Ionicons>['name']}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+    />
+  );
+}
