@@ -15,7 +15,7 @@ import {
   openDrawerItem,
   toAdasCheckout,
 } from './faultRoads.mjs';
-import { ADA, ADA_ADDRESS, shopCall } from './harness.mjs';
+import { ADA, ADA_ADDRESS, openAddressFormLooked, shopCall } from './harness.mjs';
 
 // The mutations of a real answer: the shop did the write before the answer was spoiled.
 const MUTATED = ['truncated', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'];
@@ -193,9 +193,6 @@ const ROADS = [
       await control(book, 'button', 'Add an address').click();
       const form = last(page, 'route-NewAddress');
       await control(form, 'textbox', /^Street/).waitFor({ timeout: TIMEOUT });
-      // The browser gives no position: the form says so first.
-      await alertWith(page, 'Your location is not available').waitFor({ timeout: TIMEOUT });
-      await closeAlerts(page);
       // The country and state are the store's own.
       await fill(form, [
         [/^First Name/, ADA_ADDRESS.firstname],
@@ -220,9 +217,14 @@ const ROADS = [
       await page.context().setGeolocation(SAN_FRANCISCO);
       await openAddressBook(page, url);
     },
-    act: ({ page }) => control(last(page, 'route-AddressBook'), 'button', 'Add an address').click(),
+    // The form's own quiet look meets the fault too; then the shopper asks, and again.
+    act: async ({ page }) => {
+      await openAddressFormLooked(page, () =>
+        control(last(page, 'route-AddressBook'), 'button', 'Add an address').click(),
+      );
+      await control(last(page, 'route-NewAddress'), 'checkbox', 'Use location to checkout faster').click();
+    },
     content: (page) => page.locator('[data-testid="route-NewAddress"] input[value="1 Market Street"]'),
-    // The form stays: its location box asks again.
     again: ({ page }) =>
       control(last(page, 'route-NewAddress'), 'checkbox', 'Use location to checkout faster').click(),
   },

@@ -18,7 +18,16 @@ import {
   toAdasCheckout,
   visible,
 } from './faultRoads.mjs';
-import { drawerItem, drawerRow, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  drawerItem,
+  drawerRow,
+  openAddressFormLooked,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 
@@ -208,7 +217,13 @@ const ROADS = [
       await last(page, 'route-Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
       await page.getByRole('button', { name: 'Checkout as guest' }).last().waitFor({ timeout: TIMEOUT });
     },
-    act: ({ page }) => page.getByRole('button', { name: 'Checkout as guest' }).last().click(),
+    // The form's own quiet look meets the fault too; then the shopper asks, and again.
+    act: async ({ page }) => {
+      await openAddressFormLooked(page, () =>
+        page.getByRole('button', { name: 'Checkout as guest' }).last().click(),
+      );
+      await locationBox(page).click();
+    },
     again: ({ page }) => locationBox(page).click(),
     content: (page) =>
       last(page, 'route-NewAddress').locator('[data-testid="street-input"][value="1 Market Street"]'),

@@ -267,3 +267,22 @@ export async function waitSettled(locator) {
   }
   throw new Error('the element kept moving');
 }
+
+// The address form looks for the device's position by itself as it opens, and keeps quiet about
+// it: `open` opens the form, and this waits until that look has been answered (or lost) and the
+// form is free again, so that the shopper's own ask is the one that counts.
+export async function openAddressFormLooked(page, open) {
+  const looked = new Promise((resolve) => {
+    const done = (request) => {
+      if (!new URL(request.url()).pathname.endsWith('/addresses/geocoding')) return;
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+      resolve();
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+  });
+  await open();
+  await looked;
+  await page.getByTestId('page-loading-dialog').last().waitFor({ state: 'hidden', timeout: 20000 });
+}

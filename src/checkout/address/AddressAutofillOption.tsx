@@ -17,20 +17,26 @@ export const ADDRESS_AUTOFILL_SKU = 'kelo_addressautofill_40';
 
 interface AutofillPage {
   showLoading(type?: string, redraw?: boolean): void;
-  triggerAddressAutoFill(address: LocatedAddress): void;
+  // Whether the form took anything of the address.
+  triggerAddressAutoFill(address: LocatedAddress): boolean;
   mode?: unknown;
 }
 
 export const NO_POSITION_MESSAGE = 'Your location is not available. Please type your address.';
+export const NO_ADDRESS_MESSAGE = 'Can not get your address';
 
 interface State {
   filled: boolean;
 }
 
 // "Use location to checkout faster": the device's position, turned into an address by the shop.
+// The form asks for it as it opens, quietly: only a shopper who ticked the box hears why it
+// did not work, in one message.
 export class AddressAutofillOption extends React.Component<{ parent: AutofillPage }, State> {
   override state: State = { filled: false };
   private mounted = false;
+  // The shopper ticked the box for the position on its way.
+  private asked = false;
 
   // A saved address being edited is filled only when the shopper asks for it.
   override componentDidMount(): void {
@@ -46,15 +52,18 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
     this.props.parent.showLoading('dialog');
     void new ApiConnection()
       .init(PluginApiPaths.addressautofill, 'get_autofill_data', this)
+      .setShowErrorAlert(this.asked)
       .addGetData({ longitude, latitude })
       .connect();
   }
 
   setData(answer: unknown): void {
-    if (this.mounted) this.setState({ filled: true });
     this.props.parent.showLoading();
     const address = asRecord<{ address?: unknown }>(answer).address;
-    if (isRecord(address)) this.props.parent.triggerAddressAutoFill(address);
+    const filled = isRecord(address) && this.props.parent.triggerAddressAutoFill(address);
+    // A box ticked over an empty form would tell the shopper the position was used.
+    if (filled && this.mounted) this.setState({ filled: true });
+    if (!filled && this.asked) dialogs.current.toast(AppGlobals.__(NO_ADDRESS_MESSAGE), { duration: 3000 });
   }
 
   handleWhenRequestFail(): void {
@@ -68,12 +77,16 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
   getCurrentLocation(): void {
     getCurrentPosition({ accuracy: 'high', timeout: 20000, maximumAge: 1000 }).then(
       (position) => this.handlePositionData(position.latitude, position.longitude),
-      () => dialogs.current.alert(AppGlobals.__(NO_POSITION_MESSAGE)),
+      () => {
+        if (this.asked) dialogs.current.alert(AppGlobals.__(NO_POSITION_MESSAGE));
+      },
     );
   }
 
   readonly onPress = (): void => {
-    if (!this.state.filled) this.getCurrentLocation();
+    if (this.state.filled) return;
+    this.asked = true;
+    this.getCurrentLocation();
   };
 
   override render() {

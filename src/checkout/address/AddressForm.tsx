@@ -199,8 +199,8 @@ export class AddressForm extends BaseComponent<Props, FormRecord> {
     return this.validatedForm?.getFormData() ?? this.state;
   }
 
-  fillAddressData(address: LocatedAddress): void {
-    this.validatedForm?.setAutoFillData(address);
+  fillAddressData(address: LocatedAddress): boolean {
+    return this.validatedForm?.setAutoFillData(address) ?? false;
   }
 
   override renderPhoneLayout() {

@@ -302,40 +302,69 @@ describe('the location auto-fill', () => {
     expect(JSON.parse(String(sent?.body))).toMatchObject({ region_id: '43', region_code: 'NY' });
   });
 
-  it('says once, in a plain sentence, that the position is not available, and stays unticked', async () => {
-    await openForm({ mode: 'add_new_address_detail' });
-    await act(async () => {
-      geo.answer({ code: 1, message: 'Location permission denied' });
-      await flushAsync(10);
+  const tick = () => act(async () => fireEvent.press(screen.getByTestId('address-autofill-box')));
+  const ticked = () => screen.getByTestId('address-autofill-box').props.accessibilityState.checked;
+  const located = async (outcome: Parameters<FakeGeolocation['answer']>[0]) =>
+    act(async () => {
+      geo.answer(outcome);
+      await flushAsync(30);
     });
-    expect(dialogs.alerts.map((a) => a.title)).toEqual([
-      'Your location is not available. Please type your address.',
-    ]);
-    expect(dialogs.toasts).toEqual([]);
-    expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
+  const said = () => [
+    ...dialogs.alerts.map((a) => a.message ?? a.title),
+    ...dialogs.toasts.map((t) => t.text),
+  ];
+
+  it('says nothing of a position the form looked for by itself; once asked, one plain sentence', async () => {
+    await openForm({ mode: 'add_new_address_detail' });
+    await located({ code: 1, message: 'Location permission denied' });
+    expect(said()).toEqual([]);
+    expect(ticked()).toBe(false);
+    await tick();
+    await act(async () => flushAsync(10));
+    expect(said()).toEqual(['Your location is not available. Please type your address.']);
+    expect(ticked()).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['without an address', {}],
-    ['with a list for the address', { address: ['1 Main'] }],
-  ])('tells an answer %s could not be read, unticked, and asks again on a press', async (_case, bad) => {
-    http.answerWith(() => ({ json: bad }));
-    await openForm({ mode: 'add_new_address_detail' });
-    await act(async () => {
-      geo.answer({ latitude: 40.7, longitude: -74 });
-      await flushAsync(30);
-    });
-    expect(dialogs.alerts.map((a) => a.message)).toEqual([
+  it.each<[string, unknown, string]>([
+    ['without an address', {}, "The shop's answer could not be read. Please try again."],
+    [
+      'with a list for the address',
+      { address: ['1 Main'] },
       "The shop's answer could not be read. Please try again.",
-    ]);
-    expect(screen.getByTestId('address-autofill-box').props.accessibilityState.checked).toBe(false);
-    http.answerWith(() => ({ json: { address: { street: '350 Fifth Avenue', country_id: 'US' } } }));
-    await act(async () => fireEvent.press(screen.getByTestId('address-autofill-box')));
-    await act(async () => {
-      geo.answer({ latitude: 40.7, longitude: -74 });
-      await flushAsync(30);
-    });
+    ],
+    [
+      'with an address the form takes nothing of',
+      { address: { telephone: '555' } },
+      'Can not get your address',
+    ],
+  ])(
+    'keeps quiet about an answer %s it looked for itself, tells it once when asked',
+    async (_case, bad, message) => {
+      http.answerWith(() => ({ json: bad }));
+      await openForm({ mode: 'add_new_address_detail' });
+      await located({ latitude: 40.7, longitude: -74 });
+      expect(said()).toEqual([]);
+      expect(ticked()).toBe(false);
+      await tick();
+      await act(async () => flushAsync(30));
+      expect(said()).toEqual([message]);
+      expect(ticked()).toBe(false);
+      http.answerWith(() => ({ json: { address: { street: '350 Fifth Avenue', country_id: 'US' } } }));
+      await tick();
+      await act(async () => flushAsync(30));
+      expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
+      expect(ticked()).toBe(true);
+    },
+  );
+
+  it('fills what the address gives without a word about the parts it lacks', async () => {
+    http.answerWith(() => ({
+      json: { address: { street: '350 Fifth Avenue', city: 'New York', country_id: 'US' } },
+    }));
+    await openForm({ mode: 'add_new_address_detail' });
+    await located({ latitude: 40.7, longitude: -74 });
     expect(screen.getByTestId('street-input').props.value).toBe('350 Fifth Avenue');
+    expect(said()).toEqual([]);
   });
 
   it('fills an edited address only when the shopper asks for it', async () => {

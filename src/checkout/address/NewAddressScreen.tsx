@@ -83,8 +83,8 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
     if (enabled !== this.state.buttonEnabled) this.setState({ buttonEnabled: enabled });
   }
 
-  triggerAddressAutoFill(address: LocatedAddress): void {
-    this.form?.fillAddressData(address);
+  triggerAddressAutoFill(address: LocatedAddress): boolean {
+    return this.form?.fillAddressData(address) ?? false;
   }
 
   override setData(answer: unknown): void {

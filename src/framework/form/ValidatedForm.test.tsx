@@ -175,12 +175,16 @@ describe('automatic address fill', () => {
     expect(owner.lastButtonStatus).toBe(false);
   });
 
-  it('shows one toast for the missing country and region parts of a new address and fills nothing', async () => {
+  it('fills nothing of a new address when the country and region parts are missing, and says so to its caller', async () => {
     const parts = { country_id: '', country_name: '', region_id: '', region: '', region_code: '' };
     const owner = await showForm({ record: { country_state: parts }, fields: addressFields });
-    await fill(owner, { street: 'Main Street 1', city: 'Springfield' });
-    expect(fakeDialogs.toasts).toHaveLength(1);
-    expect(fakeDialogs.toasts[0]).toEqual({ text: 'Can not get your address', options: { duration: 3000 } });
+    let filled: boolean | undefined;
+    await act(async () => {
+      filled = owner.form!.setAutoFillData({ street: 'Main Street 1', city: 'Springfield' });
+    });
+    expect(filled).toBe(false);
+    // Whether to tell the shopper is the caller's: only a shopper who asked is told.
+    expect(fakeDialogs.toasts).toEqual([]);
     expect(owner.state).toEqual({ country_state: parts });
     expect(owner.form!.state.updateDataFill).toBe(false);
   });
@@ -200,7 +204,7 @@ describe('automatic address fill', () => {
     expect(owner.state).toMatchObject({ street: 'Main Street 1', city: 'Springfield', postcode: '12345' });
   });
 
-  it('keeps, with one toast, the values of an edited address that the location does not give, but no region of the old country', async () => {
+  it('keeps, without a word, the values of an edited address that the location does not give, but no region of the old country', async () => {
     const record = {
       firstname: 'Ann',
       telephone: '555',
@@ -210,7 +214,8 @@ describe('automatic address fill', () => {
     };
     const owner = await showForm({ mode: 'edit_address', record, fields: addressFields });
     await fill(owner, located);
-    expect(fakeDialogs.toasts).toHaveLength(1);
+    // The address was found: a message that it was not would be wrong.
+    expect(fakeDialogs.toasts).toEqual([]);
     expect(owner.state).toMatchObject({
       firstname: 'Ann',
       telephone: '555',

@@ -1,7 +1,6 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { AddressOption } from '../../services/types';
 import { checkAutofillFields, COUNTRY_STATE_KEY, planAutoFill, type LocatedAddress } from './addressFill';
@@ -21,9 +20,6 @@ interface ValidatedFormState {
   updateDataFill: boolean;
   fillCount: number;
 }
-
-export const ADDRESS_TOAST = 'Can not get your address';
-const TOAST_DURATION = 3000;
 
 // The form container: draws the owner's fields with itself as their parent, writes every
 // reported value into the owner's record and tells the owner after each change whether
@@ -100,15 +96,15 @@ export class ValidatedForm
     return checkAutofillFields(address, this.address_option);
   }
 
-  // The automatic address fill; one toast says that the address did not give every part.
-  setAutoFillData(address: LocatedAddress): void {
+  // The automatic address fill; whether it took anything. Parts the address does not give keep
+  // their values without a word: the shopper sees what was filled and types the rest.
+  setAutoFillData(address: LocatedAddress): boolean {
     const owner = this.props.parent;
     const plan = planAutoFill(this.getFormData() ?? {}, address, owner.mode, this.address_option);
-    if (plan.missing.length > 0)
-      dialogs.current.toast(AppGlobals.__(ADDRESS_TOAST), { duration: TOAST_DURATION });
-    if (!plan.filled) return;
+    if (!plan.filled) return false;
     owner.setState(plan.update);
     this.refill();
+    return true;
   }
 
   // Every field shows the owner's value for its key again, once; owners that wrote values

@@ -32,5 +32,5 @@ export { SelectInput, type SelectInputProps } from './SelectInput';
 export { SelectList, type SelectListProps } from './SelectList';
 export { SelectListRow, type SelectListOwner, type SelectListRowProps } from './SelectListRow';
 export type { ChoiceRow } from './selectSections';
-export { ADDRESS_TOAST, ValidatedForm, type ValidatedFormProps } from './ValidatedForm';
+export { ValidatedForm, type ValidatedFormProps } from './ValidatedForm';
 export type { LocatedAddress } from './addressFill';
