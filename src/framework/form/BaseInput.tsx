@@ -1,15 +1,33 @@
 import React from 'react';
-import { Keyboard, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
+import { READABLE_RED } from '../kit/readableRed';
+import { ThemeVariables } from '../ThemeVariables';
 import type { BaseInputProps, FieldParent, FocusTarget } from './formTypes';
 import { enteredText, maxLengthFor } from './inputBounds';
-import { isRequired, keyboardTypeFor, validateInputValue, type KeyboardKind } from './inputRules';
+import {
+  isRequired,
+  keyboardTypeFor,
+  validateEmail,
+  validateInputValue,
+  type KeyboardKind,
+} from './inputRules';
 
 export interface BaseInputState {
   value: string;
   success: boolean;
   error: boolean;
+  // The shopper has left the field once: from then on a refused value says why.
+  left?: boolean;
+}
+
+export const INVALID_EMAIL_MESSAGE = 'Please enter a valid email address.';
+
+// The words for a typed value the field refuses; an empty field is left to its required mark.
+function refusalOf(inputType: string, value: string): string | null {
+  if (inputType !== 'email' || value === '' || validateEmail(value)) return null;
+  return AppGlobals.__(INVALID_EMAIL_MESSAGE);
 }
 
 export function decorateTitle(title: string | undefined, required: unknown): string {
@@ -82,6 +100,36 @@ export class BaseInput<
     return this.validateInputValue(textOf(value));
   }
 
+  // What is wrong with the value, in words: a red mark alone tells nobody why Save stays grey.
+  // Said once the shopper has left the field, not at every keystroke of a half-typed address.
+  problemText(): string | null {
+    return this.state.left ? refusalOf(this.inputType, this.state.value) : null;
+  }
+
+  readonly onLeave = (): void => {
+    if (this.state.left) return;
+    this.setState({ left: true });
+    const problem = refusalOf(this.inputType, this.state.value);
+    // VoiceOver reads no live region: the message is handed to it.
+    if (problem !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(problem);
+  };
+
+  // Read out where it appears (an alert on the web, a live region on Android).
+  renderProblem(): React.ReactNode {
+    const problem = this.problemText();
+    if (problem === null) return null;
+    return (
+      <Text
+        role="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.problem, { fontFamily: ThemeVariables.fontFamily }]}
+        testID={`${this.inputKey}-problem`}
+      >
+        {problem}
+      </Text>
+    );
+  }
+
   // The return key: focus the next registered text field, or close the keyboard after the last.
   readonly submitEditing = (): void => {
     const refs = this.parent?.listRefs;
@@ -134,5 +182,9 @@ export class BaseInput<
     return <View testID={this.props.testID}>{this.createInputLayout()}</View>;
   }
 }
+
+const styles = StyleSheet.create({
+  problem: { color: READABLE_RED, fontSize: 13, marginTop: 4, alignSelf: 'flex-start' },
+});
 
 export default BaseInput;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TextInput, type ReturnKeyTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type ReturnKeyTypeOptions } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { Icon } from '../kit';
@@ -46,33 +46,40 @@ export class IconInput extends BaseInput<IconInputProps> {
     // The owner passes its record's value, so a typed text shows once the form has stored it.
     const shown = this.props.inputValue;
     return (
-      <FieldItem variant="bordered" {...look} disabled={this.disabled} testID={`${this.inputKey}-item`}>
-        {this.iconName ? <Icon name={this.iconName} size={24} color={iconColor} /> : null}
-        <TextInput
-          ref={this.registerTextInput}
-          testID={`${this.inputKey}-input`}
-          style={[styles.input, { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.inputColor }]}
-          value={shown === undefined ? undefined : textOf(shown)}
-          defaultValue={this.state.value}
-          onChangeText={this.onInputValueChange}
-          maxLength={this.maxLength}
-          placeholder={this.inputTitle}
-          accessibilityLabel={this.inputTitle}
-          placeholderTextColor={ThemeVariables.inputColorPlaceholder}
-          returnKeyType={this.props.returnKeyType ?? 'done'}
-          onSubmitEditing={this.props.onSubmit ?? this.submitEditing}
-          keyboardType={this.keyboardType}
-          autoCapitalize="none"
-          clearButtonMode="while-editing"
-          secureTextEntry={this.inputType === 'password'}
-          editable={!this.disabled}
-          textAlign={AppGlobals.isRtl() ? 'right' : 'left'}
-        />
-        {this.props.extraIcon !== undefined ? this.renderExtraIcon() : null}
-        {mark ? (
-          <Icon name={mark} size={24} color={iconColor} testID={`${this.inputKey}-mark-${mark}`} />
-        ) : null}
-      </FieldItem>
+      <View>
+        <FieldItem variant="bordered" {...look} disabled={this.disabled} testID={`${this.inputKey}-item`}>
+          {this.iconName ? <Icon name={this.iconName} size={24} color={iconColor} /> : null}
+          <TextInput
+            ref={this.registerTextInput}
+            testID={`${this.inputKey}-input`}
+            style={[
+              styles.input,
+              { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.inputColor },
+            ]}
+            value={shown === undefined ? undefined : textOf(shown)}
+            defaultValue={this.state.value}
+            onChangeText={this.onInputValueChange}
+            maxLength={this.maxLength}
+            placeholder={this.inputTitle}
+            accessibilityLabel={this.inputTitle}
+            placeholderTextColor={ThemeVariables.inputColorPlaceholder}
+            returnKeyType={this.props.returnKeyType ?? 'done'}
+            onSubmitEditing={this.props.onSubmit ?? this.submitEditing}
+            onBlur={this.onLeave}
+            keyboardType={this.keyboardType}
+            autoCapitalize="none"
+            clearButtonMode="while-editing"
+            secureTextEntry={this.inputType === 'password'}
+            editable={!this.disabled}
+            textAlign={AppGlobals.isRtl() ? 'right' : 'left'}
+          />
+          {this.props.extraIcon !== undefined ? this.renderExtraIcon() : null}
+          {mark ? (
+            <Icon name={mark} size={24} color={iconColor} testID={`${this.inputKey}-mark-${mark}`} />
+          ) : null}
+        </FieldItem>
+        {this.renderProblem()}
+      </View>
     );
   }
 }

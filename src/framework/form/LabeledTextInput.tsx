@@ -52,6 +52,7 @@ export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
             accessibilityLabel={this.inputTitle}
             returnKeyType="done"
             onSubmitEditing={this.submitEditing}
+            onBlur={this.onLeave}
             editable={!this.disabled}
             keyboardType={this.keyboardType}
             clearButtonMode="while-editing"
@@ -70,6 +71,7 @@ export class LabeledTextInput extends BaseInput<LabeledTextInputProps> {
             />
           ) : null}
         </FieldItem>
+        {this.renderProblem()}
         {this.props.extraIcon !== undefined ? this.renderExtraIcon() : null}
       </View>
     );

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { PlatformName } from '../../platform/device';
+import { AppGlobals } from '../../services/AppGlobals';
 import { installFakeDateDialog } from '../../test-utils/fakeDateDialog';
 import { installFakeDevice } from '../../test-utils/fakeDevice';
 import { installFakeLog } from '../../test-utils/fakeLog';
@@ -144,6 +145,52 @@ describe('what a text field takes', () => {
     );
     await fireEvent.changeText(screen.getByTestId('email-input'), ' ann@example.com ');
     expect(reports(owner, 'email')).toEqual({ value: 'ann@example.com', valid: true });
+  });
+});
+
+describe('a refused e-mail', () => {
+  const problem = () => screen.queryByRole('alert');
+  it.each([
+    ['LabeledTextInput', LabeledTextInput],
+    ['IconInput', IconInput],
+  ])('%s says what is wrong once the field is left, until the address is right', async (_k, Field) => {
+    await showForm(<Field key="email" inputKey="email" inputType="email" inputTitle="Email" required />);
+    const input = screen.getByTestId('email-input');
+    // Not while the address is being typed.
+    await fireEvent.changeText(input, 'ann@');
+    expect(problem()).toBeNull();
+    await fireEvent(input, 'blur');
+    expect(problem()).toHaveTextContent('Please enter a valid email address.');
+    await fireEvent.changeText(input, 'ann@example.com');
+    expect(problem()).toBeNull();
+    await fireEvent.changeText(input, 'ann@example');
+    expect(problem()).toBeNull();
+    await fireEvent.changeText(input, 'ann example.com');
+    expect(problem()).toHaveTextContent('Please enter a valid email address.');
+    // An emptied field is left to its required mark.
+    await fireEvent.changeText(input, '');
+    expect(problem()).toBeNull();
+  });
+
+  it('says it in the store view language', async () => {
+    AppGlobals.language = { fr_FR: { 'Please enter a valid email address.': 'Adresse e-mail invalide.' } };
+    AppGlobals.locale_identifier = 'fr_FR';
+    try {
+      await showForm(<LabeledTextInput key="email" inputKey="email" inputType="email" inputTitle="E-mail" />);
+      await fireEvent.changeText(screen.getByTestId('email-input'), 'nope');
+      await fireEvent(screen.getByTestId('email-input'), 'blur');
+      expect(problem()).toHaveTextContent('Adresse e-mail invalide.');
+    } finally {
+      AppGlobals.language = null;
+      AppGlobals.locale_identifier = null;
+    }
+  });
+
+  it('says nothing of other fields', async () => {
+    await showForm(<LabeledTextInput key="pw" inputKey="pw" inputType="password" inputTitle="Password" />);
+    await fireEvent.changeText(screen.getByTestId('pw-input'), 'abc');
+    await fireEvent(screen.getByTestId('pw-input'), 'blur');
+    expect(problem()).toBeNull();
   });
 });
 
