@@ -202,6 +202,8 @@ describe('the cart and the checkout', () => {
       null,
       { timeout: TIMEOUT },
     );
+    // The form filled itself from the position: nothing says it could not.
+    assert.equal(await page.getByTestId('dialog-toast').count(), 0);
     for (const [key, text] of [
       ['firstname', 'Ada'],
       ['lastname', 'King'],
@@ -269,6 +271,67 @@ describe('the cart and the checkout', () => {
     assert.equal(lifted.is_can_checkout, '1');
     await checkout.last().waitFor({ timeout: TIMEOUT });
     assert.equal(await reason.count(), 0);
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it("a guest's address form: no location message unasked, one when asked, and a refused e-mail says why", async () => {
+    const product = await simpleSalableProduct(session);
+    const cart = await shop(session, 'quoteitems', {
+      method: 'POST',
+      body: { product: product.entity_id, qty: 1 },
+    });
+    const { page, errors, context } = await openHome(session, {
+      viewport: viewports.phone,
+      storage: { quote_id: String(cart.quote_id) },
+    });
+    await openCart(page);
+    await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
+    const form = page.getByTestId('route-NewAddress').last();
+    const box = form.getByRole('checkbox', { name: 'Use location to checkout faster' });
+    await box.waitFor({ timeout: TIMEOUT });
+
+    // The browser gives no position: the form's own look says nothing, the shopper's ask once.
+    await box.click();
+    const alerts = page.getByTestId('dialog-alert');
+    await alerts.filter({ hasText: 'Your location is not available. Please type your address.' }).waitFor();
+    assert.equal(await alerts.count(), 1);
+    assert.equal(await box.isChecked(), false);
+    await alerts.getByRole('button', { name: 'OK' }).click();
+
+    // With a position the form fills in, and nothing says it could not.
+    await context.grantPermissions(['geolocation'], { origin: session.shop.url });
+    await context.setGeolocation(SAN_FRANCISCO);
+    await answered(page, 'GET', '/addresses/geocoding', () => box.click());
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      null,
+      { timeout: TIMEOUT },
+    );
+    assert.equal(await box.isChecked(), true);
+    assert.equal(await page.getByTestId('dialog-toast').count(), 0);
+    assert.equal(await alerts.count(), 0);
+
+    // A refused e-mail says what is wrong, for screen readers too, once the shopper moves on.
+    for (const [key, text] of [
+      ['firstname', 'Ada'],
+      ['lastname', 'King'],
+      ['telephone', '555-0102'],
+    ]) {
+      await addressField(page, key).fill(text);
+    }
+    const email = addressField(page, 'email');
+    const problem = form.getByRole('alert').filter({ hasText: 'Please enter a valid email address.' });
+    await email.fill('ada.example.com');
+    await email.press('Tab');
+    await problem.waitFor({ timeout: TIMEOUT });
+    assert.equal(await control(page, 'button', 'Save').isDisabled(), true);
+    await screenshot(page, 'checkout-guest-address-refused-email-phone');
+    await email.fill('ada@example.com');
+    await problem.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await control(page, 'button', 'Save').isDisabled(), false);
 
     assert.deepEqual(errors, []);
     await context.close();
