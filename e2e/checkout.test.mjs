@@ -44,6 +44,16 @@ async function simpleSalableProduct(session) {
   return found;
 }
 
+// A guest whose cart holds one simple product, at Home on a phone.
+async function guestWithLine(session) {
+  const product = await simpleSalableProduct(session);
+  const cart = await shop(session, 'quoteitems', {
+    method: 'POST',
+    body: { product: product.entity_id, qty: 1 },
+  });
+  return openHome(session, { viewport: viewports.phone, storage: { quote_id: String(cart.quote_id) } });
+}
+
 async function openHome(session, options) {
   const opened = await session.openPage(options);
   await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
@@ -183,15 +193,7 @@ describe('the cart and the checkout', () => {
   });
 
   it("a guest pays on the card gateway's page", async () => {
-    const product = await simpleSalableProduct(session);
-    const cart = await shop(session, 'quoteitems', {
-      method: 'POST',
-      body: { product: product.entity_id, qty: 1 },
-    });
-    const { page, errors, context } = await openHome(session, {
-      viewport: viewports.phone,
-      storage: { quote_id: String(cart.quote_id) },
-    });
+    const { page, errors, context } = await guestWithLine(session);
     await context.grantPermissions(['geolocation'], { origin: session.shop.url });
     await context.setGeolocation(SAN_FRANCISCO);
     await openCart(page);
@@ -277,15 +279,7 @@ describe('the cart and the checkout', () => {
   });
 
   it("a guest's address form: no location message unasked, one when asked, and a refused e-mail says why", async () => {
-    const product = await simpleSalableProduct(session);
-    const cart = await shop(session, 'quoteitems', {
-      method: 'POST',
-      body: { product: product.entity_id, qty: 1 },
-    });
-    const { page, errors, context } = await openHome(session, {
-      viewport: viewports.phone,
-      storage: { quote_id: String(cart.quote_id) },
-    });
+    const { page, errors, context } = await guestWithLine(session);
     await openCart(page);
     await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
     await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
