@@ -2,6 +2,7 @@
 // `settings/`, so a merchant's build changes settings only. app.json holds the static part.
 const settings = require('./settings/build.json');
 const device = require('./settings/device-build.json');
+const { insecureAddressProblem } = require('./plugins/shopAddress');
 
 // The same per-build overrides as the app's own (EXPO_PUBLIC_ + the name in capitals).
 const pick = (name, value) => process.env[`EXPO_PUBLIC_${name}`] || value;
@@ -10,6 +11,16 @@ const build = {
   appVersion: pick('APP_VERSION', settings.appVersion),
   colorSplash: pick('COLOR_SPLASH', settings.colorSplash),
 };
+
+// A build for a shop reached over plain http is refused (a local development shop keeps http).
+const devOrigin = pick('DEV_ORIGIN', settings.devOrigin);
+for (const [name, address] of [
+  ['merchant_url', pick('MERCHANT_URL', settings.merchant_url)],
+  ['quorvane_url', pick('QUORVANE_URL', settings.quorvane_url)],
+]) {
+  const problem = insecureAddressProblem(name, address, devOrigin);
+  if (problem) throw new Error(`settings/build.json: ${problem}`);
+}
 
 const facebookScheme = `fb${device.facebookAppId}`;
 
