@@ -6,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardScanSession, type ScanRequest } from './cardScannerSession';
 import { readCardText } from './cardText';
+import type { CardScannerHostProps } from './CardScannerHost';
 
 type Snapshot = { uri: string };
 
@@ -86,7 +87,7 @@ function Scanner({ request, translate }: { request: ScanRequest; translate: (tex
 }
 
 // The camera screen of the card scanner, shown while a scan is under way.
-export function CardScannerHost({ translate }: { translate: (text: string) => string }) {
+export function CardScannerHost({ translate }: CardScannerHostProps) {
   const request = useSyncExternalStore(cardScanSession.onChange, () => cardScanSession.request);
   return request ? <Scanner request={request} translate={translate} /> : null;
 }

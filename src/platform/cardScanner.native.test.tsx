@@ -1,7 +1,7 @@
 import TextRecognition from '@react-native-ml-kit/text-recognition';
 import { File } from 'expo-file-system';
 
-import { readFrame } from './CardScannerHost.native';
+import { readFrame } from './CardScannerHost.impl.native';
 import { createPlatformCardScanner } from './cardScanner.impl.native';
 import { cardScanSession } from './cardScannerSession';
 

@@ -1,20 +1,9 @@
 import { Alert } from 'react-native';
 
 import { confirmButtons, dialogText, hostDialogs, type Dialogs } from './dialogQueue';
-import { createSlot } from './slot';
-
-export { DialogHost } from './DialogHost';
-export type {
-  AlertOptions,
-  ConfirmOptions,
-  DialogButton,
-  Dialogs,
-  ToastOptions,
-  ToastType,
-} from './dialogQueue';
 
 // Devices show alerts natively; toasts come from DialogHost, which only draws those here.
-const nativeDialogs: Dialogs = {
+export const createPlatformDialogs = (): Dialogs => ({
   alert(title, message, buttons, options) {
     Alert.alert(dialogText(title), dialogText(message), buttons && buttons.length > 0 ? buttons : undefined, {
       cancelable: options?.cancelable ?? false,
@@ -26,6 +15,4 @@ const nativeDialogs: Dialogs = {
     });
   },
   toast: hostDialogs.toast,
-};
-
-export const dialogs = createSlot<Dialogs>(nativeDialogs);
+});

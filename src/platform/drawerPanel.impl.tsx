@@ -1,10 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-export interface DrawerPanelProps {
-  open: boolean;
-  children?: React.ReactNode;
-}
+import type { DrawerPanelProps } from './drawerPanel';
 
 const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 

@@ -1,2 +1,4 @@
+import type { AppFont } from './fontFaces';
+
 // Devices carry the app's fonts as assets of the build.
-export function installFontFaces(_fonts: { name: string; bold: boolean }[]): void {}
+export function installFontFaces(_fonts: AppFont[]): void {}

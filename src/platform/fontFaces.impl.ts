@@ -1,9 +1,11 @@
+import type { AppFont } from './fontFaces';
+
 // A browser has the app's font names only when they are installed; each name is declared as a
 // face over the system's sans-serif fonts of the same weight, so text never falls back to a serif.
 const REGULAR = ['Roboto', 'Arial', 'Helvetica', 'Liberation Sans', 'DejaVu Sans'];
 const BOLD = ['Roboto Bold', 'Arial Bold', 'Helvetica Bold', 'Liberation Sans Bold', 'DejaVu Sans Bold'];
 
-export function fontFaceRules(fonts: { name: string; bold: boolean }[]): string {
+export function fontFaceRules(fonts: AppFont[]): string {
   return fonts
     .filter((font) => /^[\w -]+$/.test(font.name))
     .map(({ name, bold }) => {
@@ -13,7 +15,7 @@ export function fontFaceRules(fonts: { name: string; bold: boolean }[]): string 
     .join('\n');
 }
 
-export function installFontFaces(fonts: { name: string; bold: boolean }[]): void {
+export function installFontFaces(fonts: AppFont[]): void {
   if (typeof document === 'undefined') return;
   const style = document.createElement('style');
   style.setAttribute('data-font-faces', '');

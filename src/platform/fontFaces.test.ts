@@ -1,4 +1,4 @@
-import { fontFaceRules } from './fontFaces';
+import { fontFaceRules } from './fontFaces.impl';
 
 describe('font faces of the web build', () => {
   it('declares each name over sans-serif faces of its weight', () => {

@@ -1,6 +1,6 @@
 import { decodeHTML } from 'entities/decode';
 
-// HTML character references decoded as the HTML standard reads them in text.
+// Devices (and tests) decode with the standard's own table.
 export function decodeEntities(text: string): string {
   return decodeHTML(text);
 }

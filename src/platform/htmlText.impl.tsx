@@ -1,16 +1,8 @@
 import React, { useMemo } from 'react';
-import { type StyleProp, StyleSheet, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { sanitizeHtml } from './htmlSanitize';
-
-export interface HtmlTextProps {
-  html: string;
-  /** The base text style: font, size, colour, alignment. */
-  style?: StyleProp<TextStyle>;
-  /** Extra style per tag, such as `{ p: { textAlign: 'left' } }`. */
-  tagsStyles?: Record<string, TextStyle>;
-  testID?: string;
-}
+import type { HtmlTextProps } from './htmlText';
 
 const TEXT_KEYS = [
   'color',

@@ -7,8 +7,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { parseHtml } from './html';
-import { cssText, HtmlText } from './htmlText';
-import { HtmlText as NativeHtmlText, toSegments } from './htmlText.native';
+import { HtmlText } from './htmlText';
+import { cssText } from './htmlText.impl';
+import { HtmlText as NativeHtmlText, toSegments } from './htmlText.impl.native';
 
 describe('HtmlText on the web', () => {
   it('draws the sanitised markup with the base style and the tag styles', async () => {

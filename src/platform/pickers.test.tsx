@@ -2,8 +2,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { DateTimePicker, DropdownPicker, fromInputValue, toInputValue } from './pickers';
-import { DropdownPicker as NativeDropdownPicker } from './pickers.native';
+import { DateTimePicker, DropdownPicker } from './pickers';
+import { fromInputValue, toInputValue } from './pickers.impl';
+import { DropdownPicker as NativeDropdownPicker } from './pickers.impl.native';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

@@ -1,36 +1,8 @@
-import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openURL } from './linking';
-
-export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
-
-/** A navigation-state report: the address shown, its title, whether it still loads, and history. */
-export interface WebNavigationState {
-  url: string;
-  title: string;
-  loading: boolean;
-  canGoBack: boolean;
-}
-
-export interface WebViewHandle {
-  goBack(): void;
-  stopLoading(): void;
-}
-
-export interface WebViewProps {
-  source: WebViewSource;
-  onNavigationStateChange?: (state: WebNavigationState) => void;
-  /** Shows a spinner until the first page has loaded. */
-  startInLoadingState?: boolean;
-  /** Addresses the view may load; others are not loaded (devices) or not started (web). */
-  shouldLoad?: (url: string) => boolean;
-  /** The view's accessible name: the translated name of what it shows. */
-  title: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  ref?: Ref<WebViewHandle>;
-}
+import type { WebViewProps, WebViewSource } from './webView';
 
 // What the iframe offers of its page; every read throws for a page of another origin.
 export interface FrameLike {

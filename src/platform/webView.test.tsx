@@ -1,15 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import {
-  type FrameLike,
-  linkScript,
-  type WebNavigationState,
-  WebView,
-  type WebViewHandle,
-  withBase,
-} from './webView';
-import { toNavigationState, WebView as DeviceWebView } from './webView.native';
+import { type WebNavigationState, WebView, type WebViewHandle } from './webView';
+import { type FrameLike, linkScript, withBase } from './webView.impl';
+import { toNavigationState, WebView as DeviceWebView } from './webView.impl.native';
 import { installFakeLinking } from '../test-utils/fakeLinking';
 
 // The device web view's properties, as the last rendering gave them.

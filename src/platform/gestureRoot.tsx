@@ -1,0 +1,2 @@
+// The app's root view, under which gestures are recognised.
+export { GestureRoot } from './gestureRoot.impl';

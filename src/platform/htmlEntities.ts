@@ -1,0 +1,2 @@
+// HTML character references decoded as the HTML standard reads them in text.
+export { decodeEntities } from './htmlEntities.impl';
