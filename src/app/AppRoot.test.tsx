@@ -1,11 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import {
-  createInProcessNativeModule,
-  nativeModule,
-  type InProcessNativeModule,
-} from '../platform/nativeModule';
+import { nativeModule } from '../platform/nativeModule';
+import { createInProcessNativeModule, type InProcessNativeModule } from '../platform/nativeModule.impl';
 import { BuildConstants } from '../services/BuildConstants';
 import { DeviceInfo } from '../services/DeviceInfo';
 import { installFakeDevice } from '../test-utils/fakeDevice';

@@ -2,9 +2,12 @@ import { backButton } from '../platform/backButton';
 import type { InProcessBackButton } from '../platform/backButton.impl';
 import type { InProcessLinking } from '../platform/linking.impl';
 import { linking } from '../platform/linking';
-import { inProcessMessaging, type DataMessage, type MessagingEvents } from '../platform/messaging';
-import { inProcessPush, type PushEvents } from '../platform/push';
-import { facebookLogin, type GraphAnswer, type InProcessFacebookLogin } from '../platform/socialSignIn';
+import { type DataMessage, type MessagingEvents } from '../platform/messaging';
+import { inProcessMessaging } from '../platform/messaging.impl';
+import { type PushEvents } from '../platform/push';
+import { inProcessPush } from '../platform/push.impl';
+import { facebookLogin, type GraphAnswer } from '../platform/socialSignIn';
+import { type InProcessFacebookLogin } from '../platform/socialSignIn.impl';
 
 // In a browser, links and notices can only come from the in-process stand-ins; this hands their
 // delivery to the page, so that a browser session (and the browser tests) can send them.

@@ -1,4 +1,4 @@
-import { createRecordingFacebookAppEvents, createRecordingMixpanel } from './analytics';
+import { createRecordingFacebookAppEvents, createRecordingMixpanel } from './analytics.impl';
 import { captureException, initCrashReporter } from './crashReporter';
 import { installFakeCrashReporter } from '../test-utils/fakeCrashReporter';
 

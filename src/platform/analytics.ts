@@ -1,5 +1,4 @@
 import { createPlatformAnalytics } from './analytics.impl';
-import { type CallRecord, createCallRecord } from './recorder';
 import { createSlot } from './slot';
 
 export type AnalyticsProperties = Record<string, unknown>;
@@ -23,63 +22,6 @@ export interface AppMetrica {
   activate(apiKey: string): void;
 }
 
-export type MixpanelCall =
-  | { kind: 'init'; token: string }
-  | { kind: 'track'; event: string; properties: AnalyticsProperties };
-export type FirebaseAnalyticsCall = { kind: 'logEvent'; name: string; parameters: AnalyticsProperties };
-export type FacebookAppEventsCall =
-  | { kind: 'logEvent'; name: string; parameters: AnalyticsProperties }
-  | { kind: 'logPurchase'; amount: number; currencyCode: string; parameters: AnalyticsProperties };
-export type AppMetricaCall = { kind: 'activate'; apiKey: string };
-
-// Web and tests: each client records what it was asked to send. Properties are copied, so a
-// later change by the caller does not alter what was sent.
-export function createRecordingMixpanel(): Mixpanel & CallRecord<MixpanelCall> {
-  const record = createCallRecord<MixpanelCall>();
-  return {
-    ...record,
-    async init(token) {
-      record.record({ kind: 'init', token });
-    },
-    track(event, properties) {
-      record.record({ kind: 'track', event, properties: { ...properties } });
-    },
-  };
-}
-
-export function createRecordingFirebaseAnalytics(): FirebaseAnalytics & CallRecord<FirebaseAnalyticsCall> {
-  const record = createCallRecord<FirebaseAnalyticsCall>();
-  return {
-    ...record,
-    async logEvent(name, parameters) {
-      record.record({ kind: 'logEvent', name, parameters: { ...parameters } });
-    },
-  };
-}
-
-export function createRecordingFacebookAppEvents(): FacebookAppEvents & CallRecord<FacebookAppEventsCall> {
-  const record = createCallRecord<FacebookAppEventsCall>();
-  return {
-    ...record,
-    logEvent(name, parameters) {
-      record.record({ kind: 'logEvent', name, parameters: { ...parameters } });
-    },
-    logPurchase(amount, currencyCode, parameters) {
-      record.record({ kind: 'logPurchase', amount, currencyCode, parameters: { ...parameters } });
-    },
-  };
-}
-
-export function createRecordingAppMetrica(): AppMetrica & CallRecord<AppMetricaCall> {
-  const record = createCallRecord<AppMetricaCall>();
-  return {
-    ...record,
-    activate(apiKey) {
-      record.record({ kind: 'activate', apiKey });
-    },
-  };
-}
-
 export interface AnalyticsClients {
   mixpanel: Mixpanel;
   firebase: FirebaseAnalytics;
@@ -87,14 +29,9 @@ export interface AnalyticsClients {
   appMetrica: AppMetrica;
 }
 
-// Devices get the services' own clients.
 const platformClients = createPlatformAnalytics();
 
-export const mixpanel = createSlot<Mixpanel>(platformClients?.mixpanel ?? createRecordingMixpanel());
-export const firebaseAnalytics = createSlot<FirebaseAnalytics>(
-  platformClients?.firebase ?? createRecordingFirebaseAnalytics(),
-);
-export const facebookAppEvents = createSlot<FacebookAppEvents>(
-  platformClients?.facebook ?? createRecordingFacebookAppEvents(),
-);
-export const appMetrica = createSlot<AppMetrica>(platformClients?.appMetrica ?? createRecordingAppMetrica());
+export const mixpanel = createSlot<Mixpanel>(platformClients.mixpanel);
+export const firebaseAnalytics = createSlot<FirebaseAnalytics>(platformClients.firebase);
+export const facebookAppEvents = createSlot<FacebookAppEvents>(platformClients.facebook);
+export const appMetrica = createSlot<AppMetrica>(platformClients.appMetrica);

@@ -2,7 +2,8 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { Dimensions, Linking, Platform } from 'react-native';
 
-import { createInProcessMessaging, messaging } from './messaging';
+import { messaging } from './messaging';
+import { createInProcessMessaging } from './messaging.impl';
 import { createPlatformNativeModule, deviceKind } from './nativeModule.impl.native';
 import { installFakeAnalytics } from '../test-utils/fakeAnalytics';
 

@@ -1,4 +1,5 @@
-import { browserDeviceKind, createInProcessNativeModule, nativeModule } from './nativeModule';
+import { nativeModule } from './nativeModule';
+import { browserDeviceKind, createInProcessNativeModule } from './nativeModule.impl';
 
 describe('in-process native module', () => {
   it('records calls, yields a token per sender and emits the device kind', async () => {

@@ -1,4 +1,5 @@
-import { inProcessPush, pushClient, type PushNotification } from './push';
+import { pushClient, type PushNotification } from './push';
+import { inProcessPush } from './push.impl';
 import { installFakePush } from '../test-utils/fakePush';
 
 const NOTICE: PushNotification = {

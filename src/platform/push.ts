@@ -1,4 +1,3 @@
-import { createEventHub } from './listeners';
 import { createPlatformPushClient } from './push.impl';
 import { createSlot } from './slot';
 
@@ -41,40 +40,5 @@ export interface PushClient {
   setForegroundDisplay(display: ForegroundDisplay): void;
 }
 
-export interface InProcessPushClient extends PushClient {
-  readonly appId: string | null;
-  readonly foregroundDisplay: ForegroundDisplay;
-  listenerCount(event: PushEventName): number;
-  /** Delivers an event as the push service would. */
-  deliver<E extends PushEventName>(event: E, value: PushEvents[E]): void;
-}
-
-// Web and tests: notices reach the app only through `deliver`.
-export function createInProcessPushClient(): InProcessPushClient {
-  const hub = createEventHub<PushEvents>();
-  let appId: string | null = null;
-  let display: ForegroundDisplay = 'notification';
-  return {
-    init(id) {
-      appId = id;
-    },
-    addEventListener: hub.on,
-    setForegroundDisplay(next) {
-      display = next;
-    },
-    get appId() {
-      return appId;
-    },
-    get foregroundDisplay() {
-      return display;
-    },
-    listenerCount: hub.count,
-    deliver: hub.emit,
-  };
-}
-
-/** The web build's client; the page or a test can deliver notices through it. */
-export const inProcessPush = createInProcessPushClient();
-
 // Devices get the push service's own client.
-export const pushClient = createSlot<PushClient>(createPlatformPushClient() ?? inProcessPush);
+export const pushClient = createSlot<PushClient>(createPlatformPushClient());

@@ -1,13 +1,10 @@
+import { appMetrica, facebookAppEvents, firebaseAnalytics, mixpanel } from '../platform/analytics';
 import {
-  appMetrica,
   createRecordingAppMetrica,
   createRecordingFacebookAppEvents,
   createRecordingFirebaseAnalytics,
   createRecordingMixpanel,
-  facebookAppEvents,
-  firebaseAnalytics,
-  mixpanel,
-} from '../platform/analytics';
+} from '../platform/analytics.impl';
 
 export interface FakeAnalytics {
   mixpanel: ReturnType<typeof createRecordingMixpanel>;

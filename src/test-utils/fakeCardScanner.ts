@@ -1,4 +1,5 @@
-import { cardScanner, createInProcessCardScanner, type InProcessCardScanner } from '../platform/cardScanner';
+import { cardScanner } from '../platform/cardScanner';
+import { createInProcessCardScanner, type InProcessCardScanner } from '../platform/cardScanner.impl';
 
 export interface FakeCardScanner extends InProcessCardScanner {
   restore(): void;

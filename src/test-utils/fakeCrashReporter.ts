@@ -1,8 +1,5 @@
-import {
-  crashReporter,
-  createRecordingCrashReporter,
-  type RecordingCrashReporter,
-} from '../platform/crashReporter';
+import { crashReporter } from '../platform/crashReporter';
+import { createRecordingCrashReporter, type RecordingCrashReporter } from '../platform/crashReporter.impl';
 
 export interface FakeCrashReporter extends RecordingCrashReporter {
   restore(): void;

@@ -1,4 +1,5 @@
-import { createInProcessMessaging, type InProcessMessaging, messaging } from '../platform/messaging';
+import { messaging } from '../platform/messaging';
+import { createInProcessMessaging, type InProcessMessaging } from '../platform/messaging.impl';
 
 export interface FakeMessaging extends InProcessMessaging {
   restore(): void;

@@ -1,4 +1,5 @@
-import { createInProcessPushClient, type InProcessPushClient, pushClient } from '../platform/push';
+import { pushClient } from '../platform/push';
+import { createInProcessPushClient, type InProcessPushClient } from '../platform/push.impl';
 
 export interface FakePush extends InProcessPushClient {
   restore(): void;

@@ -1,14 +1,12 @@
+import { facebookLogin, facebookShareDialog, googleSignIn } from '../platform/socialSignIn';
 import {
   createInProcessFacebookLogin,
   createInProcessFacebookShareDialog,
   createInProcessGoogleSignIn,
-  facebookLogin,
-  facebookShareDialog,
-  googleSignIn,
   type InProcessFacebookLogin,
   type InProcessFacebookShareDialog,
   type InProcessGoogleSignIn,
-} from '../platform/socialSignIn';
+} from '../platform/socialSignIn.impl';
 
 export interface FakeSocialSignIn {
   facebook: InProcessFacebookLogin;

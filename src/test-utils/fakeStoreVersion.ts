@@ -1,8 +1,8 @@
+import { storeVersion } from '../platform/storeVersion';
 import {
   createInProcessStoreVersionCheck,
   type InProcessStoreVersionCheck,
-  storeVersion,
-} from '../platform/storeVersion';
+} from '../platform/storeVersion.impl';
 
 export interface FakeStoreVersion extends InProcessStoreVersionCheck {
   restore(): void;

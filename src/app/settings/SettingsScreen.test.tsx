@@ -4,11 +4,8 @@ import React from 'react';
 import { registerHeaderLayouts, registerAccountLayouts } from '../layouts';
 import { LayoutRegistry, PluginLayoutTable } from '../../framework/LayoutRegistry';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
-import {
-  nativeModule,
-  createInProcessNativeModule,
-  type InProcessNativeModule,
-} from '../../platform/nativeModule';
+import { nativeModule } from '../../platform/nativeModule';
+import { createInProcessNativeModule, type InProcessNativeModule } from '../../platform/nativeModule.impl';
 import { AppGlobals } from '../../services/AppGlobals';
 import { pathOf, queryOf } from '../../test-utils/catalogFixtures';
 import { flushAsync } from '../../test-utils/fakeHttp';
