@@ -1,21 +1,14 @@
 import React from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type TextStyle } from 'react-native';
 
-import glyphs from '../framework/kit/iconGlyphs.json';
+import type { IconGlyphProps } from './iconGlyph';
+import glyphs from './iconGlyphs.json';
 
 // The web build carries only the icon font's glyphs that the app names (the table above, cut
 // from the font at build time) and declares the font in its page: no font loader runs here.
 export const ICON_FONT_FAMILY = 'ionicons';
 
 const codes: Record<string, number | undefined> = glyphs;
-
-export interface IconGlyphProps {
-  name: string;
-  size: number;
-  color: string;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
 
 const fixed: TextStyle = { fontFamily: ICON_FONT_FAMILY, fontWeight: 'normal', fontStyle: 'normal' };
 

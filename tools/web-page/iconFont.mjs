@@ -1,4 +1,4 @@
-// The web build's icon font: the glyphs the app names (src/framework/kit/iconGlyphs.json) cut
+// The web build's icon font: the glyphs the app names (src/platform/iconGlyphs.json) cut
 // from the icon set's font in two files declared under one family, each for its characters
 // alone. The browser fetches a file only when a page draws one of its characters, so Home
 // fetches the few glyphs it draws and no other.
@@ -33,7 +33,7 @@ export const HOME_ICONS = [
 ];
 
 export function iconGlyphs() {
-  return JSON.parse(readFileSync(path.join(root, 'src', 'framework', 'kit', 'iconGlyphs.json'), 'utf8'));
+  return JSON.parse(readFileSync(path.join(root, 'src', 'platform', 'iconGlyphs.json'), 'utf8'));
 }
 
 export function sourceFont() {

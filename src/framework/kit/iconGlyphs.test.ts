@@ -3,7 +3,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { ionName } from './Icon';
-import glyphs from './iconGlyphs.json';
+import glyphs from '../../platform/iconGlyphs.json';
 
 // The web build's icon font holds the glyphs of this table alone: every icon name the code
 // spells must be in it, or that icon shows as "?" on the web.
