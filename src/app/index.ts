@@ -3,6 +3,7 @@ import { registerRootComponent } from 'expo';
 import { FontTable } from '../framework/FontTable';
 import { installFontFaces } from '../platform/fontFaces';
 import { messaging } from '../platform/messaging';
+import { withHeadlessGate } from './HeadlessGate';
 import { exposeInProcessBridge } from './inProcessBridge';
 import { backgroundMessageHandler } from './notifications/tray';
 
@@ -22,6 +23,7 @@ exposeInProcessBridge();
 if (process.env.EXPO_PUBLIC_DEMO_PAGES === '1') {
   registerRootComponent(require('./testing/DemoRoot').default);
 } else {
-  registerRootComponent(require('./AppRoot').default);
+  const AppRoot = require('./AppRoot').default;
+  registerRootComponent(platformName() === 'ios' ? withHeadlessGate(AppRoot) : AppRoot);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

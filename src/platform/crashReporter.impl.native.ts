@@ -1,6 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporter } from './crashReporter';
+import { scrubReport } from './crashScrub';
 
 // Sentry, started with the build's DSN; without one it stays off and reports nothing.
 export function createPlatformCrashReporter(): CrashReporter {
@@ -8,7 +9,13 @@ export function createPlatformCrashReporter(): CrashReporter {
   return {
     init({ dsn }) {
       if (started || dsn.trim() === '') return;
-      Sentry.init({ dsn, sendDefaultPii: false });
+      Sentry.init({
+        dsn,
+        sendDefaultPii: false,
+        // Fetch and XHR breadcrumbs carry whole request addresses, credentials included.
+        beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
+        beforeSend: (event) => scrubReport(event),
+      });
       started = true;
     },
     captureException(error) {

@@ -28,6 +28,9 @@ export function createPlatformLocalNotifications(): LocalNotifications {
         description,
       });
     },
+    // expo-notifications draws every local notice with the build's monochrome small icon and
+    // colour (its config plugin) and takes no per-notice icon or picture on Android, so
+    // `smallIcon` and `picture` stay unused here.
     async display({ id, title, body, data, android }) {
       await Notifications.scheduleNotificationAsync({
         identifier: id,

@@ -14,6 +14,7 @@ export interface InProcessMessaging extends Messaging {
   /** Runs the background task with a data message; rejects when none is registered. */
   deliverInBackground(message: DataMessage): Promise<void>;
   setInitialNotification(open: NotificationOpen | null): void;
+  setHeadless(headless: boolean): void;
   readonly permissionRequests: number;
 }
 
@@ -23,6 +24,7 @@ export function createInProcessMessaging(): InProcessMessaging {
   let background: BackgroundMessageHandler | null = null;
   let initial: NotificationOpen | null = null;
   let permissionRequests = 0;
+  let headless = false;
   return {
     getToken: async (senderId) => `in-process-token-${senderId}`,
     async requestPermission() {
@@ -42,6 +44,10 @@ export function createInProcessMessaging(): InProcessMessaging {
     },
     setInitialNotification(open) {
       initial = open;
+    },
+    isHeadless: async () => headless,
+    setHeadless(next) {
+      headless = next;
     },
     get permissionRequests() {
       return permissionRequests;

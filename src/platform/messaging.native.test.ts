@@ -1,5 +1,6 @@
 import * as firebase from '@react-native-firebase/messaging';
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { createPlatformMessaging } from './messaging.impl.native';
 
@@ -9,9 +10,13 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: jest.fn(() => () => undefined),
   onNotificationOpenedApp: jest.fn(() => () => undefined),
   getInitialNotification: jest.fn(async () => null),
+  getIsHeadless: jest.fn(async () => true),
   setBackgroundMessageHandler: jest.fn(),
 }));
 jest.mock('expo-notifications', () => ({
+  DEFAULT_ACTION_IDENTIFIER: 'default',
+  addNotificationResponseReceivedListener: jest.fn(),
+  getLastNotificationResponse: jest.fn(() => null),
   addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
   requestPermissionsAsync: jest.fn(),
   IosAuthorizationStatus: { PROVISIONAL: 3 },
@@ -40,10 +45,32 @@ const lastListener = (mock: jest.Mock) => mock.mock.calls[mock.mock.calls.length
 describe('Firebase messaging client', () => {
   beforeEach(() => jest.clearAllMocks());
 
-  it('asks for the token of the store view’s sender', async () => {
-    const client = createPlatformMessaging();
-    await expect(client.getToken('123456789')).resolves.toBe('fcm-token');
-    expect(fcm.getToken).toHaveBeenCalledWith({ app: 'default' }, { senderId: '123456789' });
+  // Firebase honours a sender id on iOS only; Android's token is the build's own project's.
+  it.each([
+    ['ios', [{ app: 'default' }, { senderId: '123456789' }]],
+    ['android', [{ app: 'default' }]],
+  ] as const)('asks %s for the token the SDK can give for the sender', async (os, call) => {
+    const restore = Platform.OS;
+    Platform.OS = os;
+    try {
+      await expect(createPlatformMessaging().getToken('123456789')).resolves.toBe('fcm-token');
+      expect(fcm.getToken).toHaveBeenCalledWith(...call);
+    } finally {
+      Platform.OS = restore;
+    }
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s tells whether a message woke the app in the background', async (os, headless) => {
+    const restore = Platform.OS;
+    Platform.OS = os;
+    try {
+      await expect(createPlatformMessaging().isHeadless()).resolves.toBe(headless);
+    } finally {
+      Platform.OS = restore;
+    }
   });
 
   it('routes foreground messages: data to "message", notices to "notification"', () => {

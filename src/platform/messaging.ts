@@ -34,13 +34,15 @@ export type BackgroundMessageHandler = (message: DataMessage) => Promise<void>;
 export interface Messaging {
   /** The device's push token for a sender id. */
   getToken(senderId: string): Promise<string>;
-  /** iOS: asks the user for permission to show notifications. */
+  /** Asks the user for permission to show notifications (iOS, Android 13 and later). */
   requestPermission(): Promise<boolean>;
   on<E extends keyof MessagingEvents>(event: E, listener: (value: MessagingEvents[E]) => void): () => void;
   /** The notification whose tap launched the app, or null. */
   getInitialNotification(): Promise<NotificationOpen | null>;
   /** The task that runs for data messages arriving while the app is in the background. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  /** Whether the app was woken in the background by a message, with no one to see it. */
+  isHeadless(): Promise<boolean>;
 }
 
 export const messaging = createSlot<Messaging>(createPlatformMessaging());

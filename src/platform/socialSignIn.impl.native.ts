@@ -4,11 +4,14 @@ import {
   statusCodes,
   type User as GoogleUser,
 } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 import {
   AccessToken,
+  AuthenticationToken,
   GraphRequest,
   GraphRequestManager,
   LoginManager,
+  Profile,
   ShareDialog,
 } from 'react-native-fbsdk-next';
 
@@ -22,11 +25,46 @@ import {
   type SocialSignInProviders,
 } from './socialSignIn';
 
+// The claims of an OpenID Connect token (a JWT): its middle part, base64url-encoded UTF-8 JSON.
+export function tokenClaims(jwt: string): Record<string, unknown> {
+  try {
+    const part = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    const bytes = atob(part.padEnd(part.length + ((4 - (part.length % 4)) % 4), '='));
+    const utf8 = Array.from(bytes, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join('');
+    const claims: unknown = JSON.parse(decodeURIComponent(utf8));
+    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const present = (...values: unknown[]) => values.find((value) => typeof value === 'string' && value !== '');
+
+// Facebook's iOS SDK gives a classic token only with the user's tracking consent; without it the
+// login is a limited one, so iOS always asks for a limited login and reads the profile it brings.
 function createFacebookLogin(): FacebookLogin {
+  const limited = Platform.OS === 'ios';
   return {
     async logIn(permissions) {
-      const result = await LoginManager.logInWithPermissions([...permissions]);
+      const result = limited
+        ? await LoginManager.logInWithPermissions([...permissions], 'limited')
+        : await LoginManager.logInWithPermissions([...permissions]);
       return { isCancelled: result.isCancelled };
+    },
+    async limitedProfile() {
+      if (!limited) return null;
+      const token = await AuthenticationToken.getAuthenticationTokenIOS();
+      if (!token) return null;
+      const claims = tokenClaims(token.authenticationToken);
+      const profile = await Profile.getCurrentProfile();
+      const answer: Record<string, unknown> = {};
+      const id = present(profile?.userID, claims.sub);
+      const name = present(profile?.name, claims.name);
+      const email = present(claims.email, profile?.email);
+      if (id !== undefined) answer.id = id;
+      if (name !== undefined) answer.name = name;
+      if (email !== undefined) answer.email = email;
+      return answer;
     },
     async getCurrentAccessToken() {
       const token = await AccessToken.getCurrentAccessToken();

@@ -18,6 +18,8 @@ export interface InProcessFacebookLogin extends FacebookLogin {
     profile?: GraphAnswer | null;
     loginError?: Error | null;
     graphError?: Error | null;
+    /** Logins are limited ones, as on iOS: the profile comes without a Graph request. */
+    limited?: boolean;
   }): void;
   readonly requests: readonly { permissions?: readonly string[]; path?: string }[];
 }
@@ -26,6 +28,7 @@ export function createInProcessFacebookLogin(): InProcessFacebookLogin {
   let profile: GraphAnswer | null = null;
   let loginError: Error | null = null;
   let graphError: Error | null = null;
+  let limited = false;
   let token: string | null = null;
   const requests: { permissions?: readonly string[]; path?: string }[] = [];
   return {
@@ -33,6 +36,7 @@ export function createInProcessFacebookLogin(): InProcessFacebookLogin {
       if (setup.profile !== undefined) profile = setup.profile;
       if (setup.loginError !== undefined) loginError = setup.loginError;
       if (setup.graphError !== undefined) graphError = setup.graphError;
+      if (setup.limited !== undefined) limited = setup.limited;
     },
     async logIn(permissions) {
       requests.push({ permissions: [...permissions] });
@@ -41,7 +45,8 @@ export function createInProcessFacebookLogin(): InProcessFacebookLogin {
       token = 'in-process-facebook-token';
       return { isCancelled: false };
     },
-    getCurrentAccessToken: async () => token,
+    getCurrentAccessToken: async () => (limited ? null : token),
+    limitedProfile: async () => (limited && token && profile ? { ...profile } : null),
     async graphRequest(path) {
       requests.push({ path });
       if (graphError) throw graphError;

@@ -1,5 +1,13 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { AccessToken, GraphRequest, LoginManager, ShareDialog } from 'react-native-fbsdk-next';
+import { Platform } from 'react-native';
+import {
+  AccessToken,
+  AuthenticationToken,
+  GraphRequest,
+  LoginManager,
+  Profile,
+  ShareDialog,
+} from 'react-native-fbsdk-next';
 
 import { SignInCancelledError } from './socialSignIn';
 import { createPlatformSocialSignIn } from './socialSignIn.impl.native';
@@ -39,6 +47,8 @@ jest.mock('react-native-fbsdk-next', () => {
       return manager;
     }),
     ShareDialog: { canShow: jest.fn(), show: jest.fn() },
+    AuthenticationToken: { getAuthenticationTokenIOS: jest.fn(async () => null) },
+    Profile: { getCurrentProfile: jest.fn(async () => null) },
     graphAnswers: answers,
   };
 });
@@ -52,7 +62,13 @@ const graphAnswers = (
 const CONTENT = { contentType: 'link' as const, contentUrl: 'https://shop.example.com/shirt.html' };
 
 describe('device Facebook login and share dialog', () => {
-  beforeEach(() => jest.clearAllMocks());
+  const os = Platform.OS;
+  // Android's classic login, unless a case says iOS.
+  beforeEach(() => {
+    jest.clearAllMocks();
+    Platform.OS = 'android';
+  });
+  afterEach(() => (Platform.OS = os));
 
   it('logs in with the read permissions and reads the token and the Graph profile', async () => {
     const { facebook } = createPlatformSocialSignIn();
@@ -77,6 +93,61 @@ describe('device Facebook login and share dialog', () => {
     await facebook.logOut();
     expect(LoginManager.logOut).toHaveBeenCalled();
     await expect(facebook.getCurrentAccessToken()).resolves.toBeNull();
+  });
+
+  it('on Android reads no limited profile: the Graph request gives it', async () => {
+    await expect(createPlatformSocialSignIn().facebook.limitedProfile()).resolves.toBeNull();
+  });
+
+  describe('on iOS, through limited login', () => {
+    beforeEach(() => (Platform.OS = 'ios'));
+    // An OpenID Connect token as Facebook's limited login hands it over (signature left out).
+    const jwt = (claims: object) =>
+      ['{"alg":"RS256"}', JSON.stringify(claims)]
+        .map((part) => Buffer.from(part, 'utf8').toString('base64url'))
+        .join('.') + '.signature';
+
+    it('logs in limited and reads the e-mail from the token and the name from the current profile', async () => {
+      const { facebook } = createPlatformSocialSignIn();
+      jest.mocked(LoginManager.logInWithPermissions).mockResolvedValueOnce({ isCancelled: false });
+      jest.mocked(AuthenticationToken.getAuthenticationTokenIOS).mockResolvedValueOnce({
+        authenticationToken: jwt({ sub: '7', email: 'zoë@example.com', name: 'Zoë Token' }),
+      } as never);
+      jest
+        .mocked(Profile.getCurrentProfile)
+        .mockResolvedValueOnce({ userID: '7', name: 'Zoë Marchetti', email: null } as never);
+
+      await expect(facebook.logIn(['email'])).resolves.toEqual({ isCancelled: false });
+      expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['email'], 'limited');
+      await expect(facebook.limitedProfile()).resolves.toEqual({
+        id: '7',
+        name: 'Zoë Marchetti',
+        email: 'zoë@example.com',
+      });
+      expect(GraphRequest).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [
+        'a token without an e-mail: the profile’s',
+        jwt({ sub: '7' }),
+        { userID: '7', email: 'p@example.com' },
+        { id: '7', email: 'p@example.com' },
+      ],
+      ['no profile: the token’s claims', jwt({ sub: '8', name: 'Al Bo' }), null, { id: '8', name: 'Al Bo' }],
+      [
+        'an unreadable token: the profile alone',
+        'not-a-jwt',
+        { userID: '9', name: 'Cy' },
+        { id: '9', name: 'Cy' },
+      ],
+    ])('with %s', async (_case, token, profile, expected) => {
+      jest
+        .mocked(AuthenticationToken.getAuthenticationTokenIOS)
+        .mockResolvedValueOnce({ authenticationToken: token } as never);
+      jest.mocked(Profile.getCurrentProfile).mockResolvedValueOnce(profile as never);
+      await expect(createPlatformSocialSignIn().facebook.limitedProfile()).resolves.toEqual(expected);
+    });
   });
 
   it('asks the share dialog and reads its outcome', async () => {

@@ -9,6 +9,12 @@ export interface FacebookLogin {
   getCurrentAccessToken(): Promise<string | null>;
   /** A Graph request for a path such as "/me?fields=..."; rejects with the Graph error. */
   graphRequest(path: string): Promise<GraphAnswer>;
+  /**
+   * After a limited login (iOS), whose token cannot call the Graph API: the profile (`id`,
+   * `name`, `email`) from the authentication token and the current profile. Null after a
+   * classic login, which reads the profile through `graphRequest`.
+   */
+  limitedProfile(): Promise<GraphAnswer | null>;
   logOut(): Promise<void>;
 }
 

@@ -7,6 +7,7 @@ import { registerHeaderLayouts } from '../layouts';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import type { FacebookAppEvents, FirebaseAnalytics } from '../../platform/analytics';
 import { facebookAppEvents, firebaseAnalytics } from '../../platform/analytics';
+import { md5 } from '../../platform/md5';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import type { TrackingEvent } from '../../services/types';
@@ -80,7 +81,14 @@ describe('the loggers', () => {
         parameters: { ...expected, customer_ip: '10.0.0.9', theme: 'matrix' },
       },
     ]);
-    expect(analytics.firebase.calls[0]).toEqual(analytics.facebook.calls[0]);
+    // Firebase gets the identity as a digest, never the e-mail itself.
+    expect(analytics.firebase.calls).toEqual([
+      {
+        ...analytics.facebook.calls[0],
+        parameters: { ...analytics.facebook.calls[0].parameters, customer_identity: md5(identity) },
+      },
+    ]);
+    expect(JSON.stringify(analytics.firebase.calls)).not.toContain('@');
     expect(analytics.mixpanel.calls).toEqual([
       { kind: 'track', event: 'cart_action', properties: { ...expected, customer_ip: '10.0.0.9' } },
     ]);
@@ -125,9 +133,10 @@ describe('the loggers', () => {
         parameters: { grand_total: '42.5', ...common },
       },
     ]);
+    const hashed = { ...common, customer_identity: md5('guest-7') };
     expect(analytics.firebase.calls.map((call) => [call.name, call.parameters])).toEqual([
-      ['checkout_action', { action: 'place_order_successful', grand_total: '42.5', ...common }],
-      ['ecommerce_purchase', { value: '42.5', currency: 'USD', ...common }],
+      ['checkout_action', { action: 'place_order_successful', grand_total: '42.5', ...hashed }],
+      ['ecommerce_purchase', { value: '42.5', currency: 'USD', ...hashed }],
     ]);
   });
 

@@ -4,6 +4,7 @@ import type { TrackingEvent } from '../../services/types';
 import {
   customerIdentity,
   customerIp,
+  hashedCustomerIdentity,
   homeTheme,
   isPurchase,
   mixpanelToken,
@@ -57,7 +58,10 @@ export function facebookLogEvent(event: TrackingEvent, _sender?: unknown, _extra
 export function firebaseLogEvent(event: TrackingEvent, _sender?: unknown, _extra?: unknown): void {
   guarded('Firebase Analytics failed', async () => {
     const { name, properties } = splitEvent(event);
-    const parameters = withIdentityAndTheme(properties);
+    const parameters: Record<string, unknown> = {
+      ...withIdentityAndTheme(properties),
+      customer_identity: hashedCustomerIdentity(),
+    };
     const logged = firebaseAnalytics.current.logEvent(name, parameters);
     if (!isPurchase(name, parameters)) return logged;
     const purchase = firebaseAnalytics.current.logEvent('ecommerce_purchase', {

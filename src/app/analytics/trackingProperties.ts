@@ -1,3 +1,4 @@
+import { md5 } from '../../platform/md5';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { TrackingEvent } from '../../services/types';
 
@@ -10,6 +11,13 @@ export function customerIdentity(): string {
   const customer = AppGlobals.getCustomerData();
   if (!AppGlobals.isEmpty(customer)) return text(customer?.email);
   return text(AppGlobals.getMerchantConfig()?.storeview?.base?.customer_identity);
+}
+
+// Google Analytics' terms forbid personal data such as an e-mail address in events: Firebase gets
+// the identity as a digest, the same for the same customer on every device.
+export function hashedCustomerIdentity(): string {
+  const identity = customerIdentity().trim().toLowerCase();
+  return identity === '' ? '' : md5(identity);
 }
 
 export function customerIp(): string {

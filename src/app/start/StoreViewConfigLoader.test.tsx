@@ -1,5 +1,6 @@
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { messaging } from '../../platform/messaging';
+import { inProcessMessaging } from '../../platform/messaging.impl';
 import { restarter } from '../../platform/restart';
 import { createMemoryStore, storage } from '../../platform/storage';
 import { BuildConstants } from '../../services/BuildConstants';
@@ -165,6 +166,13 @@ describe('StoreViewConfigLoader', () => {
     it('sends nothing when notifications are refused', async () => {
       restores.push(messaging.install({ ...messaging.current, requestPermission: async () => false }));
       const { http } = await start({ plain: { appIsRtl: 'no' }, answer: withSender });
+      expect(http.requests).toHaveLength(1);
+    });
+
+    it('without an Android sender still asks once for the notice permission, and registers nothing', async () => {
+      const before = inProcessMessaging.permissionRequests;
+      const { http } = await start({ plain: { appIsRtl: 'no' } });
+      expect(inProcessMessaging.permissionRequests - before).toBe(1);
       expect(http.requests).toHaveLength(1);
     });
 

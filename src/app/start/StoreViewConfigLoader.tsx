@@ -69,6 +69,8 @@ export class StoreViewConfigLoaderView extends React.Component<LoaderProps> impl
     if (currency !== null) void LocalStorage.saveData('currency_code', currency);
     if (!isIos() && StoreViewFlags.hasAndroidSender(answer))
       void this.registerToken(String(base.android_sender));
+    // Android 13 and later show no notice, the push service's included, before the user allows them.
+    else if (!isIos()) void messaging.current.requestPermission().catch(() => undefined);
     this.props.storeData('merchant_configs', answer);
   }
 

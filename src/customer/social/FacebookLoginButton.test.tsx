@@ -106,6 +106,20 @@ describe('the Facebook button', () => {
     expect(navigation.routeNames()).toEqual(['Home']);
   });
 
+  it('after a limited login (iOS) signs in with the profile it brought, asking no Graph request', async () => {
+    shop.social.facebook.configure({
+      profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' },
+      limited: true,
+    });
+    await pressFacebook(['Home', 'Login']);
+    expect(shop.social.facebook.requests.filter((request) => request.path)).toEqual([]);
+    expect(shop.queryOf(shop.requestsTo('customers/sociallogin')[0])).toMatchObject({
+      email: 'ivy@example.com',
+      firstname: 'Ivy',
+      lastname: 'Lens',
+    });
+  });
+
   it('from the cart: the cart page again with the address book over it', async () => {
     shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
     const { navigation } = await pressFacebook(['Home', 'Cart', 'Login'], { isCheckout: true });

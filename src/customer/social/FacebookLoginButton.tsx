@@ -84,12 +84,16 @@ export class FacebookLoginButtonView extends SocialSignInButton<FacebookButtonSt
       return;
     }
     this.setState({ loggedIn: true });
-    let profile: Record<string, unknown>;
+    let profile: Record<string, unknown> | null;
     try {
-      const token = (await facebookLogin.current.getCurrentAccessToken()) ?? '';
-      profile = await facebookLogin.current.graphRequest(
-        `/me?fields=id,name,email,gender,birthday&access_token=${token}`,
-      );
+      // A limited login (iOS) has no token for the Graph API; its profile comes with the login.
+      profile = await facebookLogin.current.limitedProfile();
+      if (!profile) {
+        const token = (await facebookLogin.current.getCurrentAccessToken()) ?? '';
+        profile = await facebookLogin.current.graphRequest(
+          `/me?fields=id,name,email,gender,birthday&access_token=${token}`,
+        );
+      }
     } catch (error) {
       logProviderFailure('Error fetching data: ', error);
       this.forgetFacebook();
