@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { FontTable } from '../framework/FontTable';
+import { platformName } from '../platform/device';
 import { installFontFaces } from '../platform/fontFaces';
 import { messaging } from '../platform/messaging';
 import { withHeadlessGate } from './HeadlessGate';
