@@ -15,6 +15,9 @@ export function createPlatformCrashReporter(): CrashReporter {
         // Fetch and XHR breadcrumbs carry whole request addresses, credentials included.
         beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
         beforeSend: (event) => scrubReport(event),
+        // The iOS SDK records its own breadcrumb of every request, beyond the hooks above; the
+        // option reaches it with the rest (this SDK version does not type it yet).
+        ...({ enableNetworkBreadcrumbs: false } as object),
       });
       started = true;
     },
