@@ -1,16 +1,11 @@
 import { StandardHomeLayoutDefaults } from '../catalog/home/StandardHomeLayout';
 import { HomeThemeLayouts } from '../catalog/home/homeThemes';
-import {
-  MATRIX_LAYOUT,
-  MatrixHomeLayout,
-  MatrixHomeLayoutDefaults,
-} from '../catalog/matrix/MatrixHomeLayout';
-import { QUIL_LAYOUT, QuilHomeLayout, QuilHomeLayoutDefaults } from '../catalog/quil/QuilHomeLayout';
 import { CustomizeHeaderLayout, HeaderLayout } from '../framework/header/headerLayouts';
 import { LayoutRegistry } from '../framework/LayoutRegistry';
 import type * as AccountPages from './accountPages';
 import { CustomizeMatrixLayout } from './alert/StoreAlertTrigger';
 import type * as HistoryPages from './history/pages';
+import type * as HomeThemePages from './homeThemePages';
 import type * as ListPages from './listPages';
 import type * as ProductPages from './productPages';
 import type * as SearchPages from '../catalog/search/pages';
@@ -25,14 +20,18 @@ export function registerHeaderLayouts(): void {
   LayoutRegistry.registerCustomizeLayout('header', CustomizeHeaderLayout);
 }
 
-// The three home themes: the dashboard's `home` value picks one.
+// The standard home; the dashboard's `home` value may pick another theme, whose code arrives
+// when it is first needed.
 export function registerHomeLayouts(): void {
   LayoutRegistry.registerDefaultLayout('standard_layout', 'standard', StandardHomeLayoutDefaults);
-  LayoutRegistry.registerDefaultLayout(MATRIX_LAYOUT, 'matrix', MatrixHomeLayoutDefaults);
+}
+
+export function registerThemeHomeLayouts(themes: typeof HomeThemePages): void {
+  LayoutRegistry.registerDefaultLayout(themes.MATRIX_LAYOUT, 'matrix', themes.MatrixHomeLayoutDefaults);
   LayoutRegistry.registerCustomizeLayout('matrix', CustomizeMatrixLayout);
-  HomeThemeLayouts.matrix = MatrixHomeLayout;
-  LayoutRegistry.registerDefaultLayout(QUIL_LAYOUT, 'quil', QuilHomeLayoutDefaults);
-  HomeThemeLayouts.quil = QuilHomeLayout;
+  HomeThemeLayouts.matrix = themes.MatrixHomeLayout;
+  LayoutRegistry.registerDefaultLayout(themes.QUIL_LAYOUT, 'quil', themes.QuilHomeLayoutDefaults);
+  HomeThemeLayouts.quil = themes.QuilHomeLayout;
 }
 
 export function registerStartLayouts(): void {

@@ -1,4 +1,5 @@
 import { HomeScreen } from '../catalog/home/HomeScreen';
+import { HomeThemeLoaders } from '../catalog/home/homeThemes';
 import * as catalogHooks from '../catalog/register';
 import * as checkoutHooks from '../checkout/register';
 import * as customerHooks from '../customer/register';
@@ -14,6 +15,7 @@ import {
   registerProductLayouts,
   registerSearchLayouts,
   registerStartLayouts,
+  registerThemeHomeLayouts,
 } from './layouts';
 import { MaintainScreen } from './maintain/MaintainScreen';
 import type { RouteTable } from './router/routeOrder';
@@ -116,6 +118,17 @@ export const routes: RouteTable = {
   ),
 };
 
+let homeThemes: Promise<void> | null = null;
+
+// Both themes arrive together; a failed download is tried again when next asked for.
+function loadHomeThemes(): Promise<void> {
+  homeThemes ??= import('./homeThemePages').then(registerThemeHomeLayouts, (error: unknown) => {
+    homeThemes = null;
+    throw error;
+  });
+  return homeThemes;
+}
+
 let registered = false;
 
 // Hands the start-up layouts and every folder's hook records to the registries, once per process.
@@ -123,6 +136,8 @@ export function registerPageFolders(): void {
   if (registered) return;
   registered = true;
   registerStartLayouts();
+  HomeThemeLoaders.matrix = loadHomeThemes;
+  HomeThemeLoaders.quil = loadHomeThemes;
   registerFrameworkHooks();
   for (const folder of [catalogHooks, analyticsHooks, checkoutHooks, customerHooks, productHooks]) {
     folder.register();

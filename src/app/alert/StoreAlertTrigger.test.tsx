@@ -13,7 +13,8 @@ import { failingStore, installFakeStorage, type FakeStorage } from '../../test-u
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
-import { registerHomeLayouts } from '../layouts';
+import * as homeThemes from '../homeThemePages';
+import { registerHomeLayouts, registerThemeHomeLayouts } from '../layouts';
 import { StoreAlertTrigger } from './StoreAlertTrigger';
 
 let analytics: FakeAnalytics;
@@ -141,6 +142,7 @@ describe('the store alert trigger', () => {
 describe('its place in the layouts', () => {
   it('stands on the matrix home alone', () => {
     registerHomeLayouts();
+    registerThemeHomeLayouts(homeThemes);
     LayoutRegistry.initAppLayout();
     const ids = (key: string) => LayoutRegistry.layout[key].container.map((entry) => entry.id);
     expect(ids('matrix_layout')).toContain('customize_show_alert');

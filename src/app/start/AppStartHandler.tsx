@@ -15,6 +15,7 @@ import { NavigationManager, type NavigationHandle } from '../../services/Navigat
 import { SignInGate } from '../../services/signInGate';
 import type { RequestingComponent } from '../../services/types';
 import { homeDataRequest } from '../../catalog/home/HomeScreen';
+import { loadHomeTheme } from '../../catalog/home/homeThemes';
 import { aheadReceiver } from './configRequests';
 
 // Not in the path table: the handler alone asks for it.
@@ -54,7 +55,11 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
     super(props);
     this.isWebApp = AppGlobals.appConfig ? DashboardFlags.isWebApp(AppGlobals.appConfig) : false;
     // Home opens once this handler stands: its request leaves now, not after the page is drawn.
-    if (!this.isWebApp) homeDataRequest(aheadReceiver, AppGlobals.appConfig?.home).sendAhead();
+    if (!this.isWebApp) {
+      homeDataRequest(aheadReceiver, AppGlobals.appConfig?.home).sendAhead();
+      // The code of a home theme other than the standard one comes alongside its answer.
+      loadHomeTheme(AppGlobals.appConfig?.home)?.catch(() => undefined);
+    }
     // The launch link is asked for once per process, by the first handler created.
     if (!AppGlobals.isRunInitDeepLink) {
       AppGlobals.isRunInitDeepLink = true;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -15,6 +16,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { NavigationManager } from '../../services/NavigationManager';
 import { fakeNavigation as stackNavigation } from '../../test-utils/fakeNavigation';
 import { HomeScreen } from './HomeScreen';
+import { HomeThemeLayouts, HomeThemeLoaders } from './homeThemes';
 import { StandardHomeLayoutDefaults } from './StandardHomeLayout';
 
 let http: FakeHttp;
@@ -170,6 +172,47 @@ describe('the home page', () => {
     await openHome(theme || undefined);
     expect(screen.getByTestId('home-standard')).toBeTruthy();
     expect(screen.getByTestId('home-banner-1')).toBeTruthy();
+  });
+});
+
+describe('a home theme whose code arrives later', () => {
+  afterEach(() => {
+    delete HomeThemeLayouts.matrix;
+    delete HomeThemeLoaders.matrix;
+  });
+
+  function themeArriving() {
+    let settle: { arrive(): void; fail(): void } = { arrive() {}, fail() {} };
+    HomeThemeLoaders.matrix = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = {
+            arrive() {
+              HomeThemeLayouts.matrix = () => <Text testID="home-matrix-test">matrix</Text>;
+              resolve();
+            },
+            fail: () => reject(new Error('offline')),
+          };
+        }),
+    );
+    return () => settle;
+  }
+
+  it.each([
+    ['arrived', 'arrive', 'home-matrix-test'],
+    ['failed to arrive', 'fail', 'home-standard'],
+  ] as const)('draws nothing until its code has %s', async (_what, outcome, shown) => {
+    const settle = themeArriving();
+    await openHome('matrix');
+    expect(screen.queryByTestId('home-standard')).toBeNull();
+    expect(screen.queryByTestId('home-matrix-test')).toBeNull();
+    await act(async () => {
+      settle()[outcome]();
+      await flushAsync(5);
+    });
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(HomeThemeLoaders.matrix).toHaveBeenCalledTimes(1);
+    expect(homeRequests()).toHaveLength(1);
   });
 });
 

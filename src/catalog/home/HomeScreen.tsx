@@ -12,7 +12,7 @@ import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
-import { HomeThemeLayouts } from './homeThemes';
+import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
 
 export interface HomeScreenProps extends BasePageProps {
   dashboard_configs?: Partial<AppDashboardConfig>;
@@ -128,9 +128,32 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
     return <ErrorRetry onRetry={this.retry} testID="home-retry" />;
   }
 
+  // Set while the chosen theme's code is on its way; a failed download draws the standard home.
+  themeArriving: Promise<void> | null = null;
+  themeFailed = false;
+
+  private awaitTheme(): boolean {
+    if (this.themeFailed) return false;
+    if (!this.themeArriving) {
+      const arriving = loadHomeTheme(this.layout);
+      if (!arriving) return false;
+      this.themeArriving = arriving;
+      arriving.then(
+        () => this.forceUpdate(),
+        () => {
+          this.themeFailed = true;
+          this.forceUpdate();
+        },
+      );
+    }
+    return true;
+  }
+
   renderLayout() {
+    const chosen = this.layout ? HomeThemeLayouts[this.layout] : undefined;
+    if (!chosen && this.awaitTheme()) return null;
     // A theme this build does not know still shows the shop's banners and lists.
-    const Layout = (this.layout && HomeThemeLayouts[this.layout]) || HomeThemeLayouts.default;
+    const Layout = chosen ?? HomeThemeLayouts.default;
     return Layout ? <Layout navigation={this.props.navigation} /> : null;
   }
 

@@ -17,7 +17,8 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { HomeThemeLayouts } from '../home/homeThemes';
 import { MatrixHomeLayout } from './MatrixHomeLayout';
-import { registerHomeLayouts } from '../../app/layouts';
+import * as homeThemes from '../../app/homeThemePages';
+import { registerHomeLayouts, registerThemeHomeLayouts } from '../../app/layouts';
 
 let harness: HomeThemeHarness;
 
@@ -71,6 +72,7 @@ beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(storeView({ is_show_home_title: '1' }));
   registerHomeLayouts();
+  registerThemeHomeLayouts(homeThemes);
   LayoutRegistry.initAppLayout();
   harness = installHomeThemeHarness();
 });

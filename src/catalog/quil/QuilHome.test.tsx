@@ -19,7 +19,8 @@ import { HomeThemeLayouts } from '../home/homeThemes';
 import type { HomeData } from '../types';
 import { EXPAND_SCROLL_DELAY_MS, QuilHomeAccordion } from './QuilHomeAccordion';
 import { QuilHomeLayout } from './QuilHomeLayout';
-import { registerHomeLayouts } from '../../app/layouts';
+import * as homeThemes from '../../app/homeThemePages';
+import { registerHomeLayouts, registerThemeHomeLayouts } from '../../app/layouts';
 
 let harness: HomeThemeHarness;
 let links: FakeLinking;
@@ -63,6 +64,7 @@ beforeEach(() => {
   resetServices();
   AppGlobals.setMerchantConfig(storeView());
   registerHomeLayouts();
+  registerThemeHomeLayouts(homeThemes);
   LayoutRegistry.initAppLayout();
   harness = installHomeThemeHarness();
   links = installFakeLinking();
