@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
+import { answeredWith, methodOf, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
 
 const TIMEOUT = 20000;
 const SHIRTS = '21';
@@ -331,7 +331,7 @@ describe('the cart and the checkout', () => {
     await context.close();
   });
 
-  it("a cart line's quantity box takes whole numbers only and sends the number it shows", async () => {
+  it("a cart line's quantity box keeps what is typed: 1.5 is refused with a word, -1 sends nothing, 4.0 buys 4", async () => {
     const cart = await shop(session, 'quoteitems', { method: 'POST', body: { product: 101, qty: 1 } });
     const line = cart.quoteitems[0].item_id;
     const { page, errors, context } = await openHome(session, {
@@ -339,16 +339,43 @@ describe('the cart and the checkout', () => {
       storage: { quote_id: String(cart.quote_id) },
     });
     await openCart(page);
+    const changes = [];
+    page.on('request', (request) => {
+      if (methodOf(request) === 'PUT' && new URL(request.url()).pathname.endsWith('/quoteitems'))
+        changes.push(JSON.parse(request.postData()));
+    });
     const box = page.getByRole('textbox', { name: 'Quantity Linen shirt' }).last();
     assert.equal(await box.getAttribute('inputmode'), 'numeric');
-    await box.fill('');
-    await box.pressSequentially('1.5');
-    assert.equal(await box.inputValue(), '15');
-    const changed = await answered(page, 'PUT', '/quoteitems', () => box.press('Enter'));
-    assert.equal(changed.quoteitems.find((l) => l.item_id === line).qty, 15);
-    assert.equal(await box.inputValue(), '15');
 
-    // The box holds no more digits than it can show.
+    await box.fill('1.5');
+    assert.equal(await box.inputValue(), '1.5');
+    await box.press('Enter');
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Please enter a whole number as the quantity.' })
+      .last()
+      .waitFor({ timeout: TIMEOUT });
+    // Not sent: the box shows the line's quantity again.
+    assert.equal(await box.inputValue(), '1');
+
+    await box.fill('-1');
+    await box.press('Enter');
+    assert.equal(await box.inputValue(), '1');
+
+    const { answer } = await answeredWith(page, 'PUT', '/quoteitems', async () => {
+      await box.fill('4.0');
+      await box.press('Enter');
+    });
+    assert.equal(answer.quoteitems.find((l) => l.item_id === line).qty, 4);
+    await page.waitForFunction(
+      (name) => document.querySelector(`input[aria-label="${name}"]`)?.value === '4',
+      'Quantity Linen shirt',
+      { timeout: TIMEOUT },
+    );
+    // Only the whole number went out, as typed.
+    assert.deepEqual(changes, [{ [line]: '4.0' }]);
+
+    // The box holds no more characters than it can show.
     await box.fill('');
     await box.pressSequentially('12345678');
     assert.equal(await box.inputValue(), '12345');
@@ -356,6 +383,29 @@ describe('the cart and the checkout', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  // The quantity goes out as its box loses the focus to the press: the press is not lost to it.
+  for (const [name, delay] of [
+    ['', 0],
+    [' from a slow shop', 1500],
+  ]) {
+    it(`one tap on Checkout after typing a quantity waits for its answer, then opens the checkout${name}`, async () => {
+      const { page, errors, context } = await guestWithLine(session);
+      await openCart(page);
+      if (delay) await session.control('faults', { path: 'quoteitems', method: 'PUT', delay });
+      const quantity = control(page, 'textbox', /^Quantity /);
+      await quantity.fill('3');
+      const { answer } = await answeredWith(page, 'PUT', '/quoteitems', () =>
+        page.getByRole('button', { name: 'Checkout', exact: true }).last().click(),
+      );
+      assert.equal(answer.quoteitems[0].qty, 3);
+      await page.getByRole('button', { name: 'Checkout as guest' }).last().waitFor({ timeout: TIMEOUT });
+      assert.equal(await quantity.inputValue(), '3');
+      await screenshot(page, `checkout-one-tap${delay ? '-slow' : ''}-phone`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   const looks = [
     ['tablet', { viewport: viewports.tablet }, US_PLACE],

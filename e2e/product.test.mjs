@@ -420,6 +420,39 @@ describe('the product page', () => {
     await context.close();
   });
 
+  it('the quantity box keeps what is typed: 1.5 is refused with a word, -1 sends nothing, 4.0 buys 4', async () => {
+    const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
+    const posts = addToCartPosts(page);
+    await openByLink(session, page, 'linen-shirt.html');
+    await detailShown(page);
+    const quantity = productPage(page).getByRole('textbox', { name: 'Qty' });
+    const add = productPage(page).getByRole('button', { name: 'Add To Cart' });
+
+    await quantity.fill('1.5');
+    await add.click();
+    await page
+      .getByRole('status')
+      .filter({ hasText: 'Please enter a whole number as the quantity.' })
+      .last()
+      .waitFor({ timeout: TIMEOUT });
+    assert.equal(await quantity.inputValue(), '1.5');
+    await screenshot(page, 'product-quantity-refused-phone');
+
+    await quantity.fill('-1');
+    await add.click();
+    await quantity.fill('4.0');
+    const { answer } = await answeredWith(page, 'POST', '/quoteitems', () => add.click());
+    await badgeShows(page, 4);
+    // Only the whole number went out, as typed; the shop counts it as 4.
+    assert.deepEqual(
+      posts.map((body) => body.qty),
+      ['4.0'],
+    );
+    assert.equal(answer.quoteitems[0].qty, 4);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   it('a simple product by deep link: gallery, tech specs, buttons and the related strip', async () => {
     const { page, errors, context } = await openHome(session, { viewport: viewports.phone });
     await openByLink(session, page, 'linen-shirt.html');

@@ -277,29 +277,39 @@ describe('adding to the cart', () => {
     ]);
   });
 
-  it.each(['0', '00', '', 'many'])('sends nothing for the quantity %j', async (qty) => {
-    await openProduct({ productId: '5' });
-    await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), qty));
-    await press('add-to-cart-button');
-    expect(cartPosts()).toHaveLength(0);
-    expect(tracked).toHaveLength(0);
-    expect(fakeDialogs.toasts).toHaveLength(0);
-  });
+  it.each(['0', '00', '', '-1', 'many'])(
+    'sends nothing and says nothing for the quantity %j',
+    async (qty) => {
+      await openProduct({ productId: '5' });
+      await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), qty));
+      await press('add-to-cart-button');
+      expect(cartPosts()).toHaveLength(0);
+      expect(tracked).toHaveLength(0);
+      expect(fakeDialogs.toasts).toHaveLength(0);
+    },
+  );
 
-  // The box keeps digits only, so the shop is sent the number the shopper sees.
-  it.each([
-    ['2a', '2'],
-    ['1.5', '15'],
-    ['-1', '1'],
-    ['03', '3'],
-    ['99999999', '99999'],
-  ])('shows and sends the typed %j as %j', async (typed, sent) => {
+  // The box keeps every digit typed, and a whole number goes to the shop as typed.
+  it.each(['03', '4.0'])('sends the quantity %j as typed', async (typed) => {
     await openProduct({ productId: '5' });
     await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), typed));
-    expect(screen.getByTestId('quantity-input').props.value).toBe(sent);
+    expect(screen.getByTestId('quantity-input').props.value).toBe(typed);
     await press('add-to-cart-button');
-    expect(JSON.parse(String(cartPosts()[0].body)).qty).toBe(sent);
+    expect(JSON.parse(String(cartPosts()[0].body)).qty).toBe(typed);
   });
+
+  it.each(['1.5', '2a'])(
+    'refuses the quantity %j with a message, keeps it in the box and sends nothing',
+    async (typed) => {
+      await openProduct({ productId: '5' });
+      await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), typed));
+      await press('add-to-cart-button');
+      expect(cartPosts()).toHaveLength(0);
+      expect(tracked).toHaveLength(0);
+      expect(fakeDialogs.toasts.map((t) => t.text)).toEqual(['Please enter a whole number as the quantity.']);
+      expect(screen.getByTestId('quantity-input').props.value).toBe(typed);
+    },
+  );
 
   it('sends the running deal with a simple product', async () => {
     detail = simpleProduct({ deal_info: RUNNING_DEAL });

@@ -5,7 +5,6 @@ import {
   galleryStartIndex,
   optionParamsFor,
   productLink,
-  sendsQuantity,
   sortByPosition,
   thumbnailSlotCount,
 } from './productRules';
@@ -49,19 +48,6 @@ describe('the option part of the add-to-cart body', () => {
     ],
   ])('%s', (_case, product, answer, expected) => {
     expect(optionParamsFor(product, answer)).toEqual(expected);
-  });
-});
-
-describe('quantities', () => {
-  it.each([
-    ['1', true],
-    ['2a', true],
-    ['0', false],
-    ['', false],
-    ['-1', false],
-    ['abc', false],
-  ])('%j is sent: %j', (qty, sent) => {
-    expect(sendsQuantity(qty)).toBe(sent);
   });
 });
 

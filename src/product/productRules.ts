@@ -25,12 +25,6 @@ export function optionParamsFor(
   return params;
 }
 
-// Only a quantity whose leading whole number is above 0 is sent.
-export function sendsQuantity(qty: string): boolean {
-  const value = parseInt(qty, 10);
-  return Number.isFinite(value) && value > 0;
-}
-
 // The shop address of the build, then the product's own path or its catalog address.
 export function productLink(merchantUrl: string, product: ProductDetailRecord | null | undefined): string {
   const base = merchantUrl.endsWith('/') ? merchantUrl : `${merchantUrl}/`;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
 import { Icon, Touchable } from '../../framework/kit';
@@ -17,6 +17,18 @@ import { OptionSheet } from './OptionSheet';
 
 export interface CartBlockParent {
   props: { data?: CartRecord; navigation?: NavigationHandle };
+  // The cart page: quantities typed and not sent, and the answers still to come.
+  sendTypedQuantities?(): boolean;
+  whenQuantitiesSaved?(next: () => void): void;
+}
+
+// On the web a press moves the focus first: the quantity box would lose it, send its quantity
+// and put the busy cover under the pointer before the press ends, so the press would be lost.
+// The box keeps the focus; the press sends the quantity itself.
+function keepsFocus(): object {
+  return platformName() === 'web'
+    ? { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() }
+    : {};
 }
 
 interface Props {
@@ -78,9 +90,12 @@ export class CartCheckoutButton extends React.Component<Props, State> {
     return config ? StoreViewFlags.allowsGuestCheckout(config) : false;
   }
 
-  // A quantity just typed is still on its way to the shop: the checkout starts after it.
+  // A quantity just typed goes to the shop first, and the checkout starts once it is saved;
+  // a refused one keeps the shopper in the cart, with the word why.
   readonly onCheckout = (): void => {
-    const parent = this.props.parent as { whenQuantitiesSaved?(next: () => void): void };
+    const { parent } = this.props;
+    if (parent.sendTypedQuantities && !parent.sendTypedQuantities()) return;
+    Keyboard.dismiss();
     if (parent.whenQuantitiesSaved) parent.whenQuantitiesSaved(this.startCheckout);
     else this.startCheckout();
   };
@@ -160,6 +175,7 @@ export class CartCheckoutButton extends React.Component<Props, State> {
         {express}
         {express.length > 0 ? <View style={styles.gap} /> : null}
         <Touchable
+          {...keepsFocus()}
           onPress={this.onCheckout}
           style={[styles.button, { backgroundColor: ThemeVariables.btnPrimaryBg }]}
           testID="cart-checkout-button"

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type NativeSyntheticEvent } from 'react-native';
 
 import { OutOfStockLabel } from '../../catalog';
-import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form';
+import { MAX_QUANTITY_LENGTH } from '../../framework/form';
 import { Icon, Touchable } from '../../framework/kit';
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
@@ -21,10 +21,14 @@ export interface CartItemOwner {
   is_go_detail?: unknown;
   from?: string;
   props: { navigation?: NavigationHandle };
-  // True when the typed quantity went to the shop.
-  qtySubmit?(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): boolean;
+  qtySubmit?(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): QuantityOutcome;
   updateCart?(itemId: Id, qty: Amount): void;
+  // A box holding a quantity typed and not sent yet hands over how to send it (null once gone).
+  holdTypedQuantity?(itemId: Id, send: (() => QuantityOutcome) | null): void;
 }
+
+// What became of a submitted quantity: sent to the shop, refused with a word, or left as it was.
+export type QuantityOutcome = 'sent' | 'refused' | 'kept';
 
 // Only the texts "0" and "false" (any case) mark a line out of stock.
 export function isOutOfStock(item: QuoteItem): boolean {
@@ -51,6 +55,8 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
   override state: RowState = { qtyText: quantityText(this.props.data.qty) };
   // The quantity sent and not answered yet: it is not sent twice (return key, then focus lost).
   private sentText: string | null = null;
+  // A text the page did not send (refused, or no quantity): one word about it, not one per event.
+  private settledText: string | null = null;
 
   // The shop's next cart shows what it kept of a sent quantity, also when it refused it.
   override componentDidUpdate(previous: RowProps): void {
@@ -72,20 +78,39 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
     });
   };
 
-  // The page is handed the whole number the box shows, whatever the keyboard gave.
-  readonly onSubmit = (event: QtySubmitEvent): void => {
+  override componentWillUnmount(): void {
+    this.props.parent.holdTypedQuantity?.(this.props.data.item_id, null);
+  }
+
+  // The page is handed the text as typed; what it does not send, the box gives back.
+  readonly onSubmit = (event: QtySubmitEvent): QuantityOutcome => {
     const { data, parent } = this.props;
-    const text = quantityEntry(event?.nativeEvent?.text ?? '');
-    if (this.sentText === text) return;
-    const shown = { nativeEvent: { text } } as QtySubmitEvent;
-    const sent = parent.qtySubmit?.(shown, data.item_id, data.qty) ?? false;
-    if (sent) this.sentText = text;
-    else this.setState({ qtyText: quantityText(data.qty) });
+    const text = event?.nativeEvent?.text ?? '';
+    parent.holdTypedQuantity?.(data.item_id, null);
+    if (this.sentText === text) return 'sent';
+    if (this.settledText === text) return 'kept';
+    const outcome = parent.qtySubmit?.(event, data.item_id, data.qty) ?? 'kept';
+    if (outcome === 'sent') this.sentText = text;
+    else {
+      this.settledText = text;
+      this.setState({ qtyText: quantityText(data.qty) });
+    }
+    return outcome;
   };
 
-  // A quantity typed without the return key is sent as the box loses the focus.
-  readonly onBlur = (): void => {
+  // A quantity typed without the return key is sent as the box loses the focus, or when the
+  // page asks for it first (a press on Checkout).
+  readonly sendTyped = (): QuantityOutcome =>
     this.onSubmit({ nativeEvent: { text: this.state.qtyText } } as QtySubmitEvent);
+
+  readonly onBlur = (): void => {
+    this.sendTyped();
+  };
+
+  readonly onChangeQty = (qtyText: string): void => {
+    this.settledText = null;
+    this.setState({ qtyText });
+    this.props.parent.holdTypedQuantity?.(this.props.data.item_id, this.sendTyped);
   };
 
   readonly askDelete = (): void => {
@@ -138,7 +163,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
           <TextInput
             style={box}
             value={this.state.qtyText}
-            onChangeText={(typed) => this.setState({ qtyText: quantityEntry(typed) })}
+            onChangeText={this.onChangeQty}
             keyboardType="number-pad"
             maxLength={MAX_QUANTITY_LENGTH}
             returnKeyType="done"

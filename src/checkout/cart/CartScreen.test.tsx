@@ -195,34 +195,43 @@ describe('the cart page', () => {
     }
   });
 
-  // The box keeps digits only, so the shop is sent the number the shopper sees.
-  it.each([
-    ['1.5', '15', '15'],
-    ['2a', '2', '2'],
-    ['-3', '3', '3'],
-    ['0007', '7', '7'],
-    ['1,000', '1000', '1000'],
-    ['99999999', '99999', '99999'],
-    ['abc', '', null],
-  ])('typing %j shows %j and sends %j', async (typed, shown, sent) => {
+  // The box keeps every digit typed: a whole number goes as typed, one that is not whole is
+  // refused with a word, and the rest sends nothing; what is not sent, the box gives back.
+  const REFUSED = 'Please enter a whole number as the quantity.';
+  it.each<[string, Record<string, string>[], string[]]>([
+    ['4.0', [{ '1': '4.0' }], []],
+    ['0007', [{ '1': '0007' }], []],
+    ['1.5', [], [REFUSED]],
+    ['2a', [], [REFUSED]],
+    ['1,000', [], [REFUSED]],
+    ['-3', [], []],
+    ['abc', [], []],
+  ])('typing %j and leaving the box sends %j and says %j', async (typed, sent, said) => {
     await openCart(cartRecord());
     const box = () => screen.getByTestId('line-1-qty');
     await act(async () => fireEvent.changeText(box(), typed));
-    expect(box().props.value).toBe(shown);
+    expect(box().props.value).toBe(typed);
     await act(async () => {
       fireEvent(box(), 'blur');
       await flushAsync(20);
     });
     const updates = cartRequests().filter((r) => r.method === 'PUT');
-    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual(sent === null ? [] : [{ '1': sent }]);
-    if (sent === null) expect(box().props.value).toBe('1');
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual(sent);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(said);
+    if (sent.length === 0) expect(box().props.value).toBe('1');
   });
 
-  it('sends the whole number of a submitted text that slipped past the box', async () => {
+  it('refuses a quantity that is not whole once, from the return key and the focus lost after it', async () => {
     await openCart(cartRecord());
-    await submitQty('1', '4.0');
-    const updates = cartRequests().filter((r) => r.method === 'PUT');
-    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ '1': '40' }]);
+    const box = () => screen.getByTestId('line-1-qty');
+    await act(async () => fireEvent.changeText(box(), '1.5'));
+    await submitQty('1', '1.5');
+    await act(async () => {
+      fireEvent(box(), 'blur');
+      await flushAsync(20);
+    });
+    expect(cartRequests().filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual([REFUSED]);
   });
 
   it('sends a typed quantity when its box loses the focus, once', async () => {
@@ -407,10 +416,16 @@ describe('the checkout bar', () => {
     expect(tracked).toEqual([]);
   });
 
+  const saved = { json: cartRecord({ quoteitems: [cartLine('1', { qty: 3 })] }) };
+  const refused = { json: { errors: [{ message: 'Not available' }] } };
+  // The box loses the focus before the press (a click elsewhere), or still holds it (a tap on a
+  // device, a click on the web, which keeps the focus in the box).
   it.each([
-    ['is saved', { json: cartRecord({ quoteitems: [cartLine('1', { qty: 3 })] }) }, 1],
-    ['is refused', { json: { errors: [{ message: 'Not available' }] } }, 0],
-  ])('starts the checkout after a quantity typed just before it %s', async (_case, reply, opened) => {
+    ['is saved', saved, 1, true],
+    ['is refused', refused, 0, true],
+    ['is saved, typed in a box that still has the focus', saved, 1, false],
+    ['is refused, typed in a box that still has the focus', refused, 0, false],
+  ])('starts the checkout after a quantity typed just before it %s', async (_case, reply, opened, left) => {
     AppGlobals.setCustomerData({ email: 'ada@example.com' });
     let release: () => void = () => undefined;
     const { navigation } = await openCart(cartRecord());
@@ -420,14 +435,29 @@ describe('the checkout bar', () => {
         : { json: answer },
     );
     await act(async () => fireEvent.changeText(screen.getByTestId('line-1-qty'), '3'));
-    await act(async () => fireEvent(screen.getByTestId('line-1-qty'), 'blur'));
+    if (left) await act(async () => fireEvent(screen.getByTestId('line-1-qty'), 'blur'));
     await press('cart-checkout-button');
+    await act(async () => fireEvent(screen.getByTestId('line-1-qty'), 'blur'));
     expect(navigation.actions).toHaveLength(0);
+    const updates = cartRequests().filter((r) => r.method === 'PUT');
+    expect(updates.map((r) => JSON.parse(String(r.body)))).toEqual([{ '1': '3' }]);
     await act(async () => {
       release();
       await flushAsync(40);
     });
     expect(openedRoutes(navigation.actions).map(([, route]) => route)).toEqual(opened ? ['AddressBook'] : []);
+  });
+
+  it('keeps the shopper in the cart when the quantity typed before Checkout is refused', async () => {
+    AppGlobals.setCustomerData({ email: 'ada@example.com' });
+    const { navigation } = await openCart(cartRecord());
+    await act(async () => fireEvent.changeText(screen.getByTestId('line-1-qty'), '1.5'));
+    await press('cart-checkout-button');
+    await act(async () => flushAsync(20));
+    expect(cartRequests().filter((r) => r.method === 'PUT')).toEqual([]);
+    expect(dialogs.toasts.map((t) => t.text)).toEqual(['Please enter a whole number as the quantity.']);
+    expect(navigation.actions).toHaveLength(0);
+    expect(screen.getByTestId('line-1-qty').props.value).toBe('1');
   });
 
   it.each([

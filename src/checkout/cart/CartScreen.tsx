@@ -1,8 +1,17 @@
 import React from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import {
+  Keyboard,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { isLooselyOne } from '../../framework/flags';
+import { isWholeQuantity, QUANTITY_REFUSED_MESSAGE, quantityVerdict } from '../../framework/form';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
@@ -15,13 +24,13 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectStoreData, type ShowLoadingState } from '../../services/store';
-import { asRecord, firstText, showServerMessage } from '../records';
+import { asRecord, firstText, MESSAGE_TOAST_MS, showServerMessage } from '../records';
 import { TotalsView } from '../totals/TotalsView';
 import type { Amount, CartRecord, Id, OrderTotals, QuoteItem } from '../types';
 import { BAR_HEIGHT, CartCheckoutButton } from './CartCheckoutButton';
 import { CartEstimateShipping } from './CartEstimateShipping';
 import { CartItemList } from './CartItemList';
-import type { QtySubmitEvent } from './CartItemRow';
+import type { QtySubmitEvent, QuantityOutcome } from './CartItemRow';
 
 export const CART_LAYOUT = 'cart_layout';
 
@@ -84,6 +93,8 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   private removeFocusListener: (() => void) | null = null;
   // Quantity changes sent and not answered, and what waits for them (the checkout).
   private pendingUpdates = 0;
+  // Boxes whose typed quantity has not gone out yet, by line.
+  private readonly typedQuantities = new Map<string, () => QuantityOutcome>();
   private afterUpdates: (() => void) | null = null;
   // The page's first focus follows its mount at once: the cart asked for then is not asked twice.
   private cartOnItsWay = false;
@@ -223,11 +234,33 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   }
 
   // Blank text would reach the shop as a quantity of 0 and remove the line: it counts as empty.
-  qtySubmit(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): boolean {
+  // A whole number goes as typed (0 removes the line); one that is not whole is refused with a
+  // word, never cut to a number the shopper did not type; the rest ("-1", letters) sends nothing.
+  qtySubmit(event: QtySubmitEvent, itemId: Id, qty: Amount | undefined): QuantityOutcome {
     const text = event?.nativeEvent?.text ?? '';
-    if (text.trim() === '' || text === String(qty)) return false;
+    if (text.trim() === '' || text === String(qty)) return 'kept';
+    if (!isWholeQuantity(text)) {
+      if (quantityVerdict(text) !== 'refuse') return 'kept';
+      Keyboard.dismiss();
+      dialogs.current.toast(AppGlobals.__(QUANTITY_REFUSED_MESSAGE), {
+        type: 'danger',
+        duration: MESSAGE_TOAST_MS,
+      });
+      return 'refused';
+    }
     this.updateCart(itemId, text);
-    return true;
+    return 'sent';
+  }
+
+  holdTypedQuantity(itemId: Id, send: (() => QuantityOutcome) | null): void {
+    if (send) this.typedQuantities.set(String(itemId), send);
+    else this.typedQuantities.delete(String(itemId));
+  }
+
+  // Sends every quantity typed and not sent yet; false when one of them was refused.
+  sendTypedQuantities(): boolean {
+    const outcomes = [...this.typedQuantities.values()].map((send) => send());
+    return !outcomes.includes('refused');
   }
 
   refreshControl(): React.ReactElement<RefreshControlProps> {

@@ -1,5 +1,7 @@
 import React from 'react';
-import { AccessibilityInfo, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { platformName } from '../../platform/device';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { READABLE_RED } from '../kit/readableRed';
@@ -111,7 +113,7 @@ export class BaseInput<
     this.setState({ left: true });
     const problem = refusalOf(this.inputType, this.state.value);
     // VoiceOver reads no live region: the message is handed to it.
-    if (problem !== null && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(problem);
+    if (problem !== null && platformName() === 'ios') AccessibilityInfo.announceForAccessibility(problem);
   };
 
   // Read out where it appears (an alert on the web, a live region on Android).

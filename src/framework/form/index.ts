@@ -20,11 +20,14 @@ export { IconInput, type IconInputProps } from './IconInput';
 export {
   enteredText,
   MAX_COUPON_LENGTH,
+  isWholeQuantity,
   MAX_QUANTITY_LENGTH,
   MAX_SEARCH_LENGTH,
   MAX_TEXT_LENGTH,
   maxLengthFor,
-  quantityEntry,
+  QUANTITY_REFUSED_MESSAGE,
+  quantityVerdict,
+  type QuantityVerdict,
 } from './inputBounds';
 export { validateEmail, validatePassword } from './inputRules';
 export { LabeledTextInput, type LabeledTextInputProps } from './LabeledTextInput';

@@ -24,14 +24,27 @@ export function enteredText(inputType: string | undefined, text: string, maxLeng
   return maxLength !== undefined && entered.length > maxLength ? entered.slice(0, maxLength) : entered;
 }
 
-// A quantity box takes whole numbers only, so the shop is sent (and charges) what the box shows.
-// Five digits fit the narrowest box and pass a Magento shop's default most per line, 10000.
+// A quantity box keeps what the shopper typed, digit for digit; five characters fit the narrowest
+// box and pass a Magento shop's default most per line, 10000.
 export const MAX_QUANTITY_LENGTH = 5;
 
-// The typed or pasted text as a quantity: its digits, without leading zeros, at most five.
-export function quantityEntry(text: string): string {
-  return text
-    .replace(/[^0-9]/g, '')
-    .replace(/^0+(?=[0-9])/, '')
-    .slice(0, MAX_QUANTITY_LENGTH);
+// A whole number as typed, "4.0" included (the shop reads it as 4).
+const WHOLE_QUANTITY = /^\s*\d+(?:\.0*)?\s*$/;
+
+export const QUANTITY_REFUSED_MESSAGE = 'Please enter a whole number as the quantity.';
+
+// What a quantity box's text is good for: "send" a whole number above 0, as typed; "refuse" one
+// that starts like a quantity but is not whole ("1.5", "2a"), which the shop would cut or turn
+// down, and say so; "nothing" when no number above 0 leads it ("", "0", "-1", letters).
+export type QuantityVerdict = 'send' | 'refuse' | 'nothing';
+
+export function quantityVerdict(text: string): QuantityVerdict {
+  const leading = parseInt(text, 10);
+  if (!(leading > 0)) return 'nothing';
+  return WHOLE_QUANTITY.test(text) ? 'send' : 'refuse';
+}
+
+// A whole number, 0 included: in the cart a typed 0 takes the line out.
+export function isWholeQuantity(text: string): boolean {
+  return WHOLE_QUANTITY.test(text);
 }

@@ -3,17 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { storeAddedCart } from '../../catalog/products/addedCart';
 import { BaseComponent } from '../../framework/BaseComponent';
+import { QUANTITY_REFUSED_MESSAGE, quantityVerdict } from '../../framework/form/inputBounds';
 import { KitButton } from '../../framework/kit/Button';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { isIphoneX } from '../../platform/device';
+import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectStoreData } from '../../services/store';
 import type { CustomerRecord, QuoteRecord, StoreViewBase } from '../../services/types';
 import type { ProductBlockProps } from '../productPage';
-import { sendsQuantity } from '../productRules';
 import { QuantityInput } from './QuantityInput';
 
 export interface AddToCartBarProps extends ProductBlockProps {
@@ -59,7 +60,10 @@ export class AddToCartBarView extends BaseComponent<AddToCartBarProps> {
     if (params === null) return;
     const qty = this.qty?.getCheckoutQty() ?? '1';
     const body = { ...params, product: product.entity_id, qty };
-    if (!sendsQuantity(qty)) return;
+    const verdict = quantityVerdict(qty);
+    if (verdict === 'refuse')
+      dialogs.current.toast(AppGlobals.__(QUANTITY_REFUSED_MESSAGE), { type: 'danger', duration: 3000 });
+    if (verdict !== 'send') return;
     this.tracking(qty);
     this.props.storeData?.('showLoading', { type: 'dialog' });
     void new ApiConnection()

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { MAX_QUANTITY_LENGTH, quantityEntry } from '../../framework/form/inputBounds';
+import { MAX_QUANTITY_LENGTH } from '../../framework/form/inputBounds';
 import { AppGlobals } from '../../services/AppGlobals';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 
@@ -15,7 +15,7 @@ interface QuantityInputState {
   text: string;
 }
 
-// The quantity as a whole number, as the box shows it; the bar reads it when pressed.
+// The quantity as typed; the bar reads it when pressed.
 export class QuantityInput extends React.Component<QuantityInputProps, QuantityInputState> {
   checkoutQty = typeof this.props.memory?.qty === 'string' ? this.props.memory.qty : '1';
   override state: QuantityInputState = { text: this.checkoutQty };
@@ -32,8 +32,7 @@ export class QuantityInput extends React.Component<QuantityInputProps, QuantityI
     return this.checkoutQty;
   }
 
-  onChangeText = (typed: string) => {
-    const text = quantityEntry(typed);
+  onChangeText = (text: string) => {
     this.checkoutQty = text;
     if (this.props.memory) this.props.memory.qty = text;
     this.setState({ text });
