@@ -1,7 +1,7 @@
 // The check must notice when a config plugin goes missing, or a setting of one: each plugin's
 // removal fails one of the expectations that name it, and so does each setting's.
 import assert from 'node:assert/strict';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 import { createRequire } from 'node:module';
@@ -136,3 +136,21 @@ for (const { setting, fails, change } of settingCases) {
     }
   });
 }
+
+test('the iOS client given as the iOS web client id fails the check', () => {
+  const { dir, app } = prebuild();
+  try {
+    const file = path.join(app, 'settings', 'social-sign-in.json');
+    const social = JSON.parse(readFileSync(file, 'utf8'));
+    const iosPlist = readFileSync(path.join(app, 'ios', 'Quorvane', 'GoogleService-Info.plist'), 'utf8');
+    const iosClient = /<key>CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(iosPlist)[1];
+    writeFileSync(file, JSON.stringify({ ...social, googleWebClientIdIos: iosClient }));
+    const failed = failedExpectations(app, REPO_ROOT).map((e) => e.what);
+    assert.ok(
+      failed.some((what) => what.includes('web client')),
+      `failed: ${failed.join('; ') || 'none'}`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

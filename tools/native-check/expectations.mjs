@@ -40,6 +40,7 @@ function reader(app) {
     appGradle: () => text('android/app/build.gradle'),
     pbxproj: () => text('ios/Quorvane.xcodeproj/project.pbxproj'),
     podProperties: () => JSON.parse(text('ios/Podfile.properties.json') || '{}'),
+    iosGooglePlist: () => parsed('ios/Quorvane/GoogleService-Info.plist'),
     urlSchemes: () =>
       (parsed('ios/Quorvane/Info.plist').CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []),
   };
@@ -142,6 +143,22 @@ export function expectations({ build, device }, root) {
           app.length > 0 &&
           extension.length > 0 &&
           [...app, ...extension].every((settings) => settings.DEVELOPMENT_TEAM === device.appleTeamId)
+        );
+      },
+    },
+    {
+      plugin: 'app config',
+      what: "Google sign-in: both platforms' web client ids are the Firebase project's web client, not the iOS client",
+      test: (r) => {
+        const social = JSON.parse(r.text('settings/social-sign-in.json') || '{}');
+        const project = JSON.parse(r.text('android/app/google-services.json') || '{}');
+        const webClients = (project.client ?? [])
+          .flatMap((client) => client.oauth_client ?? [])
+          .filter((client) => client.client_type === 3)
+          .map((client) => client.client_id);
+        const iosClient = r.iosGooglePlist().CLIENT_ID;
+        return [social.googleWebClientIdAndroid, social.googleWebClientIdIos].every(
+          (id) => webClients.includes(id) && id !== iosClient,
         );
       },
     },
