@@ -180,7 +180,8 @@ const ROADS = [
       await last(page, 'route-ProductDetail').getByRole('button', { name: 'Upload file' }).click();
       await (await chooser).setFiles(PICTURE);
     },
-    content: (page) => last(page, 'route-ProductDetail').getByText('image_name.png'),
+    // The picked file, by its own name.
+    content: (page) => last(page, 'route-ProductDetail').getByText(path.basename(PICTURE), { exact: true }),
   },
   {
     // The first page is the home's own; scrolling asks for the next.
