@@ -151,6 +151,23 @@ describe('the sealed protected storage', () => {
     expect(await third.getItem('rememberme_info')).toBe(SECRET);
   });
 
+  it('keeps the order of its operations: a read started right after a removal finds nothing', async () => {
+    const place = restingPlace();
+    const noted = new Map<string, string>();
+    const first = sealedWithFallback(createEncryptedStore(subtle, place.store, random), notesIn(noted));
+    await first.setItem('autologin_info', SECRET);
+    const removed = first.removeItem('autologin_info');
+    expect(await first.getItem('autologin_info')).toBeNull();
+    await removed;
+    // Also with a removal left over from the last run being done first.
+    noted.set('quorvane-protected-removals', JSON.stringify(['credit_card']));
+    const next = sealedWithFallback(createEncryptedStore(subtle, place.store, random), notesIn(noted));
+    await next.setItem('autologin_info', SECRET);
+    const again = next.removeItem('autologin_info');
+    expect(await next.getItem('autologin_info')).toBeNull();
+    await again;
+  });
+
   it('keeps a record saved again after a removal that failed', async () => {
     const place = restingPlace();
     const failing = { ...place.store, delete: () => Promise.reject(new Error('IndexedDB went away')) };

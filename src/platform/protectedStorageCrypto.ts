@@ -168,18 +168,22 @@ export function sealedWithFallback(sealed: KeyValueStore, notes: NoteStorage | u
   const memory = createMemoryStore();
   const pending = pendingRemovals(notes);
   let usable = true;
-  const retried = Promise.all(
-    pending.list().map(async (name) => {
-      try {
-        await sealed.removeItem(name);
-        pending.drop(name);
-      } catch {
-        usable = false;
-      }
-    }),
-  );
+  const leftOver = pending.list();
+  const retried =
+    leftOver.length === 0
+      ? null
+      : Promise.all(
+          leftOver.map(async (name) => {
+            try {
+              await sealed.removeItem(name);
+              pending.drop(name);
+            } catch {
+              usable = false;
+            }
+          }),
+        );
   const attempt = async <R>(act: (store: KeyValueStore) => Promise<R>): Promise<R | typeof FAILED> => {
-    await retried;
+    if (retried) await retried;
     if (!usable) return FAILED;
     try {
       return await act(sealed);
@@ -200,9 +204,12 @@ export function sealedWithFallback(sealed: KeyValueStore, notes: NoteStorage | u
         return memory.setItem(name, value);
       pending.drop(name);
     },
+    // Every operation reaches the sealed store after the same waits, so they keep the order they
+    // were asked in (a sign-out's removal before the read that follows it).
     async removeItem(name) {
+      const removed = await attempt((store) => store.removeItem(name));
       await memory.removeItem(name);
-      if ((await attempt((store) => store.removeItem(name))) === FAILED) pending.add(name);
+      if (removed === FAILED) pending.add(name);
       else pending.drop(name);
     },
   };
