@@ -248,6 +248,41 @@ describe('the money roads', () => {
     await context.close();
   });
 
+  for (const [outcome, link, says, status] of [
+    ['declined', '#pay-failure', /This order is canceled/, 'canceled'],
+    ['held for review', '#pay-review', /The order page shows where it stands/, 'payment_review'],
+  ]) {
+    it(`a payment ${outcome} on the gateway says so until the shopper opens the order`, async () => {
+      const email = `ada.${status}@example.com`;
+      const { page, errors, context } = await atGatewayCheckout(session, email);
+      const placed = await placeOrder(page);
+      const number = placed.order.invoice_number;
+      await page.getByTestId('route-CCAvenuePayment').last().waitFor({ timeout: TIMEOUT });
+      const gateway = page.getByTitle('CCAvenue', { exact: true }).contentFrame();
+      await gateway.locator(link).click();
+
+      // No new payment for an order the shop no longer waits to be paid for: its page only.
+      const dialog = page.getByRole('alertdialog');
+      await dialog.getByText(says).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, `money-payment-${status}-phone`);
+      assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['View Order']);
+      const orderPath = `orders/${number}?email=${encodeURIComponent(email)}`;
+      assert.equal((await shop(session, orderPath)).order.status, status);
+
+      await dialog.getByRole('button', { name: 'View Order' }).click();
+      const detail = page.getByTestId('route-OrderHistoryDetail').last();
+      await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
+      assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(number));
+      assert.equal(await page.getByTestId('route-CCAvenuePayment').count(), 0);
+      await screenshot(page, `money-payment-${status}-order-phone`);
+      await detail.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
+      assert.equal(await page.getByTestId('route-OrderHistoryDetail').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('a failed placement keeps the cart and the form, and a lost answer still shows the order', async () => {
     const quoteId = await guestCart(session);
     const { page, errors, context } = await openWithCart(session, quoteId);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { registerHeaderLayouts } from '../../app/layouts';
+import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
 import type { WebViewProps } from '../../platform/webView';
 import { pathOf } from '../../test-utils/catalogFixtures';
@@ -102,21 +103,69 @@ const openCustom = (order: object = ORDER) =>
   openPage(CustomPaymentScreen, 'CustomPayment', { orderInfo: order, payment: {}, customPayment: CUSTOM });
 
 describe('the payment web pages', () => {
+  const NOT_PAID = 'Your payment is not confirmed yet. You can try the payment again or open the order.';
+  const IN_SHOPS_HANDS = 'Your payment is not confirmed yet. The order page shows where it stands.';
+  const CANCELED =
+    'This order is canceled. Its items are no longer in your cart: add them again to order them.';
+
   it.each([
-    ['failure', `${SHOP}/checkout/onepage/failure`, 'Failure: Your order has been canceled', 'warning'],
-    ['error', `${SHOP}/keloavenue/api/index?e=1`, 'Have some errors, please try again', 'danger'],
-    ['review', `${SHOP}/onepage/review`, 'The order changes to reviewed', undefined],
-  ])('the card gateway reads %s on the shop', async (_case, url, message, type) => {
-    const { navigation, store } = await openGateway();
-    expect(mockWeb.props?.source).toEqual({ uri: ORDER.url_action });
-    await report('http://gateway.test/start');
-    expect(navigation.actions).toHaveLength(0);
-    await report(url);
-    expect(dialogs.toasts.map((t) => [t.text, t.options?.type])).toEqual([[message, type]]);
-    expect(mockWeb.stopLoading).toHaveBeenCalledTimes(1);
-    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
-    expect(storage.plain.get('quote_id')).toBe('1001');
-    expect(store.getState().redux_data.showNotification.show).toBe(false);
+    [
+      'failure',
+      `${SHOP}/checkout/onepage/failure`,
+      'canceled',
+      `Failure: Your order has been canceled\n${CANCELED}`,
+      ['View Order'],
+    ],
+    [
+      'error',
+      `${SHOP}/keloavenue/api/index?e=1`,
+      'pending_payment',
+      `Have some errors, please try again\n${NOT_PAID}`,
+      ['Try Again', 'View Order'],
+    ],
+    [
+      'review',
+      `${SHOP}/onepage/review`,
+      'payment_review',
+      `The order changes to reviewed\n${IN_SHOPS_HANDS}`,
+      ['View Order'],
+    ],
+  ])(
+    'the card gateway reads %s on the shop: the order stays in reach with a message that stays',
+    async (_case, url, status, message, buttons) => {
+      orderStatus = status;
+      const { navigation, store } = await openGateway();
+      expect(mockWeb.props?.source).toEqual({ uri: ORDER.url_action });
+      await report('http://gateway.test/start');
+      expect(navigation.actions).toHaveLength(0);
+      await report(url);
+      expect(mockWeb.stopLoading).toHaveBeenCalledTimes(1);
+      expect(pathOf(http.last())).toBe('keloconnector/rest/v2/orders/000000009');
+      expect(dialogs.toasts).toEqual([]);
+      expect(dialogs.alerts.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+        [message, buttons],
+      ]);
+      expect(navigation.actions).toHaveLength(0);
+      expect(storage.plain.get('quote_id')).toBe('1001');
+      expect(store.getState().redux_data.showNotification.show).toBe(false);
+    },
+  );
+
+  it("tells a customer that a canceled order's items can be ordered again from its page", async () => {
+    AppGlobals.setCustomerData({ email: 'ada@example.com', firstname: 'Ada' });
+    orderStatus = 'canceled';
+    await openGateway();
+    await report(`${SHOP}/checkout/onepage/failure`);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual([
+      'Failure: Your order has been canceled\nThis order is canceled. You can reorder its items from the order page.',
+    ]);
+  });
+
+  it('a failure page of an order the shop holds as paid is thanked for', async () => {
+    const { navigation } = await openGateway();
+    await report(`${SHOP}/checkout/onepage/failure`);
+    const reset = navigation.actions.at(-1)?.payload as { routes: { name: string }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
   });
 
   it.each([
@@ -150,16 +199,14 @@ describe('the payment web pages', () => {
     expect(store.getState().redux_data.showNotification.show).toBe(false);
   });
 
-  it.each(['pending_payment', 'payment_review', 'canceled', 'holded', ''])(
+  it.each(['pending_payment', ''])(
     'keeps the cart when the shop holds the order as "%s", and offers the payment again or the order',
     async (status) => {
       orderStatus = status;
       const { navigation } = await openGateway();
       await report(`${SHOP}/checkout/onepage/success`);
       expect(dialogs.toasts).toEqual([]);
-      expect(dialogs.alerts.map((a) => a.message)).toEqual([
-        'Your payment is not confirmed yet. You can try the payment again or open the order.',
-      ]);
+      expect(dialogs.alerts.map((a) => a.message)).toEqual([NOT_PAID]);
       expect(storage.plain.get('quote_id')).toBe('1001');
       expect(navigation.actions).toHaveLength(0);
       const firstFrame = mockWeb.props;
@@ -175,6 +222,29 @@ describe('the payment web pages', () => {
           expect.objectContaining({ orderId: '000000009', email: 'g@example.com' }),
         ],
       ]);
+    },
+  );
+
+  it.each([
+    ['canceled', CANCELED],
+    ['payment_review', IN_SHOPS_HANDS],
+    ['holded', IN_SHOPS_HANDS],
+  ])(
+    'offers no new payment for an order the shop holds as "%s": its page opens over Home',
+    async (status, message) => {
+      orderStatus = status;
+      const { navigation } = await openGateway();
+      await report(`${SHOP}/checkout/onepage/success`);
+      expect(dialogs.alerts.map((a) => [a.message, a.buttons.map((b) => b.text)])).toEqual([
+        [message, ['View Order']],
+      ]);
+      await act(async () => dialogs.press('View Order'));
+      const reset = navigation.actions.at(-1)?.payload as {
+        routes: { name: string; params?: object }[];
+      };
+      expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'OrderHistoryDetail']);
+      expect(reset.routes[1].params).toMatchObject({ orderId: '000000009', email: 'g@example.com' });
+      expect(storage.plain.get('quote_id')).toBe('1001');
     },
   );
 
@@ -232,13 +302,15 @@ describe('the payment web pages', () => {
     expect(dialogs.toasts.map((t) => t.text)).toEqual(['Paid.']);
   });
 
-  it('a custom payment without a failure text goes home silently, and its empty error marker never matches', async () => {
+  it('a custom payment without a failure text says what became of the order, and its empty error marker never matches', async () => {
+    orderStatus = 'canceled';
     const { navigation } = await openCustom();
     await report(`${SHOP}/anything/custompay/error`);
-    expect(navigation.actions).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
     await report(`${SHOP}/custompay/failure`);
     expect(dialogs.toasts).toEqual([]);
-    expect(openedRoutes(navigation.actions)).toEqual([['RESET', 'Home', undefined]]);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual([CANCELED]);
+    expect(navigation.actions).toHaveLength(0);
   });
 
   it("the back button walks the gateway's history first, then offers to cancel the order", async () => {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { addBackHandler } from '../../platform/backButton';
-import { dialogs, type ToastType } from '../../platform/dialogs';
+import { dialogs } from '../../platform/dialogs';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
@@ -68,6 +68,8 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
   private removeBackHandler: (() => void) | null = null;
   // The success address was reached and the shop is being asked about the order.
   private confirming = false;
+  // The message of the gateway page the order is being checked for.
+  private outcome: string | undefined;
   private readonly orderCheck = {
     setData: (answer: unknown) => this.takeOrderStatus(answer),
     handleWhenRequestFail: () => this.orderNotRead(),
@@ -149,11 +151,6 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
     return true;
   };
 
-  navigateResults(text: string | undefined, type?: ToastType): void {
-    if (present(text)) dialogs.current.toast(text, { duration: MESSAGE_TOAST_MS, type });
-    NavigationManager.backToRootPage(this.props.navigation);
-  }
-
   // Outcomes are pages of the shop: a marker counts on the path of the shop's own origin.
   processUrl(url: string): void {
     const { parent, keySuccess, keyFail, keyError, keyReview } = this.props;
@@ -164,19 +161,21 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
       this.confirmPayment();
     } else if (has(keyFail)) {
       this.webView?.stopLoading();
-      if (!parent?.onFail()) this.navigateResults(this.props.messageFail, 'warning');
+      if (!parent?.onFail()) this.confirmPayment(this.props.messageFail);
     } else if (has(keyError)) {
       this.webView?.stopLoading();
-      if (!parent?.onError()) this.navigateResults(this.props.messageError, 'danger');
+      if (!parent?.onError()) this.confirmPayment(this.props.messageError);
     } else if (has(keyReview)) {
       this.webView?.stopLoading();
-      if (!parent?.onReview()) this.navigateResults(this.props.messageReview);
+      if (!parent?.onReview()) this.confirmPayment(this.props.messageReview);
     }
   }
 
-  // Reaching the success page proves nothing: the shop's status of the order decides.
-  confirmPayment(): void {
+  // Whatever page the gateway ends on, the shop's status of the order decides: paid is thanked
+  // for, anything else keeps the order in reach. `outcome`: the gateway page's own message.
+  confirmPayment(outcome: string | undefined = this.outcome): void {
     this.confirming = true;
+    this.outcome = outcome;
     this.props.storeData?.('showLoading', { type: 'dialog' });
     void orderDetailRequest(this.props.orderID, 'get_order_detail', this.orderCheck, this.props.email)
       .setShowErrorAlert(false)
@@ -188,7 +187,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
     this.props.storeData?.('showLoading', { type: 'none' });
     const order = asRecord<{ status?: unknown }>(asRecord<{ order?: unknown }>(answer).order);
     if (isPaidStatus(order.status)) this.paymentConfirmed();
-    else this.paymentNotConfirmed();
+    else this.paymentNotConfirmed(order.status);
   }
 
   paymentConfirmed(): void {
@@ -221,21 +220,46 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
     );
   }
 
-  // The cart stays; the shopper pays again or looks at the order.
-  paymentNotConfirmed(): void {
+  // Every outcome but paid: the message stays until the shopper takes the order's page, or pays
+  // again while the order still waits for its money. A canceled order's lines come back from
+  // its page (Reorder).
+  paymentNotConfirmed(status: unknown): void {
+    const canceled = status === 'canceled';
+    // Under review or on hold, the shop decides; an unread status may still be paid for.
+    const payable = !canceled && status !== 'payment_review' && status !== 'holded';
+    // Only a customer's order can be ordered again; a guest's items have left the cart with it.
+    const canceledText = AppGlobals.isEmpty(AppGlobals.getCustomerData())
+      ? 'This order is canceled. Its items are no longer in your cart: add them again to order them.'
+      : 'This order is canceled. You can reorder its items from the order page.';
+    const explanation = canceled
+      ? AppGlobals.__(canceledText)
+      : payable
+        ? AppGlobals.__('Your payment is not confirmed yet. You can try the payment again or open the order.')
+        : AppGlobals.__('Your payment is not confirmed yet. The order page shows where it stands.');
+    const message = present(this.outcome) ? `${this.outcome}\n${explanation}` : explanation;
+    const viewOrder = {
+      text: AppGlobals.__('View Order'),
+      onPress: payable ? this.openOrder : this.showOrderOverHome,
+    };
     dialogs.current.alert(
       AppGlobals.__('Warning'),
-      AppGlobals.__('Your payment is not confirmed yet. You can try the payment again or open the order.'),
-      [
-        { text: AppGlobals.__('Try Again'), onPress: this.retryPayment },
-        { text: AppGlobals.__('View Order'), onPress: this.openOrder },
-      ],
+      message,
+      payable ? [{ text: AppGlobals.__('Try Again'), onPress: this.retryPayment }, viewOrder] : [viewOrder],
+      { cancelable: false },
     );
   }
 
   readonly retryPayment = (): void => {
     this.canGoBack = false;
     this.setState((state) => ({ attempt: state.attempt + 1 }));
+  };
+
+  // The payment page has nothing more to offer: back from the order leads home.
+  readonly showOrderOverHome = (): void => {
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, 'OrderHistoryDetail', {
+      orderId: this.props.orderID,
+      email: this.props.email,
+    });
   };
 
   readonly openOrder = (): void => {
