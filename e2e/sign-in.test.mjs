@@ -192,9 +192,8 @@ describe('signing in', () => {
     assert.deepEqual(errors, []);
   });
 
-  // The Android back button has no counterpart in a browser; its exit question is tested with
-  // the sign-in page's own tests. Here: no way back in the header either.
-  it('lets nothing past a forced sign-in: no menu, no way back, a delivered link waits', async () => {
+  // The phone's back button is the in-process one a browser session offers.
+  it('lets nothing past a forced sign-in: no menu, no way back, a delivered link and notice wait', async () => {
     await session.control('storeview', { base: { force_login: '1' } });
     const { page, errors } = await session.openPage({ viewport: viewports.phone });
     const login = route(page, 'Login');
@@ -203,7 +202,12 @@ describe('signing in', () => {
     assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
     await screenshot(page, 'sign-in-forced-phone');
 
-    // A link delivered over the sign-in page opens its product only after the sign-in.
+    // A push notice and a link delivered over the sign-in page show only after the sign-in.
+    await page.evaluate(() =>
+      window.__quorvaneInProcess.push('received', {
+        payload: { title: 'Members week', body: 'Ten percent off for members', additionalData: {} },
+      }),
+    );
     const resolved = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/deeplinks'));
     await page.evaluate(
       (url) => window.__quorvaneInProcess.receiveURL(url),
@@ -212,13 +216,26 @@ describe('signing in', () => {
     await resolved;
     await page.waitForLoadState('networkidle');
     assert.equal(await page.getByTestId('route-ProductDetail').count(), 0);
+    assert.equal(await page.getByText('Members week').count(), 0);
     assert.ok(await login.isVisible());
 
+    // No back arrow, and the phone's back button asks to leave the app.
     assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    assert.equal(await page.evaluate(() => window.__quorvaneInProcess.pressBack()), true);
+    const question = page.getByRole('alertdialog');
+    await question.getByText('Are you sure you want to exit app?').waitFor({ timeout: TIMEOUT });
+    await question.getByRole('button', { name: 'Cancel' }).click();
+    await question.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.ok(await login.isVisible());
 
     await fillSignIn(page, ADA);
     await login.getByRole('button', { name: 'Sign In', exact: true }).click();
     await route(page, 'ProductDetail').waitFor({ timeout: TIMEOUT });
+    const notice = page.getByTestId('notification-popup');
+    await notice.getByText('Members week').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'sign-in-forced-notice-after-phone');
+    await notice.getByRole('button', { name: 'Cancel' }).click();
+    await notice.waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.ok(await page.getByRole('button', { name: 'Menu' }).last().isVisible());
     assert.deepEqual(errors, []);
   });

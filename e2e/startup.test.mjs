@@ -203,6 +203,33 @@ describe('start-up of the web app', () => {
     await context.close();
   });
 
+  for (const [how, goBack] of [
+    [
+      'the back arrow',
+      (page) => page.getByTestId('route-ProductDetail').last().getByRole('button', { name: 'Back' }).click(),
+    ],
+    ["the phone's back button", (page) => page.evaluate(() => window.__quorvaneInProcess.pressBack())],
+  ]) {
+    it(`a product a push notice opens goes back to Home by ${how}`, async () => {
+      const { page, errors, context } = await session.openPage();
+      await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+      await page.evaluate(() =>
+        window.__quorvaneInProcess.push('received', {
+          payload: { title: 'New shirt', body: 'Just in', additionalData: { product_id: '102' } },
+        }),
+      );
+      const popup = page.getByTestId('notification-popup');
+      await popup.getByRole('button', { name: 'Show' }).click();
+      const product = page.getByTestId('route-ProductDetail').last();
+      await product.getByTestId('add-to-cart-bar').waitFor({ timeout: START_TIMEOUT });
+      await goBack(page);
+      await page.getByTestId('route-Home').last().waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('route-ProductDetail').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   it('a received push notice shows in the popup at once', async () => {
     const { page, context } = await session.openPage();
     await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });

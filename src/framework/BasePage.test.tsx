@@ -289,6 +289,33 @@ describe('BasePage Android back button', () => {
   });
 });
 
+describe('BasePage back button on the web', () => {
+  // A page with `below` pages under it in the stack.
+  const stacked = (routeName: string, params: Record<string, unknown>, below: number) => {
+    const navigation = fakeNavigation(routeName, params);
+    const routes = [...Array.from({ length: below }, () => ({ name: 'Home' })), { name: routeName, params }];
+    navigation.getState = () => ({ index: below, routes });
+    return navigation;
+  };
+
+  it.each([
+    ['Home', 'Home', {}, 0, true, false],
+    ['the first page after start', 'Login', { previousRoute: 'Splash' }, 1, true, false],
+    ['a page over another', 'ProductDetail', { previousRoute: null }, 1, false, true],
+    ['a page alone', 'ProductDetail', { previousRoute: null }, 0, false, false],
+  ])('on %s: asks to leave %s, goes back a page %s', async (_name, routeName, params, below, asks, pops) => {
+    const device = installFakeDevice('web');
+    const navigation = stacked(routeName, params, below);
+    await renderPage({}, navigation);
+    expect(back.press()).toBe(asks || pops);
+    expect(dialogs.alerts.map(({ message }) => message)).toEqual(
+      asks ? ['Are you sure you want to exit app?'] : [],
+    );
+    expect(navigation.actions.map((action) => action.type)).toEqual(pops ? ['POP'] : []);
+    device.restore();
+  });
+});
+
 describe('BasePage header back arrow', () => {
   it("asks the page's backAction first", async () => {
     const navigation = fakeNavigation('Category');

@@ -7,6 +7,7 @@ import { AppGlobals } from '../services/AppGlobals';
 import { looseEquals } from '../services/configFlags';
 import { StoreContext, storeDataNow, type ReduxData } from '../services/store';
 import { EventRegistry } from '../services/EventRegistry';
+import { NavigationManager } from '../services/NavigationManager';
 import type { ComponentHookRecord, HookName, HookRecords } from '../services/hookTypes';
 import type { RequestingComponent } from '../services/types';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
@@ -46,7 +47,20 @@ type ComponentHook = {
   [Hook in HookName]: HookRecords[Hook] extends { active: unknown; content: unknown }[] ? Hook : never;
 }[HookName];
 
-// Registers the page's back handler while its screen is in front (Android only).
+// A browser has no stack navigator of its own on the back button: what the page leaves to the
+// stack goes back a page, as the navigator does on Android.
+function withStackBack(handler: BackHandler, navigation?: NavigationHandle): BackHandler {
+  return () => {
+    if (handler()) return true;
+    const state = navigation?.getState?.();
+    if (!state || state.index < 1) return false;
+    NavigationManager.backToPreviousPage(navigation);
+    return true;
+  };
+}
+
+// Registers the page's back handler while its screen is in front (Android, and the in-process
+// back button of the web).
 function AndroidBackBinding({
   navigation,
   getHandler,
@@ -55,7 +69,8 @@ function AndroidBackBinding({
   getHandler: () => BackHandler;
 }) {
   useEffect(() => {
-    if (platformName() !== 'android') return undefined;
+    const platform = platformName();
+    if (platform !== 'android' && platform !== 'web') return undefined;
     let remove: (() => void) | undefined;
     const unregister = () => {
       remove?.();
@@ -63,7 +78,8 @@ function AndroidBackBinding({
     };
     const register = () => {
       unregister();
-      remove = addBackHandler(getHandler());
+      const handler = getHandler();
+      remove = addBackHandler(platform === 'web' ? withStackBack(handler, navigation) : handler);
     };
     if (!navigation?.addListener || navigation.isFocused?.() !== false) register();
     const offFocus = navigation?.addListener?.('focus', register);

@@ -71,6 +71,16 @@ export class NavigationManager {
     NavigationManager.dispatch(handle, CommonActions.reset({ index: 1, routes }));
   }
 
+  // A page a notice opens came from no page: back on it goes down the stack, never to the
+  // exit question. `overHome`: the stack becomes Home with the page on top.
+  static openNoticePage(routeName: string, params: RouteParams = {}, overHome = false): void {
+    const pageParams = { ...params, previousRoute: null };
+    const action = overHome
+      ? CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: routeName, params: pageParams }] })
+      : StackActions.push(routeName, pageParams);
+    NavigationManager.dispatch(null, action);
+  }
+
   private static dispatch(navigation: NavigationHandle | null | undefined, action: NavigationAction): void {
     const handle = navigation ?? NavigationManager.savedNavigation;
     if (!handle) {

@@ -159,10 +159,10 @@ export class RootPush implements RequestingComponent {
     if (token && saved !== token) this.requestRegisterDevice(token);
   }
 
-  // A tapped notice replaces the whole stack with its page.
+  // A tapped notice replaces the whole stack with its page over Home, where back leads.
   openNotification(record: NotificationRecord): void {
     const target = ownNoticeTarget(record, BuildConstants.merchant_url);
     if (target)
-      SignInGate.openOrHold(() => NavigationManager.openRootPage(null, target.route, target.params));
+      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params, true));
   }
 }

@@ -22,18 +22,37 @@ const ignoreBack = () => {};
 
 // One notice in the middle of the screen, above every page, with "Cancel" and "Show".
 export class NotificationPopupView extends React.Component<Props> {
-  // A push-service notice opens its page as the only page; an own notice is pushed over the
-  // page in front; either waits for a forced sign-in to be passed. In web-app mode the web-app page is sent to the page's address instead.
+  // A push-service notice opens its page alone over Home, so that back leads home; an own
+  // notice is pushed over the page in front; either waits for a forced sign-in to be passed. In
+  // web-app mode the web-app page is sent to the page's address instead.
   openNotification(notice: AnyNotice): void {
     const target = noticeTarget(notice, BuildConstants.merchant_url);
     if (!target) return;
     if (AppGlobals.appConfig && DashboardFlags.isWebApp(AppGlobals.appConfig)) {
       this.props.storeData('currentURL', target.address);
     } else if (isPushServiceNotice(notice)) {
-      SignInGate.openOrHold(() => NavigationManager.openRootPage(null, target.route, target.params));
+      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params, true));
     } else {
-      SignInGate.openOrHold(() => NavigationManager.openPage(null, target.route, target.params));
+      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params));
     }
+  }
+
+  override componentDidMount(): void {
+    this.holdWhileSignInPending();
+  }
+
+  override componentDidUpdate(): void {
+    this.holdWhileSignInPending();
+  }
+
+  // Like the pages of links, a notice waits for a forced sign-in to be passed, and shows then
+  // (the sign-in clears the app state, so the gate keeps it).
+  private holdWhileSignInPending(): void {
+    const request = this.props.showNotification;
+    if (!looseEquals(request?.show, 1) || !SignInGate.pending()) return;
+    const data = request?.data;
+    this.close();
+    SignInGate.openOrHold(() => this.props.storeData('showNotification', { show: true, data }));
   }
 
   private close(): void {
@@ -94,7 +113,7 @@ export class NotificationPopupView extends React.Component<Props> {
   }
 
   override render(): React.ReactNode {
-    if (!looseEquals(this.props.showNotification?.show, 1)) return null;
+    if (!looseEquals(this.props.showNotification?.show, 1) || SignInGate.pending()) return null;
     const { title } = popupContent(this.props.showNotification?.data as AnyNotice);
     return (
       <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} aria-label={title}>

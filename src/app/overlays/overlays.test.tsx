@@ -149,7 +149,7 @@ describe('NotificationPopup', () => {
       ['PUSH', 'Category', { categoryId: '15', categoryName: 'Shoes', previousRoute: null }],
     ],
     [
-      'a push-service notice becomes the only page',
+      'a push-service notice opens its page alone over Home',
       { is_onesignal: '1', payload: { additionalData: { product_id: '9' } } },
       ['RESET', 'ProductDetail', { productId: '9', previousRoute: null }],
     ],
@@ -161,18 +161,19 @@ describe('NotificationPopup', () => {
     expect(store.getState().redux_data.showNotification.show).toBe(false);
   });
 
-  it('Show past a forced sign-in nobody has passed keeps the page until a customer signs in', async () => {
+  it('a push notice waits for a forced sign-in, then shows, and Show opens its page over Home', async () => {
     onDevice();
     AppGlobals.setMerchantConfig(storeView({ force_login: '1' }));
-    const notice = { is_onesignal: '1', payload: { additionalData: { product_id: '9' } } };
-    const { view } = await renderWithStore(<NotificationPopup />, show(notice));
+    const notice = { is_onesignal: '1', payload: { title: 'Sale', additionalData: { product_id: '9' } } };
+    const { view, store } = await renderWithStore(<NotificationPopup />, show(notice));
+    expect(view.queryByTestId('notification-popup')).toBeNull();
+    // Signing in clears the app state before the waiting pages and notices come.
+    await act(async () => store.dispatch({ type: 'clear_all_data' }));
+    AppGlobals.setCustomerData({ email: 'ada@example.com', firstname: 'Ada' });
+    await act(async () => SignInGate.release());
     await act(async () => fireEvent.press(view.getByTestId('notification-popup-show')));
-    expect(navigationActions).toEqual([]);
-    AppGlobals.setCustomerData({ email: 'ada@example.com' });
-    SignInGate.release();
-    expect(openedRoutes(navigationActions)).toEqual([
-      ['RESET', 'ProductDetail', { productId: '9', previousRoute: null }],
-    ]);
+    const reset = navigationActions.at(-1)?.payload as { routes: { name: string }[] };
+    expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'ProductDetail']);
   });
 
   it('Show on an own notice of type "1" without a product id closes and opens nothing', async () => {

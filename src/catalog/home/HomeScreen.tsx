@@ -93,7 +93,7 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
 
   openNotification(data: NotificationRecord) {
     const target = notificationRoute(data);
-    if (target) NavigationManager.openPage(null, target.route, target.params);
+    if (target) NavigationManager.openNoticePage(target.route, target.params);
   }
 
   requestHomeData() {
