@@ -113,6 +113,37 @@ async function tabWalk(page) {
   return walk;
 }
 
+// Shift+Tab from the body of the page in front (where a click on its background leaves the
+// focus) back to the page's start: the controls reached that sit in the drawer or in a part of
+// the page hidden from assistive technology.
+async function hiddenReachedBackwards(page) {
+  await page.evaluate(() => {
+    const bodies = document.querySelectorAll('[data-testid="page-body"]');
+    const body = bodies[bodies.length - 1];
+    body.setAttribute('tabindex', '-1');
+    body.focus();
+  });
+  const hidden = [];
+  for (let i = 0; i < 60; i += 1) {
+    await page.keyboard.press('Shift+Tab');
+    const seen = await page.evaluate(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) return null;
+      let concealed = false;
+      for (let node = active; node; node = node.parentElement)
+        if (node.inert || node.getAttribute('aria-hidden') === 'true') concealed = true;
+      const inDrawer = !!active.closest('[data-testid="drawer-menu"]');
+      return {
+        concealed: concealed || inDrawer,
+        name: active.getAttribute('aria-label') ?? active.textContent,
+      };
+    });
+    if (!seen) break;
+    if (seen.concealed) hidden.push(seen.name);
+  }
+  return hidden;
+}
+
 describe('accessibility of the shopper roads', () => {
   const session = useSession();
 
@@ -145,6 +176,62 @@ describe('accessibility of the shopper roads', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const [look, options, names] of [['phone', { viewport: viewports.phone }, {}], ...LOOKS.slice(1, 2)]) {
+    it(`Shift+Tab from a page's body never reaches the closed drawer: ${look}`, async () => {
+      const { page, errors, context, say } = await session.openPage(options);
+      const home = route(page, 'Home');
+      await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      const walked = {};
+      const walk = async (name) => {
+        await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+        walked[name] = await hiddenReachedBackwards(page);
+      };
+      await walk('home');
+      await home
+        .getByRole('button', { name: names.men ?? 'Men', exact: true })
+        .first()
+        .click();
+      const shirts = route(page, 'Category').getByRole('button', {
+        name: names.shirts ?? 'Shirts',
+        exact: true,
+      });
+      await shirts.first().waitFor({ timeout: TIMEOUT });
+      await walk('category');
+      await shirts.first().click();
+      await route(page, 'Products').getByTestId('products-list').waitFor({ timeout: TIMEOUT });
+      await walk('product list');
+      await route(page, 'Products')
+        .getByRole('link', { name: names.oxford ?? 'Oxford shirt' })
+        .click();
+      await route(page, 'ProductDetail').getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
+      await walk('product page');
+      // Pages the drawer opened, with the drawer closed behind them.
+      await drawerItem(page, say('Sign In'), say);
+      await route(page, 'Login')
+        .getByRole('textbox', { name: new RegExp(`^${say('Email')}`) })
+        .waitFor({ timeout: TIMEOUT });
+      await walk('sign-in');
+      await drawerItem(page, say('Notification History'), say);
+      await route(page, 'NotificationHistory').waitFor({ timeout: TIMEOUT });
+      await walk('notification history');
+      await drawerItem(page, say('Home'), say);
+      await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      await walk('home again');
+      await page
+        .getByRole('button', { name: new RegExp(`^${say('Cart')}`) })
+        .last()
+        .click();
+      await route(page, 'Cart').waitFor({ timeout: TIMEOUT });
+      await walk('cart');
+      assert.deepEqual(
+        Object.entries(walked).filter(([, hidden]) => hidden.length > 0),
+        [],
+      );
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   for (const [look, options, names] of LOOKS) {
     it(`the road pages have no critical or serious finding: ${look}`, async () => {
