@@ -84,14 +84,16 @@ async function oneRun(browser, shopUrl) {
   const figures = await page.evaluate(() => ({
     shown: window.__benchHomeShown?.[0] ?? null,
     changes: window.__benchHomeChanges,
-    resources: performance.getEntriesByType('resource').map((e) => ({
-      name: e.name,
-      type: e.initiatorType,
-      start: e.startTime,
-      end: e.responseEnd,
-      // The body as it crossed the wire (compressed, when the shop compressed it).
-      wire: e.encodedBodySize,
-    })),
+    resources: /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map(
+      (e) => ({
+        name: e.name,
+        type: e.initiatorType,
+        start: e.startTime,
+        end: e.responseEnd,
+        // The body as it crossed the wire (compressed, when the shop compressed it).
+        wire: e.encodedBodySize,
+      }),
+    ),
   }));
   await context.close();
   if (figures.shown === null) throw new Error('Home was never shown without a busy overlay');

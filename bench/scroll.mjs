@@ -33,7 +33,8 @@ function watch(category) {
   const original = window.fetch.bind(window);
   window.fetch = async (...args) => {
     const response = await original(...args);
-    const url = String(args[0]?.url ?? args[0]);
+    const [input] = args;
+    const url = input instanceof Request ? input.url : String(input);
     if (url.includes('/keloconnector/rest/v2/products') && url.includes(`filter%5Bcat_id%5D=${category}`))
       window.__benchArrivals.push(performance.now());
     return response;

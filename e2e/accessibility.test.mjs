@@ -9,23 +9,24 @@ import { describe, it } from 'node:test';
 import {
   ADA,
   ADA_ADDRESS,
+  TIMEOUT,
   answeredWith,
   axeFindings,
   drawerItem,
   drawerRow,
+  openDrawer,
+  route,
   screenshot,
   shopCall,
   useSession,
   viewports,
+  waitSettled,
 } from './harness.mjs';
 
-const TIMEOUT = 20000;
 const SHIRTS = '21';
-const DRAWER_SLIDE_MS = 800;
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
 
 // Tablet sizes and the right-to-left (Arabic) store view, with the names the shopper sees there.
+/** @type {Array<[string, { viewport: import('./harness.mjs').Viewport, storage?: Record<string, string> }, { men: string, shirts: string, oxford: string }]>} */
 const LOOKS = [
   ['tablet', { viewport: viewports.tablet }, { men: 'Men', shirts: 'Shirts', oxford: 'Oxford shirt' }],
   [
@@ -65,18 +66,6 @@ function auditor(page) {
   };
 }
 
-async function openMenu(page) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
-async function menuItem(page, name) {
-  await openMenu(page);
-  await page.getByTestId('drawer-menu').getByRole('button', { name }).click();
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
 // Where keyboard focus stands: inside the drawer, and the name of the focused control.
 const focusSeen = (page) =>
   page.evaluate(() => {
@@ -90,13 +79,13 @@ const focusSeen = (page) =>
 // Tabs from the page's start until focus leaves the page or comes round again: the names of the
 // controls reached, and of those inside the drawer.
 async function tabWalk(page) {
-  await page.evaluate(() => document.activeElement?.blur());
+  await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
   const walk = { reached: [], inDrawer: [] };
   let first = null;
   for (let i = 0; i < 300; i += 1) {
     await page.keyboard.press('Tab');
     const seen = await page.evaluate(() => {
-      const active = document.activeElement;
+      const active = /** @type {HTMLElement | null} */ (document.activeElement);
       if (!active || active === document.body) return null;
       active.dataset.tabWalk ??= String(Math.random());
       return {
@@ -119,7 +108,7 @@ async function tabWalk(page) {
 async function hiddenReachedBackwards(page) {
   await page.evaluate(() => {
     const bodies = document.querySelectorAll('[data-testid="page-body"]');
-    const body = bodies[bodies.length - 1];
+    const body = /** @type {HTMLElement} */ (bodies[bodies.length - 1]);
     body.setAttribute('tabindex', '-1');
     body.focus();
   });
@@ -131,7 +120,8 @@ async function hiddenReachedBackwards(page) {
       if (!active || active === document.body) return null;
       let concealed = false;
       for (let node = active; node; node = node.parentElement)
-        if (node.inert || node.getAttribute('aria-hidden') === 'true') concealed = true;
+        if (/** @type {HTMLElement} */ (node).inert || node.getAttribute('aria-hidden') === 'true')
+          concealed = true;
       const inDrawer = !!active.closest('[data-testid="drawer-menu"]');
       return {
         concealed: concealed || inDrawer,
@@ -162,7 +152,7 @@ describe('accessibility of the shopper roads', () => {
 
     await page.getByRole('button', { name: 'Menu' }).last().click();
     await drawer.getByRole('button', { name: 'Home' }).waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await waitSettled(drawer);
     await screenshot(page, 'a11y-drawer-open-phone');
     assert.equal((await focusSeen(page)).inDrawer, true, 'focus moved into the drawer');
     for (const name of ['Sign In', 'Settings']) await drawer.getByRole('button', { name }).waitFor();
@@ -177,7 +167,12 @@ describe('accessibility of the shopper roads', () => {
     await context.close();
   });
 
-  for (const [look, options, names] of [['phone', { viewport: viewports.phone }, {}], ...LOOKS.slice(1, 2)]) {
+  /** @type {typeof LOOKS} */
+  const shiftTabLooks = [
+    ['phone', { viewport: viewports.phone }, { men: 'Men', shirts: 'Shirts', oxford: 'Oxford shirt' }],
+    ...LOOKS.slice(1, 2),
+  ];
+  for (const [look, options, names] of shiftTabLooks) {
     it(`Shift+Tab from a page's body never reaches the closed drawer: ${look}`, async () => {
       const { page, errors, context, say } = await session.openPage(options);
       const home = route(page, 'Home');
@@ -252,11 +247,11 @@ describe('accessibility of the shopper roads', () => {
         .last()
         .click();
       await drawerRow(page, say('Home')).waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(DRAWER_SLIDE_MS);
+      await waitSettled(page.getByTestId('drawer-menu'));
       await audit.check(`drawer-open ${look}`);
       await page.keyboard.press('Escape');
       await drawerRow(page, say('Home')).waitFor({ state: 'detached', timeout: TIMEOUT });
-      await page.waitForTimeout(DRAWER_SLIDE_MS);
+      await waitSettled(page.getByTestId('drawer-menu'));
       await screenshot(page, `a11y-drawer-closed-${look}`);
 
       await home.getByRole('button', { name: names.men, exact: true }).first().click();
@@ -324,10 +319,10 @@ describe('accessibility of the shopper roads', () => {
     await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
     await audit.check('home');
 
-    await openMenu(page);
+    await openDrawer(page);
     await audit.check('drawer');
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home' }).click();
-    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await waitSettled(page.getByTestId('drawer-menu'));
 
     await route(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
     const category = route(page, 'Category');
@@ -350,7 +345,7 @@ describe('accessibility of the shopper roads', () => {
     await product.getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
     await audit.check('product page');
 
-    await menuItem(page, 'Sign In');
+    await drawerItem(page, 'Sign In');
     const login = route(page, 'Login');
     await login.getByRole('textbox', { name: /Email/ }).waitFor({ timeout: TIMEOUT });
     await audit.check('sign-in');
@@ -360,7 +355,7 @@ describe('accessibility of the shopper roads', () => {
       .waitFor({ timeout: TIMEOUT });
     await audit.check('register');
 
-    await menuItem(page, 'Settings');
+    await drawerItem(page, 'Settings');
     await route(page, 'Settings').waitFor({ timeout: TIMEOUT });
     await audit.check('settings');
 
@@ -395,14 +390,14 @@ describe('accessibility of the shopper roads', () => {
     const audit = auditor(page);
     await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
 
-    await menuItem(page, 'Sign In');
+    await drawerItem(page, 'Sign In');
     const login = route(page, 'Login');
     await login.getByRole('textbox', { name: /Email/ }).fill(ADA.email);
     await login.getByRole('textbox', { name: /Password/ }).fill(ADA.password);
     await login.getByRole('button', { name: /^Sign In$/i }).click();
     await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
 
-    await menuItem(page, /Ada Sample/);
+    await drawerItem(page, /Ada Sample/);
     const account = route(page, 'MyAccount');
     await account.getByRole('button', { name: /Order History/ }).waitFor({ timeout: TIMEOUT });
     await audit.check('account');
@@ -413,7 +408,7 @@ describe('accessibility of the shopper roads', () => {
       .waitFor({ timeout: TIMEOUT });
     await audit.check('orders');
 
-    await menuItem(page, 'My Wishlist');
+    await drawerItem(page, 'My Wishlist');
     await route(page, 'Wishlist').waitFor({ timeout: TIMEOUT });
     await audit.check('wishlist');
 

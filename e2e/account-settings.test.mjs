@@ -4,36 +4,21 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  ADA,
+  TIMEOUT,
   answeredWith,
   drawerItem,
   drawerRow,
+  openHome,
+  route,
   screenshot,
   shopCall,
+  signIn,
   useSession,
   viewports,
   waitSettled,
+  welcomed,
 } from './harness.mjs';
-
-const TIMEOUT = 20000;
-const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
-
-async function openHome(session, options) {
-  const opened = await session.openPage(options);
-  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
-  return opened;
-}
-
-async function signIn(page, who) {
-  const login = route(page, 'Login');
-  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
-  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('status').filter({ hasText: 'Welcome' }).waitFor({ timeout: TIMEOUT });
-  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-}
 
 describe('account settings', () => {
   const session = useSession();
@@ -42,6 +27,7 @@ describe('account settings', () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
     await drawerItem(page, 'Sign In');
     await signIn(page, ADA);
+    await welcomed(page);
     await drawerItem(page, 'Ada Sample');
     const account = route(page, 'MyAccount');
     await account.getByRole('button', { name: 'Profile' }).click();

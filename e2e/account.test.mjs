@@ -4,49 +4,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drawerRow, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  ADA,
+  TIMEOUT,
+  drawerItem,
+  drawerRow,
+  openDrawer,
+  openHome,
+  pageSettled,
+  route,
+  screenshot,
+  shopCall,
+  signIn,
+  useSession,
+  viewports,
+  waitFor,
+  waitSettled,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
-const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const RTL_STORE = { store_id: '2' };
-
-async function openHome(session, options) {
-  const opened = await session.openPage(options);
-  await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
-  return opened;
-}
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
-
-// The drawer slides in and out; a page is looked at once it has settled.
-const DRAWER_SLIDE_MS = 800;
-
-const plain = (text) => text;
-
-async function openDrawer(page, say = plain) {
-  await page
-    .getByRole('button', { name: say('Menu') })
-    .last()
-    .click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
-async function drawerItem(page, name, say = plain) {
-  await openDrawer(page, say);
-  await drawerRow(page, name).click();
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
-async function signIn(page, who, { remember = false, say = plain } = {}) {
-  const login = route(page, 'Login');
-  await login.waitFor({ timeout: TIMEOUT });
-  await login.getByRole('textbox', { name: new RegExp(`^${say('Email')}`) }).fill(who.email);
-  await login.getByRole('textbox', { name: new RegExp(`^${say('Password')}`) }).fill(who.password);
-  if (remember) await login.getByRole('checkbox', { name: say('Remember me') }).click();
-  await login.getByRole('button', { name: say('Sign In'), exact: true }).click();
-}
 
 async function pressAlertButton(page, name) {
   const alert = page.getByRole('alertdialog');
@@ -94,7 +70,7 @@ describe('the customer account', () => {
     assert.ok(await drawerRow(page, 'My Wishlist').isVisible(), 'the wishlist item shows once signed in');
     await screenshot(page, 'account-drawer-signed-in-phone');
     await nameRow.click();
-    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await waitSettled(page.getByTestId('drawer-menu'));
 
     const account = route(page, 'MyAccount');
     await account.waitFor({ timeout: TIMEOUT });
@@ -215,14 +191,15 @@ describe('the customer account', () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
     await drawerItem(page, 'Sign In');
     await route(page, 'Login').getByRole('button', { name: 'Sign in with Instagram' }).click();
-    const consent = page.getByTitle('Sign in with Instagram', { exact: true }).contentFrame();
+    const sheet = page.getByTitle('Sign in with Instagram', { exact: true });
+    const consent = sheet.contentFrame();
     await consent.getByText('Allow').waitFor({ timeout: TIMEOUT });
     // The sheet slides in.
-    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await waitSettled(sheet);
     await screenshot(page, 'account-instagram-sheet-phone');
     await consent.getByText('Allow').click();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(DRAWER_SLIDE_MS);
+    await pageSettled(page);
     await openDrawer(page);
     await drawerRow(page, 'Ivy Sample').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);

@@ -2,14 +2,20 @@
 // long product list, adding a simple product from its card, and the drawer, at phone and tablet
 // sizes, left-to-right and right-to-left.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { drawerRow, productQueries, screenshot, useSession, viewports } from './harness.mjs';
+import {
+  TIMEOUT,
+  drawerRow,
+  openDrawer,
+  productQueries,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
-const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
-const TIMEOUT = 20000;
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 const NAMES = { ltr: { men: 'Men', shirts: 'Shirts' }, rtl: { men: 'رجال', shirts: 'قمصان' } };
@@ -19,22 +25,6 @@ const homeCategory = (page, name) =>
   page.getByTestId('route-Home').last().getByRole('button', { name, exact: true }).first();
 const subcategory = (page, name) =>
   page.getByTestId('route-Category').last().getByRole('button', { name, exact: true }).first();
-
-async function shopGet(session, path) {
-  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
-    headers: { Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}` },
-  });
-  return res.json();
-}
-
-async function waitFor(check, what, timeout = TIMEOUT) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 async function openHome(session, options) {
   const opened = await session.openPage(options);
@@ -126,12 +116,16 @@ describe('browsing the shop', () => {
     await screenshot(page, 'browsing-products-phone');
 
     // A simple product from the first page goes into the cart from its card.
-    const firstPage = await shopGet(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+    const firstPage = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
     const simple = firstPage.products.find(
       (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
     );
     await scrollList(page, -40000);
-    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="products-list"]')].at(-1).scrollTop === 0,
+      null,
+      { timeout: TIMEOUT },
+    );
     const card = page.getByTestId(`product-card-${simple.entity_id}`);
     await card.scrollIntoViewIfNeeded();
     const posted = page.waitForRequest(
@@ -148,14 +142,12 @@ describe('browsing the shop', () => {
     await screenshot(page, 'browsing-added-phone');
 
     // The drawer lists the fixed items and the shop's pages.
-    await page.getByRole('button', { name: 'Menu' }).last().click();
-    await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
+    await openDrawer(page);
     for (const name of ['Sign In', 'Home', 'Category', 'Settings']) {
       await drawerRow(page, name).waitFor({ timeout: TIMEOUT });
     }
     // The separator is a heading row, not a control.
     assert.ok(await page.getByTestId('drawer-item_more').isVisible(), 'More shows');
-    await page.waitForTimeout(500);
     await screenshot(page, 'browsing-drawer-phone');
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Home', exact: true }).click();
     await page.getByTestId('home-standard').last().waitFor({ timeout: TIMEOUT });
@@ -189,12 +181,7 @@ describe('browsing the shop', () => {
       await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
       await page.waitForLoadState('networkidle');
       await screenshot(page, `browsing-products-${name}`);
-      await page
-        .getByRole('button', { name: say('Menu') })
-        .last()
-        .click();
-      await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(500);
+      await openDrawer(page, say);
       await screenshot(page, `browsing-drawer-${name}`);
       assert.deepEqual(errors, []);
       await context.close();

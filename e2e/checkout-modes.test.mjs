@@ -7,15 +7,20 @@ import { describe, it } from 'node:test';
 import {
   ADA,
   ADA_ADDRESS,
+  TIMEOUT,
+  answered,
   answeredWith,
+  drawerItem,
+  openHome,
+  route,
   screenshot,
   shopCall,
+  signIn,
   useSession,
-  viewports,
   waitFor,
+  welcomed,
 } from './harness.mjs';
 
-const TIMEOUT = 20000;
 const SHIRTS = '21';
 const CARD = {
   cc_username: 'Ada Sample',
@@ -23,14 +28,6 @@ const CARD = {
   cc_exp_month: '12',
   cc_cid: '123',
 };
-// The drawer slides in and out; a page is looked at once it has settled.
-const DRAWER_SLIDE_MS = 800;
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
-
-// The shop's answer to the request that `act` makes the page send.
-const answered = async (...args) => (await answeredWith(...args)).answer;
-
 // Ada's book holds one address and her cart one simple shirt before the app opens.
 async function seedAda(session) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
@@ -48,28 +45,14 @@ async function seedAda(session) {
   return { addressId: saved.Address.entity_id, product };
 }
 
-async function openDrawer(page) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
 // Home, the drawer's sign-in, the welcome, then the cart (with Ada's line) and its checkout button:
 // a signed-in customer without an estimate goes to the address book to pick the address.
 async function signInAndPickAddress(session, addressId) {
-  const opened = await session.openPage({ viewport: viewports.phone });
+  const opened = await openHome(session);
   const { page } = opened;
-  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
-  await openDrawer(page);
-  await page.getByTestId('drawer-menu').getByRole('button', { name: 'Sign In', exact: true }).click();
-  const login = route(page, 'Login');
-  await login.waitFor({ timeout: TIMEOUT });
-  await login.getByRole('textbox', { name: /^Email/ }).fill(ADA.email);
-  await login.getByRole('textbox', { name: /^Password/ }).fill(ADA.password);
-  await login.getByRole('button', { name: 'Sign In', exact: true }).click();
-  await page.getByRole('status').filter({ hasText: 'Welcome Ada Sample' }).waitFor({ timeout: TIMEOUT });
-  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+  await drawerItem(page, 'Sign In');
+  await signIn(page, ADA);
+  await welcomed(page, 'Welcome Ada Sample');
 
   // The cart button tells the line Ada has.
   await page.getByRole('button', { name: 'Cart, 1 item' }).last().click();

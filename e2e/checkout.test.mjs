@@ -5,9 +5,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, methodOf, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
+import {
+  TIMEOUT,
+  answered,
+  answeredWith,
+  methodOf,
+  openCart as openCartPage,
+  screenshot,
+  shopCall as shop,
+  useSession,
+  viewports,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
@@ -26,14 +35,6 @@ const ADDRESS_FIELDS = { firstname: 'First Name', lastname: 'Last Name', email: 
 // An address form's text box, by its title in the store view's language.
 const addressField = (page, key, say = (text) => text) =>
   control(page, 'textbox', new RegExp(`^${say(ADDRESS_FIELDS[key])}`));
-
-// Waits for the shop's answer to a request that `act` sends.
-async function answered(page, method, pathEnd, act) {
-  const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
-  // Let the page draw the answer.
-  await page.waitForTimeout(300);
-  return answer;
-}
 
 async function simpleSalableProduct(session) {
   const list = await shop(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
@@ -61,13 +62,9 @@ async function openHome(session, options) {
   return opened;
 }
 
-async function openCart(page, say = (text) => text) {
-  // The cart button says the count once the cart has lines ("Cart, 2 items").
-  await page
-    .getByRole('button', { name: new RegExp(`^${say('Cart')}(,|$)`) })
-    .last()
-    .click();
-  await page.getByTestId('route-Cart').waitFor({ timeout: TIMEOUT });
+// The cart page with its lines drawn.
+async function openCart(page, say) {
+  await openCartPage(page, say);
   await waitVisible(page, 'cart-item-list');
   await page.waitForLoadState('networkidle');
 }
@@ -132,7 +129,9 @@ describe('the cart and the checkout', () => {
 
     // The position fills the street, the city, the postcode and the state.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      () =>
+        /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+          ?.value === '1 Market Street',
       null,
       { timeout: TIMEOUT },
     );
@@ -200,7 +199,9 @@ describe('the cart and the checkout', () => {
     await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
     await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      () =>
+        /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+          ?.value === '1 Market Street',
       null,
       { timeout: TIMEOUT },
     );
@@ -300,7 +301,9 @@ describe('the cart and the checkout', () => {
     await context.setGeolocation(SAN_FRANCISCO);
     await answered(page, 'GET', '/addresses/geocoding', () => box.click());
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+      () =>
+        /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+          ?.value === '1 Market Street',
       null,
       { timeout: TIMEOUT },
     );
@@ -368,7 +371,9 @@ describe('the cart and the checkout', () => {
     });
     assert.equal(answer.quoteitems.find((l) => l.item_id === line).qty, 4);
     await page.waitForFunction(
-      (name) => document.querySelector(`input[aria-label="${name}"]`)?.value === '4',
+      (name) =>
+        /** @type {HTMLInputElement | null} */ (document.querySelector(`input[aria-label="${name}"]`))
+          ?.value === '4',
       'Quantity Linen shirt',
       { timeout: TIMEOUT },
     );
@@ -407,6 +412,7 @@ describe('the cart and the checkout', () => {
     });
   }
 
+  /** @type {Array<[string, { viewport: import('./harness.mjs').Viewport, storage?: Record<string, string> }, typeof US_PLACE]>} */
   const looks = [
     ['tablet', { viewport: viewports.tablet }, US_PLACE],
     ['tablet-landscape', { viewport: viewports.tabletLandscape }, US_PLACE],
@@ -436,7 +442,9 @@ describe('the cart and the checkout', () => {
         .click();
       await page.getByTestId('route-NewAddress').waitFor({ timeout: TIMEOUT });
       await page.waitForFunction(
-        (street) => document.querySelector('[data-testid="street-input"]')?.value === street,
+        (street) =>
+          /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+            ?.value === street,
         place.street,
         { timeout: TIMEOUT },
       );

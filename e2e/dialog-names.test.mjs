@@ -4,24 +4,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADA, screenshot, useSession, viewports } from './harness.mjs';
-
-const TIMEOUT = 20000;
-const DRAWER_SLIDE_MS = 800;
+import { ADA, TIMEOUT, drawerItem, screenshot, useSession, viewports } from './harness.mjs';
 
 async function openHome(session) {
   const opened = await session.openPage({ viewport: viewports.phone });
   await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
   await opened.page.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
   return opened;
-}
-
-async function menuItem(page, name) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-  await page.getByTestId('drawer-menu').getByRole('button', { name, exact: true }).click();
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
 }
 
 const shown = (locator) => locator.last().waitFor({ timeout: TIMEOUT });
@@ -31,17 +20,17 @@ describe('dialogs and icon buttons have names', () => {
 
   it('a notice, the language list and the photo network sign-in are named dialogs', async () => {
     const { page, errors } = await openHome(session);
-    await menuItem(page, 'Notification History');
+    await drawerItem(page, 'Notification History');
     await page.getByRole('button', { name: /^Your order has shipped/ }).click();
     await shown(page.getByRole('dialog', { name: 'Your order has shipped' }));
     await screenshot(page, 'dialog-names-notice');
     await page.getByRole('button', { name: 'Cancel' }).click();
 
-    await menuItem(page, 'Language: English');
+    await drawerItem(page, 'Language: English');
     await shown(page.getByRole('dialog', { name: 'Language' }));
     await page.getByRole('dialog', { name: 'Language' }).getByRole('button', { name: 'Cancel' }).click();
 
-    await menuItem(page, 'Sign In');
+    await drawerItem(page, 'Sign In');
     await page.getByRole('button', { name: 'Sign in with Instagram' }).click();
     const sheet = page.getByRole('dialog', { name: 'Sign in with Instagram' });
     await shown(sheet);
@@ -52,7 +41,7 @@ describe('dialogs and icon buttons have names', () => {
 
   it("a customer's product page, wishlist, profile alert and search name their buttons", async () => {
     const { page, errors } = await openHome(session);
-    await menuItem(page, 'Sign In');
+    await drawerItem(page, 'Sign In');
     await page.getByRole('textbox', { name: 'Email *' }).fill(ADA.email);
     await page.getByRole('textbox', { name: 'Password *' }).fill(ADA.password);
     await page.getByRole('button', { name: 'Sign In', exact: true }).last().click();
@@ -65,12 +54,12 @@ describe('dialogs and icon buttons have names', () => {
     await page.getByRole('button', { name: 'Add to Wishlist' }).last().click();
     await shown(page.getByRole('button', { name: 'Remove from Wishlist' }));
 
-    await menuItem(page, 'My Wishlist');
+    await drawerItem(page, 'My Wishlist');
     for (const name of ['Oxford shirt', 'Delete Oxford shirt', 'Share Oxford shirt'])
       await shown(page.getByRole('button', { name, exact: true }));
     await screenshot(page, 'dialog-names-wishlist');
 
-    await menuItem(page, 'Ada Sample');
+    await drawerItem(page, 'Ada Sample');
     await page.getByRole('button', { name: 'Profile' }).click();
     await page.getByRole('button', { name: 'Save' }).last().click();
     await shown(page.getByRole('alertdialog', { name: 'You saved the account information.' }));

@@ -3,17 +3,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drawerItem, screenshot, useSession, viewports } from './harness.mjs';
+import { ADA, TIMEOUT, drawerItem, route, screenshot, useSession, viewports } from './harness.mjs';
 
-const TIMEOUT = 20000;
-const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 // What a shop answers when it echoes a pasted code of ten thousand characters.
 const LONG_MESSAGE = `The coupon code "${'X'.repeat(9950)}" is not valid. ${'Try again. '.repeat(2)}`.slice(
   0,
   10000,
 );
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
 
 async function openHome(session, viewport) {
   const opened = await session.openPage({ viewport });
@@ -30,10 +26,12 @@ async function openLogin(page) {
 describe('dialogs', () => {
   const session = useSession();
 
-  for (const [name, viewport] of [
+  /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
+  const sizes = [
     ['phone', viewports.phone],
     ['tablet', viewports.tablet],
-  ]) {
+  ];
+  for (const [name, viewport] of sizes) {
     it(`keeps a 10,000-character shop message within the ${name} screen and closes it with OK`, async () => {
       const { page, errors } = await openHome(session, viewport);
       await session.control('faults', { path: 'customers/login', errors: [LONG_MESSAGE] });

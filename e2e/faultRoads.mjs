@@ -5,9 +5,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADA, ADA_ADDRESS, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import {
+  ADA,
+  ADA_ADDRESS,
+  TIMEOUT,
+  openCart,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
-export const TIMEOUT = 20000;
+export { TIMEOUT, openCart };
 export const MEN = '20';
 export const SHIRTS = '21';
 
@@ -33,13 +43,15 @@ export async function visible(locator) {
   return (await locator.count()) > 0 && locator.isVisible();
 }
 
-// Every alert closed, the newest first.
+// Every alert closed, the newest first (closing one may bring the next in its place).
 export async function closeAlerts(page) {
+  const alerts = page.getByTestId('dialog-alert');
   for (let i = 0; i < 5; i++) {
-    const alert = page.getByTestId('dialog-alert').last();
-    if (!(await visible(alert))) return;
-    await alert.getByRole('button').last().click();
-    await page.waitForTimeout(100);
+    if (!(await visible(alerts.last()))) return;
+    // The button belongs to its alert: the next alert in the same box draws buttons of its own.
+    const button = await alerts.last().getByRole('button').last().elementHandle();
+    await button.click();
+    await button.waitForElementState('hidden', { timeout: TIMEOUT });
   }
 }
 
@@ -122,12 +134,6 @@ export async function readyToPlace(run) {
   await run.page.waitForLoadState('networkidle');
 }
 
-export async function openCart(page) {
-  const badge = last(page, 'header-cart-badge');
-  await ((await visible(badge)) ? badge : last(page, 'header-cart')).click();
-  await last(page, 'route-Cart').waitFor({ timeout: TIMEOUT });
-}
-
 // What the page shows after the faulted request: its content, a message, or nothing yet.
 // The message is looked for before the content: an alert that is itself the content (an order
 // placed but not paid) may arrive between two looks, and must then be seen by the second.
@@ -139,16 +145,12 @@ async function outcome(page, road) {
 }
 
 async function settle(page, road, what) {
-  const end = Date.now() + TIMEOUT;
-  for (;;) {
-    const seen = await outcome(page, road);
-    if (seen) return seen;
-    if (Date.now() > end) {
-      await screenshot(page, `faults-stuck-${what}`);
-      assert.fail(`${what}: neither content nor a message`);
-    }
-    await page.waitForTimeout(100);
-  }
+  let seen = null;
+  await waitFor(async () => (seen = await outcome(page, road)), what).catch(async () => {
+    await screenshot(page, `faults-stuck-${what}`);
+    assert.fail(`${what}: neither content nor a message`);
+  });
+  return seen;
 }
 
 // A loading cover that stays is a dead end.
@@ -166,26 +168,28 @@ async function coverGone(page, what) {
 }
 
 // Blank until the time limit: the next page may still be on its way when a message shows.
-async function staysBlank(page) {
-  const end = Date.now() + TIMEOUT;
-  while (await isBlank(page)) {
-    if (Date.now() > end) return true;
-    await page.waitForTimeout(100);
-  }
-  return false;
-}
-
 // A page whose body is empty is blank; the splash and the failure notice draw their own, and
 // a web page (a payment page) is not seen from here.
-async function isBlank(page) {
-  return page.evaluate(() => {
-    const bodies = [...document.querySelectorAll('[data-testid="page-body"], [data-testid="splash-page"]')];
-    const shown = bodies.filter(
-      (b) => b.getBoundingClientRect().width > 0 && b.getBoundingClientRect().height > 0,
+async function staysBlank(page) {
+  return page
+    .waitForFunction(
+      () => {
+        const bodies = [
+          ...document.querySelectorAll('[data-testid="page-body"], [data-testid="splash-page"]'),
+        ];
+        const shown = bodies.filter(
+          (b) => b.getBoundingClientRect().width > 0 && b.getBoundingClientRect().height > 0,
+        );
+        const top = /** @type {HTMLElement | undefined} */ (shown.at(-1));
+        return top && (top.innerText.trim() !== '' || top.querySelector('iframe'));
+      },
+      null,
+      { timeout: TIMEOUT },
+    )
+    .then(
+      () => false,
+      () => true,
     );
-    const top = shown.at(-1);
-    return !top || (top.innerText.trim() === '' && !top.querySelector('iframe'));
-  });
 }
 
 // Each road: the shop path of its fault (`method` when the path serves several), the answer's

@@ -22,6 +22,7 @@ import {
   drawerItem,
   drawerRow,
   openAddressFormLooked,
+  pageSettled,
   screenshot,
   shopCall,
   useSession,
@@ -107,10 +108,9 @@ describe('a cart change whose answer is hostile or lost', () => {
           await screenshot(page, `faults-cart-${what}`);
           throw error;
         });
-        await page.waitForLoadState('networkidle');
+        await pageSettled(page);
         assert.equal(await heldQuantity(session, quoteId), held, `${what}: the shop's cart`);
         if (done) {
-          await page.waitForTimeout(500);
           assert.equal(await alertShown(page), false, `${what}: a failure said for a change made`);
         } else {
           await page.getByTestId('dialog-alert').last().waitFor({ timeout: TIMEOUT });

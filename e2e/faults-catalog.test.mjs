@@ -18,7 +18,7 @@ import {
   startApp,
   visible,
 } from './faultRoads.mjs';
-import { ADA, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import { ADA, scrollSettled, shopCall, useSession, viewports, waitFor } from './harness.mjs';
 
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LINEN_SHIRT = '101';
@@ -57,7 +57,7 @@ async function scrollForNextPage(page, id) {
   while (!asked) {
     await list.hover();
     await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(200);
+    await scrollSettled(list);
   }
   await request;
 }

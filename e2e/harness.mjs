@@ -55,6 +55,11 @@ export function requireWebBuild(build = 'web') {
   return path.dirname(index);
 }
 
+/** @typedef {{ width: number, height: number }} Viewport */
+/** @typedef {Awaited<ReturnType<typeof startSession>>} Session */
+/** @typedef {{ build?: string } & Parameters<typeof startSampleShop>[0]} SessionOptions */
+
+/** @type {Record<'phone' | 'tablet' | 'tabletLandscape', Viewport>} */
 export const viewports = {
   phone: { width: 390, height: 844 },
   tablet: { width: 820, height: 1180 },
@@ -77,7 +82,7 @@ export function launchBrowser() {
 
 // One browser and one sample shop for a test file; each test opens its own page.
 // `shopOptions` go to the sample shop (for example `delayMs`); `build` picks the web build.
-export async function startSession({ build = 'web', ...shopOptions } = {}) {
+export async function startSession(/** @type {SessionOptions} */ { build = 'web', ...shopOptions } = {}) {
   const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(build), ...shopOptions });
   const browser = await launchBrowser();
   // A control of the sample shop (`/__sample-shop/<what>`), with the running shop's token: POST
@@ -94,7 +99,10 @@ export async function startSession({ build = 'web', ...shopOptions } = {}) {
   return {
     shop,
     browser,
-    async openPage({ viewport = viewports.phone, path: pagePath = '/', storage } = {}) {
+    async openPage(
+      /** @type {{ viewport?: Viewport, path?: string, storage?: Record<string, string> }} */
+      { viewport = viewports.phone, path: pagePath = '/', storage } = {},
+    ) {
       const context = await browser.newContext({ viewport });
       if (storage) {
         // Seeds localStorage (AsyncStorage on the web) before the app's first script runs.
@@ -156,7 +164,9 @@ export function productQueries(page) {
 
 // The session of a test file: started before its tests, closed after them, and (with `reset`)
 // the sample shop's state put back before each test. The returned object stands for the session.
-export function useSession({ reset = true, ...options } = {}) {
+export function useSession(
+  /** @type {{ reset?: boolean } & SessionOptions} */ { reset = true, ...options } = {},
+) {
   let current;
   before(async () => {
     current = await startSession(options);
@@ -167,7 +177,7 @@ export function useSession({ reset = true, ...options } = {}) {
       await current.control('reset');
     });
   }
-  return new Proxy({}, { get: (_, key) => current?.[key] });
+  return /** @type {Session} */ (new Proxy({}, { get: (_, key) => current?.[key] }));
 }
 
 // The sample shop's customer Ada, and an address for her book.
@@ -187,7 +197,15 @@ const settings = JSON.parse(readFileSync(path.join(root, 'settings', 'build.json
 
 // A connector call straight to the session's sample shop with the app's bearer; `as` adds a
 // customer's credentials to the query.
-export async function shopCall(session, apiPath, { method = 'GET', body, as } = {}) {
+export async function shopCall(
+  session,
+  apiPath,
+  /** @type {{ method?: string, body?: unknown, as?: Record<string, string> }} */ {
+    method = 'GET',
+    body,
+    as,
+  } = {},
+) {
   const query = as ? `${apiPath.includes('?') ? '&' : '?'}${new URLSearchParams(as)}` : '';
   const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${apiPath}${query}`, {
     method,
@@ -220,6 +238,13 @@ export async function answeredWith(page, method, pathEnd, act, timeout = 20000) 
   return { answer: await done.json(), request: done.request() };
 }
 
+// The shop's answer to the request that `act` makes the page send, once the page has drawn it.
+export async function answered(page, method, pathEnd, act) {
+  const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
+  await pageSettled(page);
+  return answer;
+}
+
 const axeSource = readFileSync(path.join(root, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
 // axe-core's findings on the page as it stands, in one line each. Critical and serious ones are
@@ -237,25 +262,131 @@ export async function axeFindings(page, name) {
   return violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map(line);
 }
 
+// How long a test waits for the app to show something before it fails: a limit, not a pause.
+export const TIMEOUT = 20000;
+
+const plain = (text) => text;
+
+// The page of that route in front (pages stay mounted under the one in front).
+export const route = (page, name) => page.getByTestId(`route-${name}`).last();
+
+// The app started at Home with its requests answered (the pictures arrived for a screenshot).
+export async function openHome(session, options) {
+  const opened = await session.openPage({ viewport: viewports.phone, ...options });
+  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
+  await opened.page.waitForLoadState('networkidle');
+  return opened;
+}
+
+// The page has done what its last answer asked: no request in flight for a while (longer than the
+// app's delay before an alert), the timers then due run (a new one comes after them), and two
+// frames drawn.
+export async function pageSettled(page) {
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 0),
+      ),
+  );
+}
+
+// Until the element has faded in: it and every box around it fully opaque.
+export async function fadedIn(locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        const look = () => {
+          for (let e = element; e; e = e.parentElement)
+            if (Number(getComputedStyle(e).opacity) < 1) return requestAnimationFrame(look);
+          resolve(undefined);
+        };
+        look();
+      }),
+  );
+}
+
+// Until a scrolled element has stopped: its scroll offset the same in two frames running.
+export async function scrollSettled(locator) {
+  await locator.evaluate(
+    (element) =>
+      new Promise((resolve) => {
+        let last = null;
+        const look = () => {
+          const now = `${element.scrollTop},${element.scrollLeft}`;
+          if (now === last) resolve(undefined);
+          else {
+            last = now;
+            requestAnimationFrame(look);
+          }
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
 // The drawer's row of that name (a text or a pattern), reachable only while the drawer is open.
 export const drawerRow = (page, name) => page.getByTestId('drawer-menu').getByRole('button', { name });
 
 // Opens the drawer with the header's Menu button (named as `say` gives it, for another store
-// view's language) and presses the row of that name. The drawer slides in and out; its rows
-// answer once it has settled.
-export async function drawerItem(page, name, say = (text) => text) {
+// view's language) and waits until it has slid in.
+export async function openDrawer(page, say = plain) {
   await page
     .getByRole('button', { name: say('Menu') })
     .last()
     .click();
+  const drawer = page.getByTestId('drawer-menu');
+  await drawer.getByRole('button').first().waitFor({ timeout: TIMEOUT });
+  await waitSettled(drawer);
+}
+
+// Opens the drawer and presses the row of that name; the drawer slides in and out, and its rows
+// answer once it has settled.
+export async function drawerItem(page, name, say = plain) {
+  await openDrawer(page, say);
   const item = drawerRow(page, name);
-  await item.waitFor({ timeout: 20000 });
-  await waitSettled(item);
+  await item.waitFor({ timeout: TIMEOUT });
   await item.click();
   await waitSettled(page.getByTestId('drawer-menu'));
 }
 
-// Until the element stops moving (the drawer's and the pages' slides).
+// Fills the sign-in page in front with `who` (and ticks remember-me); returns the page.
+export async function fillSignIn(page, who = ADA, { remember = false, say = plain } = {}) {
+  const login = route(page, 'Login');
+  await login.waitFor({ timeout: TIMEOUT });
+  await login.getByRole('textbox', { name: new RegExp(`^${say('Email')}`) }).fill(who.email);
+  await login.getByRole('textbox', { name: new RegExp(`^${say('Password')}`) }).fill(who.password);
+  if (remember) await login.getByRole('checkbox', { name: say('Remember me') }).click();
+  return login;
+}
+
+// Fills the sign-in page in front and presses Sign In; returns the page.
+export async function signIn(page, who = ADA, options = {}) {
+  const login = await fillSignIn(page, who, options);
+  await login.getByRole('button', { name: (options.say ?? plain)('Sign In'), exact: true }).click();
+  return login;
+}
+
+// The welcome after a sign-in, and Home in front again.
+export async function welcomed(page, text = 'Welcome') {
+  await page.getByRole('status').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
+  await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+}
+
+// Presses the header's cart button (it says the count once the cart has lines: "Cart, 2 items")
+// and waits for the cart page; returns it.
+export async function openCart(page, say = plain) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${say('Cart')}(,|$)`) })
+    .last()
+    .click();
+  const cart = route(page, 'Cart');
+  await cart.waitFor({ timeout: TIMEOUT });
+  return cart;
+}
+
+// Until the element stops moving (the drawer's and the pages' slides): its box the same in two
+// looks a frame or more apart.
 export async function waitSettled(locator) {
   let last = null;
   for (let i = 0; i < 100; i += 1) {

@@ -3,22 +3,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  TIMEOUT,
+  route,
+  productQueries,
+  screenshot,
+  useSession,
+  viewports,
+  waitFor,
+  waitSettled,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
 const WOMEN = '10';
 const MEN = '20';
+/** @type {Array<[string, import('./harness.mjs').Viewport]>} */
 const SIZES = [
   ['phone', viewports.phone],
   ['tablet', viewports.tablet],
 ];
 
-// The screen on top of the stack: earlier screens stay in the page, hidden.
-const top = (page, route) => page.getByTestId(`route-${route}`).last();
-
 async function openApp(session, viewport, themeTestId) {
   const opened = await session.openPage({ viewport });
-  await top(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
+  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
   await opened.page.getByTestId(themeTestId).waitFor({ timeout: TIMEOUT });
   await opened.page.waitForLoadState('networkidle');
   return opened;
@@ -40,7 +46,7 @@ describe('home themes and search', () => {
       // The customize layer's store alert shows on the matrix home, and the first run is recorded.
       const alert = page.getByRole('dialog', { name: 'Summer sale' });
       await alert.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(500);
+      await waitSettled(alert);
       await screenshot(page, `homes-matrix-alert-${name}`);
       await alert.getByRole('button', { name: 'Cancel' }).click();
       await alert.waitFor({ state: 'detached', timeout: 5000 });
@@ -66,23 +72,23 @@ describe('home themes and search', () => {
       await screenshot(page, `homes-matrix-${name}`);
 
       // A list tile opens that home list's products.
-      const tile = top(page, 'Home').getByRole('button', { name: 'Best shirts', exact: true });
+      const tile = route(page, 'Home').getByRole('button', { name: 'Best shirts', exact: true });
       await tile.scrollIntoViewIfNeeded();
       await page.waitForLoadState('networkidle');
       await screenshot(page, `homes-matrix-lists-${name}`);
       await tile.click();
-      await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products')
+      await route(page, 'Products').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Products')
         .getByTestId(/^product-card-/)
         .first()
         .waitFor({ timeout: TIMEOUT });
       // A category tile with sub-categories opens its category page.
-      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
-      await top(page, 'Home')
+      await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
+      await route(page, 'Home')
         .getByTestId('home-matrix')
         .getByRole('button', { name: 'Men', exact: true })
         .click();
-      await top(page, 'Category').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Category').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -111,24 +117,36 @@ describe('home themes and search', () => {
 
       // Women unfolds its sub-categories (a banner is named Women too); the page scrolls to them.
       await page.getByRole('button', { name: 'Women', exact: true, expanded: false }).click();
-      const tops = top(page, 'Home').getByRole('button', { name: 'Tops', exact: true });
+      const tops = route(page, 'Home').getByRole('button', { name: 'Tops', exact: true });
       await tops.waitFor({ timeout: TIMEOUT });
-      // The page scrolls by half a window height; the rows under a tall picture may need more.
-      await page.waitForTimeout(800);
+      // The page scrolls to half a window height (or its end); the rows under a tall picture may
+      // need more.
+      await page.waitForFunction(
+        (row) => {
+          let scroller = row.parentElement;
+          while (scroller && scroller.scrollHeight <= scroller.clientHeight)
+            scroller = scroller.parentElement;
+          if (!scroller) return false;
+          const goal = Math.min(window.innerHeight / 2, scroller.scrollHeight - scroller.clientHeight);
+          return scroller.scrollTop >= goal - 1;
+        },
+        await tops.elementHandle(),
+        { timeout: TIMEOUT },
+      );
       await tops.scrollIntoViewIfNeeded();
       assert.equal(await page.getByTestId(/^quil-child-/).count(), 2);
       await screenshot(page, `homes-quil-open-${name}`);
       await tops.click();
-      await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
-      await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Products').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
+      await route(page, 'Home').waitFor({ timeout: TIMEOUT });
 
       // A home list opens its products as soon as it is opened.
       const list = page.getByTestId('quil-list-1');
       await list.scrollIntoViewIfNeeded();
       await list.click();
-      await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products')
+      await route(page, 'Products').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Products')
         .getByTestId(/^product-card-/)
         .first()
         .waitFor({ timeout: TIMEOUT });
@@ -140,7 +158,7 @@ describe('home themes and search', () => {
       await session.control('dashboard', { home: 'mosaic' });
       const { page, errors, context } = await openApp(session, viewport, 'home-standard');
       await page.getByTestId('home-banners').waitFor({ timeout: TIMEOUT });
-      const home = top(page, 'Home');
+      const home = route(page, 'Home');
       await home
         .getByTestId(/^strip-item-/)
         .first()
@@ -153,8 +171,8 @@ describe('home themes and search', () => {
     it(`search from the header with recent searches on a ${name}`, async () => {
       const { page, errors, context } = await openApp(session, viewport, 'home-standard');
       const queries = productQueries(page);
-      await top(page, 'Home').getByRole('button', { name: 'Search' }).click();
-      const search = top(page, 'SearchProducts');
+      await route(page, 'Home').getByRole('button', { name: 'Search' }).click();
+      const search = route(page, 'SearchProducts');
       await search.waitFor({ timeout: TIMEOUT });
       const input = search.getByRole('textbox', { name: 'What are you looking for?' });
       await waitFor(
@@ -166,7 +184,7 @@ describe('home themes and search', () => {
 
       await input.fill('shirt');
       await input.press('Enter');
-      await top(page, 'Products')
+      await route(page, 'Products')
         .getByTestId(/^product-card-/)
         .first()
         .waitFor({ timeout: TIMEOUT });
@@ -178,13 +196,13 @@ describe('home themes and search', () => {
       await screenshot(page, `search-results-${name}`);
 
       // Back on the search page the query is the newest recent search and stays in the box.
-      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
+      await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await search.getByTestId('recent-searches').waitFor({ timeout: TIMEOUT });
       assert.equal(await input.inputValue(), 'shirt');
       await input.fill('Linen Shirt');
       await input.press('Enter');
-      await top(page, 'Products').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
+      await route(page, 'Products').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await search.getByTestId('recent-search-1').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(await search.getByTestId(/^recent-search-label-/).allInnerTexts(), [
         'Linen Shirt',
@@ -200,7 +218,7 @@ describe('home themes and search', () => {
       await search.getByRole('button', { name: 'shirt', exact: true }).click();
       await waitFor(() => queries.length === 3, 'the recent search');
       assert.equal(queries[2]['filter[q]'], 'shirt');
-      await top(page, 'Products').getByRole('button', { name: 'Back' }).click();
+      await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await waitFor(
         async () => (await search.getByTestId('recent-search-label-0').innerText()) === 'shirt',
         'the recent search to move to the front',
@@ -213,15 +231,15 @@ describe('home themes and search', () => {
 
       // Started from a category's page, a search stays within that category.
       await search.getByRole('button', { name: 'Back' }).click();
-      await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
-      await top(page, 'Category').getByRole('button', { name: 'Search' }).click();
-      const box = top(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
+      await route(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+      await route(page, 'Category').getByRole('button', { name: 'Search' }).click();
+      const box = route(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
       await box.fill('shoes');
       await box.press('Enter');
       const within = () => queries.filter((q) => q['filter[q]'] === 'shoes');
       await waitFor(() => within().length === 1, 'the search within the category');
       assert.equal(within()[0]['filter[cat_id]'], MEN);
-      await top(page, 'Products')
+      await route(page, 'Products')
         .getByTestId(/^product-card-/)
         .first()
         .waitFor({ timeout: TIMEOUT });

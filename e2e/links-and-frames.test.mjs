@@ -3,9 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { drawerItem, screenshot, useSession, viewports } from './harness.mjs';
+import { TIMEOUT, drawerItem, screenshot, useSession, viewports } from './harness.mjs';
 
-const TIMEOUT = 20000;
 const STRANGER = 'https://stranger.example';
 
 // Pages of other hosts cannot load on this machine: the browser gets a stand-in page for them,

@@ -4,11 +4,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
+import { TIMEOUT, route, productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
 
-const TIMEOUT = 20000;
-
-const top = (page, route) => page.getByTestId(`route-${route}`).last();
 const headerTitle = (screen) => screen.getByTestId('header-title');
 
 describe('product lists that fail', () => {
@@ -17,13 +14,13 @@ describe('product lists that fail', () => {
   it('a failed search offers "Try again" and is headed by the searched text', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     const queries = productQueries(page);
-    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await session.control('faults', { path: 'products', status: 500, times: 1 });
-    await top(page, 'Home').getByRole('button', { name: 'Search' }).click();
-    const input = top(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
+    await route(page, 'Home').getByRole('button', { name: 'Search' }).click();
+    const input = route(page, 'SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
     await input.fill('shirt');
     await input.press('Enter');
-    const results = top(page, 'Products');
+    const results = route(page, 'Products');
     const retry = results.getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: TIMEOUT });
     assert.equal(await headerTitle(results).innerText(), 'shirt');
@@ -45,13 +42,13 @@ describe('product lists that fail', () => {
   it('a failed sort offers "Try again" with the same order; the sub-category page is named', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     const queries = productQueries(page);
-    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
-    const category = top(page, 'Category');
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await route(page, 'Home').getByRole('button', { name: 'Men', exact: true }).first().click();
+    const category = route(page, 'Category');
     await category.getByRole('button', { name: 'Shirts', exact: true }).first().waitFor({ timeout: TIMEOUT });
     assert.equal(await headerTitle(category).innerText(), 'Men');
     await category.getByRole('button', { name: 'Shirts', exact: true }).first().click();
-    const products = top(page, 'Products');
+    const products = route(page, 'Products');
     await products
       .getByTestId(/^product-card-/)
       .first()
@@ -59,13 +56,13 @@ describe('product lists that fail', () => {
     await page.waitForLoadState('networkidle');
     await session.control('faults', { path: 'products', status: 500, times: 1 });
     await products.getByRole('button', { name: 'Sort' }).click();
-    await top(page, 'Sort').getByRole('button', { name: 'Price, Ascending' }).click();
-    const retry = top(page, 'Products').getByRole('button', { name: 'Try again' });
+    await route(page, 'Sort').getByRole('button', { name: 'Price, Ascending' }).click();
+    const retry = route(page, 'Products').getByRole('button', { name: 'Try again' });
     await retry.waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'OK' }).first().click();
     await screenshot(page, 'list-sort-failed-phone');
     await retry.click();
-    await top(page, 'Products')
+    await route(page, 'Products')
       .getByTestId(/^product-card-/)
       .first()
       .waitFor({ timeout: TIMEOUT });

@@ -5,9 +5,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, shopCall as shop, useSession, viewports } from './harness.mjs';
+import {
+  TIMEOUT,
+  answered,
+  openCart,
+  screenshot,
+  shopCall as shop,
+  useSession,
+  viewports,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const CARD_NUMBER = '4111111111111111';
 // Four digits: far less likely than three to turn up by chance in the sealed (encrypted) records.
@@ -34,12 +41,6 @@ const CARD_FIELDS = {
 };
 const cardField = (page, key) => control(page, ...CARD_FIELDS[key]);
 
-async function answered(page, method, pathEnd, act) {
-  const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
-  await page.waitForLoadState('networkidle');
-  return answer;
-}
-
 async function guestCart(session) {
   const list = await shop(session, 'products?filter[cat_id]=21&limit=20&offset=0');
   const product = list.products.find(
@@ -61,20 +62,17 @@ async function openWithCart(session, quoteId) {
   return opened;
 }
 
-async function openCart(page) {
-  await page.getByRole('button', { name: /^Cart/ }).last().click();
-  await page.getByTestId('route-Cart').last().waitFor({ timeout: TIMEOUT });
-  await visible(page, 'cart-item-list').waitFor({ timeout: TIMEOUT });
-}
-
 // From the cart to the checkout page through the address form; `choice` picks the sheet's entry.
 async function checkoutFromCart(page, choice, fields) {
   await openCart(page);
+  await visible(page, 'cart-item-list').waitFor({ timeout: TIMEOUT });
   await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
   await page.getByRole('button', { name: choice }).click();
   await page.getByTestId('route-NewAddress').last().waitFor({ timeout: TIMEOUT });
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="street-input"]')?.value === '1 Market Street',
+    () =>
+      /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+        ?.value === '1 Market Street',
     null,
     { timeout: TIMEOUT },
   );

@@ -5,9 +5,8 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { answeredWith, screenshot, useSession, viewports } from './harness.mjs';
+import { TIMEOUT, answeredWith, pageSettled, screenshot, useSession, viewports } from './harness.mjs';
 
-const TIMEOUT = 20000;
 const MEDIA = path.resolve('tools/sample-shop/data/media');
 const RTL_STORE = { store_id: '2' };
 // A store view outside the store switch that hides prices from guests.
@@ -124,7 +123,7 @@ describe('the product page', () => {
     assert.deepEqual(posts, [
       { product: '102', qty: '1', super_attribute: { 93: '12', 142: '22' }, options: { 201: 'ABC' } },
     ]);
-    await page.waitForTimeout(300);
+    await pageSettled(page);
     await screenshot(page, 'product-added-phone');
     assert.deepEqual(errors, []);
     await context.close();
@@ -207,6 +206,7 @@ describe('the product page', () => {
   });
 
   // What the page shows as the price of the chosen product is what the cart line charges.
+  /** @type {Array<[string, string, (page: import('playwright-core').Page) => Promise<void>, object]>} */
   const PRICE_CASES = [
     ['a deal', 'ceramic-mug.html', async () => {}, { deal_id: '7' }],
     [
@@ -266,7 +266,7 @@ describe('the product page', () => {
       await openByLink(session, page, link);
       await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
       await choose(page);
-      await page.waitForTimeout(200);
+      await pageSettled(page);
       const shown = await shownPrice(page);
       const { answer, request } = await answeredWith(page, 'POST', '/quoteitems', () =>
         productPage(page).getByRole('button', { name: 'Add To Cart' }).click(),
@@ -466,7 +466,7 @@ describe('the product page', () => {
     const gallery = page.getByTestId('route-FullImage').last();
     await gallery.waitFor({ timeout: TIMEOUT });
     await gallery.getByRole('button', { name: 'Picture 2/2' }).click();
-    await page.waitForTimeout(600);
+    await pageSettled(page);
     await screenshot(page, 'product-gallery-phone');
     await gallery.getByRole('button', { name: 'Back' }).click();
     await gallery.waitFor({ state: 'detached', timeout: 5000 });
@@ -514,7 +514,7 @@ describe('the product page', () => {
       { product: '104', qty: '1', super_attribute: { 142: '23' }, options: { 211: '2112' } },
     ]);
     await page.setViewportSize(viewports.tabletLandscape);
-    await page.waitForTimeout(800);
+    await pageSettled(page);
     await screenshot(page, 'product-dress-tablet-landscape');
     assert.deepEqual(errors, []);
     await context.close();
@@ -548,7 +548,7 @@ describe('the product page', () => {
     await choice(tablet.page, 'Shirt', /Linen shirt/).click();
     await choice(tablet.page, 'Trousers', /Linen trousers/).click();
     await productPage(tablet.page).getByRole('checkbox', { name: /Socks/ }).click();
-    await tablet.page.waitForTimeout(300);
+    await pageSettled(tablet.page);
     await screenshot(tablet.page, 'product-bundle-tablet-rtl');
     assert.deepEqual(tablet.errors, []);
     await tablet.context.close();

@@ -6,18 +6,25 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, drawerRow, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import {
+  TIMEOUT,
+  answeredWith,
+  drawerRow,
+  openDrawer,
+  route,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitSettled,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
 const SHIRTS = '21';
 const SOLD_OUT = '103';
-const DRAWER_SLIDE_MS = 800;
 const DIRECTIONS = {
   ltr: { storage: undefined },
   rtl: { storage: { store_id: '2' } },
 };
-
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
 
 // Offsets of elements (CSS selectors, or "text=..." for the element holding a text) from the start
 // edge of a container, rounded to whole pixels: `start` and `end` of the element's box, and `text`
@@ -55,15 +62,6 @@ async function fromStart(container, parts) {
   }, parts);
 }
 
-async function openMenu(page, say) {
-  await page
-    .getByRole('button', { name: say('Menu') })
-    .last()
-    .click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
 // Everything measured on one road in one direction.
 async function measure(session, direction) {
   const { storage } = DIRECTIONS[direction];
@@ -78,12 +76,12 @@ async function measure(session, direction) {
   assert.equal(await page.evaluate(() => document.documentElement.dir), direction);
 
   // The drawer: the icon at the start, then the label with its gap, the text from its start.
-  await openMenu(page, say);
+  await openDrawer(page, say);
   await screenshot(page, `rtl-test-drawer-${direction}`);
   const homeRow = drawerRow(page, new RegExp(`^${say('Home')}$`));
   seen.drawer = await fromStart(homeRow, { icon: '[aria-hidden="true"]', label: `text=${say('Home')}` });
   await homeRow.click();
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
+  await waitSettled(page.getByTestId('drawer-menu'));
 
   // The home's category grid: columns from the start, with the same gaps.
   const grid = home.getByTestId('home-categories');
@@ -147,12 +145,15 @@ async function measure(session, direction) {
   const form = route(page, 'NewAddress');
   const firstName = form.getByRole('textbox', { name: new RegExp(say('First Name')) });
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="street-input"]')?.value !== '',
+    () =>
+      /** @type {HTMLInputElement | null} */ (document.querySelector('[data-testid="street-input"]'))
+        ?.value !== '',
     null,
     { timeout: TIMEOUT },
   );
   await firstName.fill('Nour');
-  await page.waitForTimeout(300);
+  // The field's mark shows once the typed name is taken.
+  await form.getByTestId('firstname-mark-ios-checkmark-circle').waitFor({ timeout: TIMEOUT });
   await screenshot(page, `rtl-test-address-${direction}`);
   seen.form = await fromStart(form.getByTestId('firstname-item').locator('..'), {
     title: ':scope > div[dir]',
@@ -170,7 +171,7 @@ async function measure(session, direction) {
   await form.getByRole('button', { name: new RegExp(`^${say('Country')}`) }).click();
   const search = page.getByTestId('search-list-input').last();
   await search.waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(500);
+  await waitSettled(search);
   await screenshot(page, `rtl-test-country-list-${direction}`);
   const width = viewports.phone.width;
   const box = await search.boundingBox();

@@ -4,45 +4,32 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { answeredWith, drawerRow, screenshot, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  ADA,
+  TIMEOUT,
+  answeredWith,
+  drawerItem,
+  drawerRow,
+  fillSignIn,
+  openDrawer,
+  openHome,
+  route,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
-const TIMEOUT = 20000;
-const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const SHIRTS = '21';
-// The drawer slides in and out; a page is looked at once it has settled.
-const DRAWER_SLIDE_MS = 800;
 
-const route = (page, name) => page.getByTestId(`route-${name}`).last();
 const toastShown = (page, text) =>
   page.getByRole('status').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
 
-async function openHome(session, options) {
-  const opened = await session.openPage({ viewport: viewports.phone, ...options });
-  await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
-  return opened;
-}
-
-async function openDrawer(page) {
-  await page.getByRole('button', { name: 'Menu' }).last().click();
-  await page.getByTestId('drawer-menu').waitFor({ timeout: TIMEOUT });
-  await page.waitForTimeout(DRAWER_SLIDE_MS);
-}
-
 async function openSignIn(session) {
   const opened = await openHome(session);
-  await openDrawer(opened.page);
-  await drawerRow(opened.page, 'Sign In').click();
+  await drawerItem(opened.page, 'Sign In');
   return opened;
-}
-
-async function fillSignIn(page, who, { remember = false } = {}) {
-  const login = route(page, 'Login');
-  await login.waitFor({ timeout: TIMEOUT });
-  await login.getByRole('textbox', { name: /^Email/ }).fill(who.email);
-  await login.getByRole('textbox', { name: /^Password/ }).fill(who.password);
-  if (remember) await login.getByRole('checkbox', { name: 'Remember me' }).click();
-  return login;
 }
 
 // Everything the browser keeps for the page: web storage, cookies and IndexedDB, records and
@@ -51,7 +38,9 @@ async function browserStorageText(page, context) {
   const kept = await page.evaluate(async () => {
     const bytes = (value) =>
       value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-        ? Array.from(new Uint8Array(value.buffer ?? value), (b) => String.fromCharCode(b)).join('')
+        ? Array.from(new Uint8Array(ArrayBuffer.isView(value) ? value.buffer : value), (b) =>
+            String.fromCharCode(b),
+          ).join('')
         : value;
     const flatten = (value) =>
       value && typeof value === 'object' && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value)

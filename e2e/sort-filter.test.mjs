@@ -1,30 +1,28 @@
 // Sorting and filtering a category's products against the sample shop: the sort page, a layered
 // filter with its selected-filter row, Clear All, and the list/grid switch, at phone and tablet sizes.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { md5Hex } from '../tools/sample-shop/md5.mjs';
-import { productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  TIMEOUT,
+  route,
+  pageSettled,
+  productQueries,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+  waitSettled,
+} from './harness.mjs';
 
-const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
-const TIMEOUT = 20000;
 const MEN = '20';
 const SHIRTS = '21';
+/** @type {Array<[string, import('./harness.mjs').Viewport]>} */
 const SIZES = [
   ['phone', viewports.phone],
   ['tablet', viewports.tablet],
 ];
-
-// The screen on top of the stack: earlier screens stay in the page, hidden.
-const top = (page, route) => page.getByTestId(`route-${route}`).last();
-
-async function shopGet(session, path) {
-  const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${path}`, {
-    headers: { Authorization: `Bearer ${md5Hex(settings.merchant_authorization)}` },
-  });
-  return res.json();
-}
 
 // The ids of the cards the products page shows, in order.
 async function cardIds(products) {
@@ -34,11 +32,6 @@ async function cardIds(products) {
   return ids;
 }
 
-async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
-}
-
 describe('sorting and filtering a product list', () => {
   const session = useSession();
 
@@ -46,29 +39,29 @@ describe('sorting and filtering a product list', () => {
     it(`sort by price, filter, Clear All and list/grid on a ${name}`, async () => {
       const { page, errors, context } = await session.openPage({ viewport });
       const queries = productQueries(page);
-      await top(page, 'Home').waitFor({ timeout: TIMEOUT });
-      await top(page, 'Home').getByRole('button', { name: 'Men', exact: true }).click();
-      await top(page, 'Category').getByRole('button', { name: 'Shirts', exact: true }).click();
-      const products = top(page, 'Products');
+      await route(page, 'Home').waitFor({ timeout: TIMEOUT });
+      await route(page, 'Home').getByRole('button', { name: 'Men', exact: true }).click();
+      await route(page, 'Category').getByRole('button', { name: 'Shirts', exact: true }).click();
+      const products = route(page, 'Products');
       await products.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
       await products.getByTestId('products-bottom-bar').waitFor({ timeout: TIMEOUT });
       // Only the category filter is active: no chips, and the funnel in its normal colour.
       assert.equal(await products.getByTestId('selected-filter-bar').count(), 0);
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-products-${name}`);
 
       // Sort by price, lowest first.
       await products.getByRole('button', { name: 'Sort' }).click();
-      const sort = top(page, 'Sort');
+      const sort = route(page, 'Sort');
       await sort.getByRole('button', { name: 'Price, Ascending' }).waitFor({ timeout: TIMEOUT });
       await sort.getByTestId('sort-current-position_asc').waitFor({ timeout: TIMEOUT });
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-sort-page-${name}`);
       await sort.getByRole('button', { name: 'Price, Ascending' }).click();
       await waitFor(() => queries.some((q) => q.order === 'price' && q.dir === 'asc'), 'the sorted list');
-      const sorted = top(page, 'Products');
+      const sorted = route(page, 'Products');
       await sorted.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
-      const cheapest = await shopGet(
+      const cheapest = await shopCall(
         session,
         `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0&order=price&dir=asc`,
       );
@@ -83,19 +76,19 @@ describe('sorting and filtering a product list', () => {
       const colors = cheapest.layers.layer_filter.find((f) => f.attribute === 'color');
       const value = colors.filter[0];
       await sorted.getByRole('button', { name: 'Filter' }).click();
-      const filter = top(page, 'Filter');
+      const filter = route(page, 'Filter');
       await filter.getByTestId('filter-active-cat').waitFor({ timeout: TIMEOUT });
       await filter.getByRole('button', { name: 'Color', exact: true }).click();
-      const selection = top(page, 'FilterSelection');
+      const selection = route(page, 'FilterSelection');
       await selection.getByRole('button', { name: value.label, exact: true }).waitFor({ timeout: TIMEOUT });
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-values-${name}`);
       await selection.getByRole('button', { name: value.label, exact: true }).click();
       await waitFor(
         () => queries.some((q) => q['filter[layer][color]'] === value.value && q.order === 'price'),
         'the filtered list keeps the sort order',
       );
-      const filtered = top(page, 'Products');
+      const filtered = route(page, 'Products');
       const chip = filtered.getByTestId('selected-filter-color');
       await chip.waitFor({ timeout: TIMEOUT });
       assert.match(await chip.innerText(), new RegExp(`Color:\\s*${value.label}`));
@@ -103,14 +96,14 @@ describe('sorting and filtering a product list', () => {
         .getByTestId('icon-funnel')
         .evaluate((icon) => getComputedStyle(icon).color);
       assert.equal(funnel, 'rgb(255, 0, 0)', 'the funnel is red while a filter is active');
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-filtered-${name}`);
 
       // The filter page lists it; Clear All drops it and keeps the sort.
       await filtered.getByRole('button', { name: 'Filter' }).click();
-      const active = top(page, 'Filter');
+      const active = route(page, 'Filter');
       await active.getByTestId('filter-active-color').waitFor({ timeout: TIMEOUT });
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-filter-page-${name}`);
       const before = queries.length;
       await active.getByRole('button', { name: 'Clear All' }).click();
@@ -119,7 +112,7 @@ describe('sorting and filtering a product list', () => {
       assert.equal(cleared['filter[layer][color]'], undefined);
       assert.equal(cleared.order, 'price');
       assert.equal(cleared.dir, 'asc');
-      const restored = top(page, 'Products');
+      const restored = route(page, 'Products');
       await restored.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
       await waitFor(
         async () => (await restored.getByTestId('selected-filter-bar').count()) === 0,
@@ -138,7 +131,7 @@ describe('sorting and filtering a product list', () => {
       );
       await restored.getByTestId('icon-grid').or(restored.getByTestId('icon-list')).first().waitFor();
       assert.equal(await restored.getByTestId('icon-grid').count(), 0);
-      await settle(page);
+      await pageSettled(page);
       await screenshot(page, `sort-filter-grid-${name}`);
       await restored.getByRole('button', { name: /^(Grid|List)$/ }).click();
       await waitFor(
@@ -153,20 +146,21 @@ describe('sorting and filtering a product list', () => {
 
   it('the category grid and sliding list of the customize layer', async () => {
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
-    await top(page, 'Home').waitFor({ timeout: TIMEOUT });
+    await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.getByRole('button', { name: 'Menu' }).last().click();
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Category', exact: true }).click();
-    const root = top(page, 'Category');
+    const root = route(page, 'Category');
     await root.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
     assert.equal(await root.getByTestId('category-view-all').count(), 0);
-    await settle(page);
+    await pageSettled(page);
     await screenshot(page, 'sort-filter-category-grid-phone');
     await root.getByTestId(`category-cell-${MEN}`).click();
-    const men = top(page, 'Category');
+    const men = route(page, 'Category');
     await men.getByTestId('sliding-subcategory-list').waitFor({ timeout: TIMEOUT });
     await men.getByTestId(`subcategory-${SHIRTS}`).waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(700);
-    await settle(page);
+    // The page slides in.
+    await waitSettled(men);
+    await pageSettled(page);
     await screenshot(page, 'sort-filter-category-list-phone');
     assert.deepEqual(errors, []);
     await context.close();

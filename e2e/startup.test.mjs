@@ -4,17 +4,15 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { TIMEOUT, fadedIn, pageSettled, screenshot, useSession, viewports } from './harness.mjs';
 
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const DASHBOARD_KEY = settings.quorvane_authorization;
-const START_TIMEOUT = 20000;
 
 // The shop's and the dashboard's requests as the page timed them, from navigation start.
 function apiTimings(page) {
   return page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
+    /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .filter((e) => /keloconnector|appdashboard/.test(e.name))
       .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd })),
   );
@@ -49,8 +47,8 @@ describe('start-up of the web app', () => {
     ]);
     const { page, errors, context } = await session.openPage({ viewport: viewports.phone });
     const lines = consoleLines(page);
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(500);
+    await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+    await pageSettled(page);
     await screenshot(page, 'startup-clean-phone');
 
     const requests = await session.requests();
@@ -95,8 +93,8 @@ describe('start-up of the web app', () => {
     await context.close();
 
     const tablet = await session.openPage({ viewport: viewports.tablet });
-    await tablet.page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
-    await tablet.page.waitForTimeout(500);
+    await tablet.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
+    await pageSettled(tablet.page);
     await screenshot(tablet.page, 'startup-clean-tablet');
     assert.deepEqual(tablet.errors, []);
     await tablet.context.close();
@@ -106,7 +104,7 @@ describe('start-up of the web app', () => {
     const { page, context, errors } = await session.openPage({
       storage: { store_id: '2', currency_code: 'EUR', appIsRtl: 'no' },
     });
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
     const requests = (await session.requests()).filter(
       (r) => r.api === 'dashboard' || r.api.startsWith('storeviews/'),
     );
@@ -129,7 +127,7 @@ describe('start-up of the web app', () => {
     const { page, context } = await session.openPage({
       storage: { dashboard_configs: savedText, appIsRtl: 'no' },
     });
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
     const alert = page.getByTestId('dialog-alert');
     await alert.waitFor({ timeout: 5000 });
     assert.match(await alert.innerText(), /Error[\s\S]*Network response was not ok/);
@@ -147,7 +145,7 @@ describe('start-up of the web app', () => {
       await session.control('faults', { path, status: 503 });
       const { page, context, errors } = await session.openPage();
       const alert = page.getByTestId('dialog-alert');
-      await alert.waitFor({ timeout: START_TIMEOUT });
+      await alert.waitFor({ timeout: TIMEOUT });
       assert.equal(await page.getByTestId('route-Home').count(), 0);
       assert.ok(await page.getByTestId('splash-page').isVisible());
       await alert.getByRole('button', { name: 'OK' }).click();
@@ -156,7 +154,7 @@ describe('start-up of the web app', () => {
       await screenshot(page, `startup-no-${path === 'dashboard' ? 'dashboard' : 'store-view'}-phone`);
       await session.clearFaults();
       await retry.click();
-      await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -164,14 +162,16 @@ describe('start-up of the web app', () => {
 
   it('an inactive app opens the maintenance page and nothing else', async () => {
     await session.control('dashboard', { is_active: false });
-    for (const [name, viewport] of [
+    /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
+    const sizes = [
       ['phone', viewports.phone],
       ['tablet', viewports.tablet],
-    ]) {
+    ];
+    for (const [name, viewport] of sizes) {
       const { page, errors, context } = await session.openPage({ viewport });
-      await page.getByTestId('route-Maintain').waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('route-Maintain').waitFor({ timeout: TIMEOUT });
       await page.getByText('DOWN FOR MAINTENANCE', { exact: true }).waitFor();
-      await page.waitForTimeout(300);
+      await pageSettled(page);
       assert.equal(await page.getByTestId('route-Home').count(), 0);
       await screenshot(page, `startup-maintenance-${name}`);
       assert.deepEqual(errors, []);
@@ -181,7 +181,7 @@ describe('start-up of the web app', () => {
 
   it('a link arriving while the app runs opens its page over Home; a second one meanwhile is dropped', async () => {
     const { page, errors, context } = await session.openPage();
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
     await session.control('faults', { path: 'deeplinks', delay: 800 });
     await page.evaluate((origin) => {
       window.__quorvaneInProcess.receiveURL(`${origin}/women/tops.html`);
@@ -190,10 +190,10 @@ describe('start-up of the web app', () => {
     const linked = page.getByTestId('route-Products');
     await linked.waitFor({ timeout: 10000 });
     await page.getByText('Tops', { exact: true }).first().waitFor();
+    await pageSettled(page);
     const deeplinks = (await session.requests()).filter((r) => r.api === 'deeplinks');
     assert.equal(deeplinks.length, 1);
     assert.deepEqual(deeplinks[0].query, ['url', 'currency']);
-    await page.waitForTimeout(500);
     await screenshot(page, 'startup-deeplink-phone');
     // Home is still under it
     await linked.getByRole('button', { name: 'Back' }).click();
@@ -203,16 +203,18 @@ describe('start-up of the web app', () => {
     await context.close();
   });
 
-  for (const [how, goBack] of [
+  /** @type {Array<[string, (page: import('playwright-core').Page) => Promise<unknown>]>} */
+  const backs = [
     [
       'the back arrow',
       (page) => page.getByTestId('route-ProductDetail').last().getByRole('button', { name: 'Back' }).click(),
     ],
     ["the phone's back button", (page) => page.evaluate(() => window.__quorvaneInProcess.pressBack())],
-  ]) {
+  ];
+  for (const [how, goBack] of backs) {
     it(`a product a push notice opens goes back to Home by ${how}`, async () => {
       const { page, errors, context } = await session.openPage();
-      await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
       await page.evaluate(() =>
         window.__quorvaneInProcess.push('received', {
           payload: { title: 'New shirt', body: 'Just in', additionalData: { product_id: '102' } },
@@ -221,10 +223,10 @@ describe('start-up of the web app', () => {
       const popup = page.getByTestId('notification-popup');
       await popup.getByRole('button', { name: 'Show' }).click();
       const product = page.getByTestId('route-ProductDetail').last();
-      await product.getByTestId('add-to-cart-bar').waitFor({ timeout: START_TIMEOUT });
+      await product.getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
       await goBack(page);
-      await page.getByTestId('route-Home').last().waitFor({ timeout: START_TIMEOUT });
-      await page.getByTestId('route-ProductDetail').waitFor({ state: 'detached', timeout: START_TIMEOUT });
+      await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('route-ProductDetail').waitFor({ state: 'detached', timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       await context.close();
     });
@@ -232,7 +234,7 @@ describe('start-up of the web app', () => {
 
   it('a received push notice shows in the popup at once', async () => {
     const { page, context } = await session.openPage();
-    await page.getByTestId('route-Home').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
     await page.evaluate(() =>
       window.__quorvaneInProcess.push('received', {
         payload: { title: 'Summer sale', body: 'Everything at half price this week', additionalData: {} },
@@ -240,8 +242,7 @@ describe('start-up of the web app', () => {
     );
     await page.getByTestId('notification-popup').waitFor({ timeout: 2000 });
     await page.getByText('Summer sale').waitFor();
-    // the popup fades in
-    await page.waitForTimeout(600);
+    await fadedIn(page.getByTestId('notification-popup'));
     await screenshot(page, 'startup-push-popup-phone');
     await page.getByTestId('notification-popup').getByRole('button', { name: 'Cancel' }).click();
     await page.getByTestId('notification-popup').waitFor({ state: 'detached', timeout: 2000 });

@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { screenshot, useSession, viewports } from './harness.mjs';
+import { TIMEOUT, fadedIn, screenshot, useSession, viewports, waitSettled } from './harness.mjs';
 
-const TIMEOUT = 20000;
+/** @type {Array<[string, import('./harness.mjs').Viewport]>} */
 const SIZES = [
   ['tablet', viewports.tablet],
   ['tablet-landscape', { width: 1024, height: 768 }],
@@ -39,8 +39,8 @@ describe('tablet sizes', () => {
       );
       const popup = page.getByTestId('notification-popup');
       await popup.waitFor({ timeout: TIMEOUT });
-      // The popup fades in.
-      await page.waitForTimeout(600);
+      await fadedIn(popup);
+      await waitSettled(popup);
       await screenshot(page, `tablet-popup-${name}`);
       const box = await popup.boundingBox();
       assert.ok(box.width <= viewport.width * 0.45, `popup ${box.width} wide`);

@@ -45,6 +45,7 @@ test('the start-up scripts are those the page names, measured gzipped', () => {
 });
 
 test('the size limit', async (t) => {
+  /** @type {Array<[string, number, string | null]>} */
   const cases = [
     ['within', 300 * 1024, null],
     ['just over', 300 * 1024 + 103, 'the web start-up scripts are 300.1 KiB gzip, over the limit of 300 KiB'],

@@ -16,7 +16,10 @@ const query = (record) =>
     .join('&');
 
 // `as`: the customer whose credentials go in the query.
-function api(path, { as, ...options } = {}) {
+function api(
+  path,
+  /** @type {{ as?: object, method?: string, body?: unknown, cookie?: string }} */ { as, ...options } = {},
+) {
   const q = as ? query(as) : '';
   return shop.api(`${path}${q ? (path.includes('?') ? '&' : '?') + q : ''}`, options);
 }
@@ -47,6 +50,7 @@ describe('registration and profile', () => {
     assert.match(error(await login({ email: 'lin@example.com', password: 'secret-77' })), /Invalid login/);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const refusals = [
     ['a taken address', { email: 'ADA@example.com' }, /already an account/],
     ['a different confirmation', { com_password: 'secret-78' }, /don't match/],
@@ -224,6 +228,7 @@ describe("one customer never reaches another's data", () => {
     const omarItem = (await api('wishlistitems', { method: 'POST', as: OMAR, body: { product: '101' } })).json
       .wishlistitem;
     const [omarOrder] = (await api('orders', { as: OMAR })).json.orders;
+    /** @type {Array<[string, string, object]>} */
     const attempts = [
       ['read an order', `orders/${omarOrder.entity_id}`, {}],
       ['read an order by number', `orders/${omarOrder.increment_id}`, {}],

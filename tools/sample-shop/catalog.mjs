@@ -66,7 +66,7 @@ export function createCatalog(fixtures) {
     };
   }
 
-  function storeviewRecord(view, { customerIp } = {}) {
+  function storeviewRecord(view, /** @type {{ customerIp?: string }} */ { customerIp } = {}) {
     const record = clone(view.store.storeview);
     const { currency } = view;
     Object.assign(record.base, {

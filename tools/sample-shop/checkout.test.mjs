@@ -59,6 +59,7 @@ describe('address book', () => {
     assert.match(error(await api('addresses')), /sign in/);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const refusals = [
     ['a missing street', { ...ADDRESS, street: ' ' }, /Street/],
     ['a country the store does not ship to', { ...ADDRESS, country_id: 'FR' }, /country/],
@@ -124,6 +125,7 @@ describe('one-page checkout', () => {
     assert.ok((await place(cart)).json.order.invoice_number);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const refusals = [
     ['a guest address without e-mail', { b_address: ADDRESS, s_address: ADDRESS }, /email/],
     ['an unknown shipping method', { s_method: { method: 'teleport' } }, /shipping method/],
@@ -267,6 +269,7 @@ describe('orders and payment pages', () => {
     const order = await webPaidOrder('keloavenue');
     assert.match(order.cookie, new RegExp(`^guest_order_${order.entity_id}=[0-9a-f]{36}$`));
     const number = order.invoice_number;
+    /** @type {Array<[string, { cookie?: string, email?: string, password?: string }]>} */
     const strangers = [
       ['no e-mail', {}],
       ['another e-mail', { email: 'h@example.com' }],

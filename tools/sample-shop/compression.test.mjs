@@ -41,10 +41,12 @@ const decode = { br: brotliDecompressSync, gzip: gunzipSync };
 describe('the sample shop compresses its text answers', () => {
   const shop = shopForTests();
 
-  for (const [what, path, headers] of [
+  /** @type {Array<[string, string, Record<string, string>]>} */
+  const answers = [
     ['the web app page', '/', {}],
     ['a connector answer', `${API}storeviews/default`, { Authorization: BEARER }],
-  ]) {
+  ];
+  for (const [what, path, headers] of answers) {
     it(`sends ${what} by the coding asked for, with its length and the same text`, async () => {
       const plain = await raw(shop.url + path, { ...headers, 'Accept-Encoding': 'identity' });
       assert.equal(plain.res.headers['content-encoding'], undefined);

@@ -94,6 +94,7 @@ export function createCustomers(
     (c.social === true && socialPasswords(c.email).some((p) => sameText(p, password)));
 
   // Answers the customer for `email` with `password` or `kelo_hash`, or null.
+  /** @param {{ email?: string, password?: string, kelo_hash?: string }} credentials */
   function authenticate({ email, password, kelo_hash: keloHash }) {
     if (!email) return null;
     const c = byEmail.get(String(email).toLowerCase());

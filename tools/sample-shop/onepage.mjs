@@ -161,6 +161,7 @@ function reviewOf(ctx, cart, session) {
     p_method_selected: m.payment_method === session.paymentMethod,
   }));
   const fee = shipping.find((m) => m.s_method_selected)?.s_method_fee ?? 0;
+  /** @type {Record<string, unknown>} */
   const total = { ...quote.total };
   total.shipping_hand_excl_tax = fee;
   total.shipping_hand_incl_tax = fee;

@@ -87,6 +87,7 @@ describe('adding products with options', () => {
     ]);
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const refusals = [
     ['an attribute left out', { product: '102', qty: 1, super_attribute: { 93: '12' } }, /choose options/],
     [
@@ -272,6 +273,7 @@ describe('uploads', () => {
     assert.match(error(r), /Upload the file again/);
   });
 
+  /** @type {Array<[string, () => Promise<{ status: number, json: any }>, number, RegExp]>} */
   const bad = [
     ['a file that is not a picture', () => upload(Buffer.from('hello')), 200, /not an image/],
     ['a form without a "file" part', () => upload(PNG, 'other'), 200, /No file/],

@@ -21,6 +21,7 @@ export function productListAnswer(items, { limit, offset }, { catalog, view }) {
 
 const layerKey = (attribute) => `filter[layer][${attribute}]`;
 
+/** @returns {[number, number] | null} */
 function priceRangeOf(value) {
   const m = /^(\d+(?:\.\d+)?)?-(\d+(?:\.\d+)?)?$/.exec(String(value));
   return m ? [m[1] === undefined ? 0 : Number(m[1]), m[2] === undefined ? Infinity : Number(m[2])] : null;

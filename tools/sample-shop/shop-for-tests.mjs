@@ -43,7 +43,10 @@ export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
   });
   beforeEach(() => shop.reset());
 
-  async function api(path, { method = 'GET', body, cookie } = {}) {
+  async function api(
+    path,
+    /** @type {{ method?: string, body?: unknown, cookie?: string }} */ { method = 'GET', body, cookie } = {},
+  ) {
     const headers = { 'Content-Type': 'application/json', Authorization: BEARER };
     if (cookie) headers.Cookie = cookie;
     const res = await fetch(`${shop.url}${API}${path}`, {
@@ -56,7 +59,10 @@ export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
   }
 
   // A control of the running shop (`/__sample-shop/<name>`), with its token.
-  async function control(name, { method = 'POST', body } = {}) {
+  async function control(
+    name,
+    /** @type {{ method?: string, body?: unknown }} */ { method = 'POST', body } = {},
+  ) {
     const res = await fetch(`${shop.url}/__sample-shop/${name}`, {
       method,
       headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: shop.controlToken },
@@ -65,5 +71,9 @@ export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
     return { status: res.status, json: await res.json() };
   }
 
-  return new Proxy({ api, control }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) });
+  /** @type {Awaited<ReturnType<typeof startSampleShop>> & { api: typeof api, control: typeof control }} */
+  const stands = /** @type {any} */ (
+    new Proxy({ api, control }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) })
+  );
+  return stands;
 }

@@ -130,6 +130,10 @@ function sendJson(res, status, body, origin, headers = {}) {
   res.end(encoded.body);
 }
 
+/**
+ * @param {{ port?: number, host?: string, dataDir?: string, webRoot?: string, accessKey?: string,
+ *   dashboardKey?: string, controlToken?: string, delayMs?: number, log?: (line: string) => void }} [options]
+ */
 export async function startSampleShop({
   port = 0,
   host = '127.0.0.1',
@@ -409,7 +413,7 @@ export async function startSampleShop({
       resolveListen();
     });
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
   baseUrl = `http://${shownHost}:${actualPort}`;
 

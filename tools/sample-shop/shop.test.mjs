@@ -18,7 +18,12 @@ const API = '/keloconnector/rest/v2/';
 let shop;
 let webRoot;
 
-async function call(path, { method = 'GET', body, bearer = BEARER, headers = {} } = {}) {
+/** @typedef {{ method?: string, body?: unknown, bearer?: string, headers?: Record<string, string> }} CallOptions */
+
+async function call(
+  path,
+  /** @type {CallOptions} */ { method = 'GET', body, bearer = BEARER, headers = {} } = {},
+) {
   const res = await fetch(shop.url + path, {
     method,
     headers: { 'Content-Type': 'application/json', ...(bearer ? { Authorization: bearer } : {}), ...headers },
@@ -203,6 +208,7 @@ describe('faults', () => {
     assert.ok(Date.now() - t < 250);
   });
 
+  /** @type {Array<[string, object, (answer: any) => void]>} */
   const answers = [
     ['an HTTP status', { status: 503 }, (r) => assert.equal(r.status, 503)],
     [
@@ -231,6 +237,7 @@ describe('faults', () => {
 
   it('mutates the real answer', async () => {
     const real = (await api('products?limit=2')).json;
+    /** @type {Array<[string, object, (answer: any) => void]>} */
     const cases = [
       ['empty', {}, (r) => assert.deepEqual(r.json, {})],
       ['null', {}, (r) => assert.deepEqual(r.json, { ...real, products: null })],
@@ -306,6 +313,7 @@ describe('faults', () => {
 });
 
 describe('control token', () => {
+  /** @type {Array<[string, Record<string, string> | 'token', string, number, boolean?]>} */
   const asks = [
     ['no token', {}, 'application/json', 401],
     ['a wrong token', { [CONTROL_TOKEN_HEADER]: 'f'.repeat(48) }, 'application/json', 401],
@@ -494,6 +502,7 @@ describe('cart', () => {
     }
   });
 
+  /** @type {Array<[string, object, RegExp]>} */
   const refusals = [
     ['a configurable product without options', { product: '102', qty: 1 }, /choose options/],
     ['an out-of-stock product', { product: '103', qty: 1 }, /not available/],
@@ -640,6 +649,7 @@ describe('web app and media', () => {
   });
 
   // The notices and banners open shop pages in a web view: a missing one must not load the app there.
+  /** @type {Array<[string, string, number, RegExp]>} */
   const pages = [
     ['a shop page', '/delivery.html', 200, /<h1>Delivery times<\/h1>/],
     ['a shop page the shop lacks', '/no-such-page.html', 404, /^Not found$/],

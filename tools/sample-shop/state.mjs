@@ -39,6 +39,7 @@ export function createState(catalog) {
     passwordResets: [],
     newWishlistItemId: () => String(nextWishlistItem++),
     // A guest reaches only guest carts by id; a customer always has one cart of their own.
+    /** @param {{ customerId?: string | null, quoteId?: string | null, create?: boolean }} which */
     cartFor({ customerId, quoteId, create }) {
       if (customerId) {
         const id = customerCarts.get(customerId);

@@ -18,6 +18,10 @@ const SETTINGS = {
 const plain = (value) => JSON.parse(JSON.stringify(value));
 
 // Runs the script as the page would, with its storage and fetch; gives what it left for the app.
+/**
+ * @param {{ settings?: typeof SETTINGS, saved?: Record<string, string>, origin?: string,
+ *   storage?: object, fetch?: Function }} [options]
+ */
 function runInPage({
   settings = SETTINGS,
   saved = {},
