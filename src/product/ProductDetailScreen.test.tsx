@@ -116,7 +116,7 @@ const has = (id: string) => screen.queryAllByTestId(id).length > 0;
 
 async function press(id: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
+    await fireEvent.press(screen.getByTestId(id));
     await flushAsync(30);
   });
 }

@@ -82,14 +82,14 @@ const pushed = () =>
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flushAsync();
   });
 }
 
 async function pressNamed(name: string) {
   await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name }));
+    await fireEvent.press(screen.getByRole('button', { name }));
     await flushAsync();
   });
 }
@@ -169,7 +169,7 @@ describe('image sliders', () => {
       await act(async () => jest.advanceTimersByTime(600));
       await press('product-image-2');
       await render(<CustomizeImageSlider product={simpleProduct()} navigation={navigation} />);
-      fireEvent.press(screen.getByTestId('product-image-2'));
+      await fireEvent.press(screen.getByTestId('product-image-2'));
     } finally {
       jest.useRealTimers();
     }

@@ -125,7 +125,7 @@ describe('SplashPage', () => {
       const before = requested().length;
       down = false;
       await act(async () => {
-        fireEvent.press(retry);
+        await fireEvent.press(retry);
         await flushAsync(30);
       });
       const again = requested().slice(before);

@@ -157,7 +157,7 @@ describe('the category page', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     http.answerWith(() => ({ json: children }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await flushAsync(20);
     });
     expect(screen.getByTestId('subcategory-list')).toBeTruthy();

@@ -142,7 +142,7 @@ describe('the home page', () => {
       json: pathOf(request).endsWith('homes/lite') ? homeAnswer : listsAnswer,
     }));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('home-retry-button'));
+      await fireEvent.press(screen.getByTestId('home-retry-button'));
       await flushAsync(20);
     });
     expect(homeRequests()).toHaveLength(2);

@@ -254,7 +254,7 @@ describe('home product lists', () => {
     expect(screen.queryByTestId('home-lists')).toBeNull();
     http.answerWith(() => ({ json: answer }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await flushAsync(20);
     });
     expect(http.requests).toHaveLength(2);

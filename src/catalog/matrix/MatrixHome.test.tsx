@@ -99,7 +99,7 @@ async function layOutRows(width: number) {
   const rows = screen.queryAllByTestId('matrix-row');
   for (const row of rows) {
     await act(async () => {
-      fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } });
+      await fireEvent(row, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 100 } } });
     });
   }
   return rows.length;

@@ -58,7 +58,7 @@ describe('adding from a card', () => {
   it('posts a simple product with the guest cart id and stores the answer in one batch', async () => {
     const { actions, store } = await renderCard(simple);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await fireEvent.press(screen.getByTestId('add-to-cart'));
       await flushAsync(30);
     });
     const request = http.last();
@@ -99,7 +99,7 @@ describe('adding from a card', () => {
     http.answerWith(() => ({ json: { errors: [{ message: 'Out of stock' }] } }));
     const { actions, store } = await renderCard(simple);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await fireEvent.press(screen.getByTestId('add-to-cart'));
       await flushAsync(30);
     });
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'showLoading']);

@@ -64,7 +64,7 @@ async function openProducts(params: Record<string, unknown>, seed: Partial<Redux
 // Scrolls the list to its end, as the shopper's finger does.
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('products-list'), LIST_END_SCROLL);
+    await fireEvent.scroll(screen.getByTestId('products-list'), LIST_END_SCROLL);
     await flushAsync();
   });
 }
@@ -166,7 +166,7 @@ describe('a home list', () => {
       json: { homeproductlist: { product_array: { products: makeProducts(3), total: 3 } } },
     }));
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await flushAsync(20);
     });
     expect(http.requests).toHaveLength(2);
@@ -251,7 +251,7 @@ describe('searching, sorting and filtering', () => {
       expect(cards()).toBe(0);
       http.answerWith((request) => ({ json: productPage(request, 45) }));
       await act(async () => {
-        fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+        await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
         await flushAsync(20);
       });
       const requests = productRequests();

@@ -134,7 +134,7 @@ describe('adding to the cart from a product list', () => {
 
     const draws = countDraws();
     await act(async () => {
-      fireEvent.press(addButtonOf('2'));
+      await fireEvent.press(addButtonOf('2'));
       await flushAsync(20);
     });
 
@@ -163,7 +163,7 @@ describe('adding to the cart from a product list', () => {
     const drawnBefore = screen.getAllByTestId(/^product-card-/).map((card) => card.props.testID);
     const draws = countDraws();
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('products-list'), LIST_END_SCROLL);
+      await fireEvent.scroll(screen.getByTestId('products-list'), LIST_END_SCROLL);
       await flushAsync(20);
     });
     expect(http.requests.filter((r) => pathOf(r).endsWith('products')).length).toBe(2);

@@ -61,7 +61,7 @@ async function submit(text: string) {
   const input = screen.getByTestId('search-input');
   await act(async () => fireEvent.changeText(input, text));
   await act(async () => {
-    fireEvent(input, 'submitEditing');
+    await fireEvent(input, 'submitEditing');
     await flushAsync(5);
   });
 }
@@ -125,7 +125,7 @@ describe('search page', () => {
     const navigation = await openSearch({}, stored('hat', 'Red Shoes', 'coat'));
     expect(rowLabels()).toEqual(['hat', 'Red Shoes', 'coat']);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('recent-search-1'));
+      await fireEvent.press(screen.getByTestId('recent-search-1'));
       await flushAsync(5);
     });
     expect(opened(navigation)[0].params.query).toBe('Red Shoes');
@@ -139,7 +139,7 @@ describe('search page', () => {
   it('"CLEAR" stores the empty text and hides the block', async () => {
     await openSearch({}, stored('hat'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('recent-searches-clear'));
+      await fireEvent.press(screen.getByTestId('recent-searches-clear'));
       await flushAsync(5);
     });
     expect(fakeStorage.plain.get(RECENT_SEARCH_KEY)).toBe('');

@@ -162,7 +162,7 @@ describe('the selected-filter bar', () => {
     expect(screen.getByText('Color: ')).toBeTruthy();
     expect(screen.getByText('Red')).toBeTruthy();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Remove Color: Red' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Remove Color: Red' }));
       await flushAsync();
     });
     const query = lastQuery();

@@ -129,7 +129,7 @@ describe('the product strip', () => {
 
       failing = false;
       await act(async () => {
-        fireEvent.press(screen.getByText('Try again'));
+        await fireEvent.press(screen.getByText('Try again'));
         await flushAsync();
       });
       expect(http.requests).toHaveLength(2);

@@ -47,7 +47,7 @@ const openBook = (params: Record<string, unknown> = {}, stored?: unknown) =>
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flushAsync(20);
   });
 }
@@ -109,7 +109,7 @@ describe('the address book', () => {
   it('deletes an address after the question and drops it from the list', async () => {
     await openBook({}, BOOK);
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
       await flushAsync(20);
     });
     expect(dialogs.alerts[0].message).toBe('Are you sure you want to delete this item?');
@@ -127,7 +127,7 @@ describe('the address book', () => {
 
   async function deleteParis() {
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
       await flushAsync(20);
     });
     await act(async () => {

@@ -59,7 +59,7 @@ async function type(key: string, text: string) {
 
 async function save() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('address-save'));
+    await fireEvent.press(screen.getByTestId('address-save'));
     await flushAsync(20);
   });
 }

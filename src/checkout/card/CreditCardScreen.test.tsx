@@ -92,7 +92,7 @@ describe('the card form', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('cc_cid-input'), '123'));
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
     await act(async () => {
-      fireEvent.press(saveButton());
+      await fireEvent.press(saveButton());
       await flushAsync(30);
     });
     const card = { cc_type: 'VI', cc_number: '4111111111111111', cc_exp_month: '03', cc_exp_year: year };
@@ -127,7 +127,7 @@ describe('the card form', () => {
       await act(async () => fireEvent.changeText(screen.getByTestId('cc_cid-input'), '321'));
     expect(saveButton().props.accessibilityState?.disabled).toBeFalsy();
     await act(async () => {
-      fireEvent.press(saveButton());
+      await fireEvent.press(saveButton());
       await flushAsync(30);
     });
     // The saved number is sent as saved, never the mask.
@@ -161,13 +161,13 @@ describe('the card form', () => {
     });
     await openCard(method({ useccv: '1' }));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('card-scan'));
+      await fireEvent.press(screen.getByTestId('card-scan'));
       await flushAsync(20);
     });
     expect(screen.getByTestId('card-type-VI')).toBeTruthy();
     expect(screen.getByTestId('cc_number-input').props.value).toBe('4000000000000002');
     await act(async () => {
-      fireEvent.press(saveButton());
+      await fireEvent.press(saveButton());
       await flushAsync(30);
     });
     expect(JSON.parse(String(http.last().body)).p_method).toMatchObject({
@@ -194,7 +194,7 @@ describe('the card form', () => {
       await fireEvent.changeText(screen.getByTestId('cc_cid-input'), '321');
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('card-scan'));
+      await fireEvent.press(screen.getByTestId('card-scan'));
       await flushAsync(20);
     });
     expect(screen.getByTestId('cc_number-input').props.value).toBe('4000000000000002');
@@ -207,7 +207,7 @@ describe('the card form', () => {
     const { navigation } = await openCard();
     await fill();
     await act(async () => {
-      fireEvent.press(saveButton());
+      await fireEvent.press(saveButton());
       await flushAsync(40);
     });
     expect(AppGlobals.getCreditCardData()).toBeNull();

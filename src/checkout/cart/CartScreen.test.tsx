@@ -50,7 +50,7 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 
 async function submitQty(itemId: string, text: string) {
   await act(async () => {
-    fireEvent(screen.getByTestId(`line-${itemId}-qty`), 'submitEditing', { nativeEvent: { text } });
+    await fireEvent(screen.getByTestId(`line-${itemId}-qty`), 'submitEditing', { nativeEvent: { text } });
     await flushAsync(20);
   });
 }
@@ -119,7 +119,7 @@ describe('the cart page', () => {
     expect(store.getState().redux_data.showLoading.type).toBe('none');
     answer = cartRecord();
     await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       await flushAsync(20);
     });
     expect(cartRequests()).toHaveLength(2);
@@ -212,7 +212,7 @@ describe('the cart page', () => {
     await act(async () => fireEvent.changeText(box(), typed));
     expect(box().props.value).toBe(typed);
     await act(async () => {
-      fireEvent(box(), 'blur');
+      await fireEvent(box(), 'blur');
       await flushAsync(20);
     });
     const updates = cartRequests().filter((r) => r.method === 'PUT');
@@ -227,7 +227,7 @@ describe('the cart page', () => {
     await act(async () => fireEvent.changeText(box(), '1.5'));
     await submitQty('1', '1.5');
     await act(async () => {
-      fireEvent(box(), 'blur');
+      await fireEvent(box(), 'blur');
       await flushAsync(20);
     });
     expect(cartRequests().filter((r) => r.method === 'PUT')).toEqual([]);
@@ -240,7 +240,7 @@ describe('the cart page', () => {
     await act(async () => fireEvent.changeText(box(), '3'));
     await submitQty('1', '3');
     await act(async () => {
-      fireEvent(box(), 'blur');
+      await fireEvent(box(), 'blur');
       await flushAsync(20);
     });
     const updates = cartRequests().filter((r) => r.method === 'PUT');
@@ -256,7 +256,7 @@ describe('the cart page', () => {
     );
     await act(async () => fireEvent.changeText(screen.getByTestId('line-1-qty'), '300'));
     await act(async () => {
-      fireEvent(screen.getByTestId('line-1-qty'), 'blur');
+      await fireEvent(screen.getByTestId('line-1-qty'), 'blur');
       await flushAsync(40);
     });
     expect(cartRequests().map((r) => r.method)).toEqual(['PUT', 'GET']);

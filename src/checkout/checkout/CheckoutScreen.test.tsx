@@ -92,7 +92,7 @@ const openCheckout = (params: Record<string, unknown> = GUEST, seed: Record<stri
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flushAsync(30);
   });
 }

@@ -52,7 +52,7 @@ async function showBox(parent: ReturnType<typeof page>, isCart = true) {
 
 const press = async (testID: string) =>
   act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flushAsync(20);
   });
 

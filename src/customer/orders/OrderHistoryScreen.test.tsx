@@ -56,7 +56,7 @@ const rows = () => screen.queryAllByTestId(/^order-row-/).length;
 
 async function scrollToEnd() {
   await act(async () => {
-    fireEvent.scroll(screen.getByTestId('orders-list'), {
+    await fireEvent.scroll(screen.getByTestId('orders-list'), {
       nativeEvent: {
         contentOffset: { y: 500 },
         contentSize: { height: 1000, width: 300 },

@@ -161,7 +161,7 @@ describe('the wishlist page', () => {
 
   async function scrollToEnd() {
     await act(async () => {
-      fireEvent.scroll(screen.getByTestId('wishlist-list'), {
+      await fireEvent.scroll(screen.getByTestId('wishlist-list'), {
         nativeEvent: {
           contentOffset: { y: 400 },
           contentSize: { height: 800, width: 300 },

@@ -78,7 +78,7 @@ async function renderCard(
 
 async function addToCart() {
   await act(async () => {
-    fireEvent.press(screen.getByTestId('add-to-cart'));
+    await fireEvent.press(screen.getByTestId('add-to-cart'));
     await flushAsync(30);
   });
 }
@@ -197,7 +197,7 @@ describe('adding through the shared connection', () => {
   it('keeps the body when another request resets the shared connection while the cart id is read', async () => {
     await renderCard(simple, { saved: { quote_id: 'q-1' } });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('add-to-cart'));
+      await fireEvent.press(screen.getByTestId('add-to-cart'));
       SharedApiConnection.restData();
       SharedApiConnection.setGetData({ other: 'x' });
       await flushAsync(30);

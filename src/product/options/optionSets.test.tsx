@@ -73,7 +73,7 @@ const withOptions = (type: string, app_options: ProductOptions, extra: Partial<P
 
 async function press(testID: string) {
   await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
+    await fireEvent.press(screen.getByTestId(testID));
     await flushAsync();
   });
 }

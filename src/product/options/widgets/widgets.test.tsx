@@ -81,17 +81,17 @@ describe('date and time widgets on Android', () => {
     const { date, time } = await renderDateAndTime();
     dateDialog.answerWith(new Date(2024, 5, 20, 15, 30));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('option-date-1'));
+      await fireEvent.press(screen.getByTestId('option-date-1'));
       await flushAsync();
     });
     await act(async () => {
-      fireEvent.press(screen.getByTestId('option-date-1'));
+      await fireEvent.press(screen.getByTestId('option-date-1'));
       await flushAsync();
     });
     expect(dateDialog.opened.map((o) => o.value.getDate())).toEqual([5, 5]);
     expect(date.current?.chosenMoment).toEqual(new Date(2024, 5, 20));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('option-time-2'));
+      await fireEvent.press(screen.getByTestId('option-time-2'));
       await flushAsync();
     });
     const opened = dateDialog.opened[2];
@@ -110,7 +110,7 @@ describe('date and time widgets on Android', () => {
     await render(<OptionDatePicker ref={date} parent={set} id={1} />);
     dateDialog.answerWith(new Error('no activity'));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('option-date-1'));
+      await fireEvent.press(screen.getByTestId('option-date-1'));
       await flushAsync();
     });
     expect(log.texts()).toEqual(['Cannot open date picker: no activity']);
@@ -137,7 +137,7 @@ describe('optional date and time widgets', () => {
     expect(widget.current?.getValues()).toBe('');
     dateDialog.answerWith(new Date(2024, 5, 20, 15, 30));
     await act(async () => {
-      fireEvent.press(screen.getByTestId(`option-${_kind}-7`));
+      await fireEvent.press(screen.getByTestId(`option-${_kind}-7`));
       await flushAsync();
     });
     expect(widget.current?.getValues()).toEqual(chosen);
@@ -150,7 +150,7 @@ describe('optional date and time widgets', () => {
     expect(both.current?.getValues()).toBe('');
     dateDialog.answerWith(new Date(2024, 5, 20, 15, 30));
     await act(async () => {
-      fireEvent.press(screen.getByTestId('option-date-3'));
+      await fireEvent.press(screen.getByTestId('option-date-3'));
       await flushAsync();
     });
     expect(both.current?.getValues()).toEqual({ year: 2024, month: 6, day: 20, hour: '09', minute: '05' });
