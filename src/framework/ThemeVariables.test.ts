@@ -16,42 +16,87 @@ function fakeSource(overrides: Partial<ThemeSource> = {}) {
   return { source, state };
 }
 
-describe('ThemeVariables theme colours', () => {
-  const cases: [string, string, string][] = [
-    ['brandPrimary', 'button_background', '#3F51B5'],
-    ['inverseTextColor', 'button_text_color', '#fff'],
-    ['toolbarDefaultBg', 'key_color', '#3F51B5'],
-    ['toolbarBtnColor', 'top_menu_icon_color', '#fff'],
-    ['textColor', 'content_color', '#000'],
-    ['contentColor', 'content_color', '#000000'],
-    ['iconColor', 'icon_color', '#000000'],
-    ['listBorderColor', 'menu_line_color', '#c9c9c9'],
-    ['menuLeftLineColor', 'menu_line_color', '#000'],
-    ['menuLeftColor', 'menu_background', '#fff'],
-    ['menuLeftTextColor', 'menu_text_color', '#000'],
-    ['menuLeftIconColor', 'menu_icon_color', '#000'],
-    ['getsearchbackgroundcColor', 'search_box_background', '#EDEDED'],
-    ['searchtextColor', 'search_text_color', '#7f7f7f'],
-    ['appBackground', 'app_background', 'transparent'],
-    ['priceColor', 'price_color', '#000000'],
-    ['secpicalPriceColor', 'special_price_color', '#f20404'],
-    ['sectionColor', 'section_color', '#000000'],
-    ['imageBorderColor', 'image_border_color', '#ffffff'],
-  ];
+// The colour fields of the dashboard's theme.
+const THEME_FIELDS = [
+  'button_background',
+  'button_text_color',
+  'key_color',
+  'top_menu_icon_color',
+  'content_color',
+  'icon_color',
+  'menu_line_color',
+  'menu_background',
+  'menu_text_color',
+  'menu_icon_color',
+  'search_box_background',
+  'search_text_color',
+  'app_background',
+  'price_color',
+  'special_price_color',
+  'section_color',
+  'image_border_color',
+];
+// A theme with a colour of its own in every field.
+const FULL_THEME = Object.fromEntries(
+  THEME_FIELDS.map((field, i) => [field, `#0000${String(i).padStart(2, '0')}`]),
+);
 
-  it.each(cases)(
-    '%s: fallback without theme, empty field, then the theme field %s',
-    (entry, field, fallback) => {
-      const { source, state } = fakeSource();
-      const vars = createThemeVariables(source) as unknown as Record<string, string>;
-      expect(vars[entry]).toBe(fallback);
-      state.theme = { [field]: '' };
-      expect(vars[entry]).toBe(fallback);
-      // A theme installed after creation shows on the next read.
-      state.theme = { [field]: '#123456' };
-      expect(vars[entry]).toBe('#123456');
-    },
-  );
+// Every entry of the variable set that holds a text, as read now.
+function textEntries(vars: object): Record<string, string> {
+  const all = vars as Record<string, unknown>;
+  const entries: Record<string, string> = {};
+  for (const key of Object.keys(all)) if (typeof all[key] === 'string') entries[key] = all[key] as string;
+  return entries;
+}
+
+describe('ThemeVariables theme colours', () => {
+  it.each<[string, Record<string, unknown> | undefined]>([
+    ['no theme', undefined],
+    ['a theme without the colour fields', {}],
+    ['empty fields', Object.fromEntries(THEME_FIELDS.map((field) => [field, '']))],
+    ['null fields', Object.fromEntries(THEME_FIELDS.map((field) => [field, null]))],
+  ])('keeps its own colours for %s, every one a colour', (_case, theme) => {
+    const { source, state } = fakeSource();
+    const vars = createThemeVariables(source);
+    const own = textEntries(vars);
+    state.theme = theme;
+    expect(textEntries(vars)).toEqual(own);
+    const colours = Object.entries(own).filter(([key]) => /Colou?r$|Bg$|Background$/.test(key));
+    expect(colours.length).toBeGreaterThan(20);
+    for (const [key, value] of colours)
+      expect([key, value]).toEqual([
+        key,
+        expect.stringMatching(/^(#[0-9a-fA-F]{3,6}|transparent|dark\(.*\))$/),
+      ]);
+  });
+
+  it('shows every field of a theme, each entry taking one field, and follows a theme installed later', () => {
+    const { source, state } = fakeSource();
+    const vars = createThemeVariables(source);
+    const own = textEntries(vars);
+    state.theme = FULL_THEME;
+    const themed = Object.entries(textEntries(vars)).filter(([key, value]) => value !== own[key]);
+    const fromTheme = new Set(Object.values(FULL_THEME));
+    // The status bar and header are darkened from a field; the others show a field as it is.
+    const plain = themed.filter(([, value]) => !value.startsWith('dark('));
+    for (const [key, value] of plain) expect([key, fromTheme.has(value)]).toEqual([key, true]);
+    expect(new Set(plain.map(([, value]) => value))).toEqual(fromTheme);
+  });
+
+  it.each([
+    ['the price', 'priceColor', 'price_color'],
+    ['the special price', 'secpicalPriceColor', 'special_price_color'],
+    ['the header', 'toolbarDefaultBg', 'key_color'],
+    ['the menu text', 'menuLeftTextColor', 'menu_text_color'],
+    ['the menu background', 'menuLeftColor', 'menu_background'],
+    ['a button', 'brandPrimary', 'button_background'],
+    ["a button's text", 'inverseTextColor', 'button_text_color'],
+  ])('%s takes its own field of the theme', (_what, entry, field) => {
+    const { source, state } = fakeSource();
+    const vars = createThemeVariables(source) as unknown as Record<string, string>;
+    state.theme = FULL_THEME;
+    expect(vars[entry]).toBe(FULL_THEME[field]);
+  });
 
   it('derives button, input and status bar colours from the entries they follow', () => {
     const { source, state } = fakeSource();

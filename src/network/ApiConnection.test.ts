@@ -1,5 +1,5 @@
 import { installFakeDialogs, type FakeDialogs } from '../test-utils/fakeDialogs';
-import { flushAsync, installFakeHttp, type FakeHttp } from '../test-utils/fakeHttp';
+import { flushAsync, installFakeHttp, type FakeAnswer, type FakeHttp } from '../test-utils/fakeHttp';
 import { installFakeLog, type FakeLog } from '../test-utils/fakeLog';
 import { fakeRequester } from '../test-utils/fakeRequester';
 import { failingStore, installFakeStorage, type FakeStorage } from '../test-utils/fakeStorage';
@@ -360,21 +360,37 @@ describe('ApiConnection answers', () => {
     expect(dialogs.alerts).toEqual([{ title: 'Erreur', message: 'Réseau', buttons: [{ text: 'OK' }] }]);
   });
 
-  it('on a 500 with alerts off: the failure callback for an answer of known shape, no alert', async () => {
-    http.answerWith(() => ({ status: 500 }));
-    const { connection, receiver } = request(ApiPaths.customizepayments, 'GET', {}, 'get_customize_payments');
+  it.each<[string, FakeAnswer, string, string, string, unknown[]]>([
+    [
+      'a 500 for an answer of known shape: the failure callback',
+      { status: 500 },
+      ApiPaths.customizepayments,
+      'GET',
+      'get_customize_payments',
+      ['handleWhenRequestFail', 'get_customize_payments', false],
+    ],
+    [
+      'a 500 where no shape is known: setData with an empty record',
+      { status: 500 },
+      ApiPaths.devices,
+      'POST',
+      'register_device',
+      ['setData', {}, 'register_device'],
+    ],
+    [
+      "a refusal: the failure callback with the shop's message",
+      { json: { errors: [{ message: 'Bad login' }] } },
+      ApiPaths.customer_login,
+      'GET',
+      'customer_login',
+      ['handleWhenRequestFail', 'customer_login', true, 'Bad login'],
+    ],
+  ])('with alerts off, %s, and no alert', async (_case, answer, path, method, key, call) => {
+    http.answerWith(() => answer);
+    const { connection, receiver } = request(path, method, {}, key);
     await connection.setShowErrorAlert(false).connect();
     await flushAsync();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'get_customize_payments', false]]);
-    expect(dialogs.alerts).toEqual([]);
-  });
-
-  it('on a 500 with alerts off: setData with an empty record where no shape is known', async () => {
-    http.answerWith(() => ({ status: 500 }));
-    const { connection, receiver } = request(ApiPaths.devices, 'POST', {}, 'register_device');
-    await connection.setShowErrorAlert(false).connect();
-    await flushAsync();
-    expect(receiver.calls).toEqual([['setData', {}, 'register_device']]);
+    expect(receiver.calls).toEqual([call]);
     expect(dialogs.alerts).toEqual([]);
   });
 
@@ -489,15 +505,6 @@ describe('ApiConnection answers', () => {
       ]);
     },
   );
-
-  it("with alerts off reports failures, with the shop's message, to the component only", async () => {
-    http.answerWith(() => ({ json: { errors: [{ message: 'Bad login' }] } }));
-    const { connection, receiver } = request(ApiPaths.customer_login, 'GET', {}, 'customer_login');
-    await connection.setShowErrorAlert(false).connect();
-    await flushAsync();
-    expect(receiver.calls).toEqual([['handleWhenRequestFail', 'customer_login', true, 'Bad login']]);
-    expect(dialogs.alerts).toEqual([]);
-  });
 
   it('writes nothing but method and path to the log', async () => {
     signIn({ email: 'ann@example.com', password: 'p4ss' });

@@ -1,26 +1,74 @@
-import { http, pageOrigin } from './http';
+import { http, pageOrigin, type HttpRequest } from './http';
+
+// The browser's fetch as far as the client meets it: the request is built by `Request`, which
+// refuses what a browser refuses (a body on a GET, an unknown credentials mode), and the answer
+// is a `Response` whose body is read once.
+function browserFetch(answer: () => Response) {
+  const sent: Request[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const request = new Request(input as string, init);
+    sent.push(request);
+    return answer();
+  });
+  return { sent, restore: () => spy.mockRestore() };
+}
 
 describe('http', () => {
-  it('passes method, headers, body and the credentials mode to fetch', async () => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue({ status: 201, text: async () => '{"a":1}' } as Response);
-    const response = await http.current.send('https://shop.test/x', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-      credentials: 'include',
+  const upload = new FormData();
+  upload.append('file', 'receipt');
+
+  it.each<[string, HttpRequest, { body: string | null; credentials: string }]>([
+    [
+      'a JSON body with the shop session',
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"qty":1}',
+        credentials: 'include',
+      },
+      { body: '{"qty":1}', credentials: 'include' },
+    ],
+    [
+      'a GET, which carries no body',
+      { method: 'GET', headers: {} },
+      { body: null, credentials: 'same-origin' },
+    ],
+    [
+      'a request that keeps no cookies',
+      { method: 'GET', headers: {}, credentials: 'omit' },
+      { body: null, credentials: 'omit' },
+    ],
+  ])('sends %s as the browser takes it', async (_case, request, expected) => {
+    const wire = browserFetch(() => new Response('{}', { status: 200 }));
+    await http.current.send('https://shop.test/x', request);
+    wire.restore();
+    const [sent] = wire.sent;
+    expect([sent.method, sent.credentials]).toEqual([request.method, expected.credentials]);
+    expect(sent.headers.get('content-type')).toBe(request.headers['Content-Type'] ?? null);
+    expect(request.method === 'GET' ? null : await sent.text()).toBe(expected.body);
+  });
+
+  it('sends a file upload as the form it is, not as its text', async () => {
+    const wire = browserFetch(() => new Response('{}'));
+    await http.current.send('https://shop.test/upload', { method: 'POST', headers: {}, body: upload });
+    wire.restore();
+    const form = (await wire.sent[0].formData()) as unknown as { get(name: string): unknown };
+    expect(form.get('file')).toBe('receipt');
+  });
+
+  it('hands back a failed status with its body, and a lost answer as a rejection', async () => {
+    let wire = browserFetch(() => new Response('<html>busy</html>', { status: 503 }));
+    const response = await http.current.send('https://shop.test/x', { method: 'GET', headers: {} });
+    wire.restore();
+    expect([response.status, await response.text()]).toEqual([503, '<html>busy</html>']);
+
+    wire = browserFetch(() => {
+      throw new TypeError('Network request failed');
     });
-    expect(fetchSpy).toHaveBeenCalledWith('https://shop.test/x', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: '{}',
-      credentials: 'include',
-    });
-    expect([response.status, await response.text()]).toEqual([201, '{"a":1}']);
-    await http.current.send('https://shop.test/y', { method: 'GET', headers: {} });
-    expect(fetchSpy).toHaveBeenLastCalledWith('https://shop.test/y', { method: 'GET', headers: {} });
-    fetchSpy.mockRestore();
+    await expect(http.current.send('https://shop.test/x', { method: 'GET', headers: {} })).rejects.toThrow(
+      'Network request failed',
+    );
+    wire.restore();
   });
 
   it.each([

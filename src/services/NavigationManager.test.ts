@@ -6,19 +6,27 @@ import { NavigationManager } from './NavigationManager';
 afterEach(resetServices);
 
 describe('NavigationManager', () => {
-  it('pushes with the caller route as previousRoute, replacing one the caller gave', () => {
-    const cart = fakeNavigation(['Home', 'Cart']);
-    NavigationManager.openPage(cart, 'Checkout', { mode: 'checkout_as_guest', previousRoute: 'Nowhere' });
-    expect(cart.routeNames()).toEqual(['Home', 'Cart', 'Checkout']);
-    expect(cart.topParams()).toEqual({ mode: 'checkout_as_guest', previousRoute: 'Cart' });
-  });
-
-  it('uses the saved handle when none is given, with previousRoute none', () => {
-    const splash = fakeNavigation(['Splash', 'Home']);
-    NavigationManager.saveNavigation(splash);
-    NavigationManager.openPage(null, 'ProductDetail', { productId: '7' });
-    expect(splash.routeNames()).toEqual(['Splash', 'Home', 'ProductDetail']);
-    expect(splash.topParams()).toEqual({ productId: '7', previousRoute: null });
+  it.each([
+    [
+      'the caller handle, its route as previousRoute replacing one the caller gave',
+      false,
+      'Checkout',
+      { mode: 'checkout_as_guest', previousRoute: 'Nowhere' },
+      { mode: 'checkout_as_guest', previousRoute: 'Cart' },
+    ],
+    [
+      'the saved handle when none is given, with previousRoute none',
+      true,
+      'ProductDetail',
+      { productId: '7' },
+      { productId: '7', previousRoute: null },
+    ],
+  ] as const)('openPage pushes through %s', (_case, useSaved, route, params, expected) => {
+    const handle = fakeNavigation(['Home', 'Cart']);
+    if (useSaved) NavigationManager.saveNavigation(handle);
+    NavigationManager.openPage(useSaved ? null : handle, route, params);
+    expect(handle.routeNames()).toEqual(['Home', 'Cart', route]);
+    expect(handle.topParams()).toEqual(expected);
   });
 
   it('openRootPage leaves the one page with its parameters', () => {

@@ -16,6 +16,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { NotificationPopup } from '../overlays/NotificationPopup';
 import { NotificationHistoryScreen } from './NotificationHistoryScreen';
 import * as pages from './pages';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let http: FakeHttp;
 let storage: FakeStorage;
@@ -55,6 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   storage.restore();
   dialogs.restore();
@@ -134,13 +136,14 @@ describe('the notification history page', () => {
   });
 
   it('leaves the body blank and caches nothing after a failure', async () => {
+    holdAlerts();
     http.answerWith(() => ({ status: 500 }));
     const { store } = await openHistory();
     expect(screen.queryByTestId('notification-history-list')).toBeNull();
     expect(screen.queryByTestId('notification-history-empty')).toBeNull();
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(store.getState().redux_data).not.toHaveProperty('notification_history_data');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(dialogs.alerts.map((alert) => alert.title)).toEqual(['Error']);
   });
 

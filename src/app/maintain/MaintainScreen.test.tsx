@@ -11,19 +11,15 @@ import { MaintainScreen } from './MaintainScreen';
 describe('MaintainScreen', () => {
   beforeEach(() => resetServices());
 
-  it('shows the picture, the title in upper case after translating, and the text', async () => {
-    AppGlobals.locale_identifier = 'de_DE';
-    AppGlobals.setAppConfig({ language: { de_DE: { 'Down for maintenance': 'Wartungsarbeiten' } } });
+  it.each([
+    ['in upper case after translating', 'de_DE', 'Wartungsarbeiten', 'WARTUNGSARBEITEN'],
+    ['as translated in a script without case', 'ar_SA', 'تحت الصيانة', 'تحت الصيانة'],
+  ])('shows the title %s, and the text', async (_case, locale, translated, shown) => {
+    AppGlobals.locale_identifier = locale;
+    AppGlobals.setAppConfig({ language: { [locale]: { 'Down for maintenance': translated } } });
     await render(<MaintainScreen />);
-    expect(screen.getByText('WARTUNGSARBEITEN')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Sorry, the app is down for maintenance. Please check back later')).toBeTruthy();
-  });
-
-  it('a title in a script without case stays as translated', async () => {
-    AppGlobals.locale_identifier = 'ar_SA';
-    AppGlobals.setAppConfig({ language: { ar_SA: { 'Down for maintenance': 'تحت الصيانة' } } });
-    await render(<MaintainScreen />);
-    expect(screen.getByText('تحت الصيانة')).toBeTruthy();
   });
 
   it('Android back always asks to leave the app and never goes back', async () => {

@@ -52,13 +52,29 @@ function findProp(node: unknown, name: string): (() => void) | undefined {
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
-describe('LoadingOverlay', () => {
-  it('draws nothing for "none"', async () => {
+describe('overlays out of sight', () => {
+  it.each<[string, React.ReactElement, Partial<ReduxData>, string]>([
+    ['the loading cover for "none"', <LoadingOverlay key="loading" />, {}, 'loading-overlay'],
+    [
+      'the notice popup while show is false',
+      <NotificationPopup key="notice" />,
+      { showNotification: { show: false, data: { title: 'x' } } },
+      'notification-popup',
+    ],
+    [
+      'the update popup unless show is exactly true',
+      <UpdatePopup key="update" />,
+      { showUpdate: { show: 1 as unknown as boolean, urlApp: 'x' } },
+      'update-popup',
+    ],
+  ])('draws nothing of %s', async (_case, overlay, state, testID) => {
     onDevice();
-    const { view } = await renderWithStore(<LoadingOverlay />);
-    expect(view.queryByTestId('loading-overlay')).toBeNull();
+    const { view } = await renderWithStore(overlay, state);
+    expect(view.queryByTestId(testID)).toBeNull();
   });
+});
 
+describe('LoadingOverlay', () => {
   it.each([
     ['full', 'loading-overlay-full', '#ffffff'],
     ['dialog', 'loading-overlay-dialog', '#00000033'],
@@ -102,14 +118,6 @@ describe('LoadingOverlay', () => {
 describe('NotificationPopup', () => {
   const show = (data: object): Partial<ReduxData> => ({
     showNotification: { show: true, data: data as Record<string, unknown> },
-  });
-
-  it('draws nothing while show is false', async () => {
-    onDevice();
-    const { view } = await renderWithStore(<NotificationPopup />, {
-      showNotification: { show: false, data: { title: 'x' } },
-    });
-    expect(view.queryByTestId('notification-popup')).toBeNull();
   });
 
   it('shows an own notice: title, decoded picture, message; Cancel closes it and opens nothing', async () => {
@@ -208,14 +216,6 @@ describe('UpdatePopup', () => {
     expect(view.getByTestId('update-popup')).toBeTruthy();
     await act(async () => fireEvent.press(view.getByTestId('update-popup-backdrop')));
     expect(store.getState().redux_data.showUpdate.show).toBe(false);
-    expect(view.queryByTestId('update-popup')).toBeNull();
-  });
-
-  it('draws nothing unless show is exactly true', async () => {
-    onDevice();
-    const { view } = await renderWithStore(<UpdatePopup />, {
-      showUpdate: { show: 1 as unknown as boolean, urlApp: 'x' },
-    });
     expect(view.queryByTestId('update-popup')).toBeNull();
   });
 });

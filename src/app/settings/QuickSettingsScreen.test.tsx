@@ -19,6 +19,7 @@ import {
   type SwitchFakes,
 } from '../../test-utils/storeSwitchFixture';
 import { QuickSettingsScreen } from './QuickSettingsScreen';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let fakes: SwitchFakes;
 
@@ -31,6 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   fakes.restore();
 });
 
@@ -132,10 +134,11 @@ describe('the quick settings page', () => {
     ['an answer without base settings', { json: { storeview: {} } }],
     ['a lost answer', new Error('connection reset')],
   ])('keeps the old currency after %s and goes back', async (_, failure) => {
+    holdAlerts();
     fakes.http.answerWith(() => failure);
     const { store, navigation } = await openQuickSettings('Currency');
     await choose('Euro');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(navigation.actions).toEqual([expect.objectContaining({ type: 'POP' })]);
     expect(screen.queryByTestId('page-loading-full')).toBeNull();
     expect(store.getState().redux_data.merchant_configs).toMatchObject({

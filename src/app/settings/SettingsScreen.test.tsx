@@ -21,6 +21,7 @@ import {
 import * as pages from '../accountPages';
 import { SettingsScreen } from './SettingsScreen';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let native: InProcessNativeModule;
 let restoreNative: () => void;
@@ -49,6 +50,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   PluginLayoutTable.customize.setting = customizeSetting as never;
   fakes.restore();
   restoreNative();
@@ -171,11 +173,12 @@ describe('the settings page', () => {
   });
 
   it('keeps everything after a failed request', async () => {
+    holdAlerts();
     fakes.http.answerWith(() => ({ json: { errors: [{ message: 'Store is closed' }] } }));
     const { store } = await openSettings();
     await press('setting-row-currency');
     await choose('Euro');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(fakes.dialogs.alerts.map((alert) => alert.message)).toEqual(['Store is closed']);
     expect(screen.queryByTestId('page-loading-dialog')).toBeNull();
     expect(store.getState().redux_data.merchant_configs).toMatchObject({

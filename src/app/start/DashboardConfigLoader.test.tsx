@@ -10,6 +10,7 @@ import { installFakeStorage } from '../../test-utils/fakeStorage';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { DashboardConfigLoader } from './DashboardConfigLoader';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 const fresh: AppDashboardConfig = {
   'app-configs': [
@@ -27,6 +28,7 @@ const savedText = '{ "app-configs": [ { "is_active": "1", "theme": { "button_bac
 const restores: (() => void)[] = [];
 beforeEach(() => resetServices());
 afterEach(() => {
+  jest.useRealTimers();
   while (restores.length) restores.pop()?.();
 });
 
@@ -69,8 +71,9 @@ describe('DashboardConfigLoader', () => {
   ])(
     '%s: the saved copy is installed, not written again, and the alert shows',
     async (_name, answer, message) => {
+      holdAlerts();
       const { storage, store, dialogs } = await start(answer, savedText);
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      await passAlertDelay();
       expect(store.getState().redux_data.dashboard_configs).toEqual(JSON.parse(savedText));
       expect(AppGlobals.theme).toEqual({ button_background: '#654321' });
       expect(storage.plain.get('dashboard_configs')).toBe(savedText);

@@ -20,6 +20,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { SplashPage } from './SplashPage';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 const active: AppDashboardConfig = { 'app-configs': [{ is_active: '1' }] };
 const cart = { quoteitems: [], cart_total: 2, quote_id: 'q1' };
@@ -33,6 +34,7 @@ beforeEach(() => {
   EventRegistry.events = { splash_completed: [], splash_requests: [], app_link: [] };
 });
 afterEach(() => {
+  jest.useRealTimers();
   while (restores.length) restores.pop()?.();
 });
 
@@ -223,6 +225,7 @@ describe('SplashPage', () => {
   ])(
     'a failed silent sign-in (%s) still loads the cart and still forces sign-in, without an alert; the record is kept: %s',
     async (_name, login, kept) => {
+      holdAlerts();
       const remembered = JSON.stringify({ email: 'ada@example.com', password: 'secret' });
       const { requested, navigation, dialogs, store, storage } = await startSplash({
         merchant: storeView({ force_login: 1 }),
@@ -231,7 +234,7 @@ describe('SplashPage', () => {
       });
       expect(storage.secure.has('autologin_info')).toBe(kept);
       expect(storage.secure.get('rememberme_info')).toBe(remembered);
-      await new Promise((resolve) => setTimeout(resolve, 350));
+      await passAlertDelay();
       expect(requested()).toEqual([
         'keloconnector/rest/v2/customers/login',
         'keloconnector/rest/v2/quoteitems',

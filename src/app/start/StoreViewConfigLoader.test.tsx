@@ -19,6 +19,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import { StoreViewConfigLoader } from './StoreViewConfigLoader';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 const restores: (() => void)[] = [];
 let restarts: number;
@@ -32,6 +33,7 @@ beforeEach(() => {
   restores.push(restarter.install({ restart: async () => void (restarts += 1) }));
 });
 afterEach(() => {
+  jest.useRealTimers();
   while (restores.length) restores.pop()?.();
 });
 
@@ -128,9 +130,10 @@ describe('StoreViewConfigLoader', () => {
   });
 
   it('a failed request shows the alert and leaves merchant_configs empty', async () => {
+    holdAlerts();
     const { dialogs, store } = await start({ answer: () => ({ status: 500 }) });
     await flushAsync(10);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
     expect(dialogs.alerts.map((a) => a.message)).toEqual(['Network response was not ok']);
     expect(store.getState().redux_data.merchant_configs).toEqual({});
   });

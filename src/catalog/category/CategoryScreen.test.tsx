@@ -10,6 +10,7 @@ import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialo
 import { flushAsync, installFakeHttp, type FakeAnswer, type FakeHttp } from '../../test-utils/fakeHttp';
 import { fakeNavigation, installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { resetServices } from '../../test-utils/resetServices';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { CategoryPageLayout, CategoryScreen, CategoryScreenView } from './CategoryScreen';
@@ -48,6 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   fakeDialogs.restore();
   fakeReachability.restore();
@@ -149,12 +151,14 @@ describe('the category page', () => {
     ['an answer without a list', { json: { categories: { 1: {} } } }],
   ])('after %s says that it failed, keeps nothing and loads on "Try again"', async (_case, bad) => {
     http.answerWith(() => bad);
+    holdAlerts();
     const { store } = await openCategory({ categoryId: 12 });
     expect(screen.queryByTestId('subcategory-list')).toBeNull();
     expect(screen.getByTestId('page-load-failed')).toBeTruthy();
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(store.getState().redux_data.category_data).toEqual({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
+    expect(fakeDialogs.alerts).toHaveLength(1);
     http.answerWith(() => ({ json: children }));
     await act(async () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

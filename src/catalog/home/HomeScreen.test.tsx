@@ -18,6 +18,7 @@ import { fakeNavigation as stackNavigation } from '../../test-utils/fakeNavigati
 import { HomeScreen } from './HomeScreen';
 import { HomeThemeLayouts, HomeThemeLoaders } from './homeThemes';
 import { StandardHomeLayoutDefaults } from './StandardHomeLayout';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -62,6 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   fakeDialogs.restore();
   fakeReachability.restore();
@@ -126,9 +128,10 @@ describe('the home page', () => {
   });
 
   it('offers to try again after a failure, and asks nothing more until then', async () => {
+    holdAlerts();
     http.answerWith(() => ({ status: 500 }));
     const { store } = await openHome();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(fakeDialogs.alerts.map((a) => [a.title, a.message])).toEqual([
       ['Error', 'Network response was not ok'],
     ]);

@@ -14,6 +14,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import type { StoreViewBase } from '../../services/types';
 import type { ProductRecord } from '../types';
 import { ProductListCard } from './ProductListCard';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -36,6 +37,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   fakeDialogs.restore();
   storage.restore();
@@ -96,6 +98,7 @@ describe('adding from a card', () => {
   });
 
   it('clears the overlay when adding fails', async () => {
+    holdAlerts();
     http.answerWith(() => ({ json: { errors: [{ message: 'Out of stock' }] } }));
     const { actions, store } = await renderCard(simple);
     await act(async () => {
@@ -105,7 +108,7 @@ describe('adding from a card', () => {
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'showLoading']);
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(store.getState().redux_data.quoteitems).toEqual({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(fakeDialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Out of stock']]);
   });
 

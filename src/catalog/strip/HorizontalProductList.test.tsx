@@ -16,6 +16,7 @@ import type { ReduxData } from '../../services/store';
 import { LOGO_PICTURE, productPicture } from '../products/productPicture';
 import { CATEGORY_FILTER } from './stripCache';
 import { HorizontalProductList } from './HorizontalProductList';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -39,6 +40,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   fakeDialogs.restore();
 });
@@ -118,10 +120,11 @@ describe('the product strip', () => {
   ])(
     'after %s: the alert, then "Try again" under the title, which loads the strip',
     async (_c, answer, id) => {
+      holdAlerts();
       let failing = true;
       http.answerWith(() => (failing ? answer : { json: { products: makeProducts(2, 100), total: 2 } }));
       const { store } = await renderStrip({ ...related, parent: { productId: id }, showSpinner: true });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+      await passAlertDelay();
       expect(fakeDialogs.alerts.map((a) => a.title)).toEqual(['Error']);
       expect(screen.getByText('Related Products')).toBeTruthy();
       expect(tiles()).toHaveLength(0);

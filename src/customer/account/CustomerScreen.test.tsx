@@ -10,6 +10,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { socialPassword } from '../session/customerSession';
 import { checkProfilePasswords, customerFieldSpecs } from './customerFields';
 import { CustomerScreen } from './CustomerScreen';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 
@@ -32,7 +33,10 @@ beforeEach(() => {
   shop = installAccountHarness({ storeView: withCustomerOptions({ address_option: HIDDEN }) });
 });
 
-afterEach(() => shop.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  shop.restore();
+});
 
 const keys = (options: CustomerFieldOptions, edit = false) =>
   customerFieldSpecs(options, edit).map((spec) => `${spec.key}:${spec.show}`);
@@ -136,7 +140,6 @@ async function type(key: string, text: string) {
 }
 
 const submitEnabled = () => !screen.getByTestId('customer-submit').props.accessibilityState?.disabled;
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function fillRegistration(confirmation = 'secret-77') {
   await type('firstname', 'Lin');
@@ -148,6 +151,7 @@ async function fillRegistration(confirmation = 'secret-77') {
 
 describe('registration', () => {
   it('enables Register once every required field is valid and posts the form', async () => {
+    holdAlerts();
     shop.routes.customers = {
       json: { customer: { ...ADA, firstname: 'Lin' }, message: ['Thanks for registering.'] },
     };
@@ -166,7 +170,7 @@ describe('registration', () => {
       password: 'secret-77',
       com_password: 'secret-77',
     });
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['', 'Thanks for registering.']]);
     shop.dialogs.press('OK');
     expect(navigation.routeNames()).toEqual(['Home', 'Login']);
@@ -188,12 +192,13 @@ describe('registration', () => {
     ['no message', {}, ['Home', 'Login']],
     ['an empty message list', { message: [] }, ['Home', 'Login', 'Customer']],
   ])('with %s goes back or stays', async (_case, extra, stack) => {
+    holdAlerts();
     shop.routes.customers = { json: { customer: ADA, ...extra } };
     const { navigation } = await openForm(false);
     await fillRegistration();
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts).toEqual([]);
     expect(navigation.routeNames()).toEqual(stack);
   });
@@ -203,6 +208,7 @@ describe('the profile edit', () => {
   const saved = JSON.stringify({ email: 'ada@example.com', password: 'Sample-pass-1' });
 
   it('shows the customer, keeps the e-mail fixed, and saves without a password change', async () => {
+    holdAlerts();
     shop.routes.customers = { json: { customer: { ...ADA, firstname: 'Ada B.' }, message: ['Saved.'] } };
     const { store, navigation } = await openForm(true, { customer_data: ADA });
     expect(screen.getByTestId('firstname-input').props.value).toBe('Ada');
@@ -220,7 +226,7 @@ describe('the profile edit', () => {
       change_password: '0',
     });
     expect(store.getState().redux_data.customer_data).toMatchObject({ firstname: 'Ada B.' });
-    await wait(350);
+    await passAlertDelay();
     shop.dialogs.press('OK');
     expect(navigation.routeNames()).toEqual(['Home', 'MyAccount']);
   });
@@ -310,6 +316,7 @@ describe('a lost or unreadable answer to a save', () => {
     ['a cut answer', { text: '{"customer":{"entity_' }],
     ['an answer without the customer', { json: {} }],
   ])('after %s a shop that made the account has it shown as made, asked once', async (_case, answer) => {
+    holdAlerts();
     shop.routes.customers = answer;
     shop.routes['customers/login'] = { json: { customer: { ...LIN, kelo_hash: 'h1' } } };
     const { navigation } = await openForm(false);
@@ -321,7 +328,7 @@ describe('a lost or unreadable answer to a save', () => {
       email: 'lin@example.com',
       password: 'secret-77',
     });
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
       ['', 'Thank you for registering.'],
     ]);
@@ -330,25 +337,27 @@ describe('a lost or unreadable answer to a save', () => {
   });
 
   it('says it failed when the shop has no such account, and keeps the form', async () => {
+    holdAlerts();
     shop.routes.customers = { status: 500, text: '' };
     shop.routes['customers/login'] = { json: { errors: [{ message: 'Invalid login or password.' }] } };
     const { navigation } = await openForm(false);
     await fillRegistration();
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Something went wrong']]);
     expect(navigation.routeNames()).toEqual(['Home', 'Login', 'Customer']);
     expect(screen.getByTestId('email-input').props.value).toBe('lin@example.com');
   });
 
   it("tells the shop's refusal without asking whether it saved", async () => {
+    holdAlerts();
     shop.routes.customers = { json: { errors: [{ message: 'There is already an account.' }] } };
     await openForm(false);
     await fillRegistration();
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
       ['Error', 'There is already an account.'],
     ]);
@@ -356,6 +365,7 @@ describe('a lost or unreadable answer to a save', () => {
   });
 
   it('a password change the shop made is found with the new password, and its session taken', async () => {
+    holdAlerts();
     shop.storage.secure.set('autologin_info', saved);
     AppGlobals.setCustomerParams({ email: 'ada@example.com', kelo_hash: 'old-session' });
     shop.routes.customers = new Error('connection reset');
@@ -374,7 +384,7 @@ describe('a lost or unreadable answer to a save', () => {
       email: 'ada@example.com',
       password: 'New-pass-9',
     });
-    await wait(350);
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(['You saved the account information.']);
     shop.dialogs.press('OK');
     expect(navigation.routeNames()).toEqual(['Home', 'MyAccount']);

@@ -9,6 +9,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { MyAccountMenuItem, MyAccountScreen } from './MyAccountScreen';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 const ADA = { entity_id: '501', firstname: 'Ada', lastname: 'Sample', email: 'ada@example.com' };
@@ -30,7 +31,10 @@ beforeEach(() => {
   shop = installAccountHarness();
 });
 
-afterEach(() => shop.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  shop.restore();
+});
 
 async function openAccount() {
   const navigation = fakeNavigation(['Home', 'MyAccount']);
@@ -131,6 +135,7 @@ describe('signing out', () => {
   });
 
   it('a failed sign-out leaves the customer signed in on the page', async () => {
+    holdAlerts();
     signedIn();
     shop.routes['customers/logout'] = { json: { errors: [{ message: 'Try again' }] } };
     const { store, navigation } = await openAccount();
@@ -141,7 +146,7 @@ describe('signing out', () => {
     expect(AppGlobals.getCustomerParams()).toEqual(CREDENTIALS);
     expect(shop.storage.secure.has('autologin_info')).toBe(true);
     expect(navigation.routeNames()).toEqual(['Home', 'MyAccount']);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(['Try again']);
   });
 });
@@ -197,12 +202,13 @@ describe('the forgotten-password page', () => {
   });
 
   it('stays with the address when the shop refuses', async () => {
+    holdAlerts();
     shop.routes['customers/forgetpassword'] = { json: { errors: [{ message: 'Unknown address' }] } };
     const navigation = await openForgot();
     await fireEvent.changeText(screen.getByTestId('forgot-email'), 'ada@example.com');
     await fireEvent.press(screen.getByTestId('forgot-reset'));
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(['Unknown address']);
     expect(navigation.routeNames()).toEqual(['Home', 'Login', 'ForgotPassword']);
     expect(screen.getByTestId('forgot-email').props.value).toBe('ada@example.com');

@@ -12,6 +12,7 @@ import { installFakeDevice } from '../../test-utils/pageHarness';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { LoginScreen } from './LoginScreen';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 
@@ -31,7 +32,10 @@ beforeEach(() => {
   shop.routes.quoteitems = { json: CART };
 });
 
-afterEach(() => shop.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  shop.restore();
+});
 
 async function openLogin(params: Record<string, unknown> = {}, stack = ['Home', 'Login']) {
   const navigation = fakeNavigation(stack);
@@ -252,12 +256,13 @@ describe('signing in', () => {
   });
 
   it('a refused sign-in leaves nobody signed in and nothing saved, on the page with its values', async () => {
+    holdAlerts();
     shop.routes['customers/login'] = { json: { errors: [{ message: 'Invalid login or password.' }] } };
     shop.storage.secure.set('autologin_info', JSON.stringify({ email: 'a@b.co', password: 'p' }));
     shop.storage.secure.set('rememberme_info', REMEMBERED);
     AppGlobals.setCustomerParams({ email: 'a@b.co', password: 'p' });
     const { store, navigation } = await fillAndSignIn();
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
     expect(shop.storage.secure.size).toBe(0);
     expect(AppGlobals.getCustomerParams()).toBeNull();
     expect(SharedApiConnection.customer).toBeNull();

@@ -8,6 +8,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 import type { OrderRecord } from './orderTypes';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 
@@ -44,7 +45,10 @@ beforeEach(() => {
   shop = installAccountHarness({ storeView: withReorder('1') });
 });
 
-afterEach(() => shop.restore());
+afterEach(() => {
+  jest.useRealTimers();
+  shop.restore();
+});
 
 async function openDetail(params: Record<string, unknown>, seed = {}) {
   const navigation = fakeNavigation(['Home', 'OrderHistoryDetail']);
@@ -97,6 +101,7 @@ describe('the order page', () => {
   });
 
   it('starts the chain afresh after a failed reorder', async () => {
+    holdAlerts();
     shop.routes['orders/12'] = { json: { errors: [{ message: 'Out of stock' }] } };
     await openDetail({ orderId: '12', order: ORDER });
     await fireEvent.press(screen.getByTestId('order-reorder'));
@@ -106,7 +111,7 @@ describe('the order page', () => {
     await fireEvent.press(screen.getByTestId('order-reorder'));
     await settle();
     expect(shop.paths()).toEqual(['orders/12', 'orders/12', 'quoteitems']);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
   });
 
   it('offers "Try again" when the order cannot be read, and shows it once it can', async () => {

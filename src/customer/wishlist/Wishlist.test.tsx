@@ -10,6 +10,7 @@ import { installFakeShare, type FakeShare } from '../../test-utils/fakeShare';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { WishlistButton } from './WishlistButton';
 import { WishlistScreen, type WishlistItem } from './WishlistScreen';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 let share: FakeShare;
@@ -21,6 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   share.restore();
   shop.restore();
 });
@@ -99,13 +101,14 @@ describe('the wishlist heart', () => {
   });
 
   it('keeps its colour when the shop refuses', async () => {
+    holdAlerts();
     shop.routes.wishlistitems = { json: { errors: [{ message: 'No' }] } };
     const { store } = await openHeart({ entity_id: '101' });
     await fireEvent.press(screen.getByRole('button', { name: 'Add to Wishlist' }));
     await settle();
     expect(screen.getByRole('button', { name: 'Add to Wishlist' })).toBeTruthy();
     expect(store.getState().redux_data.showLoading.type).toBe('none');
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
   });
 });
 
@@ -257,6 +260,7 @@ describe('the wishlist page', () => {
   });
 
   it('offers "Try again" when the first list fails, and shows the list it then gets', async () => {
+    holdAlerts();
     shop.http.answerWith(() => ({ status: 500 }));
     await openWishlist();
     expect(cards()).toBe(0);
@@ -264,7 +268,7 @@ describe('the wishlist page', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(cards()).toBe(2);
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    await passAlertDelay();
     expect(shop.dialogs.alerts.map((a) => a.title)).toEqual(['Error']);
   });
 

@@ -17,6 +17,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import type { ProductRecord } from '../../catalog/types';
 import { CustomizeProductListCard } from './CustomizeProductListCard';
+import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -32,6 +33,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   http.restore();
   fakeDialogs.restore();
   storage?.restore();
@@ -208,12 +210,13 @@ describe('adding through the shared connection', () => {
   });
 
   it('clears the overlay and keeps the cart when adding fails', async () => {
+    holdAlerts();
     http.answerWith(() => ({ json: { errors: [{ message: 'Not available' }] } }));
     const { store } = await renderCard(simple);
     await addToCart();
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(store.getState().redux_data.quoteitems).toEqual({});
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await passAlertDelay();
     expect(fakeDialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Error', 'Not available']]);
   });
 });
