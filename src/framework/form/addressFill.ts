@@ -41,8 +41,6 @@ export interface AutoFillPlan {
   update: FormRecord;
   // Whether anything was taken over (the form then refreshes its fields).
   filled: boolean;
-  // One "Can not get your address" toast for each of these keys.
-  missing: string[];
 }
 
 const REGION_PARTS = ['region_id', 'region', 'region_code'];
@@ -85,7 +83,6 @@ export function planAutoFill(
 
 function planFill(record: FormRecord, address: LocatedAddress, mode: unknown): AutoFillPlan {
   const update: FormRecord = {};
-  const missing: string[] = [];
   let filled = false;
   const countryState = subRecord(record[COUNTRY_STATE_KEY]);
 
@@ -103,21 +100,16 @@ function planFill(record: FormRecord, address: LocatedAddress, mode: unknown): A
       } else if (supplies(address, key)) {
         update[key] = address[key];
         filled = true;
-      } else {
-        missing.push(key);
       }
     }
-    return { update: filled ? update : {}, filled, missing };
+    return { update: filled ? update : {}, filled };
   }
 
   if (countryState) {
     const parts = { ...countryState };
     const rest: LocatedAddress = { ...address };
     for (const part of Object.keys(countryState)) {
-      if (!supplies(address, part)) {
-        missing.push(part);
-        continue;
-      }
+      if (!supplies(address, part)) continue;
       parts[part] = address[part];
       delete rest[part];
       // What is left of the address goes in with every part taken over.
@@ -125,8 +117,8 @@ function planFill(record: FormRecord, address: LocatedAddress, mode: unknown): A
       filled = true;
     }
     if (filled) update[COUNTRY_STATE_KEY] = parts;
-    return { update, filled, missing };
+    return { update, filled };
   }
 
-  return { update: address, filled: true, missing };
+  return { update: address, filled: true };
 }
