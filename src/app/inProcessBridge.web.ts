@@ -1,5 +1,4 @@
-import { backButton } from '../platform/backButton';
-import type { InProcessBackButton } from '../platform/backButton.impl';
+import { pressInProcessBack } from '../framework/BasePage';
 import type { InProcessLinking } from '../platform/linking.impl';
 import { linking } from '../platform/linking';
 import { type DataMessage, type MessagingEvents } from '../platform/messaging';
@@ -24,7 +23,7 @@ export function exposeInProcessBridge(): void {
     },
     backgroundMessage: (message: DataMessage) => inProcessMessaging.deliverInBackground(message),
     // A press of the phone's back button.
-    pressBack: () => (backButton.current as Partial<InProcessBackButton>).press?.() ?? false,
+    pressBack: () => pressInProcessBack(),
     // The profile the next Facebook logins share; null cancels them.
     facebookProfile(profile: GraphAnswer | null) {
       (facebookLogin.current as Partial<InProcessFacebookLogin>).configure?.({ profile });

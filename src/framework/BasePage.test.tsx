@@ -3,6 +3,7 @@ import { md5 } from 'js-md5';
 import React from 'react';
 import { Text, View } from 'react-native';
 
+import { addBackHandler } from '../platform/backButton';
 import { AppGlobals } from '../services/AppGlobals';
 import { EventRegistry } from '../services/EventRegistry';
 import { installFakeDialogs, type FakeDialogs } from '../test-utils/fakeDialogs';
@@ -17,7 +18,7 @@ import {
 import { resetServices } from '../test-utils/resetServices';
 import { renderWithStore } from '../test-utils/storeRender';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
-import { BasePage, type BasePageProps } from './BasePage';
+import { BasePage, pressInProcessBack, type BasePageProps } from './BasePage';
 import { registerHeaderLayouts } from '../app/layouts';
 import { LayoutRegistry } from './LayoutRegistry';
 
@@ -307,11 +308,26 @@ describe('BasePage back button on the web', () => {
     const device = installFakeDevice('web');
     const navigation = stacked(routeName, params, below);
     await renderPage({}, navigation);
-    expect(back.press()).toBe(asks || pops);
+    expect(pressInProcessBack()).toBe(asks || pops);
     expect(dialogs.alerts.map(({ message }) => message)).toEqual(
       asks ? ['Are you sure you want to exit app?'] : [],
     );
     expect(navigation.actions.map((action) => action.type)).toEqual(pops ? ['POP'] : []);
+    device.restore();
+  });
+
+  it('goes back a page only when no other handler takes the press, older ones included', async () => {
+    const device = installFakeDevice('web');
+    const inner = jest.fn(() => true);
+    const removeInner = addBackHandler(inner);
+    const navigation = stacked('CCAvenuePayment', { previousRoute: 'Checkout' }, 1);
+    await renderPage({}, navigation);
+    expect(pressInProcessBack()).toBe(true);
+    expect(inner).toHaveBeenCalledTimes(1);
+    expect(navigation.actions).toEqual([]);
+    removeInner();
+    expect(pressInProcessBack()).toBe(true);
+    expect(navigation.actions.map((action) => action.type)).toEqual(['POP']);
     device.restore();
   });
 });

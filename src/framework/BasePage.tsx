@@ -1,7 +1,8 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackHandler, type BackHandler } from '../platform/backButton';
+import { addBackHandler, backButton, type BackHandler } from '../platform/backButton';
+import type { InProcessBackButton } from '../platform/backButton.impl';
 import { platformName } from '../platform/device';
 import { AppGlobals } from '../services/AppGlobals';
 import { looseEquals } from '../services/configFlags';
@@ -47,16 +48,17 @@ type ComponentHook = {
   [Hook in HookName]: HookRecords[Hook] extends { active: unknown; content: unknown }[] ? Hook : never;
 }[HookName];
 
-// A browser has no stack navigator of its own on the back button: what the page leaves to the
-// stack goes back a page, as the navigator does on Android.
-function withStackBack(handler: BackHandler, navigation?: NavigationHandle): BackHandler {
-  return () => {
-    if (handler()) return true;
-    const state = navigation?.getState?.();
-    if (!state || state.index < 1) return false;
-    NavigationManager.backToPreviousPage(navigation);
-    return true;
-  };
+// The page in front, whose stack a browser's back press goes down.
+let frontNavigation: NavigationHandle | undefined;
+
+// A browser has no stack navigator on the back button: a press of the in-process button that no
+// handler took goes back a page, as the navigator does on Android.
+export function pressInProcessBack(): boolean {
+  if ((backButton.current as Partial<InProcessBackButton>).press?.()) return true;
+  const state = frontNavigation?.getState?.();
+  if (!state || state.index < 1) return false;
+  NavigationManager.backToPreviousPage(frontNavigation);
+  return true;
 }
 
 // Registers the page's back handler while its screen is in front (Android, and the in-process
@@ -78,8 +80,8 @@ function AndroidBackBinding({
     };
     const register = () => {
       unregister();
-      const handler = getHandler();
-      remove = addBackHandler(platform === 'web' ? withStackBack(handler, navigation) : handler);
+      frontNavigation = navigation;
+      remove = addBackHandler(getHandler());
     };
     if (!navigation?.addListener || navigation.isFocused?.() !== false) register();
     const offFocus = navigation?.addListener?.('focus', register);
