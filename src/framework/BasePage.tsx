@@ -6,7 +6,7 @@ import type { InProcessBackButton } from '../platform/backButton.impl';
 import { platformName } from '../platform/device';
 import { AppGlobals } from '../services/AppGlobals';
 import { looseEquals } from '../services/configFlags';
-import { StoreContext, storeDataNow, type ReduxData } from '../services/store';
+import { StoreContext, storeDataNow, type ReduxData, type StoreData } from '../services/store';
 import { EventRegistry } from '../services/EventRegistry';
 import { NavigationManager } from '../services/NavigationManager';
 import type { ComponentHookRecord, HookName, HookRecords } from '../services/hookTypes';
@@ -32,7 +32,7 @@ export type LoadingType = 'none' | 'full' | 'dialog' | (string & {});
 export interface BasePageProps extends BaseComponentProps {
   navigation?: NavigationHandle;
   route?: PageRoute;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 export interface BasePageState {

@@ -1,8 +1,19 @@
-import { appReducer, createAppStore, initialReduxData, type AppAction, type AppState } from './store';
+import {
+  appReducer,
+  createAppStore,
+  initialReduxData,
+  type AppAction,
+  type AppState,
+  type ReduxData,
+  storeDataProps,
+} from './store';
 
 function stateAfter(...actions: AppAction[]): AppState {
   return actions.reduce(appReducer, appReducer(undefined, { type: '@@redux/INIT' }));
 }
+
+// The reducer keeps any key an action names, declared or not.
+const valueOf = (data: ReduxData, key: string): unknown => (data as unknown as Record<string, unknown>)[key];
 
 describe('app state reducer', () => {
   it('starts from the initial record', () => {
@@ -35,8 +46,8 @@ describe('app state reducer', () => {
   ])('%s merges one level deep into %s', (type, key) => {
     const kept = { name: 'kept' };
     const state = stateAfter({ type, data: { a: kept, b: { old: 1 } } }, { type, data: { b: { new: 2 } } });
-    expect(state.redux_data[key]).toEqual({ a: kept, b: { new: 2 } });
-    expect((state.redux_data[key] as Record<string, unknown>).a).toBe(kept);
+    expect(valueOf(state.redux_data, key)).toEqual({ a: kept, b: { new: 2 } });
+    expect((valueOf(state.redux_data, key) as Record<string, unknown>).a).toBe(kept);
   });
 
   it.each([
@@ -61,9 +72,9 @@ describe('app state reducer', () => {
   ])('%s replaces the key of its name and keeps every other value by identity', (type) => {
     const before = stateAfter();
     const after = appReducer(before, { type, data: { replaced: true } });
-    expect(after.redux_data[type]).toEqual({ replaced: true });
+    expect(valueOf(after.redux_data, type)).toEqual({ replaced: true });
     for (const key of Object.keys(before.redux_data).filter((k) => k !== type)) {
-      expect(after.redux_data[key]).toBe(before.redux_data[key]);
+      expect(valueOf(after.redux_data, key)).toBe(valueOf(before.redux_data, key));
     }
   });
 
@@ -170,5 +181,21 @@ describe('app state reducer', () => {
   it('ignores redux set-up actions', () => {
     const before = stateAfter();
     expect(appReducer(before, { type: '@@redux/REPLACEx.y.z' })).toBe(before);
+  });
+
+  it('takes from components only the declared keys, each with its own kind of record', () => {
+    const store = createAppStore();
+    const { storeData } = storeDataProps(store.dispatch);
+    storeData('notification_history_data', { notifications: [] });
+    storeData('actions', [{ type: 'add_category_data', data: { 4: { categories: [] } } }]);
+    // @ts-expect-error a misspelt key
+    storeData('notification_histroy_data', {});
+    // @ts-expect-error the overlay takes a record, not its type alone
+    storeData('showLoading', 'full');
+    // @ts-expect-error a merge takes entries by id
+    storeData('actions', [{ type: 'add_products_data', data: 'nonsense' }]);
+    const data = store.getState().redux_data;
+    expect(data.notification_history_data).toEqual({ notifications: [] });
+    expect(data.category_data).toEqual({ 4: { categories: [] } });
   });
 });

@@ -62,8 +62,54 @@ export interface ReduxData {
   showNotification: ShowNotificationState;
   showUpdate: ShowUpdateState;
   currentURL: string;
-  [key: string]: unknown;
+  // Keys that only an action creates; "clear_all_data" drops them again.
+  notification_history_data?: object;
+  add_home_spot_data_title?: Record<string, string | undefined>;
+  home_products_list?: object;
+  // A batch inside a batch is not expanded: it is stored under its type like any other.
+  actions?: StoreAction[];
 }
+
+export type StoreKey = keyof ReduxData;
+
+// The actions the app dispatches: one per key (its new value, none to mark it not loaded), the
+// merges into the four caches by id, the two clears and the batch.
+type ReplaceAction = { [K in Exclude<StoreKey, 'actions'>]: { type: K; data?: ReduxData[K] } }[Exclude<
+  StoreKey,
+  'actions'
+>];
+
+export const MERGE_TYPES = {
+  add_home_spot_data: 'home_spot_data',
+  add_category_data: 'category_data',
+  add_products_data: 'products_data',
+  add_product_details_data: 'product_details_data',
+} as const;
+
+// The four caches by id and the action that merges into each.
+export type CacheMergeType = keyof typeof MERGE_TYPES;
+export type CacheKey = (typeof MERGE_TYPES)[CacheMergeType];
+
+type MergeAction = {
+  [T in keyof typeof MERGE_TYPES]: { type: T; data?: Record<string, unknown> };
+}[keyof typeof MERGE_TYPES];
+
+type ClearAction =
+  | { type: 'clear_all_data'; data?: undefined }
+  | { type: 'clear_checkout_data'; data?: undefined };
+
+export type StoreAction =
+  | ReplaceAction
+  | MergeAction
+  | ClearAction
+  | { type: 'actions'; data: StoreAction[] };
+
+export type StoreActionType = StoreAction['type'];
+
+// What an action of the type carries.
+export type StoreActionData<T extends StoreActionType> = Extract<StoreAction, { type: T }>['data'];
+
+export type StoreData = <T extends StoreActionType>(type: T, data?: StoreActionData<T>) => void;
 
 export interface AppState {
   redux_data: ReduxData;
@@ -109,14 +155,9 @@ export function initialReduxData(): ReduxData {
 }
 
 // Merge actions and the cache key each one merges into.
-const MERGE_TARGETS: Record<string, string> = {
-  add_home_spot_data: 'home_spot_data',
-  add_category_data: 'category_data',
-  add_products_data: 'products_data',
-  add_product_details_data: 'product_details_data',
-};
+const MERGE_TARGETS: Record<string, (typeof MERGE_TYPES)[keyof typeof MERGE_TYPES] | undefined> = MERGE_TYPES;
 
-const KEPT_BY_CLEAR_ALL = ['dashboard_configs', 'merchant_configs', 'showLoading', 'customPayment'];
+const KEPT_BY_CLEAR_ALL = ['dashboard_configs', 'merchant_configs', 'showLoading', 'customPayment'] as const;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -129,14 +170,14 @@ function isAction(value: unknown): value is AppAction {
 function applyAction(data: ReduxData, action: AppAction): ReduxData {
   const mergeTarget = MERGE_TARGETS[action.type];
   if (mergeTarget) {
-    const current = isRecord(data[mergeTarget]) ? (data[mergeTarget] as Record<string, unknown>) : {};
+    const cached = data[mergeTarget];
+    const current = isRecord(cached) ? cached : {};
     const incoming = isRecord(action.data) ? action.data : {};
     return { ...data, [mergeTarget]: { ...current, ...incoming } };
   }
   if (action.type === 'clear_all_data') {
     const next = initialReduxData();
-    for (const key of KEPT_BY_CLEAR_ALL) next[key] = data[key];
-    return next;
+    return { ...next, ...Object.fromEntries(KEPT_BY_CLEAR_ALL.map((key) => [key, data[key]])) };
   }
   if (action.type === 'clear_checkout_data') {
     return {
@@ -182,7 +223,7 @@ export function createAppStore(): AppStore {
 // ---- Connecting components ----
 
 export interface StoreDataProps {
-  storeData(type: string, data?: unknown): void;
+  storeData: StoreData;
 }
 
 export function storeDataProps(dispatch: Dispatch<AppAction>): StoreDataProps {
@@ -190,7 +231,10 @@ export function storeDataProps(dispatch: Dispatch<AppAction>): StoreDataProps {
 }
 
 // The one-argument form bound to a fixed type ("dashboard_configs", "customPayment", "showUpdate").
-export function fixedTypeStoreData(dispatch: Dispatch<AppAction>, type: string): (data?: unknown) => void {
+export function fixedTypeStoreData<T extends StoreActionType>(
+  dispatch: Dispatch<AppAction>,
+  type: T,
+): (data?: StoreActionData<T>) => void {
   return (data) => dispatch({ type, data });
 }
 

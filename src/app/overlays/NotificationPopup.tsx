@@ -8,14 +8,19 @@ import { BuildConstants } from '../../services/BuildConstants';
 import { DashboardFlags, looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
-import { connectStoreData, type ReduxData, type ShowNotificationState } from '../../services/store';
+import {
+  connectStoreData,
+  type ReduxData,
+  type ShowNotificationState,
+  type StoreData,
+} from '../../services/store';
 import { isPushServiceNotice, noticeTarget, popupContent } from '../notifications/notices';
 import type { AnyNotice } from '../notifications/types';
 import { BACKDROP_COLOR, popupSizes } from './popupSizes';
 
 interface Props {
   showNotification: ShowNotificationState | undefined;
-  storeData: (type: string, data?: unknown) => void;
+  storeData: StoreData;
 }
 
 const ignoreBack = () => {};
@@ -49,8 +54,8 @@ export class NotificationPopupView extends React.Component<Props> {
   // (the sign-in clears the app state, so the gate keeps it).
   private holdWhileSignInPending(): void {
     const request = this.props.showNotification;
-    if (!looseEquals(request?.show, 1) || !SignInGate.pending()) return;
-    const data = request?.data;
+    if (!request || !looseEquals(request.show, 1) || !SignInGate.pending()) return;
+    const { data } = request;
     this.close();
     SignInGate.openOrHold(() => this.props.storeData('showNotification', { show: true, data }));
   }

@@ -1,12 +1,18 @@
 import type { Dispatch } from 'redux';
 import { connect } from 'react-redux';
 
-import { clearDataProp, storeDataProps, type AppAction, type AppState } from '../../services/store';
+import {
+  clearDataProp,
+  storeDataProps,
+  type AppAction,
+  type AppState,
+  type StoreData,
+} from '../../services/store';
 import type { StoreViewConfig } from '../../services/types';
 
 export interface SettingsStoreProps {
   data?: StoreViewConfig | Record<string, never>;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
   clearData?: () => void;
 }
 

@@ -8,12 +8,13 @@ import { isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { StoreViewBase } from '../../services/types';
+import type { StoreData } from '../../services/store';
 
 // What the switch needs of the settings page that asked for the new store view.
 export interface SwitchingPage {
   props: {
     navigation?: NavigationHandle;
-    storeData?: (type: string, data?: unknown) => void;
+    storeData?: StoreData;
     clearData?: () => void;
   };
   showLoading(type: string, refresh?: boolean): void;

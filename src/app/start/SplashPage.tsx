@@ -17,8 +17,9 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
-import { connectStoreData, type ReduxData } from '../../services/store';
+import { connectStoreData, type ReduxData, type StoreData } from '../../services/store';
 import type {
+  QuoteRecord,
   AppDashboardConfig,
   CustomerCredentials,
   CustomerRecord,
@@ -33,7 +34,7 @@ export interface SplashPageProps extends BasePageProps {
   merchant_configs: StoreViewConfig | Record<string, never> | undefined;
   dashboard_configs: AppDashboardConfig | Record<string, never> | undefined;
   customer_data: CustomerRecord | undefined;
-  storeData: (type: string, data?: unknown) => void;
+  storeData: StoreData;
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -150,7 +151,7 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
 
   override setData(answer: unknown, key?: string): void {
     if (key === 'customer_login') this.signedIn(answer);
-    else if (key === 'get_quoteitems') this.props.storeData('quoteitems', answer);
+    else if (key === 'get_quoteitems') this.props.storeData('quoteitems', answer as QuoteRecord);
   }
 
   signedIn(answer: unknown): void {

@@ -8,7 +8,7 @@ import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type StoreData } from '../../services/store';
 import type { HomeProductListsResponse, ProductListResponse } from '../types';
 import { processHomeLists, type HomeSectionOrder } from './homeProductLists';
 import { HomeProductListSection } from './HomeProductListSection';
@@ -17,7 +17,7 @@ export interface HomeProductListsProps extends BaseComponentProps {
   data?: Record<string, unknown>;
   titles?: Record<string, string | undefined>;
   home_products_list?: HomeProductListsResponse;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 interface HomeProductListsState {

@@ -107,7 +107,7 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
     this.showLoading('none', false);
     // An empty answer would leave the home empty and ask again at every update.
     if (AppGlobals.isEmpty(json)) this.requestFail = true;
-    this.props.storeData?.('home_data', json);
+    this.props.storeData?.('home_data', json as Record<string, unknown>);
   }
 
   // The alert comes from the connection; the page then offers to try again instead of

@@ -11,7 +11,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type StoreData } from '../../services/store';
 import type { CustomerRecord } from '../../services/types';
 import { DiscountBadge } from '../price/DiscountBadge';
 import { renderProductLabels } from '../labels/productLabels';
@@ -31,7 +31,7 @@ export interface ProductListCardProps {
   showList?: boolean;
   itemStyle?: StyleProp<ViewStyle>;
   customer_data?: CustomerRecord;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 export function needsProductPage(product: ProductRecord): boolean {
@@ -43,7 +43,7 @@ export function needsProductPage(product: ProductRecord): boolean {
 export function addProductToCart(
   product: ProductRecord,
   navigation: NavigationHandle | undefined,
-  storeData: ((type: string, data?: unknown) => void) | undefined,
+  storeData: StoreData | undefined,
   send: (body: { product: ProductRecord['entity_id']; qty: number }) => void,
 ): void {
   if (needsProductPage(product)) {

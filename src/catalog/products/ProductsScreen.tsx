@@ -9,7 +9,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData } from '../../services/store';
+import { type CacheMergeType, connectStoreData, type StoreAction } from '../../services/store';
 import type { Id, ProductListResponse } from '../types';
 import {
   PAGE_LIMIT,
@@ -137,10 +137,10 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     }
   }
 
-  updateData(actionType: string, key: Id, list: ProductListResponse) {
+  updateData(actionType: CacheMergeType, key: Id, list: ProductListResponse) {
     const merged = mergeProductPages(this.held, list);
     this.held = merged;
-    const actions: { type: string; data: unknown }[] = [];
+    const actions: StoreAction[] = [];
     if (this.storeDataNow()?.showLoading?.type !== 'none')
       actions.push({ type: 'showLoading', data: { type: 'none' } });
     const loadMore = hasMorePages(this.offset, this.limit, totalOf(merged));

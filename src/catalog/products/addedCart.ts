@@ -2,12 +2,10 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import type { QuoteRecord } from '../../services/types';
+import type { StoreData } from '../../services/store';
 
 // The cart the shop answers goes into the app state with the overlay's end in one change.
-export function storeAddedCart(
-  answer: unknown,
-  storeData: ((type: string, data?: unknown) => void) | undefined,
-): void {
+export function storeAddedCart(answer: unknown, storeData: StoreData | undefined): void {
   const received = answer && typeof answer === 'object' ? (answer as QuoteRecord) : {};
   const cart: QuoteRecord = AppGlobals.TRUE(received.is_can_checkout)
     ? received

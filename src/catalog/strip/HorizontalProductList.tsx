@@ -8,7 +8,13 @@ import { Spinner } from '../../framework/kit/Spinner';
 import { H3 } from '../../framework/kit/Text';
 import { ApiConnection } from '../../network/ApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
-import { connectStoreData, type ReduxData } from '../../services/store';
+import {
+  type CacheKey,
+  type CacheMergeType,
+  connectStoreData,
+  type ReduxData,
+  type StoreData,
+} from '../../services/store';
 import { boldFont } from '../products/productListStyles';
 import type { Id, ProductListResponse, ProductRecord } from '../types';
 import { HorizontalProductItem } from './HorizontalProductItem';
@@ -26,8 +32,8 @@ export interface HorizontalProductListProps extends BaseComponentProps {
   api?: string;
   param?: Record<string, unknown>;
   type?: StripRequestType;
-  redux_action?: string;
-  redux_data_key?: string;
+  redux_action?: CacheMergeType;
+  redux_data_key?: CacheKey;
   idName?: string;
   show_as_card?: boolean;
   title?: string;
@@ -37,7 +43,7 @@ export interface HorizontalProductListProps extends BaseComponentProps {
   fromHome?: boolean;
   // This strip's own entry in the cache under `redux_data_key`.
   cached?: ProductListResponse;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 // The id of the page that places the strip, which filters it.
@@ -101,7 +107,7 @@ export class HorizontalProductListView extends BaseComponent<
   };
 
   // The answer is cached even when the strip is gone by then.
-  updateData(action: string | undefined, id: string, data: ProductListResponse) {
+  updateData(action: CacheMergeType | undefined, id: string, data: ProductListResponse) {
     this.setState({ data, loaded: true, failed: false });
     if (action) this.props.storeData?.(action, { [id]: data });
   }

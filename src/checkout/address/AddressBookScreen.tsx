@@ -204,7 +204,7 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
     }
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
-      { type: 'address_book_data', data: answer },
+      { type: 'address_book_data', data: answer as Record<string, unknown> },
     ]);
   }
 

@@ -206,7 +206,7 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
     void AppGlobals.storeCreditCardData(card).then(() => {
       this.props.storeData?.('actions', [
         { type: 'showLoading', data: { type: 'none' } },
-        { type: 'order_review_data', data: answer },
+        { type: 'order_review_data', data: answer as Record<string, unknown> },
       ]);
       dialogs.current.toast(AppGlobals.__('Successfully Saved'), {
         duration: MESSAGE_TOAST_MS,

@@ -386,7 +386,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     }
     const notice = order.notification;
     void LocalStorage.saveData('quote_id', '');
-    if (!AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice?.show_popup)) {
+    if (notice && !AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice.show_popup)) {
       this.props.storeData?.('showNotification', { show: true, data: notice });
       NavigationManager.backToRootPage(this.props.navigation);
       return;

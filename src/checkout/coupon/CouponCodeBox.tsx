@@ -13,6 +13,7 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { connectBlock } from '../connectBlock';
 import { asRecord, isRecord } from '../records';
 import type { CartRecord, OnepageRecord, OrderTotals } from '../types';
+import type { StoreData } from '../../services/store';
 
 export const COUPON_SKU = 'kelo_kelocouponcode_40';
 
@@ -24,7 +25,7 @@ export interface CouponPage {
 interface Props {
   parent: CouponPage;
   is_cart?: boolean;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 interface State {

@@ -9,7 +9,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type StoreData } from '../../services/store';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { NotificationRecord } from '../../services/types';
 import { orderDetailRequest } from '../orderRequest';
@@ -50,7 +50,7 @@ export interface PaymentWebViewProps {
   email?: string;
   // The frame's name: the payment method's, translated.
   title?: string;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 interface PaymentWebViewState {

@@ -17,11 +17,10 @@ import { SignInGate } from '../../services/signInGate';
 import {
   clearDataProp,
   storeDataProps,
-  type AppAction,
   type AppState,
   type StoreDataProps,
 } from '../../services/store';
-import type { CustomerRecord, SavedLoginRecord } from '../../services/types';
+import type { CustomerRecord, QuoteRecord, SavedLoginRecord } from '../../services/types';
 import {
   customerOf,
   emailSignInCredentials,
@@ -135,8 +134,8 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
     this.props.storeData('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: customer },
-      { type: 'quoteitems', data: json },
-    ] satisfies AppAction[]);
+      { type: 'quoteitems', data: json as QuoteRecord },
+    ]);
     void this.registerDeviceWithEmail();
     this.navigate();
   }

@@ -11,6 +11,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
+import type { QuoteRecord } from '../../services/types';
 import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
 import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
@@ -76,7 +77,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
     if (this.isUpdateCart) {
       this.props.storeData('actions', [
         { type: 'showLoading', data: { type: 'none' } },
-        { type: 'quoteitems', data: json },
+        { type: 'quoteitems', data: json as QuoteRecord },
       ]);
       this.isUpdateCart = false;
       const before = this.countBefore;

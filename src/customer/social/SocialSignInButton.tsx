@@ -10,11 +10,10 @@ import { LocalStorage } from '../../services/LocalStorage';
 import {
   clearDataProp,
   storeDataProps,
-  type AppAction,
   type AppState,
   type StoreDataProps,
 } from '../../services/store';
-import type { CustomerRecord, RequestingComponent } from '../../services/types';
+import type { CustomerRecord, QuoteRecord, RequestingComponent } from '../../services/types';
 import { customerOf, installCredentials, leaveSignInBack, withGuestCart } from '../session/customerSession';
 
 // The query of GET customers/sociallogin.
@@ -106,8 +105,8 @@ export abstract class SocialSignInButton<S = object>
     this.props.storeData('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: this.customerData?.customer ?? {} },
-      { type: 'quoteitems', data: cart },
-    ] satisfies AppAction[]);
+      { type: 'quoteitems', data: cart as QuoteRecord },
+    ]);
     this.navigate();
   }
 

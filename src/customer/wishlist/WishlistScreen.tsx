@@ -19,7 +19,7 @@ import {
   type ShowLoadingState,
   type StoreDataProps,
 } from '../../services/store';
-import type { RequestingComponent } from '../../services/types';
+import type { QuoteRecord, RequestingComponent } from '../../services/types';
 import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { startAlign } from '../session/textAlign';
 import {
@@ -174,7 +174,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
 
   refreshCart(): void {
     const cart: RequestingComponent = {
-      setData: (json) => this.props.storeData('quoteitems', json),
+      setData: (json) => this.props.storeData('quoteitems', json as QuoteRecord),
       handleWhenRequestFail: () => undefined,
     };
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', cart).connect();

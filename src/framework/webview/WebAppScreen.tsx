@@ -7,7 +7,7 @@ import { WebView, type WebNavigationState, type WebViewHandle } from '../../plat
 import { AppGlobals } from '../../services/AppGlobals';
 import { DashboardFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type StoreData } from '../../services/store';
 import { askExitApp } from '../exitQuestion';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
@@ -21,7 +21,7 @@ export interface WebAppScreenProps {
   navigation?: NavigationHandle;
   route?: PageRoute;
   currentURL?: string;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 function topMargin(): number {

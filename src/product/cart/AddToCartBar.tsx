@@ -12,7 +12,7 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type StoreData } from '../../services/store';
 import type { CustomerRecord, QuoteRecord, StoreViewBase } from '../../services/types';
 import type { ProductBlockProps } from '../productPage';
 import { QuantityInput } from './QuantityInput';
@@ -20,7 +20,7 @@ import { QuantityInput } from './QuantityInput';
 export interface AddToCartBarProps extends ProductBlockProps {
   quoteitems?: QuoteRecord;
   customer_data?: CustomerRecord;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 // The quantity and the "Add To Cart" button fixed at the bottom of the product page.

@@ -7,7 +7,7 @@ import { dialogs } from '../../../platform/dialogs';
 import { pickImageFromLibrary } from '../../../platform/imagePicker';
 import { logError } from '../../../platform/log';
 import { AppGlobals } from '../../../services/AppGlobals';
-import { connectStoreData } from '../../../services/store';
+import { connectStoreData, type StoreData } from '../../../services/store';
 import type { CustomOption } from '../../types';
 import { OptionItemBase, type OptionItemProps } from '../OptionItemBase';
 import { optionText } from '../ProductOptionsBase';
@@ -16,7 +16,7 @@ import { UPLOAD_FILE_NAME, uploadImage, type UploadOutcome } from './uploadImage
 export interface OptionFileUploadProps extends OptionItemProps {
   type?: string;
   obj?: CustomOption;
-  storeData?: (type: string, data?: unknown) => void;
+  storeData?: StoreData;
 }
 
 interface OptionFileUploadState {
