@@ -1,7 +1,8 @@
 // Redraw benchmark: adds a product to the cart from a category's product list in Chromium against
 // the sample shop, and prints which parts of the page React drew again for it: the product's own
-// card, the other cards, the list, the header's cart button with its badge, the rest of the
-// header, Home (drawn under the list) and the rest. It watches every commit through React's developer-tools hook.
+// card, the other cards, the list, the header's cart button with its badge (the visible one and
+// Home's, out of view), the rest of the header, Home (drawn under the list), the busy overlay,
+// the toast and the rest; its record says whether only what changed was drawn. It watches every commit through React's developer-tools hook.
 // Figures only: it passes or fails nothing. With --json it also prints them as one JSON line, last.
 //
 //   npm run build:web && node bench/redraws.mjs [-- --category 40]
@@ -42,10 +43,16 @@ function watchRenders() {
     if (!element) return 'other';
     const card = element.closest('[data-testid^="product-card-"]');
     if (card) return `card:${card.dataset.testid.slice('product-card-'.length)}`;
-    if (element.closest('[data-testid="header-cart"]')) return 'badge';
+    // Home stands under the list, out of view: its header's cart button is no visible one.
+    const underList = element.closest('[data-testid="route-Home"]') !== null;
+    if (element.closest('[data-testid="header-cart"]')) return underList ? 'hidden-badge' : 'badge';
     if (element.closest('[data-testid="header-app"]')) return 'header';
     if (element.closest('[data-testid="products-list"]')) return 'list';
-    if (element.closest('[data-testid="route-Home"]')) return 'home';
+    if (underList) return 'home';
+    // The overlay and the toast draw into portals: found from the element they draw, or in it.
+    const inside = (selector) => element.closest(selector) ?? element.querySelector?.(selector);
+    if (inside('[data-testid="loading-overlay"]')) return 'overlay';
+    if (inside('[data-testid="dialog-toast"]')) return 'toast';
     return 'other';
   };
   const collect = (root) => {
@@ -118,18 +125,39 @@ async function main() {
       otherCardsDrawn: otherCards.size,
       listDraws: count((p) => p === 'list'),
       badgeDraws: count((p) => p === 'badge'),
+      hiddenBadgeDraws: count((p) => p === 'hidden-badge'),
       headerDraws: count((p) => p === 'header'),
       homeDraws: count((p) => p === 'home'),
+      overlayDraws: count((p) => p === 'overlay'),
+      toastDraws: count((p) => p === 'toast'),
       otherDraws: count((p) => p === 'other'),
     };
+    // What adding to the cart should draw: the card, the visible cart button, the toast and the
+    // overlay, and nothing else.
+    result.drawsOnlyWhatChanged =
+      result.cardDraws > 0 &&
+      result.badgeDraws > 0 &&
+      result.overlayDraws > 0 &&
+      result.toastDraws > 0 &&
+      [
+        result.otherCardsDrawn,
+        result.listDraws,
+        result.hiddenBadgeDraws,
+        result.headerDraws,
+        result.homeDraws,
+        result.otherDraws,
+      ].every((n) => n === 0);
     console.log(`Adding product ${product} to the cart from category ${category}'s list, components drawn:`);
     console.log(`  its card: ${result.cardDraws}, other cards drawn: ${result.otherCardsDrawn}`);
     console.log(`  the list around the cards: ${result.listDraws}`);
-    console.log(`  the cart buttons with their badge: ${result.badgeDraws}`);
-    console.log(`  the rest of the headers: ${result.headerDraws}`);
     console.log(
-      `  Home, under the list: ${result.homeDraws}; the rest (overlay, frame): ${result.otherDraws}`,
+      `  the cart button in view: ${result.badgeDraws}; the one of Home's header, out of view: ${result.hiddenBadgeDraws}`,
     );
+    console.log(`  the rest of the headers: ${result.headerDraws}`);
+    console.log(`  Home, under the list: ${result.homeDraws}`);
+    console.log(`  the overlay: ${result.overlayDraws}, the toast: ${result.toastDraws}`);
+    console.log(`  the rest (app root, portals, frame): ${result.otherDraws}`);
+    console.log(`  only what changed: ${result.drawsOnlyWhatChanged ? 'yes' : 'NO'}`);
     if (json) console.log(JSON.stringify(result));
   } finally {
     await browser.close();

@@ -87,6 +87,21 @@ describe('HeaderApp cart badge', () => {
     if (badge !== null) expect(screen.getByTestId('header-cart-badge')).toHaveTextContent(badge);
   });
 
+  it('leaves the cart alone while its page is out of view, and shows the count when it is back', async () => {
+    const { store, navigation } = await renderHeader({}, { quoteitems: { cart_total: 1 } });
+    await act(async () => navigation.blur());
+    await act(async () => {
+      store.dispatch({ type: 'quoteitems', data: { cart_total: 2 } });
+    });
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('1');
+    await act(async () => navigation.focus());
+    expect(screen.getByTestId('header-cart-badge')).toHaveTextContent('2');
+    await act(async () => {
+      store.dispatch({ type: 'quoteitems', data: { cart_total: 0 } });
+    });
+    expect(has('header-cart-badge')).toBe(false);
+  });
+
   it('follows the cart in the app state, and the badge opens the cart like the icon', async () => {
     const { store, navigation } = await renderHeader();
     expect(has('header-cart-badge')).toBe(false);

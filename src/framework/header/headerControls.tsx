@@ -1,5 +1,5 @@
-import React from 'react';
-import { useSelector } from 'react-redux';
+import React, { useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { platformName } from '../../platform/device';
@@ -142,12 +142,42 @@ export function cartLabel(count: string | null): string {
 
 const selectCartCount = (state: AppState): string | null => cartCount(state.redux_data.quoteitems);
 
+// The cart count while the header's page is the one in view: the headers of the pages under
+// it (Home's, under a list) take the count again when their page comes back into view, so a
+// cart change redraws only the cart button the shopper sees.
+function useCartCountInView(header: HeaderAppView): string | null {
+  const store = useStore<AppState>();
+  const navigation = header.props.navigation;
+  const [count, setCount] = useState(() => selectCartCount(store.getState()));
+  useEffect(() => {
+    let unsubscribe: (() => void) | null = null;
+    const take = () => setCount(selectCartCount(store.getState()));
+    const follow = () => {
+      take();
+      unsubscribe ??= store.subscribe(take);
+    };
+    const stop = () => {
+      unsubscribe?.();
+      unsubscribe = null;
+    };
+    if (navigation?.isFocused?.() ?? true) follow();
+    const offFocus = navigation?.addListener?.('focus', follow);
+    const offBlur = navigation?.addListener?.('blur', stop);
+    return () => {
+      stop();
+      offFocus?.();
+      offBlur?.();
+    };
+  }, [store, navigation]);
+  return count;
+}
+
 // The count badge is part of the cart button, so one control opens the cart and says the count.
 // The button watches the count itself, so a cart change redraws it and not the whole header;
 // it is no memo, so it still redraws with the header for a new theme or language.
 export function CartIcon({ header }: { header: HeaderAppView }) {
   const mirrored = AppGlobals.isRtl() ? styles.mirrored : null;
-  const count = useSelector(selectCartCount);
+  const count = useCartCountInView(header);
   return (
     <HeaderIcon
       name="cart"
