@@ -222,7 +222,7 @@ async function main() {
       gzip += b.gzip;
       console.log(`  ${b.name}: ${kb(b.raw)} raw, ${kb(b.gzip)} gzip${b.start ? ' (start-up)' : ''}`);
     }
-    console.log(`  scripts before the first request: ${startKiB.toFixed(1)} KiB gzip`);
+    console.log(`  scripts the page loads at start: ${startKiB.toFixed(1)} KiB gzip`);
     console.log(`  total: ${kb(raw)} raw, ${kb(gzip)} gzip`);
     // As the sample shop sent them to Chromium (Brotli), from the last run.
     const startWire = startScriptsOf(last).reduce((sum, r) => sum + r.wire, 0);
