@@ -1,4 +1,5 @@
 import type { NavigationHandle as ManagerHandle, RouteParams } from '../services/NavigationManager';
+import type { RouteName } from '../services/routeNames';
 
 // The stack navigator's handle as pages receive it: what the navigation manager needs, plus
 // the focus events of the page's screen.
@@ -9,6 +10,6 @@ export interface NavigationHandle extends ManagerHandle {
 
 // The route of a page's own screen: its name and parameters (among them `previousRoute`).
 export interface PageRoute {
-  name: string;
+  name: RouteName;
   params?: RouteParams;
 }

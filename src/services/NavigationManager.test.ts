@@ -70,4 +70,14 @@ describe('NavigationManager', () => {
     expect(log.lines).toHaveLength(1);
     log.restore();
   });
+
+  it('opens only pages the router has', () => {
+    const handle = fakeNavigation(['Home']);
+    // @ts-expect-error no page is registered under a misspelt name
+    NavigationManager.openPage(handle, 'ProductDetails');
+    // @ts-expect-error nor under one that differs in case
+    NavigationManager.clearStackAndOpenPage(handle, 'thankyou');
+    NavigationManager.openPage(handle, 'ProductDetail');
+    expect(handle.routeNames().at(-1)).toBe('ProductDetail');
+  });
 });

@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { logWarn } from '../platform/log';
+import type { RouteName } from './routeNames';
 
 // What the manager needs of a page's navigation handle; react-navigation's navigation
 // objects fit it.
@@ -26,7 +27,7 @@ export class NavigationManager {
 
   static openPage(
     navigation: NavigationHandle | null | undefined,
-    routeName: string,
+    routeName: RouteName,
     params: RouteParams = {},
   ): void {
     NavigationManager.dispatch(
@@ -37,7 +38,7 @@ export class NavigationManager {
 
   static openRootPage(
     navigation: NavigationHandle | null | undefined,
-    routeName: string,
+    routeName: RouteName,
     params: RouteParams = {},
   ): void {
     const routes = [{ name: routeName, params: { ...params, previousRoute: currentRouteName(navigation) } }];
@@ -60,7 +61,7 @@ export class NavigationManager {
   // acted on (the caller's, else the saved one) before the reset.
   static clearStackAndOpenPage(
     navigation: NavigationHandle | null | undefined,
-    routeName: string,
+    routeName: RouteName,
     params: RouteParams = {},
   ): void {
     const handle = navigation ?? NavigationManager.savedNavigation;
@@ -73,7 +74,7 @@ export class NavigationManager {
 
   // A page a notice opens came from no page: back on it goes down the stack, never to the
   // exit question. `overHome`: the stack becomes Home with the page on top.
-  static openNoticePage(routeName: string, params: RouteParams = {}, overHome = false): void {
+  static openNoticePage(routeName: RouteName, params: RouteParams = {}, overHome = false): void {
     const pageParams = { ...params, previousRoute: null };
     const action = overHome
       ? CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: routeName, params: pageParams }] })

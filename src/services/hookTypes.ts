@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { TrackingEvent } from './types';
+import type { RouteName } from './routeNames';
 
 // Hook records. Most carry `active` (true or false; the header hooks also take 1) and a
 // `content` component or function, or an `action` object with named operations.
@@ -39,7 +40,7 @@ export interface SplashCompletedRecord {
 export interface PaymentsRecord {
   active: boolean;
   payment_method: string;
-  router_name: string;
+  router_name: RouteName;
 }
 
 export interface AppLinkRecord {
@@ -71,7 +72,7 @@ export interface ActiveFlagRecord {
 export interface DrawerMenuItem {
   active?: boolean | number;
   key: string;
-  route_name?: string;
+  route_name?: RouteName;
   label?: string;
   icon?: string;
   image?: unknown;

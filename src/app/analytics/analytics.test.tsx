@@ -22,6 +22,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { FACEBOOK_SKU, FIREBASE_ANALYTICS_SKU, MIXPANEL_SKU } from './analyticsPlugins';
 import { facebookLogEvent, firebaseLogEvent, mixpanelTrackEvent } from './loggers';
 import { register } from './register';
+import type { RouteName } from '../../services/routeNames';
 
 let analytics: FakeAnalytics;
 let log: FakeLog;
@@ -190,7 +191,7 @@ class TrackedPage extends BasePage<TrackedPageProps> {
   }
 }
 
-async function openPage(name: string, params: Record<string, unknown>) {
+async function openPage(name: RouteName, params: Record<string, unknown>) {
   const navigation = fakeNavigation(name, params);
   const rendered = await renderWithStore(<TrackedPage navigation={navigation} route={{ name, params }} />);
   await act(async () => flushAsync());

@@ -1,42 +1,6 @@
-// Every route of the main stack, in the order the stack registers them; its first route is Splash.
-export const ROUTE_ORDER = [
-  'Splash',
-  'Maintain',
-  'Category',
-  'Home',
-  'Products',
-  'Settings',
-  'Sort',
-  'Filter',
-  'FilterSelection',
-  'Drawer',
-  'Login',
-  'ProductDetail',
-  'Cart',
-  'Checkout',
-  'Thankyou',
-  'NewAddress',
-  'OrderHistory',
-  'OrderHistoryDetail',
-  'MyAccount',
-  'AddressBook',
-  'WebViewPage',
-  'TechSpecs',
-  'FullImage',
-  'SearchProducts',
-  'Customer',
-  'NotificationHistory',
-  'ForgotPassword',
-  'CreditCard',
-  'WebAppPage',
-  'ContactUs',
-  'Wishlist',
-  'CCAvenuePayment',
-  'CustomPayment',
-  'QuickSettings',
-] as const;
+import { ROUTE_ORDER, type RouteName } from '../../services/routeNames';
 
-export type RouteName = (typeof ROUTE_ORDER)[number];
+export type { RouteName };
 
 export type ScreenComponent = React.ComponentType<any>;
 

@@ -13,6 +13,7 @@ import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
+import type { RouteName } from '../../services/routeNames';
 
 export interface HomeScreenProps extends BasePageProps {
   dashboard_configs?: Partial<AppDashboardConfig>;
@@ -22,7 +23,7 @@ export interface HomeScreenProps extends BasePageProps {
 // The page a launch notice points to, by its `type` compared as text.
 export function notificationRoute(
   data: NotificationRecord,
-): { route: string; params: Record<string, unknown> } | null {
+): { route: RouteName; params: Record<string, unknown> } | null {
   switch (data.type) {
     case '1':
       return { route: 'ProductDetail', params: { productId: data.productID || data.product_id } };

@@ -23,9 +23,10 @@ import { OutOfStockLabel } from './OutOfStockLabel';
 import { productPicture } from './productPicture';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { shopText } from '../../services/shopText';
+import type { RouteName } from '../../services/routeNames';
 
 export interface ProductListCardProps {
-  layout?: string;
+  layout?: RouteName;
   product: ProductRecord;
   navigation?: NavigationHandle;
   showList?: boolean;

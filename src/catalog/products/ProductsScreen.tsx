@@ -9,6 +9,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
+import type { RouteName } from '../../services/routeNames';
 import { type CacheMergeType, connectStoreData, type StoreAction } from '../../services/store';
 import type { Id, ProductListResponse } from '../types';
 import {
@@ -56,7 +57,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   sortOrder: SortOrder | null = null;
   lastY = 0;
   mode: unknown;
-  layout = 'ProductDetail';
+  layout: RouteName = 'ProductDetail';
   // A sort, filter or Clear All starts a new generation; answers of older ones are dropped.
   private generation = 0;
   // The list as held now; `state.data` shows it once drawn. Answers merge into this one, so

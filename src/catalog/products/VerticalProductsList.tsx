@@ -11,11 +11,13 @@ import type { ProductListResponse, ProductRecord } from '../types';
 import { ProductListCard, type ProductListCardProps } from './ProductListCard';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { formatGridCells, gridColumns, totalOf, type GridCell, type ListScrollEvent } from './productPaging';
+import type { RouteName } from '../../services/routeNames';
 
 // What the list reads of the products page that places it.
 export interface ProductListPage {
   state: { showList: boolean; loadMore: boolean; data: ProductListResponse | null };
-  layout: string;
+  // The route a card opens.
+  layout: RouteName;
   onListScroll(event: ListScrollEvent): void;
 }
 

@@ -6,10 +6,11 @@ import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
+import type { RouteName } from '../../services/routeNames';
 
 export interface OpenPageOnMountProps {
   navigation?: NavigationHandle;
-  routeName?: string;
+  routeName?: RouteName;
   params?: Record<string, unknown>;
   // Runs first, once per showing: the tracking of the tap that opened this.
   onOpen?: () => void;

@@ -3,6 +3,7 @@ import type { TrackingEvent } from '../../services/types';
 import { bannerTarget } from '../home/bannerTarget';
 import { sortedBySortOrder } from '../home/sortOrder';
 import type { HomeBanner, HomeCategory, HomeChildCategory, HomeData, HomeProductList } from '../types';
+import type { RouteName } from '../../services/routeNames';
 
 export type QuilEntry = HomeBanner | HomeCategory | HomeProductList;
 
@@ -61,7 +62,7 @@ export function quilImage(entry: QuilEntry, fieldName: string, tablet: boolean):
 }
 
 export interface PageTarget {
-  routeName?: string;
+  routeName?: RouteName;
   params: Record<string, unknown>;
   tracking: TrackingEvent;
 }

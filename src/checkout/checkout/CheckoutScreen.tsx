@@ -45,6 +45,7 @@ import {
   requestCustomPayments,
 } from '../payment/CustomPaymentLoader';
 import { PlacementCheck } from './placementCheck';
+import type { RouteName } from '../../services/routeNames';
 
 export const CHECKOUT_LAYOUT = 'checkout_layout';
 export const SCROLL_DELAY_MS = 700;
@@ -433,7 +434,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       mode: this.mode,
       email: this.orderEmail(),
     };
-    let route: string | null = null;
+    let route: RouteName | null = null;
     for (const record of EventRegistry.hook('payments')) {
       if (record?.active === true && upper(record.payment_method) === code) route = record.router_name;
     }

@@ -14,12 +14,7 @@ import { hideSplash } from '../../platform/splash';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { SignInGate } from '../../services/signInGate';
-import {
-  clearDataProp,
-  storeDataProps,
-  type AppState,
-  type StoreDataProps,
-} from '../../services/store';
+import { clearDataProp, storeDataProps, type AppState, type StoreDataProps } from '../../services/store';
 import type { CustomerRecord, QuoteRecord, SavedLoginRecord } from '../../services/types';
 import {
   customerOf,

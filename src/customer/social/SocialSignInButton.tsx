@@ -7,12 +7,7 @@ import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
-import {
-  clearDataProp,
-  storeDataProps,
-  type AppState,
-  type StoreDataProps,
-} from '../../services/store';
+import { clearDataProp, storeDataProps, type AppState, type StoreDataProps } from '../../services/store';
 import type { CustomerRecord, QuoteRecord, RequestingComponent } from '../../services/types';
 import { customerOf, installCredentials, leaveSignInBack, withGuestCart } from '../session/customerSession';
 

@@ -7,6 +7,7 @@ import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
+import type { PluginHooks } from '../../services/hookTypes';
 import type { CustomerRecord } from '../../services/types';
 import { isRecord } from '../session/customerSession';
 
@@ -113,6 +114,6 @@ export const WishlistPlugin = {
       position: 420,
     },
   ],
-};
+} satisfies PluginHooks;
 
 export default WishlistButton;
