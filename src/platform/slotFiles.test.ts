@@ -4,7 +4,8 @@ import { join, relative, resolve } from 'path';
 // Every platform interface keeps one shape: `x.ts` (types, shared code, the slot) that the app
 // imports, `x.impl.ts` that the tests and the web run, and a platform's own `x.impl.<platform>.ts`
 // beside it where it differs. An in-process extra (deliver, configure) is imported from `x.impl`
-// only where the in-process implementation is sure to be the one loaded: tests and web-only files.
+// only where the in-process implementation is sure to be the one loaded: tests and web-only files
+// (elsewhere only its types, which leave no import behind).
 
 const SRC = resolve(__dirname, '..');
 const PLATFORM_FILE = /^(.+?)(\.impl)?(?:\.(native|ios|android|web))?\.(tsx?)$/;
@@ -64,11 +65,13 @@ describe('platform slot files', () => {
     expect(slotFileProblems(names)).toEqual(problems);
   });
 
-  it('hold in src/platform, and only tests and web-only files reach past a slot to its implementation', () => {
+  it('hold in src/platform, and only tests and web-only files take values past a slot from its implementation', () => {
     expect(slotFileProblems(readdirSync(__dirname))).toEqual([]);
     const reachingPast = sourceFiles(SRC)
       .filter((path) => !path.startsWith(__dirname) && !/\.web\.tsx?$/.test(path))
-      .filter((path) => /from '[^']*platform\/[^']+\.impl'/.test(readFileSync(path, 'utf8')))
+      .filter((path) =>
+        /^import (?!type )[^;]*from '[^']*platform\/[^']+\.impl';/m.test(readFileSync(path, 'utf8')),
+      )
       .map((path) => relative(SRC, path));
     expect(reachingPast).toEqual([]);
   });
