@@ -362,20 +362,20 @@ describe('ApiConnection answers', () => {
 
   it.each<[string, FakeAnswer, string, string, string, unknown[]]>([
     [
-      'a 500 for an answer of known shape: the failure callback',
+      'a 500 for an answer of known shape: the failure callback with the transport message',
       { status: 500 },
       ApiPaths.customizepayments,
       'GET',
       'get_customize_payments',
-      ['handleWhenRequestFail', 'get_customize_payments', false],
+      ['handleWhenRequestFail', 'get_customize_payments', false, 'Network response was not ok'],
     ],
     [
-      'a 500 where no shape is known: setData with an empty record',
+      'a 500 where no shape is known: the failure callback with the transport message',
       { status: 500 },
       ApiPaths.devices,
       'POST',
       'register_device',
-      ['setData', {}, 'register_device'],
+      ['handleWhenRequestFail', 'register_device', false, 'Network response was not ok'],
     ],
     [
       "a refusal: the failure callback with the shop's message",
@@ -394,28 +394,54 @@ describe('ApiConnection answers', () => {
     expect(dialogs.alerts).toEqual([]);
   });
 
+  it('on a 500 with alerts off: setData with an empty record for a component without a failure callback', async () => {
+    http.answerWith(() => ({ status: 500 }));
+    const receiver = fakeRequester({ withFailure: false });
+    await new ApiConnection()
+      .init(ApiPaths.customizepayments, 'k', receiver)
+      .setShowErrorAlert(false)
+      .connect();
+    await flushAsync();
+    expect(receiver.calls).toEqual([['setData', {}, 'k']]);
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  // Shapes no shop sends, or that a page cannot be right without.
   it.each<[string, string, string, unknown]>([
     ['a cart whose lines are a record', 'GET', ApiPaths.quoteitems, { quoteitems: { 1: {} }, total: {} }],
+    ['a cart with lines and no totals', 'PUT', ApiPaths.quoteitems, { quoteitems: [{ item_id: 1 }] }],
     [
-      'a cart whose lines are null',
-      'POST',
+      'a cart whose totals are a list',
+      'GET',
       ApiPaths.quoteitems,
-      { quoteitems: null, message: ['You added'] },
+      { quoteitems: [{ item_id: 1 }], total: [] },
     ],
-    ['a cart without lines', 'PUT', ApiPaths.quoteitems, { total: {}, message: ['coupon'] }],
-    ['an empty record for the order history', 'GET', ApiPaths.order_history, {}],
+    ['an order history that is a record', 'GET', ApiPaths.order_history, { orders: { 0: {} } }],
     ['an address book that is a record', 'GET', ApiPaths.addresses, { addresses: { 0: { id: 1 } } }],
     ['a product list of texts', 'GET', ApiPaths.products, { products: ['a'], total: 67 }],
     ['a product count that is no number', 'GET', ApiPaths.products, { products: [], total: 'many' }],
     ['a product that is a list', 'GET', `${ApiPaths.products}/12`, { product: [] }],
     ['a category answer that is empty', 'GET', `${ApiPaths.category}/4`, {}],
     ['a store view without base settings', 'GET', `${ApiPaths.storeviews}/default`, { storeview: {} }],
-    ['a link answer without its record', 'GET', DEEPLINKS_PATH, {}],
     ['a link record that is a list', 'GET', DEEPLINKS_PATH, { deeplink: ['2', '101'] }],
     ['a kept wishlist item without its id', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: {} }],
-    ['a removal answer without the list', 'DELETE', `${PluginApiPaths.wishlist_item}/7`, { message: [] }],
-    ['an item put into the cart, the list null', 'GET', `${PluginApiPaths.wishlist_item}/7`, {}],
-    ['a position without its address', 'GET', PluginApiPaths.addressautofill, { address: null }],
+    [
+      'a wishlist whose items are a record',
+      'GET',
+      PluginApiPaths.wishlist_item,
+      { wishlistitems: { 0: {} } },
+    ],
+    ['a position whose address is a list', 'GET', PluginApiPaths.addressautofill, { address: [] }],
+    ['a review without its order', 'PUT', ApiPaths.onepage, { message: ['Saved'] }],
+    ['a review without its totals', 'PUT', ApiPaths.onepage, { order: { billing_address: {} } }],
+    [
+      'an order whose address is a list',
+      'GET',
+      `${ApiPaths.order_history}/7`,
+      { order: { billing_address: [] } },
+    ],
+    ['a message that is a record', 'GET', ApiPaths.customer_login, { customer: {}, message: { 0: 'Hi' } }],
+    ['notifications that are a record', 'GET', 'keloconnector/rest/v2/notifications', { notifications: {} }],
   ])('%s: no setData, the failure callback and a clear alert', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
@@ -424,6 +450,7 @@ describe('ApiConnection answers', () => {
     expect(dialogs.alerts.map((alert) => alert.message)).toEqual([UNREADABLE_ANSWER_MESSAGE]);
   });
 
+  // What the shop may send, the fullest and the sparsest: each reaches the page as sent.
   it.each<[string, string, string, unknown]>([
     [
       'an empty cart',
@@ -431,18 +458,49 @@ describe('ApiConnection answers', () => {
       ApiPaths.quoteitems,
       { quoteitems: [], total: {}, cart_total: '0', message: [] },
     ],
+    ['a cart as an empty record', 'PUT', ApiPaths.quoteitems, {}],
+    ['a cart whose lines are null', 'GET', ApiPaths.quoteitems, { quoteitems: null }],
+    ['a cart without lines, with totals', 'PUT', ApiPaths.quoteitems, { total: {}, message: ['coupon'] }],
+    ['an item put into the cart, only its cart id', 'POST', ApiPaths.quoteitems, { quote_id: 'q1' }],
     ['products counted in a text', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }],
+    ['a product list without products', 'GET', ApiPaths.products, { total: 0 }],
     ['an address book with a query', 'GET', `${ApiPaths.addresses}?limit=5`, { addresses: [], total: 0 }],
+    ['an address book as an empty record', 'GET', ApiPaths.addresses, {}],
+    ['an order history as an empty record', 'GET', ApiPaths.order_history, {}],
+    ['an order history of none', 'GET', ApiPaths.order_history, { total: 0 }],
+    ['a reorder answer of nothing', 'GET', `${ApiPaths.order_history}/7?reorder=1`, {}],
+    ['a cancel answer of nothing', 'PUT', `${ApiPaths.order_history}/7`, {}],
+    ['a registration answer of nothing', 'POST', ApiPaths.customers, {}],
     ['a path of unknown shape', 'GET', ApiPaths.customer_logout, { message: ['bye'] }],
+    ['a link answer without its record', 'GET', DEEPLINKS_PATH, {}],
+    ['a link record without a type', 'GET', DEEPLINKS_PATH, { deeplink: { id: '5' } }],
     ['a link the shop does not know', 'GET', DEEPLINKS_PATH, { deeplink: { type: '0', id: '' } }],
     ['a link to a product, counted in numbers', 'GET', DEEPLINKS_PATH, { deeplink: { type: 2, id: 101 } }],
     ['a kept wishlist item', 'POST', PluginApiPaths.wishlist_item, { wishlistitem: { wishlist_item_id: 7 } }],
+    ['a wishlist of none', 'GET', PluginApiPaths.wishlist_item, { total: 0 }],
+    ['a removal answer of nothing', 'DELETE', `${PluginApiPaths.wishlist_item}/7`, {}],
+    ['an item moved into the cart, nothing said', 'GET', `${PluginApiPaths.wishlist_item}/7`, {}],
     ['an address for a position', 'GET', PluginApiPaths.addressautofill, { address: { city: 'Berlin' } }],
+    ['a position without its address', 'GET', PluginApiPaths.addressautofill, { address: null }],
+    ['notifications of none', 'GET', 'keloconnector/rest/v2/notifications', {}],
+    ['custom payments of none', 'GET', ApiPaths.customizepayments, {}],
   ])('%s reaches setData', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
     const { connection, receiver } = request(path, method, {}, 'key');
     await connection.connect();
     expect(receiver.calls).toEqual([['setData', answer, 'key']]);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['a text', 'Added to the cart', ['Added to the cart']],
+    ['a number', 3, ['3']],
+    ['a list', ['Added', 'Twice'], ['Added', 'Twice']],
+    ['null', null, undefined],
+  ])('hands on a message sent as %s as a list', async (_label, message, handed) => {
+    http.answerWith(() => ({ json: { quote_id: 'q1', message } }));
+    const { connection, receiver } = request(ApiPaths.quoteitems, 'POST', {}, 'key');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['setData', { quote_id: 'q1', message: handed }, 'key']]);
   });
 
   it('checks a tunnelled PUT against the PUT answer', async () => {

@@ -9,6 +9,10 @@ export function answerSchemaLater(method: string, path: string): Promise<AnswerS
   return schemas().then((table) => table.answerSchemaFor(method, path));
 }
 
-export function answerFitsLater(schema: AnswerSchema, answer: unknown): Promise<boolean> {
-  return schemas().then((table) => table.answerFits(schema, answer));
+// The answer as pages receive it, or null when it does not fit.
+export function readAnswerLater(
+  schema: AnswerSchema,
+  answer: unknown,
+): Promise<Record<string, unknown> | null> {
+  return schemas().then((table) => table.readAnswer(schema, answer));
 }

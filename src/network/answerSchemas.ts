@@ -1,22 +1,30 @@
 import {
   array,
+  boolean,
   check,
   custom,
   looseObject,
   nullish,
   number,
+  optional,
   pipe,
   safeParse,
   string,
+  transform,
   union,
   unknown,
   type GenericSchema,
+  type InferOutput,
+  type ObjectEntries,
 } from 'valibot';
 
-// The shape of every shop answer the app reads: the records it walks and the lists it maps.
-// An answer that does not fit goes down the failure path instead of reaching a page, so no
-// page maps a list that is not one or shows a half answer as the whole. Fields the pages read
-// as optional stay optional; the shop sends numbers as numbers or as texts.
+// The shape of every shop answer the app reads, as the shop may send it. A shop often sends
+// less than the fullest answer: an absent list is an empty one, an absent nested record is
+// none, numbers and ids come as numbers or texts, flags as "0"/"1", and `message` as a text
+// or a list. Those pass, and the page shows its empty or sparse state. What no shop sends,
+// and what a page cannot be right without (a cart's totals beside its lines, an order's
+// address and totals), takes the failure path instead of reaching a page.
+// The output is what pages receive: `message` is always a list there.
 
 export type AnswerSchema = GenericSchema<unknown, unknown>;
 
@@ -31,106 +39,223 @@ function isPlainRecord(value: unknown): boolean {
 
 // An object schema alone would take a list too (its output is built afresh): the input is
 // checked first.
-function record(entries: Record<string, AnswerSchema> = {}): AnswerSchema {
-  return pipe(custom<Record<string, unknown>>(isPlainRecord), looseObject(entries)) as AnswerSchema;
+function record<const T extends ObjectEntries>(entries: T) {
+  return pipe(custom<Record<string, unknown>>(isPlainRecord), looseObject(entries));
 }
 
-function listOf(item: AnswerSchema = record()): AnswerSchema {
-  return array(item) as AnswerSchema;
+const anyRecord = () => record({});
+
+function listOf<T extends GenericSchema>(item: T) {
+  return array(item);
 }
 
-function amount(): AnswerSchema {
+const records = () => listOf(anyRecord());
+
+function amount() {
   return union([
     number(),
     pipe(
       string(),
       check((text) => text.trim() === '' || Number.isFinite(Number(text))),
     ),
-  ]) as AnswerSchema;
+  ]);
 }
 
-function id(): AnswerSchema {
+function id() {
   return union([
     number(),
     pipe(
       string(),
       check((text) => text.trim() !== ''),
     ),
-  ]) as AnswerSchema;
+  ]);
 }
 
-function messages(): AnswerSchema {
-  return nullish(union([array(unknown()), string()])) as AnswerSchema;
+// "0"/"1", as a text, a number or a boolean.
+function flag() {
+  return union([string(), number(), boolean()]);
 }
 
+function entryText(entry: unknown): string | null {
+  if (typeof entry === 'string') return entry;
+  if (typeof entry === 'number') return String(entry);
+  return null;
+}
+
+// A text, a number or a list of them; absent or null is no message. Always a list on the way
+// out, so that every reader takes the first entry.
+function messages() {
+  return pipe(
+    nullish(union([array(unknown()), string(), number()])),
+    transform((value): string[] | undefined => {
+      if (value === undefined || value === null) return undefined;
+      const list: unknown[] = Array.isArray(value) ? value : [value];
+      return list.map(entryText).filter((text): text is string => text !== null);
+    }),
+  );
+}
+
+const messageOnly = () => record({ message: messages() });
+
+// A cart without lines needs nothing else; a cart with lines is shown with its totals.
 const cart = () =>
-  record({
-    quoteitems: listOf(),
-    total: nullish(record()),
-    message: messages(),
-    cart_total: nullish(amount()),
-  });
-const wishlist = () => record({ wishlistitems: listOf(), message: messages() });
-const customer = () => record({ customer: record(), message: messages() });
-const order = () => record({ order: record(), message: messages() });
+  pipe(
+    record({
+      quoteitems: nullish(records()),
+      total: nullish(anyRecord()),
+      message: messages(),
+      cart_total: nullish(amount()),
+      is_can_checkout: nullish(flag()),
+      quote_id: nullish(union([string(), number()])),
+    }),
+    check((answer) => !answer.quoteitems || answer.quoteitems.length === 0 || !!answer.total),
+  );
 
-// Method, path pattern (":id" stands for one segment) and the schema's builder.
-const TABLE: [method: string, pattern: string, build: () => AnswerSchema][] = [
-  ['GET', 'storeviews/:id', () => record({ storeview: record({ base: record() }) })],
-  ['GET', 'homes/lite', () => record({ home: record() })],
-  ['GET', 'homes', () => record({ home: record() })],
-  ['GET', 'homeproductlists', () => record({ homeproductlists: listOf() })],
+// Adding to the cart: the page reads the cart's id, whether it can check out and the message.
+const addedToCart = () =>
+  record({
+    quote_id: nullish(union([string(), number()])),
+    is_can_checkout: nullish(flag()),
+    cart_total: nullish(amount()),
+    message: messages(),
+  });
+
+const wishlist = () =>
+  record({ wishlistitems: nullish(records()), total: nullish(amount()), message: messages() });
+const customer = () => record({ customer: anyRecord(), message: messages() });
+
+// The review of the checkout and the order's page are drawn from the addresses and totals.
+const orderReview = () =>
+  record({
+    order: record({
+      total: anyRecord(),
+      billing_address: nullish(anyRecord()),
+      shipping_address: nullish(anyRecord()),
+      shipping: nullish(union([records(), anyRecord()])),
+      payment: nullish(union([records(), anyRecord()])),
+      message: messages(),
+    }),
+    message: messages(),
+  });
+// The payment page reads only the status; the order's page also needs the addresses and
+// totals, which it checks itself.
+const orderDetail = () =>
+  record({
+    order: record({
+      total: nullish(anyRecord()),
+      billing_address: nullish(anyRecord()),
+      shipping_address: nullish(anyRecord()),
+    }),
+    message: messages(),
+  });
+
+const productList = () =>
+  record({
+    products: nullish(records()),
+    total: nullish(amount()),
+    layers: nullish(anyRecord()),
+    orders: nullish(records()),
+    message: messages(),
+  });
+
+export type CartAnswer = InferOutput<ReturnType<typeof cart>>;
+export type AddedToCartAnswer = InferOutput<ReturnType<typeof addedToCart>>;
+export type WishlistAnswer = InferOutput<ReturnType<typeof wishlist>>;
+export type CustomerAnswer = InferOutput<ReturnType<typeof customer>>;
+export type MessageAnswer = InferOutput<ReturnType<typeof messageOnly>>;
+export type OrderReviewAnswer = InferOutput<ReturnType<typeof orderReview>>;
+export type OrderDetailAnswer = InferOutput<ReturnType<typeof orderDetail>>;
+export type ProductListAnswer = InferOutput<ReturnType<typeof productList>>;
+
+const notifications = () => record({ notifications: nullish(records()), message: messages() });
+const customPayments = () => record({ customizepayments: nullish(records()) });
+const geocoding = () => record({ address: nullish(anyRecord()) });
+// The file's record goes back to the shop unread, whatever it is.
+const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
+const deepLink = () =>
+  record({
+    deeplink: nullish(
+      record({ type: nullish(union([string(), number()])), id: nullish(union([string(), number()])) }),
+    ),
+  });
+const orderHistory = () =>
+  record({ orders: nullish(records()), total: nullish(amount()), message: messages() });
+const addressBook = () =>
+  record({ addresses: nullish(records()), total: nullish(amount()), message: messages() });
+
+export type NotificationsAnswer = InferOutput<ReturnType<typeof notifications>>;
+export type CustomPaymentsAnswer = InferOutput<ReturnType<typeof customPayments>>;
+export type GeocodingAnswer = InferOutput<ReturnType<typeof geocoding>>;
+export type UploadAnswer = InferOutput<ReturnType<typeof upload>>;
+export type DeepLinkAnswer = InferOutput<ReturnType<typeof deepLink>>;
+export type OrderHistoryAnswer = InferOutput<ReturnType<typeof orderHistory>>;
+export type AddressBookAnswer = InferOutput<ReturnType<typeof addressBook>>;
+
+// Method, path pattern (":id" stands for one segment, "?name=value" a field the query must
+// hold) and the schema's builder.
+const TABLE: [method: string, pattern: string, build: () => GenericSchema][] = [
+  ['GET', 'storeviews/:id', () => record({ storeview: record({ base: anyRecord() }) })],
+  ['GET', 'homes/lite', () => record({ home: anyRecord() })],
+  ['GET', 'homes', () => record({ home: anyRecord() })],
+  ['GET', 'homeproductlists', () => record({ homeproductlists: records() })],
   [
     'GET',
     'homeproductlists/:id',
-    () => record({ homeproductlist: record({ product_array: record({ products: listOf() }) }) }),
+    () => record({ homeproductlist: record({ product_array: record({ products: records() }) }) }),
   ],
-  ['GET', 'categories', () => record({ categories: listOf() })],
-  ['GET', 'categories/:id', () => record({ categories: listOf() })],
-  [
-    'GET',
-    'products',
-    () =>
-      record({
-        products: listOf(),
-        total: nullish(amount()),
-        layers: nullish(record()),
-        orders: nullish(listOf()),
-      }),
-  ],
-  ['GET', 'products/:id', () => record({ product: record() })],
+  ['GET', 'categories', () => record({ categories: records() })],
+  ['GET', 'categories/:id', () => record({ categories: records() })],
+  ['GET', 'products', productList],
+  ['GET', 'products/:id', () => record({ product: anyRecord() })],
   ['GET', 'quoteitems', cart],
-  ['POST', 'quoteitems', cart],
+  ['POST', 'quoteitems', addedToCart],
   ['PUT', 'quoteitems', cart],
-  ['GET', 'addresses', () => record({ addresses: listOf(), total: nullish(amount()) })],
-  ['GET', 'addresses/geocoding', () => record({ address: record() })],
+  ['GET', 'addresses', addressBook],
+  ['GET', 'addresses/geocoding', geocoding],
   ['POST', 'addresses', () => record({ Address: record({ entity_id: id() }), message: messages() })],
-  ['DELETE', 'addresses/:id', () => record({ addresses: nullish(listOf()), message: messages() })],
-  ['PUT', 'orders/onepage', order],
-  ['GET', 'orders', () => record({ orders: listOf(), total: nullish(amount()) })],
-  ['GET', 'orders/:id', order],
-  ['PUT', 'orders/:id', order],
+  ['DELETE', 'addresses/:id', () => record({ addresses: nullish(records()), message: messages() })],
+  ['PUT', 'orders/onepage', orderReview],
+  [
+    'POST',
+    'orders/onepage',
+    () => record({ order: nullish(record({ message: messages() })), message: messages() }),
+  ],
+  ['GET', 'orders', orderHistory],
+  // Reordering: the answer is not read; the cart is asked for next.
+  ['GET', 'orders/:id?reorder=1', messageOnly],
+  ['GET', 'orders/:id', orderDetail],
+  // Cancelling: whatever the shop answers, the order is canceled.
+  ['PUT', 'orders/:id', messageOnly],
   ['GET', 'customers/login', customer],
   ['GET', 'customers/sociallogin', customer],
-  ['POST', 'customers', customer],
+  // Registration: only the message is read.
+  ['POST', 'customers', messageOnly],
   ['PUT', 'customers', customer],
-  ['GET', 'notifications', () => record({ notifications: listOf() })],
-  ['GET', 'customizepayments', () => record({ customizepayments: listOf() })],
+  ['GET', 'notifications', notifications],
+  ['GET', 'customizepayments', customPayments],
   ['GET', 'wishlistitems', wishlist],
   // Only asked with `add_to_cart`: the item goes into the cart and the list comes back.
   ['GET', 'wishlistitems/:id', wishlist],
-  ['POST', 'wishlistitems', () => record({ wishlistitem: record({ wishlist_item_id: id() }) })],
+  [
+    'POST',
+    'wishlistitems',
+    () => record({ wishlistitem: record({ wishlist_item_id: id() }), message: messages() }),
+  ],
   ['DELETE', 'wishlistitems/:id', wishlist],
-  // The app sends the file's record back unread, but it must be one.
-  ['POST', 'uploadfiles', () => record({ uploadfile: record() })],
-  // A link the shop does not know answers a record whose type opens nothing.
-  ['GET', 'deeplinks', () => record({ deeplink: record({ type: id() }) })],
+  // Without its record the shop kept no file.
+  ['POST', 'uploadfiles', upload],
+  // A link the shop does not know opens nothing, whatever it answers.
+  ['GET', 'deeplinks', deepLink],
 ];
 
-function matches(pattern: string, path: string): boolean {
-  const want = pattern.split('/');
+function matches(pattern: string, path: string, query: URLSearchParams): boolean {
+  const [route, field] = pattern.split('?');
+  const want = route.split('/');
   const got = path.split('/');
-  return want.length === got.length && want.every((part, i) => part === ':id' || part === got[i]);
+  if (want.length !== got.length || !want.every((part, i) => part === ':id' || part === got[i])) return false;
+  if (field === undefined) return true;
+  const [name, value] = field.split('=');
+  return query.get(name) === value;
 }
 
 // The schema of the answer to `method` on a connector path (the path as the app sends it,
@@ -138,23 +263,24 @@ function matches(pattern: string, path: string): boolean {
 export function answerSchemaFor(method: string, path: string): AnswerSchema | null {
   const start = path.indexOf(CONNECTOR_PREFIX);
   if (start < 0) return null;
-  const relative = path
-    .slice(start + CONNECTOR_PREFIX.length)
-    .split('?')[0]
-    .replace(/\/+$/, '');
+  const [route, search = ''] = path.slice(start + CONNECTOR_PREFIX.length).split('?');
+  const relative = route.replace(/\/+$/, '');
+  const query = new URLSearchParams(search);
   const upper = method.toUpperCase();
-  const index = TABLE.findIndex(([m, pattern]) => m === upper && matches(pattern, relative));
+  const index = TABLE.findIndex(([m, pattern]) => m === upper && matches(pattern, relative, query));
   if (index < 0) return null;
   const key = `${index}`;
   let schema = built.get(key);
   if (!schema) {
-    schema = TABLE[index][2]();
+    schema = TABLE[index][2]() as AnswerSchema;
     built.set(key, schema);
   }
   return schema;
 }
 
-// True when the answer fits; the issues are not kept, they quote the answer.
-export function answerFits(schema: AnswerSchema, answer: unknown): boolean {
-  return safeParse(schema, answer).success;
+// The answer as pages receive it, or null when it does not fit; the issues are not kept,
+// they quote the answer.
+export function readAnswer(schema: AnswerSchema, answer: unknown): Record<string, unknown> | null {
+  const result = safeParse(schema, answer);
+  return result.success ? (result.output as Record<string, unknown>) : null;
 }

@@ -7,7 +7,7 @@ import { BuildConstants } from '../services/BuildConstants';
 import { StoreViewFlags } from '../services/configFlags';
 import { EventRegistry } from '../services/EventRegistry';
 import type { CustomerCredentials, StoreViewConfig } from '../services/types';
-import { answerFitsLater } from './answerSchemaLoader';
+import { readAnswerLater } from './answerSchemaLoader';
 import type { AnswerSchema } from './answerSchemas';
 
 // What both connections share: the shop address, query encoding, tunnelling, credentials,
@@ -171,8 +171,10 @@ function decodeAnswer(text: string): Record<string, unknown> {
   return answer;
 }
 
-// In order: a status outside 2xx (an error with alerts on, an empty answer with them off),
-// the JSON body, an `errors` answer, an answer of the wrong shape, then `setData`; anything
+// In order: a status outside 2xx (an error with alerts on; with them off the failure callback,
+// or the empty answer for a component without one),
+// the JSON body, an `errors` answer, an answer of the wrong shape, then `setData` with the
+// answer as its schema reads it (a text `message` made a list); anything
 // thrown on the way is a failure without an answer.
 export async function deliverAnswer(response: Promise<HttpResponse>, delivery: Delivery): Promise<void> {
   let answer: Record<string, unknown>;
@@ -182,6 +184,12 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
     const received = await response;
     if (received.status < 200 || received.status > 299) {
       refused = false;
+      // With alerts off the empty record stands for the failure only where the component has
+      // no failure callback: an empty record is a whole answer of many paths (an empty cart).
+      if (!delivery.showErrorAlert && safeFail(delivery, false, NOT_OK_MESSAGE)) {
+        logError(`Request failed: ${delivery.label} (status)`);
+        return;
+      }
       answer = delivery.showErrorAlert ? { errors: [{ message: NOT_OK_MESSAGE }] } : {};
     } else {
       answer = decodeAnswer(await received.text());
@@ -201,20 +209,20 @@ export async function deliverAnswer(response: Promise<HttpResponse>, delivery: D
     if (delivery.showErrorAlert) showErrorAlert(message, hadCallback ? ALERT_DELAY_MS : 0);
     return;
   }
-  let fits: boolean;
+  let read: Record<string, unknown> | null;
   try {
     const schema = await delivery.schema;
-    fits = !schema || (await answerFitsLater(schema, answer));
+    read = schema ? await readAnswerLater(schema, answer) : answer;
   } catch (error) {
     failWithoutAnswer(delivery, error);
     return;
   }
-  if (!fits) {
+  if (!read) {
     failWithoutAnswer(delivery, new TypeError('unexpected answer'), UNREADABLE_ANSWER_MESSAGE);
     return;
   }
   try {
-    delivery.setData(answer);
+    delivery.setData(read);
   } catch (error) {
     failWithoutAnswer(delivery, error);
   }

@@ -113,8 +113,19 @@ describe('the notification history page', () => {
     expect(screen.getByText('You have not received any notifications')).toBeTruthy();
   });
 
-  it('says that an answer without a list failed, and loads again on "Try again"', async () => {
-    http.answerWith(() => ({ json: {} }));
+  it.each([
+    ['without a list', {}],
+    ['with a list that is null', { notifications: null }],
+  ])('takes an answer %s for no notifications, without a failure', async (_case, sparse) => {
+    http.answerWith(() => ({ json: sparse }));
+    await openHistory();
+    expect(screen.getByText('You have not received any notifications')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(dialogs.alerts).toEqual([]);
+  });
+
+  it('says that a list that is a record failed, and loads again on "Try again"', async () => {
+    http.answerWith(() => ({ json: { notifications: { 0: notices[0] } } }));
     await openHistory();
     expect(screen.queryByText('You have not received any notifications')).toBeNull();
     http.answerWith(() => ({ json: { notifications: notices } }));

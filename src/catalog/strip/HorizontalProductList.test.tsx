@@ -106,16 +106,20 @@ describe('the product strip', () => {
     expect(Object.keys(store.getState().redux_data.products_data)).toEqual(['7']);
   });
 
-  it('draws neither card nor title for an empty list', async () => {
-    http.answerWith(() => ({ json: { products: [], total: 0 } }));
-    await renderStrip({ ...related, parent: { productId: 1 } });
+  it.each([
+    ['an empty list', { products: [], total: 0 }],
+    ['an answer without products', { total: 0 }],
+  ])('draws neither card nor title for %s, and caches it', async (_case, json) => {
+    http.answerWith(() => ({ json }));
+    const { store } = await renderStrip({ ...related, parent: { productId: 1 } });
     expect(screen.queryByText('Related Products')).toBeNull();
     expect(tiles()).toHaveLength(0);
+    expect(fakeDialogs.alerts).toEqual([]);
+    expect(Object.values(store.getState().redux_data.products_data)).toEqual([json]);
   });
 
   it.each([
     ['a failed request', { status: 500 }, 51],
-    ['an answer without products', { json: { total: 4 } }, 52],
     ['products that are a record', { json: { products: { 0: {} }, total: 1 } }, 53],
   ])(
     'after %s: the alert, then "Try again" under the title, which loads the strip',

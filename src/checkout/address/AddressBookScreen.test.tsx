@@ -88,7 +88,7 @@ describe('the address book', () => {
 
   it.each<[string, unknown]>([
     ['a record for a list', { addresses: { 0: BOOK.addresses[0] } }],
-    ['no list', { total: 2 }],
+    ['a list of texts', { addresses: ['Ada L, London'] }],
   ])('an address answer with %s fails without drawing a book; "Try again" loads it', async (_case, bad) => {
     http.answerWith(() => ({ json: bad }));
     const { store } = await openBook({ mode: 'checkout_select_address' });
@@ -98,6 +98,17 @@ describe('the address book', () => {
     await press('page-load-failed-button');
     expect(http.requests).toHaveLength(2);
     expect(screen.getByTestId('address-card-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing', {}],
+    ['no list', { total: 0 }],
+  ])('takes an address answer with %s for a book without addresses', async (_case, sparse) => {
+    http.answerWith(() => ({ json: sparse }));
+    await openBook({ mode: 'checkout_select_address' });
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(screen.queryByTestId('address-card-1')).toBeNull();
+    expect(dialogs.alerts).toEqual([]);
   });
 
   it('shows a stored list without asking', async () => {

@@ -189,8 +189,11 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
       this.handleWhenRequestFail(key, false);
       return;
     }
+    let stored = answer as Record<string, unknown>;
     if (key !== 'delete_address') {
-      this.currentList = received;
+      // A book without its list holds no address; held as such, it is not asked for again.
+      this.currentList = { ...received, addresses: received.addresses ?? [] };
+      stored = this.currentList;
       if (this.checkingDelete) this.deleteChecked(received);
     } else {
       this.toastDeleted();
@@ -204,7 +207,7 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
     }
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
-      { type: 'address_book_data', data: answer as Record<string, unknown> },
+      { type: 'address_book_data', data: stored },
     ]);
   }
 

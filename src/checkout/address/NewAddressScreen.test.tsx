@@ -326,7 +326,8 @@ describe('the location auto-fill', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['without an address', {}, "The shop's answer could not be read. Please try again."],
+    // Without the address the shop located nothing: nothing is filled.
+    ['without an address', {}, 'Can not get your address'],
     [
       'with a list for the address',
       { address: ['1 Main'] },

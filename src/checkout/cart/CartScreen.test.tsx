@@ -109,7 +109,7 @@ describe('the cart page', () => {
 
   it.each<[string, () => unknown]>([
     ['lines that are a record', () => cartRecord({ quoteitems: { 1: cartLine('1') } })],
-    ['no lines at all', () => ({ ...cartRecord(), quoteitems: undefined })],
+    ['lines and no totals', () => ({ ...cartRecord(), total: undefined })],
     ['an errors answer', () => ({ errors: [{ message: 'Down for a moment' }] })],
   ])('a cart answer with %s is no empty cart: it failed, and "Try again" loads it', async (_case, bad) => {
     answer = bad() as Record<string, unknown>;
@@ -138,10 +138,16 @@ describe('the cart page', () => {
     expect(screen.getByLabelText('Delete Mars HeatTech\u2122 Pullover')).toBeTruthy();
   });
 
-  it('says so when the answer has no lines', async () => {
-    answer = cartRecord({ quoteitems: [] });
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty list of lines', cartRecord({ quoteitems: [] })],
+    ['lines that are null', { quoteitems: null }],
+    ['nothing at all', {}],
+  ])('says the cart is empty for an answer with %s', async (_case, empty) => {
+    answer = empty;
     await openCart();
     expect(screen.getByTestId('cart-empty').props.children).toBe('You have no items in your shopping cart');
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(dialogs.alerts).toEqual([]);
   });
 
   it.each([
@@ -311,7 +317,7 @@ describe('the cart page', () => {
     ['an error page, the change not made', { status: 500, text: '<html></html>' }, 1, 'Something went wrong'],
     ['a lost answer, the change not made', new Error('connection reset'), 1, 'Something went wrong'],
     ['a lost answer, the change made', new Error('connection reset'), 5, null],
-    ['an unreadable answer, the change made', { json: {} }, 5, null],
+    ['an unreadable answer, the change made', { json: { quoteitems: {} } }, 5, null],
     ['an answer cut short, the change made', { text: '{"quoteitems":[' }, 5, null],
   ])('after %s the cart is asked again and says what the shop holds', async (_, failure, after, said) => {
     const { store } = await openCart(cartRecord());

@@ -336,21 +336,28 @@ describe('placing the order', () => {
       expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'CustomPayment']);
     });
 
-    it('places nothing while they cannot be had, and says so', async () => {
+    it.each([
+      ['a failing status', { status: 500, text: '' }],
+      ['nothing', { json: {} }],
+    ])('places the order when they are answered with %s, the list left empty', async (_case, answer) => {
       http.answerWith((request) =>
         pathOf(request) === 'keloconnector/rest/v2/customizepayments'
-          ? { status: 500, text: '' }
+          ? answer
           : request.method === 'POST'
             ? { json: placed }
             : { json: review },
       );
-      const { navigation } = await openCheckout(GUEST, { customPayment: null });
+      const { navigation, store } = await openCheckout(GUEST, { customPayment: null });
       await press('checkout-terms-accept');
       await press('place-order');
-      expect(posts()).toHaveLength(0);
-      expect(dialogs.alerts.map((a) => a.message)).toEqual(['Something went wrong']);
-      expect(navigation.actions).toHaveLength(0);
-      expect(storage.plain.get('quote_id')).toBe('1001');
+      expect(posts()).toHaveLength(1);
+      expect(store.getState().redux_data.customPayment).toBeNull();
+      // Placed, but without the method's record its payment page is not known.
+      expect(dialogs.alerts.map((a) => a.message)).toEqual([
+        'Your payment is not confirmed yet. Order #000000007',
+      ]);
+      const reset = navigation.actions.at(-1)?.payload as { routes: { name: string }[] };
+      expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'OrderHistoryDetail']);
     });
   });
 
@@ -402,7 +409,7 @@ describe('placing the order', () => {
     ['a message', { message: ['The cart has changed.'] }, [], ['The cart has changed.']],
     ['nothing', {}, ['Something went wrong'], []],
     ['a refusal', { errors: [{ message: 'The card has expired.' }] }, ['The card has expired.'], []],
-    ['a server error', { status: 500 }, ['Something went wrong'], []],
+    ['a server error', { status: 500 }, ['Network response was not ok'], []],
     ['no answer at all', new TypeError('Network request failed'), ['Something went wrong'], []],
   ])(
     'loses nothing when placing ends in %s: the cart, the page and the sign-in records stay, and a press retries',
@@ -513,7 +520,7 @@ describe('placing the order', () => {
     const { navigation } = await openCheckout();
     await press('checkout-terms-accept');
     await press('place-order');
-    expect(dialogs.alerts.map((a) => a.message)).toEqual(['Something went wrong']);
+    expect(dialogs.alerts.map((a) => a.message)).toEqual(['Network response was not ok']);
     expect(navigation.actions).toHaveLength(0);
   });
 

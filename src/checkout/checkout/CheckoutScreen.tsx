@@ -6,7 +6,7 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import { GENERIC_FAILURE_MESSAGE, NOT_OK_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
@@ -239,7 +239,13 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
         this.props.storeData?.('customPayment', customPaymentsOf(answer));
         this.sendPlaceOrder(fields, customPaymentsOf(answer));
       },
-      handleWhenRequestFail: () => {
+      // A failing status is an empty answer: no list, and the order is placed all the same.
+      handleWhenRequestFail: (_key?: string, _refused?: boolean, message?: string) => {
+        if (message === NOT_OK_MESSAGE) {
+          this.props.storeData?.('customPayment', null);
+          this.sendPlaceOrder(fields, null);
+          return;
+        }
         this.isPlace = false;
         this.props.storeData?.('showLoading', { type: 'none' });
         this.alertError(GENERIC_FAILURE_MESSAGE);

@@ -5,8 +5,8 @@ import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { PluginHooks } from '../../services/hookTypes';
+import type { CustomPaymentsAnswer } from '../../network/answerSchemas';
 import { fixedTypeStoreData, type AppState, type ReduxData } from '../../services/store';
-import { asRecord } from '../records';
 
 export const CUSTOM_PAYMENT_SKU = 'kelo_kelocustompayment_40';
 
@@ -16,8 +16,8 @@ interface Props {
 }
 
 export interface CustomPaymentsReceiver {
-  setData(answer: unknown): void;
-  handleWhenRequestFail(): void;
+  setData(answer: CustomPaymentsAnswer): void;
+  handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void;
 }
 
 // The shop's custom payment methods, without an alert: whoever asks tells a failure.
@@ -28,8 +28,9 @@ export function requestCustomPayments(receiver: CustomPaymentsReceiver | CustomP
     .connect();
 }
 
-export function customPaymentsOf(answer: unknown): unknown {
-  return asRecord<{ customizepayments?: unknown }>(answer).customizepayments;
+// An answer without its list (also the empty answer of a failing status) leaves none.
+export function customPaymentsOf(answer: CustomPaymentsAnswer): CustomPaymentsAnswer['customizepayments'] {
+  return answer.customizepayments ?? null;
 }
 
 // True when the custom payment methods are in use but were not received at start: the
@@ -45,7 +46,7 @@ export class CustomPaymentLoaderView extends React.Component<Props> {
     requestCustomPayments(this);
   }
 
-  setData(answer: unknown): void {
+  setData(answer: CustomPaymentsAnswer): void {
     this.props.storeData(customPaymentsOf(answer));
   }
 

@@ -314,7 +314,6 @@ describe('a lost or unreadable answer to a save', () => {
   it.each([
     ['an HTTP 500', { status: 500, text: '<html>busy</html>' }],
     ['a cut answer', { text: '{"customer":{"entity_' }],
-    ['an answer without the customer', { json: {} }],
   ])('after %s a shop that made the account has it shown as made, asked once', async (_case, answer) => {
     holdAlerts();
     shop.routes.customers = answer;
@@ -333,6 +332,17 @@ describe('a lost or unreadable answer to a save', () => {
       ['', 'Thank you for registering.'],
     ]);
     shop.dialogs.press('OK');
+    expect(navigation.routeNames()).toEqual(['Home', 'Login']);
+  });
+
+  it('takes a registration answered with nothing as made: back to the sign-in page, asked nothing more', async () => {
+    shop.routes.customers = { json: {} };
+    const { navigation } = await openForm(false);
+    await fillRegistration();
+    await fireEvent.press(screen.getByTestId('customer-submit'));
+    await settle();
+    expect(shop.requestsTo('customers/login')).toEqual([]);
+    expect(shop.dialogs.alerts).toEqual([]);
     expect(navigation.routeNames()).toEqual(['Home', 'Login']);
   });
 

@@ -133,7 +133,7 @@ describe('the order history', () => {
 
   it.each([
     ['a failed first page', { errors: [{ message: 'Down' }] }],
-    ['an answer without a list', {}],
+    ['a list that is a record', { orders: { 0: order(1) }, total: 1 }],
   ])('after %s says that it failed, not "no orders", and loads on "Try again"', async (_case, json) => {
     shop.routes.orders = { json };
     await openOrders();
@@ -144,6 +144,17 @@ describe('the order history', () => {
     await settle();
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
     expect(screen.getByTestId('order-row-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['nothing', {}],
+    ['no list and a total of 0', { total: 0 }],
+  ])('takes an answer of %s for no orders', async (_case, json) => {
+    shop.routes.orders = { json };
+    await openOrders();
+    expect(screen.getByText('You have placed no orders')).toBeTruthy();
+    expect(screen.queryByTestId('page-load-failed')).toBeNull();
+    expect(shop.dialogs.alerts).toEqual([]);
   });
 
   it('shows the tracking number only when there is one, and opens an order with its record', async () => {

@@ -289,7 +289,7 @@ describe('the wishlist page', () => {
       if (path === 'quoteitems') return { json: cart };
       if (path === 'wishlistitems') return wishlistOf(held)(request);
       held = 1;
-      return { json: {} };
+      return { json: { wishlistitems: { 0: {} } } };
     });
     const { store } = await openWishlist();
     await fireEvent.press(screen.getByTestId(control));

@@ -332,16 +332,6 @@ describe('the file widget', () => {
       () => ({ json: { errors: [{ message: 'The file is too large.' }] } }),
       'The file is too large.',
     ],
-    [
-      'an answer without a record',
-      () => ({ json: {} }),
-      "The shop's answer could not be read. Please try again.",
-    ],
-    [
-      'a record that is a list',
-      () => ({ json: { uploadfile: ['abc'] } }),
-      "The shop's answer could not be read. Please try again.",
-    ],
   ])(
     'says so after %s, keeps the file held before and leaves the screen usable',
     async (_c, answer, message, logged = false) => {
@@ -363,6 +353,18 @@ describe('the file widget', () => {
       expect(log.texts().some((text) => text.startsWith('Upload failed'))).toBe(logged);
     },
   );
+
+  it('holds no file after an answer without its record, so none goes with the order', async () => {
+    picker.answerWith({ kind: 'picked', image: { uri: 'file:///tmp/photo.png' } });
+    const { panel } = await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);
+    await press('option-file-9');
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('image_name.png');
+    http.answerWith(() => ({ json: {} }));
+    await press('option-file-9');
+    expect(fakeDialogs.alerts).toEqual([]);
+    expect(screen.getByTestId('option-file-name-9')).toHaveTextContent('No file chosen');
+    expect(panel().getParams()).toEqual({ options: {} });
+  });
 
   it('sends nothing when the pick is cancelled', async () => {
     await renderPanel(withOptions('simple', { custom_options: file }), ProductOptionsPanel);

@@ -1,6 +1,7 @@
 import { http } from '../../../platform/http';
 import type { PickedImage } from '../../../platform/imagePicker';
-import { answerFitsLater, answerSchemaLater } from '../../../network/answerSchemaLoader';
+import { answerSchemaLater, readAnswerLater } from '../../../network/answerSchemaLoader';
+import type { UploadAnswer } from '../../../network/answerSchemas';
 import { firstErrorMessage, shopHeaders, UNREADABLE_ANSWER_MESSAGE } from '../../../network/requestRules';
 import { BuildConstants } from '../../../services/BuildConstants';
 
@@ -40,9 +41,10 @@ export async function uploadImage(image: PickedImage): Promise<UploadOutcome> {
   const refusal = isRecord(answer) ? firstErrorMessage(answer.errors) : null;
   if (refusal !== null) return { failure: refusal };
   const schema = await answerSchemaLater('POST', UPLOAD_PATH);
-  if (!schema || !(await answerFitsLater(schema, answer)) || !isRecord(answer))
-    return { failure: UNREADABLE_ANSWER_MESSAGE };
-  return { record: answer.uploadfile };
+  const read = schema ? ((await readAnswerLater(schema, answer)) as UploadAnswer | null) : null;
+  if (!read) return { failure: UNREADABLE_ANSWER_MESSAGE };
+  // Without its record the shop kept no file: none is held.
+  return { record: read.uploadfile ?? null };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
