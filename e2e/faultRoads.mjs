@@ -35,6 +35,11 @@ export const MUTATIONS = {
   abort: { fault: { delay: 300, abort: true }, breaks: true },
 };
 export const ALL = Object.keys(MUTATIONS);
+const FAILURE_MESSAGES = [
+  "The shop's answer could not be read",
+  'Something went wrong',
+  'Network response was not ok',
+];
 
 export const last = (page, testID) => page.getByTestId(testID).last();
 export const tryAgain = (page) => page.getByRole('button', { name: 'Try again' }).last();
@@ -122,14 +127,15 @@ export async function toAdasCheckout(session, page, url) {
   return card;
 }
 
-// Ada's checkout with a shipping and a payment method chosen and the terms accepted.
+// Ada's checkout with a shipping and a payment method chosen (check / money order unless
+// `payment` names another's test id) and the terms accepted.
 export async function readyToPlace(run) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
   const checkout = last(run.page, 'route-Checkout');
   await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
   await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
-  await checkout.getByTestId('payment-method-checkmo').click();
+  await checkout.getByTestId(run.payment ?? 'payment-method-checkmo').click();
   await checkout.getByTestId('checkout-terms-accept').click();
   await run.page.waitForLoadState('networkidle');
 }
@@ -151,6 +157,26 @@ async function settle(page, road, what) {
     assert.fail(`${what}: neither content nor a message`);
   });
   return seen;
+}
+
+// A shape the shop may send: the page shows its state for it, without a message.
+async function allowedOutcome(page, allowed, what) {
+  await allowed
+    .shows(page)
+    .waitFor({ timeout: TIMEOUT })
+    .catch(async () => {
+      await screenshot(page, `faults-allowed-${what}`);
+      assert.fail(`${what}: the state the answer stands for is not shown`);
+    });
+  await page.waitForLoadState('networkidle');
+  assert.equal(await visible(page.getByTestId('root-error')), false, `${what}: the error page`);
+  if (allowed.hides) assert.equal(await visible(allowed.hides(page)), false, `${what}: more than the answer`);
+  // An alert may be the state itself (an order placed and not paid), never a failure.
+  const alert = page.getByTestId('dialog-alert').last();
+  const said = (await visible(alert)) ? await alert.innerText() : '';
+  for (const failure of FAILURE_MESSAGES)
+    assert.ok(!said.includes(failure), `${what}: "${failure}" for an answer the shop may send`);
+  assert.equal(await visible(tryAgain(page)), false, `${what}: "Try again" for an answer the shop may send`);
 }
 
 // A loading cover that stays is a dead end.
@@ -197,7 +223,10 @@ async function staysBlank(page) {
 // step that sends it (`act`), what the page shows for a usable answer (`content`), and how the
 // shopper tries again when the page offers no "Try again" (`again`, else `act` once more).
 // `foundAnyway` lists the mutations a page may take as the answer; `doneAnyway` those after
-// which the shop has done a write, which the page must then show as done.
+// which the shop has done a write, which the page must then show as done. `allowed` maps the
+// mutations that yield a shape the shop may send (an empty answer, a list left out) to what
+// the page then shows (`shows`, and `hides` where the state is something not drawn): that is
+// the answer, no message and no failure, and nothing is tried again.
 export function describeRoads(title, ROADS) {
   describe(title, () => {
     const session = useSession({ reset: false });
@@ -214,6 +243,14 @@ export function describeRoads(title, ROADS) {
       await session.control('faults', { path: road.path, method: road.method, ...fault, ...field });
       await road.act(run);
 
+      const allowed = road.allowed?.[kind];
+      if (allowed) {
+        await allowedOutcome(page, allowed, what);
+        await coverGone(page, what);
+        assert.deepEqual(errors, [], `${what}: page errors`);
+        // The next case starts with a reset, which takes the fault away.
+        return;
+      }
       const seen = await settle(page, road, what);
       assert.notEqual(seen, 'error page', `${what}: the error page`);
       // A write the shop did before its answer was lost or spoiled: the page says it is done.

@@ -211,6 +211,16 @@ const ROADS = [
     signsIn: true,
     path: 'addresses/geocoding',
     main: 'address',
+    // An answer without the address fills nothing; the box is ticked all the same.
+    allowed: {
+      empty: {
+        shows: (page) =>
+          last(page, 'route-NewAddress').getByRole('checkbox', {
+            name: 'Use location to checkout faster',
+            checked: true,
+          }),
+      },
+    },
     kinds: ['html500', 'empty', 'swapKinds'],
     arrange: async ({ page, url }) => {
       await page.context().grantPermissions(['geolocation'], { origin: url });
@@ -311,6 +321,9 @@ const ROADS = [
     signsIn: true,
     path: 'customizepayments',
     main: 'customizepayments',
+    // A failing status is an empty answer: the order is placed, and without the method's
+    // record its payment page is not known.
+    allowed: { html500: { shows: (page) => alertWith(page, 'Your payment is not confirmed yet') } },
     kinds: ['html500', 'swapKinds'],
     // The methods are asked for at start: the app starts again with the fault in place.
     arrange: async (run) => {

@@ -73,9 +73,14 @@ const CHANGES = {
   },
 };
 
-// The shop refuses or never gets these; it makes the change before the others go wrong.
+// The shop refuses or never gets these; it makes the change before the others go wrong. (An
+// empty answer is no failure: it is an empty cart, which the sparse shop's roads walk.)
 const NOT_DONE = ['html500', 'errors', 'abort'];
-const DONE = { empty: { mutate: 'empty' }, truncated: { mutate: 'truncated' }, lost: { mutate: 'lost' } };
+const DONE = {
+  swapKinds: { mutate: 'swapKinds' },
+  truncated: { mutate: 'truncated' },
+  lost: { mutate: 'lost' },
+};
 
 describe('a cart change whose answer is hostile or lost', () => {
   const session = useSession({ reset: false });
@@ -185,6 +190,14 @@ const arabic = (page) => page.getByRole('radio', { name: /Arabic|العربية/
 const locationBox = (page) =>
   last(page, 'route-NewAddress').getByRole('checkbox', { name: 'Use location to checkout faster' });
 
+const positionTaken = {
+  shows: (page) =>
+    last(page, 'route-NewAddress').getByRole('checkbox', {
+      name: 'Use location to checkout faster',
+      checked: true,
+    }),
+};
+
 const ROADS = [
   {
     name: 'switching the store view',
@@ -206,6 +219,8 @@ const ROADS = [
     name: "the address form's position",
     path: 'addresses/geocoding',
     main: 'address',
+    // An answer without the address fills nothing; the box is ticked all the same.
+    allowed: { empty: positionTaken, mainNull: positionTaken },
     kinds: ['html500', 'notJson', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       await page.context().grantPermissions(['geolocation'], { origin: url });
@@ -256,6 +271,8 @@ const ROADS = [
     path: 'quoteitems',
     method: 'GET',
     main: 'quoteitems',
+    // An empty cart is a cart the order was made of: the latest order tells it was placed.
+    foundAnyway: ['empty'],
     kinds: ['html500', 'empty', 'abort'],
     // The shop places the order and its answer is lost; then the page cannot ask about it.
     arrange: async (run) => {

@@ -103,6 +103,23 @@ async function removeFromWishlist(page, name) {
   await confirm.getByRole('button', { name: 'YES' }).click();
 }
 
+// What a page shows for the shapes the shop may send.
+const productPage = (page) => last(page, 'route-ProductDetail').getByTestId('add-to-cart-button');
+const noProducts = { shows: (page) => last(page, 'route-Products').getByTestId('products-empty') };
+const noRelated = {
+  shows: productPage,
+  hides: (page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
+};
+const linkOpensNothing = { shows: (page) => last(page, 'home-lists'), hides: productPage };
+const emptyWishlist = {
+  shows: (page) => last(page, 'route-Wishlist').getByTestId('wishlist-share-all'),
+  hides: (page) =>
+    last(page, 'route-Wishlist')
+      .getByTestId(/^wishlist-item-/)
+      .first(),
+};
+const noFile = { shows: (page) => last(page, 'route-ProductDetail').getByText('No file chosen') };
+
 const ROADS = [
   {
     name: 'the home product lists',
@@ -119,6 +136,7 @@ const ROADS = [
     path: 'products',
     method: 'GET',
     main: 'products',
+    allowed: { empty: noRelated, mainNull: noRelated },
     kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
     act: ({ page, url }) => receiveURL(page, `${url}/linen-shirt.html`),
@@ -139,6 +157,7 @@ const ROADS = [
     name: 'a link to a product',
     path: 'deeplinks',
     main: 'deeplink',
+    allowed: { empty: linkOpensNothing, mainNull: linkOpensNothing },
     kinds: ['html500', 'notJson', 'errors', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
     act: ({ page, url }) => receiveURL(page, `${url}/linen-shirt.html`),
@@ -158,6 +177,7 @@ const ROADS = [
     path: 'products',
     method: 'GET',
     main: 'products',
+    allowed: { empty: noProducts },
     kinds: ['html500', 'empty', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
     act: ({ page, url }) => receiveURL(page, `${url}/men/shirts.html`),
@@ -170,6 +190,9 @@ const ROADS = [
     name: 'uploading for a file option',
     path: 'uploadfiles',
     main: 'uploadfile',
+    allowed: { empty: noFile, mainNull: noFile },
+    // The file's record is held whatever it is.
+    foundAnyway: ['swapKinds'],
     kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
@@ -214,6 +237,11 @@ const ROADS = [
     path: 'quoteitems',
     method: 'POST',
     main: 'quoteitems',
+    // An empty record is an empty cart; without its lines the cart's message still shows.
+    allowed: {
+      empty: { shows: (page) => last(page, 'route-Products').getByTestId(`product-card-${LINEN_SHIRT}`) },
+    },
+    foundAnyway: ['mainNull'],
     kinds: ['html500', 'errors', 'empty', 'mainNull', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
@@ -231,6 +259,7 @@ const ROADS = [
     path: 'products',
     method: 'GET',
     main: 'products',
+    allowed: { empty: noProducts },
     kinds: ['html500', 'empty', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
@@ -249,6 +278,7 @@ const ROADS = [
     path: 'products',
     method: 'GET',
     main: 'products',
+    allowed: { empty: noProducts },
     kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
@@ -267,6 +297,10 @@ const ROADS = [
     path: 'wishlistitems',
     method: 'GET',
     main: 'wishlistitems',
+    allowed: {
+      empty: emptyWishlist,
+      mainNull: emptyWishlist,
+    },
     kinds: ['html500', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       await shopCall(session, 'wishlistitems', {
@@ -305,8 +339,10 @@ const ROADS = [
     path: 'wishlistitems/*',
     method: 'DELETE',
     main: 'wishlistitems',
-    // The shop removes the item before a mutated answer leaves it: the page finds it gone.
-    foundAnyway: ['empty', 'swapKinds'],
+    // The shop removes the item before a mutated answer leaves it: the page finds it gone. An
+    // answer without the list is a wishlist of none.
+    foundAnyway: ['swapKinds'],
+    allowed: { empty: emptyWishlist },
     kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE, LINEN_SHIRT]),
     act: ({ page }) => removeFromWishlist(page, 'Silk blouse'),

@@ -195,6 +195,8 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
   });
 });
 
+const cartOfNone = { shows: (page) => page.getByRole('button', { name: 'Cart', exact: true }).last() };
+
 const ROADS = [
   {
     name: 'the cart after a sign-in',
@@ -215,8 +217,9 @@ const ROADS = [
     },
     act: ({ page }) =>
       last(page, 'route-Login').getByRole('button', { name: 'Sign In', exact: true }).click(),
-    // Ada's two shirts on the badge, or in the cart opened to try again; an empty or failed
-    // answer never clears them as if it were hers.
+    // Ada's two shirts on the badge, or in the cart opened to try again; a failed answer never
+    // clears them as if it were hers. An empty answer is an empty cart.
+    allowed: { empty: cartOfNone, mainNull: cartOfNone },
     content: (page) =>
       page
         .getByRole('button', { name: 'Cart, 2 items' })

@@ -19,6 +19,12 @@ import {
 } from './faultRoads.mjs';
 import { ADA } from './harness.mjs';
 
+// What a page shows for the shapes the shop may send.
+const noProducts = { shows: (page) => last(page, 'products-empty') };
+const emptyCart = { shows: (page) => last(page, 'route-Cart').getByTestId('cart-empty') };
+const noOrders = { shows: (page) => last(page, 'route-OrderHistory').getByText('You have placed no orders') };
+const noNotices = { shows: (page) => page.getByText('You have not received any notifications').last() };
+
 const ROADS = [
   {
     name: 'the store view at start',
@@ -61,6 +67,7 @@ const ROADS = [
     path: 'products',
     method: 'GET',
     main: 'products',
+    allowed: { empty: noProducts, mainNull: noProducts, dropMain: noProducts },
     kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
@@ -85,6 +92,7 @@ const ROADS = [
     path: 'quoteitems',
     method: 'GET',
     main: 'quoteitems',
+    allowed: { empty: emptyCart, mainNull: emptyCart, dropMain: emptyCart },
     kinds: ALL,
     arrange: async ({ page, url, session }) => {
       await startApp(page, url);
@@ -105,6 +113,9 @@ const ROADS = [
     path: 'quoteitems',
     method: 'POST',
     main: 'quoteitems',
+    // An empty record is an empty cart; without its lines the cart's message still shows.
+    allowed: { empty: { shows: (page) => last(page, 'add-to-cart-button') } },
+    foundAnyway: ['mainNull', 'dropMain'],
     kinds: [
       'html500',
       'truncated',
@@ -129,6 +140,7 @@ const ROADS = [
     path: 'quoteitems',
     method: 'PUT',
     main: 'quoteitems',
+    allowed: { empty: emptyCart, mainNull: emptyCart },
     kinds: ['html500', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       await startApp(page, url);
@@ -191,6 +203,7 @@ const ROADS = [
     path: 'orders',
     method: 'GET',
     main: 'orders',
+    allowed: { empty: noOrders, dropMain: noOrders },
     kinds: ['notJson', 'errors', 'empty', 'swapKinds', 'dropMain', 'abort'],
     arrange: async ({ page, url }) => {
       await signIn(page, url);
@@ -205,6 +218,15 @@ const ROADS = [
     path: 'addresses',
     method: 'GET',
     main: 'addresses',
+    allowed: {
+      mainNull: {
+        shows: (page) => last(page, 'route-AddressBook').getByText('Or choose address(es) to edit'),
+        hides: (page) =>
+          last(page, 'route-AddressBook')
+            .getByTestId(/^address-card-/)
+            .first(),
+      },
+    },
     kinds: ['html500', 'truncated', 'mainNull', 'swapKinds', 'swapScalars', 'abort'],
     arrange: async ({ page, url }) => {
       await signIn(page, url);
@@ -218,6 +240,7 @@ const ROADS = [
     name: 'the notification history',
     path: 'notifications',
     main: 'notifications',
+    allowed: { empty: noNotices, mainNull: noNotices },
     kinds: ['html500', 'notJson', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
     act: ({ page }) => openDrawerItem(page, 'item_noti_history'),

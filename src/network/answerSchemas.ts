@@ -111,15 +111,6 @@ const cart = () =>
     check((answer) => !answer.quoteitems || answer.quoteitems.length === 0 || !!answer.total),
   );
 
-// Adding to the cart: the page reads the cart's id, whether it can check out and the message.
-const addedToCart = () =>
-  record({
-    quote_id: nullish(union([string(), number()])),
-    is_can_checkout: nullish(flag()),
-    cart_total: nullish(amount()),
-    message: messages(),
-  });
-
 const wishlist = () =>
   record({ wishlistitems: nullish(records()), total: nullish(amount()), message: messages() });
 const customer = () => record({ customer: anyRecord(), message: messages() });
@@ -159,7 +150,6 @@ const productList = () =>
   });
 
 export type CartAnswer = InferOutput<ReturnType<typeof cart>>;
-export type AddedToCartAnswer = InferOutput<ReturnType<typeof addedToCart>>;
 export type WishlistAnswer = InferOutput<ReturnType<typeof wishlist>>;
 export type CustomerAnswer = InferOutput<ReturnType<typeof customer>>;
 export type MessageAnswer = InferOutput<ReturnType<typeof messageOnly>>;
@@ -208,7 +198,7 @@ const TABLE: [method: string, pattern: string, build: () => GenericSchema][] = [
   ['GET', 'products', productList],
   ['GET', 'products/:id', () => record({ product: anyRecord() })],
   ['GET', 'quoteitems', cart],
-  ['POST', 'quoteitems', addedToCart],
+  ['POST', 'quoteitems', cart],
   ['PUT', 'quoteitems', cart],
   ['GET', 'addresses', addressBook],
   ['GET', 'addresses/geocoding', geocoding],

@@ -52,6 +52,7 @@ export function shopOptionsFromEnv(env = process.env) {
     delayMs: Number(env.SAMPLE_SHOP_DELAY_MS) || 0,
     // Without it each run makes a token of its own and prints it.
     controlToken: env.SAMPLE_SHOP_CONTROL_TOKEN || undefined,
+    sparse: env.SAMPLE_SHOP_SPARSE === '1',
     log: env.SAMPLE_SHOP_LOG === '1' ? (line) => console.log(line) : undefined,
   };
 }

@@ -29,13 +29,13 @@ export const errorOf = (answer) => answer.json.errors?.[0]?.message;
 // The returned object stands for the running shop (`url`, `reset()`, ...) and adds `api(path,
 // { method, body, cookie })`, a connector request with the bearer that answers
 // `{ status, json, cookie }` (`cookie`: the name=value of a Set-Cookie answer, if any).
-export function shopForTests({ dashboardKey = 'test-dashboard-key' } = {}) {
+export function shopForTests({ dashboardKey = 'test-dashboard-key', ...options } = {}) {
   let shop;
   let webRoot;
   before(async () => {
     webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-    shop = await startSampleShop({ port: 0, webRoot, accessKey: ACCESS_KEY, dashboardKey });
+    shop = await startSampleShop({ port: 0, webRoot, accessKey: ACCESS_KEY, dashboardKey, ...options });
   });
   after(async () => {
     await shop?.close();

@@ -15,6 +15,7 @@ import { ApiError } from './errors.mjs';
 import { createState } from './state.mjs';
 import { REPO_ROOT, SHOP_DIR, readKeys } from './settings.mjs';
 import { serveMedia, serveWebApp } from './static.mjs';
+import { sparseAnswer } from './sparse.mjs';
 import { handleUpload, UPLOAD_PATH } from './uploads.mjs';
 import { PAYMENT_PREFIX, servePaymentPage } from './payment-pages.mjs';
 import { createPhotoNetwork, PHOTO_NETWORK_PREFIX } from './photo-network.mjs';
@@ -143,6 +144,7 @@ export async function startSampleShop({
   dashboardKey,
   controlToken = randomBytes(24).toString('hex'),
   delayMs = Number(process.env.SAMPLE_SHOP_DELAY_MS) || 0,
+  sparse: sparseAtStart = process.env.SAMPLE_SHOP_SPARSE === '1',
   log = () => {},
 } = {}) {
   if (typeof controlToken !== 'string' || controlToken.length < 16)
@@ -159,6 +161,8 @@ export async function startSampleShop({
   const requests = createRequestLog();
   let state = createState(catalog);
   let dashboardPatch = null;
+  // Every answer in the sparsest shape a shop may send (sparse.mjs).
+  let sparse = sparseAtStart;
   // Sections of the store-view answer's `storeview` replaced field by field (`{ base: { force_login: "1" } }`).
   let storeviewPatch = null;
   const routes = createConnectorRoutes({ storeviewPatch: () => storeviewPatch });
@@ -174,6 +178,7 @@ export async function startSampleShop({
     requests.clear();
     dashboardPatch = null;
     storeviewPatch = null;
+    sparse = sparseAtStart;
   }
 
   function dashboardAnswer() {
@@ -291,7 +296,13 @@ export async function startSampleShop({
         remoteAddress: req.socket.remoteAddress,
       };
       const answer = await found.handler(ctx);
-      finish(answer.status ?? 200, answer.body, answer.headers);
+      const status = answer.status ?? 200;
+      const ok = status >= 200 && status < 300;
+      finish(
+        status,
+        sparse && ok ? sparseAnswer(method, path, query, answer.body) : answer.body,
+        answer.headers,
+      );
     } catch (error) {
       if (error instanceof ApiError) return finish(error.status, errorsBody(error.message));
       log(`sample shop: ${req.method} ${url.pathname} failed: ${error.stack ?? error}`);
@@ -340,6 +351,12 @@ export async function startSampleShop({
       if (name === 'requests' && req.method === 'DELETE') {
         requests.clear();
         return reply(200, { ok: true });
+      }
+      if (name === 'sparse' && req.method === 'POST') {
+        const input = await readBody(req);
+        if (typeof input?.on !== 'boolean') return reply(400, errorsBody('`on` is true or false.'));
+        sparse = input.on;
+        return reply(200, { ok: true, sparse });
       }
       if (name === 'dashboard' && req.method === 'POST') {
         const patch = await readBody(req);
@@ -391,6 +408,7 @@ export async function startSampleShop({
           requests,
           bearer,
           applyFaults: (response) => applyFaults(response, UPLOAD_PATH, req.method, origin),
+          sparse,
         });
       if (conn) return await handleConnector(req, res, url, conn[1], conn[2].replace(/\/+$/, ''), origin);
       if (pathname.startsWith(PAYMENT_PREFIX)) return servePaymentPage(req, res, pathname, state);

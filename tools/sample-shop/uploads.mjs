@@ -86,7 +86,7 @@ export function uploadRecord(part) {
 
 // Answers the upload; refusals come back as 200 with `errors`, like the connector's others.
 // `applyFaults(res)` answers a fault asked for on this path as the connector's paths do.
-export async function handleUpload(req, res, { state, requests, bearer, applyFaults }) {
+export async function handleUpload(req, res, { state, requests, bearer, applyFaults, sparse = false }) {
   const entry = requests.start({
     method: req.method,
     path: req.url.split('?')[0],
@@ -116,5 +116,6 @@ export async function handleUpload(req, res, { state, requests, bearer, applyFau
   const uploads = (state.uploads ??= new Map());
   uploads.set(record.secret_key, record);
   if (uploads.size > MAX_UPLOADS_KEPT) uploads.delete(uploads.keys().next().value);
-  send(200, { uploadfile: record });
+  // The sparse shop keeps the file but answers without its record.
+  send(200, sparse ? {} : { uploadfile: record });
 }

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
+import type { FakeAnswer } from '../../test-utils/fakeHttp';
 import { fakeNavigation } from '../../test-utils/fakeNavigation';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
@@ -12,6 +13,7 @@ import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 
 let shop: AccountHarness;
 
+const REORDERED = 'The products of this order were added to your shopping cart.';
 const ADDRESS = {
   firstname: 'Ada',
   lastname: 'Sample',
@@ -124,11 +126,13 @@ describe('the order page', () => {
     expect(screen.getByText('000000012')).toBeTruthy();
   });
 
-  it.each<[string, number, string[], string[]]>([
-    ['raised: the reorder was done', 4, ['The products of this order were added to your shopping cart.'], []],
-    ['as it was: nothing went in', 2, [], ['Something went wrong']],
-  ])('after a lost reorder answer reads the cart, its count %s', async (_case, count, toasts, alerts) => {
-    shop.routes['orders/12'] = new TypeError('Network request failed');
+  it.each<[string, FakeAnswer, number, string[], string[]]>([
+    ['a lost', new TypeError('Network request failed'), 4, [REORDERED], []],
+    ['a lost', new TypeError('Network request failed'), 2, [], ['Something went wrong']],
+    ['an empty', { json: {} }, 4, [REORDERED], []],
+    ['an empty', { json: {} }, 2, [], ['Something went wrong']],
+  ])('after %s reorder answer reads the cart, its count %s', async (_case, answer, count, toasts, alerts) => {
+    shop.routes['orders/12'] = answer;
     shop.routes.quoteitems = { json: { quoteitems: [], cart_total: count } };
     const { store } = await openDetail({ orderId: '12', order: ORDER }, { quoteitems: { cart_total: 2 } });
     await fireEvent.press(screen.getByTestId('order-reorder'));
@@ -138,6 +142,23 @@ describe('the order page', () => {
     expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(toasts);
     expect(shop.dialogs.alerts.map((a) => a.message)).toEqual(alerts);
     expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
+  it.each([
+    ['no billing address', { ...ORDER, billing_address: undefined }],
+    ['no totals', { ...ORDER, total: undefined }],
+    ['a list for its address', { ...ORDER, shipping_address: [] }],
+  ])('fails for an order with %s, and "Try again" shows it once it comes whole', async (_case, order) => {
+    shop.routes['orders/000000012'] = { json: { order } };
+    await openDetail({ orderId: '000000012' });
+    expect(screen.getByTestId('page-load-failed')).toBeTruthy();
+    expect(shop.dialogs.alerts.map((a) => a.message)).toEqual([
+      "The shop's answer could not be read. Please try again.",
+    ]);
+    shop.routes['orders/000000012'] = { json: { order: ORDER } };
+    await fireEvent.press(screen.getByTestId('page-load-failed-button'));
+    await settle();
+    expect(screen.getByText('000000012')).toBeTruthy();
   });
 
   it("still tells the shop's reorder message when only the cart cannot be read after it", async () => {

@@ -7,7 +7,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { orderDetailRequest } from '../../checkout/orderRequest';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import { GENERIC_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
@@ -71,6 +71,8 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
     if (this.isReorder) {
       this.isReorder = false;
       this.reorderMessage = firstShopMessage(json);
+      // An answer that says nothing: the cart tells whether the lines went in.
+      if (this.reorderMessage === null) this.countBefore = this.cartBefore;
       this.requestUpdateCart();
       return;
     }
@@ -92,8 +94,14 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
       this.reorderMessage = null;
       return;
     }
-    this.props.storeData('showLoading', { type: 'none' });
     const order = isRecord(json) && isRecord(json.order) ? (json.order as OrderRecord) : undefined;
+    // The page is drawn from the order's billing address and totals: without them it fails.
+    if (!order || !isRecord(order.billing_address) || !isRecord(order.total)) {
+      this.handleWhenRequestFail('get_order_detail');
+      dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(UNREADABLE_ANSWER_MESSAGE));
+      return;
+    }
+    this.props.storeData('showLoading', { type: 'none' });
     this.setState({ order });
   }
 
