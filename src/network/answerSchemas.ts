@@ -162,12 +162,9 @@ const customPayments = () => record({ customizepayments: nullish(records()) });
 const geocoding = () => record({ address: nullish(anyRecord()) });
 // The file's record goes back to the shop unread, whatever it is.
 const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
+const text = () => nullish(union([string(), number()]));
 const deepLink = () =>
-  record({
-    deeplink: nullish(
-      record({ type: nullish(union([string(), number()])), id: nullish(union([string(), number()])) }),
-    ),
-  });
+  record({ deeplink: nullish(record({ type: text(), id: text(), name: text(), has_child: text() })) });
 const orderHistory = () =>
   record({ orders: nullish(records()), total: nullish(amount()), message: messages() });
 const addressBook = () =>

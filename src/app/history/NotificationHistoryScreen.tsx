@@ -6,6 +6,7 @@ import type { PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { NotificationsAnswer } from '../../network/answerSchemas';
 import { LocalStorage } from '../../services/LocalStorage';
 import { connectStoreData, type ReduxData, type ShowLoadingState } from '../../services/store';
 import type { NotificationRecord } from '../notifications/types';
@@ -27,10 +28,6 @@ export const NotificationHistoryLayout: PartialLayout = {
 export interface NotificationHistoryProps extends BasePageProps {
   data?: NotificationHistoryResponse;
   showLoading?: ShowLoadingState;
-}
-
-function isRecord(value: unknown): value is NotificationHistoryResponse {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The notices the shop has sent this device, asked once and then kept in the app state until it
@@ -73,8 +70,9 @@ export class NotificationHistoryScreenView extends BasePage<NotificationHistoryP
     });
   }
 
-  override setData(answer: unknown): void {
-    this.history = isRecord(answer) ? answer : {};
+  override setData(answer: NotificationsAnswer): void {
+    // A history without its list holds no notice.
+    this.history = { ...answer, notifications: (answer.notifications ?? []) as NotificationRecord[] };
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'notification_history_data', data: this.history },

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { elementKey } from '../../framework/elementKey';
 import { ApiConnection } from '../../network/ApiConnection';
+import type { DeepLinkAnswer } from '../../network/answerSchemas';
 import { isShopAddress } from '../../network/shopAddress';
 import { addURLListener, getInitialDynamicLink, getInitialURL, openURL } from '../../platform/linking';
 import { logWarn } from '../../platform/log';
@@ -22,12 +23,7 @@ import { aheadReceiver } from './configRequests';
 export const DEEPLINKS_PATH = 'keloconnector/rest/v2/deeplinks';
 export const SPLASH_HIDE_DELAY_MS = 1000;
 
-export interface DeepLinkRecord {
-  type?: string | number;
-  id?: string | number;
-  name?: string;
-  has_child?: string | number;
-}
+export type DeepLinkRecord = NonNullable<DeepLinkAnswer['deeplink']>;
 
 interface Props {
   navigation?: NavigationHandle;
@@ -76,9 +72,9 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
     void new ApiConnection().init(DEEPLINKS_PATH, 'get_deeplink_data', this).addGetData({ url }).connect();
   }
 
-  setData(answer: unknown): void {
+  setData(answer: DeepLinkAnswer): void {
     this.isProcessingLink = false;
-    const record = (answer as { deeplink?: DeepLinkRecord } | null)?.deeplink;
+    const record = answer.deeplink;
     if (!record || !present(record.id)) return;
     const type = String(record.type ?? '');
     if (type === '1') this.processOpenCategory(record);

@@ -6,12 +6,13 @@ import { ListRow, Touchable } from '../../framework/kit';
 import type { PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
+import type { GeocodingAnswer } from '../../network/answerSchemas';
 import { PluginApiPaths } from '../../network/PluginApiPaths';
 import { dialogs } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/geolocation';
 import { AppGlobals } from '../../services/AppGlobals';
 import { CheckBox } from '../controls';
-import { asRecord, isRecord, modeHas } from '../records';
+import { modeHas } from '../records';
 
 export const ADDRESS_AUTOFILL_SKU = 'kelo_addressautofill_40';
 
@@ -57,10 +58,10 @@ export class AddressAutofillOption extends React.Component<{ parent: AutofillPag
       .connect();
   }
 
-  setData(answer: unknown): void {
+  setData(answer: GeocodingAnswer): void {
     this.props.parent.showLoading();
-    const address = asRecord<{ address?: unknown }>(answer).address;
-    const filled = isRecord(address) && this.props.parent.triggerAddressAutoFill(address);
+    // Without the address the shop located nothing: nothing is filled.
+    const filled = !!answer.address && this.props.parent.triggerAddressAutoFill(answer.address);
     // A box ticked over an empty form would tell the shopper the position was used.
     if (filled && this.mounted) this.setState({ filled: true });
     if (!filled && this.asked) dialogs.current.toast(AppGlobals.__(NO_ADDRESS_MESSAGE), { duration: 3000 });
