@@ -211,16 +211,8 @@ const ROADS = [
     signsIn: true,
     path: 'addresses/geocoding',
     main: 'address',
-    // An answer without the address fills nothing; the box is ticked all the same.
-    allowed: {
-      empty: {
-        shows: (page) =>
-          last(page, 'route-NewAddress').getByRole('checkbox', {
-            name: 'Use location to checkout faster',
-            checked: true,
-          }),
-      },
-    },
+    // Asked for, a position without its address fills nothing and says so.
+    allowed: { empty: { shows: (page) => toastWith(page, 'Can not get your address') } },
     kinds: ['html500', 'empty', 'swapKinds'],
     arrange: async ({ page, url }) => {
       await page.context().grantPermissions(['geolocation'], { origin: url });

@@ -190,12 +190,9 @@ const arabic = (page) => page.getByRole('radio', { name: /Arabic|العربية/
 const locationBox = (page) =>
   last(page, 'route-NewAddress').getByRole('checkbox', { name: 'Use location to checkout faster' });
 
-const positionTaken = {
-  shows: (page) =>
-    last(page, 'route-NewAddress').getByRole('checkbox', {
-      name: 'Use location to checkout faster',
-      checked: true,
-    }),
+// Asked for, a position without its address fills nothing and says so.
+const nothingLocated = {
+  shows: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'Can not get your address' }).last(),
 };
 
 const ROADS = [
@@ -219,8 +216,8 @@ const ROADS = [
     name: "the address form's position",
     path: 'addresses/geocoding',
     main: 'address',
-    // An answer without the address fills nothing; the box is ticked all the same.
-    allowed: { empty: positionTaken, mainNull: positionTaken },
+    // An answer without the address fills nothing.
+    allowed: { empty: nothingLocated, mainNull: nothingLocated },
     kinds: ['html500', 'notJson', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       await page.context().grantPermissions(['geolocation'], { origin: url });

@@ -17,7 +17,7 @@ import {
   startApp,
   visible,
 } from './faultRoads.mjs';
-import { screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import { openAddressFormLooked, screenshot, shopCall, useSession, viewports } from './harness.mjs';
 
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LIN = { firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com', password: 'secret-77' };
@@ -127,10 +127,12 @@ describe('a shop that sends the sparsest answers', () => {
     await startApp(page, url);
     await openCart(page);
     await last(page, 'route-Cart').getByRole('button', { name: 'Checkout', exact: true }).click();
-    await page.getByRole('button', { name: 'Checkout as guest' }).last().click();
+    await openAddressFormLooked(page, () =>
+      page.getByRole('button', { name: 'Checkout as guest' }).last().click(),
+    );
     const form = last(page, 'route-NewAddress');
-    const box = form.getByRole('checkbox', { name: 'Use location to checkout faster', checked: true });
-    await shows(page, box, 'position');
+    await form.getByRole('checkbox', { name: 'Use location to checkout faster' }).click();
+    await shows(page, toastWith(page, 'Can not get your address'), 'position');
     await noFailure(page, errors, 'a position without its address');
     assert.equal(await form.getByTestId('street-input').inputValue(), '', 'nothing filled');
     await context.close();

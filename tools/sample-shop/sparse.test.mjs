@@ -6,12 +6,7 @@ import { sparseAnswer } from './sparse.mjs';
 
 describe('the sparse shop', () => {
   const shop = shopForTests({ sparse: true });
-  const control = (body) =>
-    fetch(`${shop.url}/__sample-shop/sparse`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'X-Sample-Shop-Token': shop.controlToken ?? '' },
-      body: JSON.stringify(body),
-    });
+  const control = (body) => shop.control('sparse', { body });
 
   for (const [what, path, fields] of [
     ['a cart without lines', 'quoteitems', ['quote_id']],

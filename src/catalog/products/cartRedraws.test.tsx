@@ -42,7 +42,13 @@ const stripsAnswer = {
     },
   ],
 };
-const cartAnswer = { quoteitems: [{ item_id: '1' }], quote_id: 'q-1', cart_total: 1, is_can_checkout: '1' };
+const cartAnswer = {
+  quoteitems: [{ item_id: '1' }],
+  total: {},
+  quote_id: 'q-1',
+  cart_total: 1,
+  is_can_checkout: '1',
+};
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
