@@ -149,14 +149,6 @@ const productList = () =>
     message: messages(),
   });
 
-export type CartAnswer = InferOutput<ReturnType<typeof cart>>;
-export type WishlistAnswer = InferOutput<ReturnType<typeof wishlist>>;
-export type CustomerAnswer = InferOutput<ReturnType<typeof customer>>;
-export type MessageAnswer = InferOutput<ReturnType<typeof messageOnly>>;
-export type OrderReviewAnswer = InferOutput<ReturnType<typeof orderReview>>;
-export type OrderDetailAnswer = InferOutput<ReturnType<typeof orderDetail>>;
-export type ProductListAnswer = InferOutput<ReturnType<typeof productList>>;
-
 const notifications = () => record({ notifications: nullish(records()), message: messages() });
 const customPayments = () => record({ customizepayments: nullish(records()) });
 const geocoding = () => record({ address: nullish(anyRecord()) });
@@ -170,13 +162,14 @@ const orderHistory = () =>
 const addressBook = () =>
   record({ addresses: nullish(records()), total: nullish(amount()), message: messages() });
 
-export type NotificationsAnswer = InferOutput<ReturnType<typeof notifications>>;
-export type CustomPaymentsAnswer = InferOutput<ReturnType<typeof customPayments>>;
-export type GeocodingAnswer = InferOutput<ReturnType<typeof geocoding>>;
-export type UploadAnswer = InferOutput<ReturnType<typeof upload>>;
-export type DeepLinkAnswer = InferOutput<ReturnType<typeof deepLink>>;
-export type OrderHistoryAnswer = InferOutput<ReturnType<typeof orderHistory>>;
-export type AddressBookAnswer = InferOutput<ReturnType<typeof addressBook>>;
+// What pages receive, as the schemas give it.
+type Answer<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
+export type CartAnswer = Answer<typeof cart>;
+export type NotificationsAnswer = Answer<typeof notifications>;
+export type CustomPaymentsAnswer = Answer<typeof customPayments>;
+export type GeocodingAnswer = Answer<typeof geocoding>;
+export type UploadAnswer = Answer<typeof upload>;
+export type DeepLinkAnswer = Answer<typeof deepLink>;
 
 // Method, path pattern (":id" stands for one segment, "?name=value" a field the query must
 // hold) and the schema's builder.
