@@ -29,6 +29,28 @@ const mirrorSides = fs.readFileSync(path.join(__dirname, 'tools', 'babel', 'mirr
 const mirrorKey = crypto.createHash('sha256').update(mirrorSides).digest('hex').slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-mirror-${mirrorKey}`;
 
+// react-native-web's Animated carries an animated FlatList and SectionList, and with them the
+// virtualized list, into every bundle that animates anything (the navigation libraries do, at
+// start). The web build takes Animated without them; the lists arrive with the first page that
+// shows one (src/platform/lists.tsx).
+const RNW_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+const resolveOtherwise = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform, ...rest) => {
+  if (
+    platform === 'web' &&
+    moduleName === '../../vendor/react-native/Animated/Animated' &&
+    context.originModulePath.endsWith(RNW_ANIMATED)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'tools', 'metro', 'animatedWithoutLists.js'),
+    };
+  }
+  return resolveOtherwise
+    ? resolveOtherwise(context, moduleName, platform, ...rest)
+    : context.resolveRequest(context, moduleName, platform);
+};
+
 // Two compression passes: the start-up script is smaller for it.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,

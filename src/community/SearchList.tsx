@@ -1,8 +1,8 @@
 import React from 'react';
 import {
   Animated,
-  SectionList,
   StyleSheet,
+  type SectionList as ShownSectionList,
   Text,
   View,
   type SectionListData,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { platformName } from '../platform/device';
+import { SectionList } from '../platform/lists';
 import { HighlightableText } from './HighlightableText';
 import { parseList, searchSections, sectionId, type SearchRow, type SearchSection } from './SearchService';
 import { SearchListSearchBar } from './SearchListSearchBar';
@@ -88,7 +89,7 @@ export class SearchList<R extends SearchRow = SearchRow> extends React.Component
   searchStr = '';
   copiedSource: SearchSection<R>[] = [];
   sectionIDs: string[] = [];
-  private list: SectionList<R, SearchSection<R>> | null = null;
+  private list: ShownSectionList<R, SearchSection<R>> | null = null;
   private searchBar: SearchListSearchBar | null = null;
   private layoutOf: { sections: SearchSection<R>[]; get: ReturnType<typeof buildItemLayout> } | null = null;
   private mounted = false;

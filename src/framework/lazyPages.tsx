@@ -1,5 +1,6 @@
 import React, { Suspense, type ComponentType } from 'react';
 
+import { listsArrive } from '../platform/lists';
 import { BasePage, type BasePageProps } from './BasePage';
 
 type ScreenComponent = ComponentType<any>;
@@ -32,8 +33,9 @@ export function lazyPages<Name extends string>(
 ): Record<Name, ScreenComponent> {
   let loading: Promise<PageGroup<Name>> | null = null;
   const loadOnce = () => {
-    loading ??= load().then(
-      (group) => {
+    // The lists come along: most page groups draw one.
+    loading ??= Promise.all([load(), listsArrive()]).then(
+      ([group]) => {
         group.register();
         return group;
       },

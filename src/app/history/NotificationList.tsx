@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { FlatList } from '../../platform/lists';
 
 import { KitText } from '../../framework/kit';
 import { AppGlobals } from '../../services/AppGlobals';

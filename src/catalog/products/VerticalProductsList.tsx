@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
+import { Text, View, type ListRenderItemInfo, type TextStyle } from 'react-native';
+
+import { FlatList } from '../../platform/lists';
 
 import { BaseComponent } from '../../framework/BaseComponent';
 import { Spinner } from '../../framework/kit/Spinner';

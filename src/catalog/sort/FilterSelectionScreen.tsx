@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, Text, type ListRenderItemInfo } from 'react-native';
+import { Text, type ListRenderItemInfo } from 'react-native';
+
+import { FlatList } from '../../platform/lists';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { ListRow } from '../../framework/kit/ListRow';

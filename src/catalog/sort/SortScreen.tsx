@@ -1,5 +1,7 @@
 import React from 'react';
-import { FlatList, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Text, View, type ListRenderItemInfo } from 'react-native';
+
+import { FlatList } from '../../platform/lists';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { Icon } from '../../framework/kit/Icon';
