@@ -19,5 +19,5 @@ Object.defineProperty(globalThis, 'navigator', {
   configurable: true,
   writable: true,
 });
-// The web's lists arrive as a bundle of their own (src/platform/lists.tsx); tests draw them at once.
+// The web's lists arrive as a bundle of their own (src/platform/lists.impl.tsx); tests draw them at once.
 void require('./src/platform/lists').listsArrive();

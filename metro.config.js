@@ -32,7 +32,7 @@ config.cacheVersion = `${config.cacheVersion ?? ''}-mirror-${mirrorKey}`;
 // react-native-web's Animated carries an animated FlatList and SectionList, and with them the
 // virtualized list, into every bundle that animates anything (the navigation libraries do, at
 // start). The web build takes Animated without them; the lists arrive with the first page that
-// shows one (src/platform/lists.tsx).
+// shows one (src/platform/lists.impl.tsx).
 const RNW_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
 const resolveOtherwise = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform, ...rest) => {
