@@ -29,7 +29,12 @@ export const errorOf = (answer) => answer.json.errors?.[0]?.message;
 // The returned object stands for the running shop (`url`, `reset()`, ...) and adds `api(path,
 // { method, body, cookie })`, a connector request with the bearer that answers
 // `{ status, json, cookie }` (`cookie`: the name=value of a Set-Cookie answer, if any).
-export function shopForTests({ dashboardKey = 'test-dashboard-key', ...options } = {}) {
+export function shopForTests(
+  /** @type {Parameters<typeof startSampleShop>[0]} */ {
+    dashboardKey = 'test-dashboard-key',
+    ...options
+  } = {},
+) {
   let shop;
   let webRoot;
   before(async () => {

@@ -133,7 +133,8 @@ function sendJson(res, status, body, origin, headers = {}) {
 
 /**
  * @param {{ port?: number, host?: string, dataDir?: string, webRoot?: string, accessKey?: string,
- *   dashboardKey?: string, controlToken?: string, delayMs?: number, log?: (line: string) => void }} [options]
+ *   dashboardKey?: string, controlToken?: string, delayMs?: number, sparse?: boolean,
+ *   log?: (line: string) => void }} [options]
  */
 export async function startSampleShop({
   port = 0,
