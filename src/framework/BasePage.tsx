@@ -11,6 +11,7 @@ import { EventRegistry } from '../services/EventRegistry';
 import { NavigationManager } from '../services/NavigationManager';
 import type { ComponentHookRecord, HookName, HookRecords } from '../services/hookTypes';
 import type { RequestingComponent } from '../services/types';
+import type { PageParams, RouteName } from '../services/routeNames';
 import { BaseComponent, type BaseComponentProps } from './BaseComponent';
 import { elementKey } from './elementKey';
 import { askExitApp } from './exitQuestion';
@@ -167,6 +168,11 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
 
   pageRoute(): PageRoute | undefined {
     return currentRoute(this.props.navigation, this.props.route);
+  }
+
+  // The page's params as the route it is opened under declares them.
+  routeParams<R extends RouteName>(): PageParams<R> {
+    return (this.pageRoute()?.params ?? {}) as PageParams<R>;
   }
 
   override createLayout(): React.ReactNode {

@@ -1,4 +1,4 @@
-import type { NavigationHandle as ManagerHandle, RouteParams } from '../services/NavigationManager';
+import type { NavigationHandle as ManagerHandle } from '../services/NavigationManager';
 import type { RouteName } from '../services/routeNames';
 
 // The stack navigator's handle as pages receive it: what the navigation manager needs, plus
@@ -11,5 +11,5 @@ export interface NavigationHandle extends ManagerHandle {
 // The route of a page's own screen: its name and parameters (among them `previousRoute`).
 export interface PageRoute {
   name: RouteName;
-  params?: RouteParams;
+  params?: Record<string, unknown>;
 }

@@ -76,9 +76,9 @@ export class ProductDetailScreenView
     super(props);
     this.useDiffLayoutForHorizontal = true;
     this.useTabletLayout = true;
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'ProductDetail'>();
     this.isBack = !('showBack' in params) || Boolean(params.showBack);
-    this.objData = params.objData ? (params.objData as ProductDetailRecord) : null;
+    this.objData = params.objData ?? null;
     if (this.objData) this.title = this.objData.name ? shopText(this.objData.name) : null;
     this.state = { showLoading: 'none', reRender: false };
     // Before the first drawing: a cached product shows at once; without one or a list record
@@ -119,8 +119,7 @@ export class ProductDetailScreenView
   }
 
   override checkExistData(): boolean {
-    const params = this.pageRoute()?.params ?? {};
-    this.productId = (params.productId as Id | undefined) ?? -1;
+    this.productId = this.routeParams<'ProductDetail'>().productId ?? -1;
     const cached = this.props.product_details_data?.[String(this.productId)];
     if (!cached || typeof cached !== 'object') return false;
     this.product = cached as ProductDetailRecord;

@@ -2,6 +2,7 @@ import { fakeNavigation } from '../test-utils/fakeNavigation';
 import { installFakeLog } from '../test-utils/fakeLog';
 import { resetServices } from '../test-utils/resetServices';
 import { NavigationManager } from './NavigationManager';
+import type { RouteName, RouteParams } from './routeNames';
 
 afterEach(resetServices);
 
@@ -79,5 +80,30 @@ describe('NavigationManager', () => {
     NavigationManager.clearStackAndOpenPage(handle, 'thankyou');
     NavigationManager.openPage(handle, 'ProductDetail');
     expect(handle.routeNames().at(-1)).toBe('ProductDetail');
+  });
+
+  it('takes each route with the params its page declares', () => {
+    // Never called: each line must fail to compile.
+    const wrongCalls = (handle: ReturnType<typeof fakeNavigation>) => {
+      // @ts-expect-error a product is opened by its id, not by a record
+      NavigationManager.openPage(handle, 'ProductDetail', { productId: { id: 7 } });
+      // @ts-expect-error the sort page calls back the list that opened it
+      NavigationManager.openPage(handle, 'Sort', { sort: [] });
+      // @ts-expect-error nor is it opened without params
+      NavigationManager.clearStackAndOpenPage(handle, 'Filter');
+      // @ts-expect-error a param the page does not read
+      NavigationManager.openRootPage(handle, 'TechSpecs', { additionl: {} });
+      // @ts-expect-error a notice opens a product by its id too
+      NavigationManager.openNoticePage('ProductDetail', { productId: true });
+    };
+    // Every route a folder declares params for is one the router has.
+    const declared: RouteName[] = [] as (keyof RouteParams)[];
+    void [wrongCalls, declared];
+
+    const handle = fakeNavigation(['Home', 'Products', 'Sort']);
+    const onSortAction = jest.fn();
+    NavigationManager.openPage(handle, 'Sort', { sort: [], onSortAction });
+    expect(handle.routeNames()).toEqual(['Home', 'Products', 'Sort', 'Sort']);
+    expect(handle.topParams()).toEqual({ sort: [], onSortAction, previousRoute: 'Sort' });
   });
 });

@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { logWarn } from '../platform/log';
-import type { RouteName } from './routeNames';
+import type { ParamsArg, RouteName } from './routeNames';
 
 // What the manager needs of a page's navigation handle; react-navigation's navigation
 // objects fit it.
@@ -9,8 +9,6 @@ export interface NavigationHandle {
   dispatch(action: NavigationAction): void;
   getState?: () => { index: number; routes: readonly { name: string }[] } | undefined;
 }
-
-export type RouteParams = Record<string, unknown>;
 
 function currentRouteName(navigation: NavigationHandle | null | undefined): string | null {
   const state = navigation?.getState?.();
@@ -25,10 +23,10 @@ export class NavigationManager {
     NavigationManager.savedNavigation = navigation ?? null;
   }
 
-  static openPage(
+  static openPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
-    routeName: RouteName,
-    params: RouteParams = {},
+    routeName: R,
+    ...[params = {}]: ParamsArg<R>
   ): void {
     NavigationManager.dispatch(
       navigation,
@@ -36,10 +34,10 @@ export class NavigationManager {
     );
   }
 
-  static openRootPage(
+  static openRootPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
-    routeName: RouteName,
-    params: RouteParams = {},
+    routeName: R,
+    ...[params = {}]: ParamsArg<R>
   ): void {
     const routes = [{ name: routeName, params: { ...params, previousRoute: currentRouteName(navigation) } }];
     NavigationManager.dispatch(navigation, CommonActions.reset({ index: 0, routes }));
@@ -59,10 +57,10 @@ export class NavigationManager {
 
   // "Home" with the page on top, in one reset; `previousRoute` is the route of the handle
   // acted on (the caller's, else the saved one) before the reset.
-  static clearStackAndOpenPage(
+  static clearStackAndOpenPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
-    routeName: RouteName,
-    params: RouteParams = {},
+    routeName: R,
+    ...[params = {}]: ParamsArg<R>
   ): void {
     const handle = navigation ?? NavigationManager.savedNavigation;
     const routes = [
@@ -74,7 +72,7 @@ export class NavigationManager {
 
   // A page a notice opens came from no page: back on it goes down the stack, never to the
   // exit question. `overHome`: the stack becomes Home with the page on top.
-  static openNoticePage(routeName: RouteName, params: RouteParams = {}, overHome = false): void {
+  static openNoticePage<R extends RouteName>(routeName: R, params: ParamsArg<R>[0], overHome = false): void {
     const pageParams = { ...params, previousRoute: null };
     const action = overHome
       ? CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: routeName, params: pageParams }] })

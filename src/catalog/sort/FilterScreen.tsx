@@ -10,7 +10,6 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { LayerFilter, LayerState } from '../types';
 import { CATEGORY_ATTRIBUTE, filterSetWithout, listOf, type Layers } from './filterSets';
-import type { FilterAction } from './productsPage';
 import { sortFilterStyles as styles } from './sortFilterStyles';
 import { shopText } from '../../services/shopText';
 
@@ -21,12 +20,12 @@ function rowText() {
 // The active filters, to remove one or all, and the attributes that can filter the list.
 export class FilterScreen extends BasePage<BasePageProps, BasePageState> {
   layers(): NonNullable<Layers> {
-    const filter = this.pageRoute()?.params?.filter;
-    return filter && typeof filter === 'object' ? (filter as NonNullable<Layers>) : {};
+    const filter = this.routeParams<'Filter'>().filter;
+    return filter && typeof filter === 'object' ? filter : {};
   }
 
   applyFilters(filterSet: Record<string, string | number> | null) {
-    const onFilterAction = this.pageRoute()?.params?.onFilterAction as FilterAction | undefined;
+    const onFilterAction = this.routeParams<'Filter'>().onFilterAction;
     if (typeof onFilterAction === 'function') onFilterAction(filterSet);
   }
 
@@ -34,7 +33,7 @@ export class FilterScreen extends BasePage<BasePageProps, BasePageState> {
     NavigationManager.openPage(this.props.navigation, 'FilterSelection', {
       attribute,
       seleted: this.layers().layer_state,
-      onFilterAction: this.pageRoute()?.params?.onFilterAction,
+      onFilterAction: this.routeParams<'Filter'>().onFilterAction,
     });
   }
 

@@ -7,9 +7,8 @@ import { BasePage, type BasePageProps, type BasePageState } from '../../framewor
 import { ListRow } from '../../framework/kit/ListRow';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { NavigationManager } from '../../services/NavigationManager';
-import type { LayerFilter, LayerState } from '../types';
+import type { LayerFilter } from '../types';
 import { filterSetWith, listOf } from './filterSets';
-import type { FilterAction } from './productsPage';
 import { sortFilterStyles as styles } from './sortFilterStyles';
 import { shopText } from '../../services/shopText';
 
@@ -18,14 +17,14 @@ type FilterValue = NonNullable<LayerFilter['filter']>[number];
 // The values of one attribute; choosing one reloads the list with it and the other filters.
 export class FilterSelectionScreen extends BasePage<BasePageProps, BasePageState> {
   attribute(): LayerFilter {
-    const attribute = this.pageRoute()?.params?.attribute;
-    return attribute && typeof attribute === 'object' ? (attribute as LayerFilter) : {};
+    const attribute = this.routeParams<'FilterSelection'>().attribute;
+    return attribute && typeof attribute === 'object' ? attribute : {};
   }
 
   onSelectFilter(value: FilterValue) {
-    const params = this.pageRoute()?.params ?? {};
-    const seleted = Array.isArray(params.seleted) ? (params.seleted as LayerState[]) : [];
-    const onFilterAction = params.onFilterAction as FilterAction | undefined;
+    const params = this.routeParams<'FilterSelection'>();
+    const seleted = Array.isArray(params.seleted) ? params.seleted : [];
+    const onFilterAction = params.onFilterAction;
     if (typeof onFilterAction === 'function')
       onFilterAction(filterSetWith(seleted, this.attribute().attribute, value.value));
     // Past the filter page, back to the products page.

@@ -11,18 +11,17 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { SortOrderOption } from '../types';
 import { isCurrentOrder, listOf, sortRowKey } from './filterSets';
-import type { SortAction } from './productsPage';
 import { CHECK_MARK_COLOR, sortFilterStyles as styles } from './sortFilterStyles';
 
 // The sort orders of a product list; choosing one reloads the list in that order.
 export class SortScreen extends BasePage<BasePageProps, BasePageState> {
   orders(): SortOrderOption[] {
-    const sort = this.pageRoute()?.params?.sort;
-    return listOf(Array.isArray(sort) ? (sort as SortOrderOption[]) : null);
+    const sort = this.routeParams<'Sort'>().sort;
+    return listOf(Array.isArray(sort) ? sort : null);
   }
 
   onSelectOrder(order: SortOrderOption) {
-    const onSortAction = this.pageRoute()?.params?.onSortAction as SortAction | undefined;
+    const onSortAction = this.routeParams<'Sort'>().onSortAction;
     if (typeof onSortAction === 'function')
       onSortAction(String(order.key ?? ''), String(order.direction ?? ''));
     NavigationManager.backToPreviousPage(this.props.navigation);

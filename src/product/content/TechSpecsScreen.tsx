@@ -22,8 +22,8 @@ export class TechSpecsScreen extends BasePage<BasePageProps, BasePageState> {
   override useTabletLayout = false;
 
   additional(): Record<string, TechSpecEntry> {
-    const given = this.pageRoute()?.params?.additional;
-    return given && typeof given === 'object' ? (given as Record<string, TechSpecEntry>) : {};
+    const given = this.routeParams<'TechSpecs'>().additional;
+    return given && typeof given === 'object' ? given : {};
   }
 
   renderContent(text: unknown, cellStyle: TextStyle): React.ReactNode {

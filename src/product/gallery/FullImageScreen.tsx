@@ -7,7 +7,6 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { galleryStartIndex } from '../productRules';
 import { ProductSwiper } from '../slider/ProductSwiper';
-import type { ProductImage } from '../types';
 import { FullImageThumbnailStrip } from './FullImageThumbnailStrip';
 
 export interface FullImageState extends BasePageState {
@@ -26,8 +25,8 @@ export class FullImageScreen extends BasePage<BasePageProps, FullImageState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
-    const given = Array.isArray(params.images) ? (params.images as ProductImage[]) : [];
+    const params = this.routeParams<'FullImage'>();
+    const given = Array.isArray(params.images) ? params.images : [];
     this.images = given.map((image) => ({ url: image?.url }));
     this.state = { showLoading: 'none', index: galleryStartIndex(params.index, this.images.length) };
   }
