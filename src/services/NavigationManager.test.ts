@@ -93,6 +93,8 @@ describe('NavigationManager', () => {
       NavigationManager.clearStackAndOpenPage(handle, 'Filter');
       // @ts-expect-error a param the page does not read
       NavigationManager.openRootPage(handle, 'TechSpecs', { additionl: {} });
+      // @ts-expect-error the card page is opened with the method it takes the card for
+      NavigationManager.openPage(handle, 'CreditCard', {});
       // @ts-expect-error a notice opens a product by its id too
       NavigationManager.openNoticePage('ProductDetail', { productId: true });
     };

@@ -46,6 +46,7 @@ import {
 } from '../payment/CustomPaymentLoader';
 import { PlacementCheck } from './placementCheck';
 import type { RouteName } from '../../services/routeNames';
+import type { PaymentPageParams } from '../routeParams';
 
 export const CHECKOUT_LAYOUT = 'checkout_layout';
 export const SCROLL_DELAY_MS = 700;
@@ -434,7 +435,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   processPaymentWebView(order: PlacedOrder, payment: PaymentMethod | null): boolean {
     if (!isNonEmptyText(order.url_action)) return false;
     const code = upper(payment?.payment_method);
-    const params: Record<string, unknown> = {
+    const params: PaymentPageParams = {
       orderInfo: order,
       payment,
       mode: this.mode,

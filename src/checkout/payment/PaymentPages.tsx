@@ -9,7 +9,7 @@ import { PaymentWebView, type PaymentOutcomes, type PaymentWebViewProps } from '
 
 // The base of the pages that pay a placed order on a web page.
 export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> implements PaymentOutcomes {
-  readonly params = this.pageRoute()?.params ?? {};
+  readonly params = this.routeParams<'CCAvenuePayment' | 'CustomPayment'>();
   readonly payment = asRecord<PaymentMethod>(this.params.payment);
   readonly orderInfo = asRecord<PlacedOrder>(this.params.orderInfo);
 

@@ -96,7 +96,7 @@ export class ThankyouScreenView extends BasePage<BasePageProps, BasePageState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'Thankyou'>();
     this.invoice = String(params.invoice ?? '');
     this.mode = String(params.mode ?? '');
     this.orderEmail = String(params.email ?? '');
