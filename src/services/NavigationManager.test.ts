@@ -95,6 +95,8 @@ describe('NavigationManager', () => {
       NavigationManager.openRootPage(handle, 'TechSpecs', { additionl: {} });
       // @ts-expect-error the card page is opened with the method it takes the card for
       NavigationManager.openPage(handle, 'CreditCard', {});
+      // @ts-expect-error the sign-in page is told of a checkout by a flag
+      NavigationManager.clearStackAndOpenPage(handle, 'Login', { isCheckout: 'checkout' });
       // @ts-expect-error a notice opens a product by its id too
       NavigationManager.openNoticePage('ProductDetail', { productId: true });
     };

@@ -50,7 +50,7 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
 
   constructor(props: CustomerScreenProps) {
     super(props);
-    this.isEditProfile = this.pageRoute()?.params?.isEditProfile === true;
+    this.isEditProfile = this.routeParams<'Customer'>().isEditProfile === true;
     this.state = { showLoading: 'none', enableButton: this.isEditProfile };
     this.dispatchSplashCompleted();
   }

@@ -66,7 +66,7 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
 
   constructor(props: LoginScreenProps) {
     super(props);
-    const params = (this.pageRoute()?.params ?? {}) as Record<string, unknown>;
+    const params = this.routeParams<'Login'>();
     this.params = {
       isCheckout: params.isCheckout === true,
       email: textParam(params.email),

@@ -49,11 +49,11 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
 
   constructor(props: OrderDetailProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'OrderHistoryDetail'>();
     this.orderId = params.orderId;
     this.state = {
       showLoading: 'none',
-      order: isRecord(params.order) ? (params.order as OrderRecord) : undefined,
+      order: isRecord(params.order) ? params.order : undefined,
     };
   }
 
@@ -63,7 +63,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
 
   getOrder(): void {
     this.props.storeData('showLoading', { type: 'full' });
-    const email = this.pageRoute()?.params?.email;
+    const email = this.routeParams<'OrderHistoryDetail'>().email;
     void orderDetailRequest(this.orderId, 'get_order_detail', this, email).connect();
   }
 
