@@ -1,8 +1,9 @@
 import React from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_LOADING_COLOR, DIALOG_OVERLAY_COLOR } from '../../framework/BasePage';
 import { Spinner } from '../../framework/kit/Spinner';
+import { CoverLayer } from '../../platform/coverLayer';
 import { isIphoneX, platformName } from '../../platform/device';
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData, type ReduxData, type ShowLoadingState } from '../../services/store';
@@ -39,13 +40,11 @@ export class LoadingOverlayView extends React.Component<Props> {
 
   override render(): React.ReactNode {
     const type = this.props.showLoading?.type ?? 'none';
-    if (type === 'none') return null;
+    const shown = type !== 'none';
     return (
-      <Modal transparent visible animationType="none" onRequestClose={ignoreBack}>
-        <View style={styles.layer} testID="loading-overlay">
-          {this.renderLoading(type)}
-        </View>
-      </Modal>
+      <CoverLayer visible={shown} onRequestClose={ignoreBack} testID="loading-overlay">
+        {shown ? this.renderLoading(type) : null}
+      </CoverLayer>
     );
   }
 }
@@ -55,7 +54,6 @@ export const LoadingOverlay = connectStoreData((data: ReduxData) => ({ showLoadi
 );
 
 const styles = StyleSheet.create({
-  layer: { flex: 1 },
   panel: {
     position: 'absolute',
     left: 0,

@@ -19,6 +19,14 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { NotificationPopup } from './NotificationPopup';
 import { UpdatePopup } from './UpdatePopup';
 
+// The back button is the device's: those cases draw the cover with the device's layer.
+let mockDeviceLayer = false;
+jest.mock('../../platform/coverLayer', () => {
+  const web = jest.requireActual('../../platform/coverLayer.impl');
+  const device = jest.requireActual('../../platform/coverLayer.impl.native');
+  return { CoverLayer: (props: object) => (mockDeviceLayer ? device : web).CoverLayer(props) };
+});
+
 const restores: (() => void)[] = [];
 let navigationActions: NavigationAction[];
 
@@ -31,6 +39,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  mockDeviceLayer = false;
   while (restores.length) restores.pop()?.();
 });
 
@@ -54,7 +63,8 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<st
 
 describe('overlays out of sight', () => {
   it.each<[string, React.ReactElement, Partial<ReduxData>, string]>([
-    ['the loading cover for "none"', <LoadingOverlay key="loading" />, {}, 'loading-overlay'],
+    // The web's cover layer stays in the page, hidden: nothing of the cover is drawn in it.
+    ['the loading cover for "none"', <LoadingOverlay key="loading" />, {}, 'loading-spinner'],
     [
       'the notice popup while show is false',
       <NotificationPopup key="notice" />,
@@ -106,6 +116,7 @@ describe('LoadingOverlay', () => {
 
   it('the Android back button does not close it', async () => {
     onDevice();
+    mockDeviceLayer = true;
     const { view, actions } = await renderWithStore(<LoadingOverlay />, { showLoading: { type: 'dialog' } });
     const modal = findProp(view.toJSON(), 'onRequestClose');
     expect(modal).toBeDefined();
