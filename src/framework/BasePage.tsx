@@ -24,7 +24,7 @@ import { buildKitStyles } from './kit/kitStyles';
 import { Spinner } from './kit/Spinner';
 import type { NavigationHandle, PageRoute } from './navigationTypes';
 import { PageContext, type PageContextValue } from './PageContext';
-import { currentRoute } from './pageRoute';
+import { currentRoute, routeParamsOf } from './pageRoute';
 import { ThemeVariables } from './ThemeVariables';
 
 // "none" hides the page's busy overlay, "full" shows it on white, anything else translucent.
@@ -170,9 +170,8 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
     return currentRoute(this.props.navigation, this.props.route);
   }
 
-  // The page's params as the route it is opened under declares them.
   routeParams<R extends RouteName>(): PageParams<R> {
-    return (this.pageRoute()?.params ?? {}) as PageParams<R>;
+    return routeParamsOf<R>(this.props.navigation, this.props.route);
   }
 
   override createLayout(): React.ReactNode {

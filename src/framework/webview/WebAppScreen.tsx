@@ -8,11 +8,12 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { DashboardFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type StoreData } from '../../services/store';
+import type { PageParams } from '../../services/routeNames';
 import { askExitApp } from '../exitQuestion';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
 import type { NavigationHandle, PageRoute } from '../navigationTypes';
-import { currentRoute } from '../pageRoute';
+import { routeParamsOf } from '../pageRoute';
 import { ThemeVariables } from '../ThemeVariables';
 import { frameTitle, webViewSource } from './webSource';
 import { reachedStopUrl, type WebViewRecord } from './WebViewScreen';
@@ -61,8 +62,8 @@ export class WebAppScreenView extends React.Component<WebAppScreenProps, { pageT
     this.removeBack = undefined;
   };
 
-  params(): Record<string, unknown> {
-    return currentRoute(this.props.navigation, this.props.route)?.params ?? {};
+  params(): PageParams<'WebAppPage'> {
+    return routeParamsOf<'WebAppPage'>(this.props.navigation, this.props.route);
   }
 
   handleBackWebView = () => {

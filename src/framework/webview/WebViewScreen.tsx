@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import type { PageParams } from '../../services/routeNames';
 import { WebView, type WebNavigationState, type WebViewHandle } from '../../platform/webView';
 import { BuildConstants } from '../../services/BuildConstants';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -15,7 +16,10 @@ export interface WebViewRecord {
 }
 
 // Closes the screen when a task's stop address is reached.
-export function reachedStopUrl(params: Record<string, unknown> | undefined, url: string): boolean {
+export function reachedStopUrl(
+  params: PageParams<'WebViewPage' | 'WebAppPage'> | undefined,
+  url: string,
+): boolean {
   return !!params?.stoptask && url === params.stopUrl;
 }
 
@@ -34,14 +38,14 @@ export class WebViewScreenView extends BasePage<BasePageProps, WebViewScreenStat
   }
 
   createSource() {
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'WebViewPage'>();
     return webViewSource(params.uri, params.html, BuildConstants.merchant_url);
   }
 
   _onNavigationStateChange = (report: WebNavigationState) => {
     this.webView.canGoBack = report.canGoBack;
     if (report.title !== this.state.pageTitle) this.setState({ pageTitle: report.title });
-    if (reachedStopUrl(this.pageRoute()?.params, report.url)) {
+    if (reachedStopUrl(this.routeParams<'WebViewPage'>(), report.url)) {
       NavigationManager.backToPreviousPage(this.props.navigation);
     }
   };
