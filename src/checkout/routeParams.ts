@@ -1,4 +1,11 @@
-import type { CustomPaymentMethod, PaymentMethod, PlacedOrder } from './types';
+import type {
+  AddressCallback,
+  AddressRecord,
+  CheckoutAddressParams,
+  CustomPaymentMethod,
+  PaymentMethod,
+  PlacedOrder,
+} from './types';
 
 // A placed order on its way to the gateway's page, with the mode and e-mail it was placed with.
 export type PaymentPageParams = {
@@ -9,9 +16,27 @@ export type PaymentPageParams = {
   email?: string;
 };
 
+// The address book and form: their mode, the address to edit, and in a checkout the steps
+// that take the chosen address back.
+export type AddressPageParams = {
+  mode?: string;
+  isCheckout?: boolean;
+  address?: AddressRecord;
+  onSaveShippingAddress?: AddressCallback;
+  onSaveBillingAddress?: AddressCallback;
+};
+
 // What the checkout pages are opened with.
 declare module '../services/routeNames' {
   interface RouteParams {
+    Checkout: {
+      mode?: string;
+      shippingAddressParams?: CheckoutAddressParams;
+      billingAddressParams?: CheckoutAddressParams;
+      scroll_to_payment?: boolean;
+    };
+    AddressBook: AddressPageParams;
+    NewAddress: AddressPageParams;
     CreditCard: { payment: PaymentMethod };
     CCAvenuePayment: PaymentPageParams;
     CustomPayment: PaymentPageParams;

@@ -7,6 +7,7 @@ import type { RouteName, RouteParams } from './routeNames';
 afterEach(resetServices);
 
 describe('NavigationManager', () => {
+  // Typed loosely: a caller's previousRoute, which declared params leave out, is still replaced.
   it.each([
     [
       'the caller handle, its route as previousRoute replacing one the caller gave',
@@ -22,13 +23,16 @@ describe('NavigationManager', () => {
       { productId: '7' },
       { productId: '7', previousRoute: null },
     ],
-  ] as const)('openPage pushes through %s', (_case, useSaved, route, params, expected) => {
-    const handle = fakeNavigation(['Home', 'Cart']);
-    if (useSaved) NavigationManager.saveNavigation(handle);
-    NavigationManager.openPage(useSaved ? null : handle, route, params);
-    expect(handle.routeNames()).toEqual(['Home', 'Cart', route]);
-    expect(handle.topParams()).toEqual(expected);
-  });
+  ] as [string, boolean, RouteName, Record<string, unknown>, Record<string, unknown>][])(
+    'openPage pushes through %s',
+    (_case, useSaved, route, params, expected) => {
+      const handle = fakeNavigation(['Home', 'Cart']);
+      if (useSaved) NavigationManager.saveNavigation(handle);
+      NavigationManager.openPage(useSaved ? null : handle, route, params);
+      expect(handle.routeNames()).toEqual(['Home', 'Cart', route]);
+      expect(handle.topParams()).toEqual(expected);
+    },
+  );
 
   it('openRootPage leaves the one page with its parameters', () => {
     const home = fakeNavigation(['Home', 'Cart']);

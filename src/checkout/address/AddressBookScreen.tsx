@@ -158,11 +158,11 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
 
   constructor(props: AddressBookScreenProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'AddressBook'>();
     this.mode =
       typeof params.mode === 'string' && params.mode ? params.mode : ApiPaths.address_book_mode.normal;
-    this.onSaveShippingAddress = params.onSaveShippingAddress as AddressCallback | undefined;
-    this.onSaveBillingAddress = params.onSaveBillingAddress as AddressCallback | undefined;
+    this.onSaveShippingAddress = params.onSaveShippingAddress;
+    this.onSaveBillingAddress = params.onSaveBillingAddress;
     if (modeHas(this.mode, 'checkout')) this.isRight = false;
     this.checkExistData();
   }

@@ -70,11 +70,11 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
 
   constructor(props: NewAddressProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'NewAddress'>();
     this.mode = String(params.mode ?? '');
     this.address = asRecord<AddressRecord>(params.address);
-    this.onSaveShippingAddress = params.onSaveShippingAddress as AddressCallback | undefined;
-    this.onSaveBillingAddress = params.onSaveBillingAddress as AddressCallback | undefined;
+    this.onSaveShippingAddress = params.onSaveShippingAddress;
+    this.onSaveBillingAddress = params.onSaveBillingAddress;
     if (modeHas(this.mode, 'checkout')) this.isRight = false;
     this.state = { showLoading: 'none', buttonEnabled: Object.keys(this.address).length > 0 };
   }

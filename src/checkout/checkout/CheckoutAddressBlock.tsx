@@ -10,6 +10,7 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { isNonEmptyText } from '../records';
 import type { AddressCallback, AddressRecord, OnepageRecord, QuoteItem } from '../types';
+import type { AddressPageParams } from '../routeParams';
 
 export const SHIPPING_TITLE = 'Shipping Address';
 export const BILLING_TITLE = 'Billing Address';
@@ -98,7 +99,7 @@ export class CheckoutAddressBlock extends React.Component<Props> {
     EventRegistry.dispatchEventAction({ event: 'checkout_action', action: 'edited_address' });
     const target = editTarget(parent.mode, this.isShipping);
     if (!target) return;
-    const params: Record<string, unknown> = {
+    const params: AddressPageParams = {
       mode: target.mode,
       onSaveShippingAddress: parent.onSaveShippingAddress,
       onSaveBillingAddress: parent.onSaveBillingAddress,

@@ -134,7 +134,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
 
   constructor(props: CheckoutScreenProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'Checkout'>();
     this.mode = String(params.mode ?? '');
     this.shippingAddressParams = asRecord<CheckoutAddressParams>(params.shippingAddressParams);
     this.billingAddressParams = asRecord<CheckoutAddressParams>(params.billingAddressParams);
@@ -362,7 +362,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   scrollToSection(): void {
-    if (this.pageRoute()?.params?.scroll_to_payment !== true) return;
+    if (this.routeParams<'Checkout'>().scroll_to_payment !== true) return;
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     // A shipping method still to choose comes first: the page stops there, not below it.
     this.scrollTimer = setTimeout(() => {
