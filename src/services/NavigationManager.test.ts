@@ -101,6 +101,8 @@ describe('NavigationManager', () => {
       NavigationManager.openPage(handle, 'CreditCard', {});
       // @ts-expect-error the sign-in page is told of a checkout by a flag
       NavigationManager.clearStackAndOpenPage(handle, 'Login', { isCheckout: 'checkout' });
+      // @ts-expect-error a search is opened with the searched text
+      NavigationManager.openPage(handle, 'Products', { query: ['shirt'] });
       // @ts-expect-error a notice opens a product by its id too
       NavigationManager.openNoticePage('ProductDetail', { productId: true });
     };

@@ -14,7 +14,7 @@ export interface CategoryHeaderPage {
   cateId: Id;
   cateName: string;
   showViewAll: boolean;
-  routeCategoryId(): unknown;
+  routeCategoryId(): Id | null | undefined;
 }
 
 export interface CategoryPageHeaderProps extends BaseComponentProps {

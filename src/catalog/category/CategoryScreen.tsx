@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
-import { currentRoute } from '../../framework/pageRoute';
+import { routeParamsOf } from '../../framework/pageRoute';
 import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
@@ -51,8 +51,8 @@ export interface CategoryScreenProps extends BasePageProps {
 }
 
 function categoryIdOf(props: BasePageProps): Id {
-  const params = currentRoute(props.navigation, props.route)?.params ?? {};
-  return params.categoryId ? (params.categoryId as Id) : -1;
+  const params = routeParamsOf<'Category'>(props.navigation, props.route);
+  return params.categoryId ? params.categoryId : -1;
 }
 
 // One level of the category tree, asked for once per run and kept in the app state.
@@ -64,7 +64,7 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
 
   constructor(props: CategoryScreenProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'Category'>();
     this.cateId = categoryIdOf(props);
     this.cateName = params.categoryName ? shopText(params.categoryName) : AppGlobals.__('All categories');
     // A sub-category page is headed by its category's name; the root level keeps the logo.
@@ -75,8 +75,8 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
     if (props.cached) this.loadExistData(props.cached);
   }
 
-  routeCategoryId(): unknown {
-    return this.pageRoute()?.params?.categoryId;
+  routeCategoryId(): Id | null | undefined {
+    return this.routeParams<'Category'>().categoryId;
   }
 
   override componentDidMount() {

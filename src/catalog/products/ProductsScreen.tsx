@@ -66,7 +66,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
 
   constructor(props: ProductsScreenProps) {
     super(props);
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'Products'>();
     this.mode = params.mode;
     // Search results are headed by the searched text, a category's list by its name.
     const searched = typeof params.query === 'string' ? params.query : '';
@@ -89,10 +89,10 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   override componentDidMount() {
     if (this.storeDataNow()?.showLoading?.type === 'none')
       this.props.storeData?.('showLoading', { type: 'full' });
-    const params = this.pageRoute()?.params ?? {};
+    const params = this.routeParams<'Products'>();
     this.query = typeof params.query === 'string' ? params.query : '';
-    this.spotId = (params.spotId as Id | undefined) ?? -1;
-    this.cateId = (params.categoryId as Id | undefined) ?? -1;
+    this.spotId = params.spotId ?? -1;
+    this.cateId = params.categoryId ?? -1;
     if (!this.lookUpCache()) this.requestData(this.createParams());
   }
 

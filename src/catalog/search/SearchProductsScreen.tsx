@@ -6,6 +6,7 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { NavigationManager } from '../../services/NavigationManager';
 import { ProductSearchBar } from './ProductSearchBar';
 import { RecentSearches } from './RecentSearches';
+import type { PageParams } from '../../services/routeNames';
 
 export const SEARCH_LAYOUT = 'search_layout';
 const RECENTS_ENTRY = 'default_recents';
@@ -33,8 +34,8 @@ export class SearchProductsScreen extends BasePage<BasePageProps, BasePageState>
   openSearchResults(query: string): void {
     if (typeof query !== 'string' || query === '') return;
     void this.recents?.saveQuery(query);
-    const own = this.pageRoute()?.params ?? {};
-    const params: Record<string, unknown> = {};
+    const own = this.routeParams<'SearchProducts'>();
+    const params: PageParams<'Products'> = {};
     if (own.categoryId != null) params.categoryId = own.categoryId;
     if (own.categoryName != null) params.categoryName = own.categoryName;
     params.query = query;

@@ -14,6 +14,7 @@ import { Badge } from '../kit/Badge';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
 import { ThemeVariables } from '../ThemeVariables';
+import { routeParamsOf } from '../pageRoute';
 import type { HeaderAppView } from './HeaderApp';
 
 export const HEADER_ICON_SIZE = 23;
@@ -204,7 +205,7 @@ function CountBadge({ count }: { count: string }) {
 // searches in its mode, a category's list within that category.
 export function openSearchPage(header: HeaderAppView): void {
   const navigation = header.props.navigation;
-  const params = header.route()?.params ?? {};
+  const params = routeParamsOf<'Products'>(null, header.route());
   if (params.query) {
     NavigationManager.backToPreviousPage(navigation);
   } else if (params.mode === ApiPaths.products_mode.spot) {
