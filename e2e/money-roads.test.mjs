@@ -292,8 +292,9 @@ describe('the money roads', () => {
 
     await session.control('faults', { path: 'orders/onepage', method: 'POST', status: 500, times: 1 });
     await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
+    // A failing status says what the transport says.
     const dialog = page.getByRole('alertdialog');
-    await dialog.getByText('Something went wrong').waitFor({ timeout: TIMEOUT });
+    await dialog.getByText('Network response was not ok').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'money-place-failed-phone');
     await dialog.getByRole('button', { name: 'OK' }).click();
     assert.equal(await page.getByTestId('route-Checkout').count(), 1);
