@@ -10,6 +10,7 @@ import {
   ADA_ADDRESS,
   TIMEOUT,
   openCart,
+  afterDueTimers,
   screenshot,
   shopCall,
   useSession,
@@ -57,6 +58,17 @@ export async function closeAlerts(page) {
     const button = await alerts.last().getByRole('button').last().elementHandle();
     await button.click();
     await button.waitForElementState('hidden', { timeout: TIMEOUT });
+  }
+}
+
+// Every alert closed, including those that arrive once the page has done what it was doing. A
+// payment page's frame may never let the network go quiet: then the alerts there are closed.
+async function closeSettledAlerts(page) {
+  for (let i = 0; i < 5; i++) {
+    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
+    await afterDueTimers(page);
+    if (!(await visible(page.getByTestId('dialog-alert').last()))) return;
+    await closeAlerts(page);
   }
 }
 
@@ -266,15 +278,10 @@ export function describeRoads(title, ROADS) {
       assert.deepEqual(errors, [], `${what}: page errors`);
       if (kind === road.kinds[0]) await screenshot(page, `faults-${what}`);
 
-      // The shop answers again: the shopper gets there. An alert may follow the notice.
+      // The shop answers again: the shopper gets there. An alert may follow the notice, and
+      // closing one may bring the next: each is closed once the page has settled.
       await session.clearFaults();
-      if (seen === 'message')
-        await page
-          .getByTestId('dialog-alert')
-          .last()
-          .waitFor({ timeout: 3000 })
-          .catch(() => {});
-      await closeAlerts(page);
+      await closeSettledAlerts(page);
       if (seen !== 'content') {
         if (await visible(tryAgain(page))) await tryAgain(page).click();
         else await (road.again ?? road.act)(run);

@@ -283,6 +283,11 @@ export async function openHome(session, options) {
 // frames drawn.
 export async function pageSettled(page) {
   await page.waitForLoadState('networkidle');
+  await afterDueTimers(page);
+}
+
+// The page's timers then due have run and two frames are drawn.
+export async function afterDueTimers(page) {
   await page.evaluate(
     () =>
       new Promise((resolve) =>
