@@ -1,22 +1,17 @@
 import {
-  array,
-  boolean,
-  check,
-  custom,
-  looseObject,
   nullish,
-  number,
   optional,
   pipe,
+  check,
   safeParse,
-  string,
-  transform,
   union,
   unknown,
+  string,
+  number,
   type GenericSchema,
   type InferOutput,
-  type ObjectEntries,
 } from 'valibot';
+import { amount, anyRecord, flag, id, messages, record, records, text } from './answerParts';
 
 // The shape of every shop answer the app reads, as the shop may send it. A shop often sends
 // less than the fullest answer: an absent list is an empty one, an absent nested record is
@@ -32,68 +27,6 @@ const CONNECTOR_PREFIX = 'keloconnector/rest/v2/';
 
 // Built on first use, so that start-up pays only for the schemas it needs.
 const built = new Map<string, AnswerSchema>();
-
-function isPlainRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// An object schema alone would take a list too (its output is built afresh): the input is
-// checked first.
-function record<const T extends ObjectEntries>(entries: T) {
-  return pipe(custom<Record<string, unknown>>(isPlainRecord), looseObject(entries));
-}
-
-const anyRecord = () => record({});
-
-function listOf<T extends GenericSchema>(item: T) {
-  return array(item);
-}
-
-const records = () => listOf(anyRecord());
-
-function amount() {
-  return union([
-    number(),
-    pipe(
-      string(),
-      check((text) => text.trim() === '' || Number.isFinite(Number(text))),
-    ),
-  ]);
-}
-
-function id() {
-  return union([
-    number(),
-    pipe(
-      string(),
-      check((text) => text.trim() !== ''),
-    ),
-  ]);
-}
-
-// "0"/"1", as a text, a number or a boolean.
-function flag() {
-  return union([string(), number(), boolean()]);
-}
-
-function entryText(entry: unknown): string | null {
-  if (typeof entry === 'string') return entry;
-  if (typeof entry === 'number') return String(entry);
-  return null;
-}
-
-// A text, a number or a list of them; absent or null is no message. Always a list on the way
-// out, so that every reader takes the first entry.
-function messages() {
-  return pipe(
-    nullish(union([array(unknown()), string(), number()])),
-    transform((value): string[] | undefined => {
-      if (value === undefined || value === null) return undefined;
-      const list: unknown[] = Array.isArray(value) ? value : [value];
-      return list.map(entryText).filter((text): text is string => text !== null);
-    }),
-  );
-}
 
 const messageOnly = () => record({ message: messages() });
 
@@ -154,7 +87,6 @@ const customPayments = () => record({ customizepayments: nullish(records()) });
 const geocoding = () => record({ address: nullish(anyRecord()) });
 // The file's record goes back to the shop unread, whatever it is.
 const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
-const text = () => nullish(union([string(), number()]));
 const deepLink = () =>
   record({ deeplink: nullish(record({ type: text(), id: text(), name: text(), has_child: text() })) });
 const orderHistory = () =>
