@@ -33,8 +33,10 @@ export class SectionIndex extends React.Component<SectionIndexProps> {
     if (sections.length === 0) return;
     const index = sectionIndexAt(event.nativeEvent.pageY - this.entriesTop, sections.length);
     if (index === null || index === this.lastSelectedIndex) return;
+    const section = sections[index];
+    if (section === undefined) return;
     this.lastSelectedIndex = index;
-    this.onSectionSelect(sections[index], true);
+    this.onSectionSelect(section, true);
   }
 
   resetSection(): void {

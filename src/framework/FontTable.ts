@@ -4,7 +4,7 @@ export interface FontPair {
 }
 
 // Keyed by the store view's `locale_identifier` exactly as the shop sends it.
-export const FontTable: Record<string, FontPair> = {
+export const FontTable: { default: FontPair; [locale: string]: FontPair } = {
   default: { normal: 'Roboto', bold: 'Roboto-Bold' },
 };
 

@@ -58,9 +58,10 @@ function findNumber(text: string): string | null {
 // Cards may also print a "member since" date: the expiry is the latest date.
 function findExpiry(text: string): { month: number; year: number } | null {
   let latest: { month: number; year: number } | null = null;
-  for (const match of text.matchAll(new RegExp(EXPIRY.source, 'g'))) {
-    const year = match[2].length === 2 ? 2000 + Number(match[2]) : Number(match[2]);
-    const month = Number(match[1]);
+  for (const [, monthText, yearText] of text.matchAll(new RegExp(EXPIRY.source, 'g'))) {
+    if (monthText === undefined || yearText === undefined) continue;
+    const year = yearText.length === 2 ? 2000 + Number(yearText) : Number(yearText);
+    const month = Number(monthText);
     if (!latest || year * 12 + month > latest.year * 12 + latest.month) latest = { month, year };
   }
   return latest;

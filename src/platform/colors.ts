@@ -6,19 +6,20 @@ interface Rgb {
 
 function parseColor(text: string): Rgb | null {
   const value = text.trim().toLowerCase();
-  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value);
-  if (hex) {
-    const digits = hex[1].length <= 4 ? [...hex[1]].map((d) => d + d).join('') : hex[1];
+  const hex = /^#([0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})$/.exec(value)?.[1];
+  if (hex !== undefined) {
+    const digits = hex.length <= 4 ? [...hex].map((d) => d + d).join('') : hex;
     return {
       r: parseInt(digits.slice(0, 2), 16),
       g: parseInt(digits.slice(2, 4), 16),
       b: parseInt(digits.slice(4, 6), 16),
     };
   }
-  const rgb = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*[\d.]+\s*)?\)$/.exec(value);
-  if (rgb) {
-    const [r, g, b] = rgb.slice(1, 4).map((n) => Math.min(255, Number(n)));
-    return { r, g, b };
+  const [, r, g, b] =
+    /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*[\d.]+\s*)?\)$/.exec(value) ?? [];
+  if (r && g && b) {
+    const channel = (n: string) => Math.min(255, Number(n));
+    return { r: channel(r), g: channel(g), b: channel(b) };
   }
   return null;
 }

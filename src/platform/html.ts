@@ -15,7 +15,9 @@ type ElementNode = HtmlNode & { type: 'element' };
 
 export function parseHtml(html: string): HtmlNode[] {
   const root: ElementNode = { type: 'element', tag: '#root', attrs: {}, children: [] };
-  const stack = [root];
+  // The element text and tags go into, and the ones still open around it.
+  let current = root;
+  const ancestors: ElementNode[] = [];
   // Text pieces next to each other in the source make one node; a tag or comment between them
   // (even one the parser ignores) starts a new one.
   let textEnd = -1;
@@ -23,14 +25,15 @@ export function parseHtml(html: string): HtmlNode[] {
     {
       onopentag(name, attrs) {
         const element: ElementNode = { type: 'element', tag: name, attrs: { ...attrs }, children: [] };
-        stack[stack.length - 1].children.push(element);
-        stack.push(element);
+        current.children.push(element);
+        ancestors.push(current);
+        current = element;
       },
       onclosetag() {
-        if (stack.length > 1) stack.pop();
+        current = ancestors.pop() ?? root;
       },
       ontext(text) {
-        const siblings = stack[stack.length - 1].children;
+        const siblings = current.children;
         const last = siblings[siblings.length - 1];
         if (last?.type === 'text' && parser.startIndex === textEnd + 1) last.text += text;
         else siblings.push({ type: 'text', text });

@@ -30,9 +30,9 @@ export const SAFE_URL_SCHEMES = new Set(['http', 'https', 'mailto', 'tel', 'sms'
 export function isSafeUrl(url: string, allowImageData = false): boolean {
   // Browsers ignore control characters and blanks inside a scheme ("java\tscript:").
   const compact = url.replace(/[\u0000-\u0020\u007f-\u009f]+/g, '').toLowerCase();
-  const scheme = /^([a-z][a-z0-9+.-]*):/.exec(compact);
-  if (!scheme) return true;
-  if (SAFE_URL_SCHEMES.has(scheme[1])) return true;
+  const scheme = /^([a-z][a-z0-9+.-]*):/.exec(compact)?.[1];
+  if (scheme === undefined) return true;
+  if (SAFE_URL_SCHEMES.has(scheme)) return true;
   return allowImageData && /^data:image\/(png|jpeg|gif|webp);/.test(compact);
 }
 

@@ -37,8 +37,7 @@ export function toSegments(
   baseSize = 14,
 ): Segment[] {
   const segments: Segment[] = [];
-  const last = () => segments[segments.length - 1];
-  const endsLine = () => segments.length === 0 || last().text.endsWith('\n');
+  const endsLine = () => segments.at(-1)?.text.endsWith('\n') ?? true;
   const push = (text: string, style: TextStyle, href?: string) => {
     if (text) segments.push(href ? { text, style, href } : { text, style });
   };
@@ -76,8 +75,12 @@ export function toSegments(
     }
   };
   walk(nodes, {}, undefined, false);
-  while (segments.length > 0 && /^\s*$/.test(last().text)) segments.pop();
-  if (segments.length > 0) last().text = last().text.replace(/\s+$/, '');
+  let tail = segments.at(-1);
+  while (tail && /^\s*$/.test(tail.text)) {
+    segments.pop();
+    tail = segments.at(-1);
+  }
+  if (tail) tail.text = tail.text.replace(/\s+$/, '');
   return segments;
 }
 

@@ -49,14 +49,16 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 export function takeSentByPage(url: string, request: HttpRequest): Promise<HttpResponse> | undefined {
   const sent = (globalThis as { __quorvaneSentAhead?: unknown }).__quorvaneSentAhead;
   if (!Array.isArray(sent) || request.body !== undefined || request.credentials) return undefined;
-  const at = (sent as PageRequest[]).findIndex(
+  const pending = sent as PageRequest[];
+  const at = pending.findIndex(
     (entry) =>
       entry.method === request.method.toUpperCase() &&
       entry.url === url &&
       sameHeaders(entry.headers, request.headers),
   );
-  if (at < 0) return undefined;
-  const [entry] = sent.splice(at, 1) as PageRequest[];
+  const entry = pending[at];
+  if (!entry) return undefined;
+  pending.splice(at, 1);
   return entry.response.then((response) => ({ status: response.status, text: () => response.text() }));
 }
 

@@ -21,7 +21,8 @@ export function pickedName(asset: {
   const fileName = (asset.file as { name?: unknown } | undefined)?.name;
   if (typeof fileName === 'string' && fileName !== '') return fileName;
   if (asset.uri.startsWith('data:') || asset.uri.startsWith('blob:')) return undefined;
-  const last = asset.uri.split(/[?#]/)[0].split('/').pop();
+  const [path = ''] = asset.uri.split(/[?#]/);
+  const last = path.split('/').pop();
   if (!last) return undefined;
   try {
     return decodeURIComponent(last);

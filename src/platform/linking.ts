@@ -19,8 +19,8 @@ export interface DynamicLinks {
 const OPENABLE_SCHEMES = ['http', 'https', 'mailto', 'tel', 'sms', 'market', 'itms-apps'];
 
 export function isOpenableURL(url: string): boolean {
-  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url);
-  return scheme !== null && OPENABLE_SCHEMES.includes(scheme[1].toLowerCase());
+  const scheme = /^\s*([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+  return scheme !== undefined && OPENABLE_SCHEMES.includes(scheme.toLowerCase());
 }
 
 export const linking = createSlot<Linking>(createPlatformLinking());

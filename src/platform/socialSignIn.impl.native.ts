@@ -27,8 +27,10 @@ import {
 
 // The claims of an OpenID Connect token (a JWT): its middle part, base64url-encoded UTF-8 JSON.
 export function tokenClaims(jwt: string): Record<string, unknown> {
+  const [, payload] = jwt.split('.');
+  if (payload === undefined) return {};
   try {
-    const part = jwt.split('.')[1].replace(/-/g, '+').replace(/_/g, '/');
+    const part = payload.replace(/-/g, '+').replace(/_/g, '/');
     const bytes = atob(part.padEnd(part.length + ((4 - (part.length % 4)) % 4), '='));
     const utf8 = Array.from(bytes, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join('');
     const claims: unknown = JSON.parse(decodeURIComponent(utf8));

@@ -170,7 +170,7 @@ export class AppGlobals {
     // toFixed rounds the exact stored double, a tie away from zero.
     const fixed = amount.toFixed(count);
     const negative = fixed.startsWith('-');
-    const [integerDigits, fraction] = (negative ? fixed.slice(1) : fixed).split('.');
+    const [integerDigits = '', fraction] = (negative ? fixed.slice(1) : fixed).split('.');
     const grouped = groupDigits(integerDigits, thousandSeparator ?? ',');
     return (negative ? '-' : '') + grouped + (fraction ? (decimalSeparator ?? '.') + fraction : '');
   }

@@ -1,6 +1,6 @@
 import { logError } from '../platform/log';
 import { DashboardFlags } from './configFlags';
-import type { HookName, HookRecords, PluginHooks } from './hookTypes';
+import type { HookName, HookRecords } from './hookTypes';
 import { CUSTOMIZE_KEY, PluginEventTable, registerPluginEvents } from './PluginEventTable';
 import type { SitePlugin, TrackingEvent } from './types';
 
@@ -69,8 +69,10 @@ export class EventRegistry {
   }
 
   static loadLayoutWithKey(key: string): void {
-    if (!Object.prototype.hasOwnProperty.call(PluginEventTable, key)) return;
-    const entry: PluginHooks = PluginEventTable[key];
+    const entry = Object.prototype.hasOwnProperty.call(PluginEventTable, key)
+      ? PluginEventTable[key]
+      : undefined;
+    if (!entry) return;
     const table = EventRegistry.events as Record<string, unknown[] | undefined>;
     for (const [hook, records] of Object.entries(entry)) {
       const list = table[hook];

@@ -120,7 +120,9 @@ export function isStoreViewConfig(value: unknown): value is StoreViewConfig {
   return isRecord(value) && isRecord(value.storeview) && isRecord(value.storeview.base);
 }
 
-export function isAppDashboardConfig(value: unknown): value is AppDashboardConfig {
+export function isAppDashboardConfig(
+  value: unknown,
+): value is AppDashboardConfig & { 'app-configs': [AppConfig, ...AppConfig[]] } {
   if (!isRecord(value)) return false;
   const list = value['app-configs'];
   return Array.isArray(list) && list.length > 0 && isRecord(list[0]);

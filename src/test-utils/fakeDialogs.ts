@@ -36,8 +36,8 @@ export function installFakeDialogs(): FakeDialogs {
     alerts,
     toasts,
     press(buttonText) {
-      for (let i = alerts.length - 1; i >= 0; i--) {
-        const button = alerts[i].buttons.find((candidate) => candidate.text === buttonText);
+      for (const [i, alert] of [...alerts.entries()].reverse()) {
+        const button = alert.buttons.find((candidate) => candidate.text === buttonText);
         if (button) {
           alerts.splice(i, 1);
           button.onPress?.();

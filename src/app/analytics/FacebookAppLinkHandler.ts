@@ -10,7 +10,7 @@ function valueOf(piece: string | undefined): string | undefined {
 export const FacebookAppLinkHandler = {
   processAppLink(url: string, navigation: NavigationHandle | null | undefined): boolean {
     if (url.startsWith('http')) return false;
-    const link = url.split('?')[0];
+    const [link = ''] = url.split('?');
     const schemeEnd = link.indexOf('://');
     if (schemeEnd < 0) return false;
     const body = link.slice(schemeEnd + 3);

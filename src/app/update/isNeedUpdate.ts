@@ -1,5 +1,7 @@
-// Leading decimal digits of one dotted part; a part without them has no value and decides nothing.
-function partValue(part: string): number | null {
+// Leading decimal digits of one dotted part; a part without them has no value and decides nothing,
+// and a missing part is 0 ("2.4" and "2.4.0" are equal).
+function partValue(part: string | undefined): number | null {
+  if (part === undefined) return 0;
   const digits = /^\d+/.exec(part.trim());
   return digits ? parseInt(digits[0], 10) : null;
 }
@@ -10,8 +12,8 @@ export function isNeedUpdate(installed: string, published: string): boolean {
   const b = String(published ?? '').split('.');
   const length = Math.max(a.length, b.length);
   for (let i = 0; i < length; i++) {
-    const mine = i < a.length ? partValue(a[i]) : 0;
-    const theirs = i < b.length ? partValue(b[i]) : 0;
+    const mine = partValue(a[i]);
+    const theirs = partValue(b[i]);
     if (mine === null || theirs === null || mine === theirs) continue;
     return theirs > mine;
   }

@@ -75,12 +75,17 @@ export function buildDrawerItems(sources: DrawerSources): DrawerMenuItem[] {
   let items: DrawerMenuItem[] = routes.map((item) => ({ ...item }));
   if (signedIn) {
     const customer = sources.customer as DrawerCustomer;
+    // The sign-in row becomes the customer's own, leading to the account.
+    items = items.map((item, index) =>
+      index === 0
+        ? {
+            ...item,
+            label: `${customer.firstname ?? ''} ${customer.lastname ?? ''}`,
+            route_name: 'MyAccount',
+          }
+        : item,
+    );
     items = items.concat(routes_login.map((item) => ({ ...item })));
-    items[0] = {
-      ...items[0],
-      label: `${customer.firstname ?? ''} ${customer.lastname ?? ''}`,
-      route_name: 'MyAccount',
-    };
   }
   items = items.concat(cmsItems(sources.cmsPages), hookMenuItems(sources.hookItems, signedIn));
   const disabled = Array.isArray(sources.disabledKeys) ? sources.disabledKeys : [];

@@ -140,8 +140,8 @@ export class BaseInput<
       return;
     }
     const keys = [...refs.keys()];
-    const next = keys.indexOf(this.inputKey) + 1;
-    const target = next < keys.length ? refs.get(keys[next]) : null;
+    const nextKey = keys[keys.indexOf(this.inputKey) + 1];
+    const target = nextKey === undefined ? null : refs.get(nextKey);
     if (target) target.focus();
     else Keyboard.dismiss();
   };
