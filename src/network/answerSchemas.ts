@@ -161,12 +161,12 @@ const TABLE: [method: string, pattern: string, build: () => GenericSchema][] = [
 ];
 
 function matches(pattern: string, path: string, query: URLSearchParams): boolean {
-  const [route, field] = pattern.split('?');
+  const [route = '', field] = pattern.split('?');
   const want = route.split('/');
   const got = path.split('/');
   if (want.length !== got.length || !want.every((part, i) => part === ':id' || part === got[i])) return false;
   if (field === undefined) return true;
-  const [name, value] = field.split('=');
+  const [name = '', value] = field.split('=');
   return query.get(name) === value;
 }
 
@@ -175,16 +175,17 @@ function matches(pattern: string, path: string, query: URLSearchParams): boolean
 export function answerSchemaFor(method: string, path: string): AnswerSchema | null {
   const start = path.indexOf(CONNECTOR_PREFIX);
   if (start < 0) return null;
-  const [route, search = ''] = path.slice(start + CONNECTOR_PREFIX.length).split('?');
+  const [route = '', search = ''] = path.slice(start + CONNECTOR_PREFIX.length).split('?');
   const relative = route.replace(/\/+$/, '');
   const query = new URLSearchParams(search);
   const upper = method.toUpperCase();
   const index = TABLE.findIndex(([m, pattern]) => m === upper && matches(pattern, relative, query));
-  if (index < 0) return null;
+  const entry = TABLE[index];
+  if (!entry) return null;
   const key = `${index}`;
   let schema = built.get(key);
   if (!schema) {
-    schema = TABLE[index][2]() as AnswerSchema;
+    schema = entry[2]() as AnswerSchema;
     built.set(key, schema);
   }
   return schema;

@@ -101,7 +101,7 @@ function merchantBearer(): string {
   return process.env.EXPO_PUBLIC_MERCHANT_AUTHORIZATION_MD5 || md5(BuildConstants.merchant_authorization);
 }
 
-export function shopHeaders(): Record<string, string> {
+export function shopHeaders(): Record<string, string> & { Authorization: string } {
   return { ...contentTypeHeader(), Authorization: `Bearer ${merchantBearer()}` };
 }
 

@@ -11,10 +11,10 @@ export interface WebAddressParts {
 
 export function webAddressParts(url: unknown): WebAddressParts | null {
   if (typeof url !== 'string') return null;
-  const match = WEB_ADDRESS.exec(url);
-  if (!match) return null;
-  const host = match[2].replace(/^[^@]*@/, '').toLowerCase();
-  return { origin: `${match[1].toLowerCase()}://${host}`, path: match[3] || '/' };
+  const [, scheme, authority, path] = WEB_ADDRESS.exec(url) ?? [];
+  if (!scheme || !authority) return null;
+  const host = authority.replace(/^[^@]*@/, '').toLowerCase();
+  return { origin: `${scheme.toLowerCase()}://${host}`, path: path || '/' };
 }
 
 // The build's shop address and the store view's own base address.
@@ -33,10 +33,10 @@ const STRICT_AUTHORITY =
 const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 
 function strictOrigin(url: string): string | null {
-  const match = STRICT_AUTHORITY.exec(url);
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  return `${scheme}://${match[2].toLowerCase()}:${match[3] ?? DEFAULT_PORTS[scheme]}`;
+  const [, scheme, host, port] = STRICT_AUTHORITY.exec(url) ?? [];
+  if (!scheme || !host) return null;
+  const lower = scheme.toLowerCase();
+  return `${lower}://${host.toLowerCase()}:${port ?? DEFAULT_PORTS[lower]}`;
 }
 
 /** The address is a page of the shop's own site (the build's address or the store view's). */
