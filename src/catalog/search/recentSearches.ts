@@ -40,13 +40,8 @@ export function addRecentSearch(list: readonly RecentSearch[], query: string): R
   const label = query.slice(0, MAX_SEARCH_LENGTH);
   const id = recentSearchId(label);
   const next = [...list];
-  const found = next.findIndex((entry) => entry.id === id);
-  let entry: RecentSearch;
-  if (found >= 0) {
-    [entry] = next.splice(found, 1);
-  } else {
-    entry = { id, label };
-    if (next.length >= MAX_RECENT_SEARCHES) next.splice(MAX_RECENT_SEARCHES - 1);
-  }
-  return [entry, ...next];
+  const known = next.find((entry) => entry.id === id);
+  if (known) next.splice(next.indexOf(known), 1);
+  else if (next.length >= MAX_RECENT_SEARCHES) next.splice(MAX_RECENT_SEARCHES - 1);
+  return [known ?? { id, label }, ...next];
 }

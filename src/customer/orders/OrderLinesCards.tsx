@@ -16,10 +16,9 @@ export interface OrderLinesCardProps {
 // Each line as a cart line with the ordered quantity; `order_items` may be keyed by line.
 export function orderLines(order: OrderRecord): QuoteItem[] {
   const items = order.order_items ?? [];
-  return Object.keys(items).map((key) => {
-    const item = (items as Record<string, OrderItem>)[key];
-    return { ...item, item_id: item.item_id ?? key, qty: item.qty_ordered } as QuoteItem;
-  });
+  return Object.entries(items as Record<string, OrderItem>).map(
+    ([key, item]) => ({ ...item, item_id: item.item_id ?? key, qty: item.qty_ordered }) as QuoteItem,
+  );
 }
 
 // The rows are read-only: the owner is no page, so no quantity, delete or detail link works.

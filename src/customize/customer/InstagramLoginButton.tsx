@@ -58,12 +58,12 @@ function decodePart(text: string): string {
 }
 
 export function authorizeUrl(): string {
-  const query = [
-    ['client_id', SocialSettings.instagramClientId],
-    ['redirect_uri', SocialSettings.instagramRedirectUri],
-    ['response_type', 'token'],
-    ['scope', 'public_content'],
-  ]
+  const query = Object.entries({
+    client_id: SocialSettings.instagramClientId,
+    redirect_uri: SocialSettings.instagramRedirectUri,
+    response_type: 'token',
+    scope: 'public_content',
+  })
     .map(([name, value]) => `${name}=${encodeURIComponent(value)}`)
     .join('&');
   return `${SocialSettings.instagramApiUrl}oauth/authorize/?${query}`;

@@ -62,7 +62,8 @@ export class FullImageThumbnailStrip extends React.Component<FullImageThumbnailS
     const slots = thumbnailSlotCount(images.length, platformName());
     const children: React.ReactNode[] = [];
     for (let i = 0; i < slots; i++) {
-      children.push(i < images.length ? this.renderBottomIndicator(images[i], i) : this.renderSpacer(i));
+      const image = images[i];
+      children.push(image === undefined ? this.renderSpacer(i) : this.renderBottomIndicator(image, i));
     }
     return (
       <ScrollView

@@ -50,7 +50,8 @@ export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedSt
   }
 
   quantityOf(child: GroupedChild, id: string): number {
-    if (id in this.state.qty) return this.state.qty[id];
+    const chosen = this.state.qty[id];
+    if (chosen !== undefined) return chosen;
     const qty = defaultQty(child);
     if (looseEquals(child.is_salable, '1')) this.seen[id] = qty;
     return qty;
