@@ -111,8 +111,14 @@ const noRelated = {
   hides: (page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
 };
 const linkOpensNothing = { shows: (page) => last(page, 'home-lists'), hides: productPage };
+// The page with no item drawn: the share button alone stands before a removal too, so it
+// cannot tell that the answer has been drawn.
 const emptyWishlist = {
-  shows: (page) => last(page, 'route-Wishlist').getByTestId('wishlist-share-all'),
+  shows: (page) =>
+    last(page, 'route-Wishlist')
+      .getByTestId('wishlist-page')
+      .filter({ has: page.getByTestId('wishlist-share-all') })
+      .filter({ hasNot: page.getByTestId(/^wishlist-item-/) }),
   hides: (page) =>
     last(page, 'route-Wishlist')
       .getByTestId(/^wishlist-item-/)
