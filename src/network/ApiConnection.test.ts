@@ -441,6 +441,19 @@ describe('ApiConnection answers', () => {
       { order: { billing_address: [] } },
     ],
     ['a message that is a record', 'GET', ApiPaths.customer_login, { customer: {}, message: { 0: 'Hi' } }],
+    ['a message that is a number', 'POST', ApiPaths.quoteitems, { quote_id: 'q1', message: 3 }],
+    [
+      'a message list holding a number',
+      'POST',
+      ApiPaths.quoteitems,
+      { quote_id: 'q1', message: ['Added', 3] },
+    ],
+    [
+      'a link to a category named by a number',
+      'GET',
+      DEEPLINKS_PATH,
+      { deeplink: { type: '1', id: '4', name: 6 } },
+    ],
     ['notifications that are a record', 'GET', 'keloconnector/rest/v2/notifications', { notifications: {} }],
   ])('%s: no setData, the failure callback and a clear alert', async (_label, method, path, answer) => {
     http.answerWith(() => ({ json: answer }));
@@ -452,17 +465,11 @@ describe('ApiConnection answers', () => {
 
   // What the shop may send, the fullest and the sparsest: each reaches the page as sent.
   it.each<[string, string, string, unknown]>([
-    [
-      'an empty cart',
-      'GET',
-      ApiPaths.quoteitems,
-      { quoteitems: [], total: {}, cart_total: '0', message: [] },
-    ],
+    ['an empty cart', 'GET', ApiPaths.quoteitems, { quoteitems: [], total: {}, cart_total: 0, message: [] }],
     ['a cart as an empty record', 'PUT', ApiPaths.quoteitems, {}],
     ['a cart whose lines are null', 'GET', ApiPaths.quoteitems, { quoteitems: null }],
     ['a cart without lines, with totals', 'PUT', ApiPaths.quoteitems, { total: {}, message: ['coupon'] }],
     ['an item put into the cart, only its cart id', 'POST', ApiPaths.quoteitems, { quote_id: 'q1' }],
-    ['products counted in a text', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }],
     ['a product list without products', 'GET', ApiPaths.products, { total: 0 }],
     ['an address book with a query', 'GET', `${ApiPaths.addresses}?limit=5`, { addresses: [], total: 0 }],
     ['an address book as an empty record', 'GET', ApiPaths.addresses, {}],
@@ -491,9 +498,23 @@ describe('ApiConnection answers', () => {
     expect(receiver.calls).toEqual([['setData', answer, 'key']]);
   });
 
+  // Paging and the cart's badge compare numbers, whichever form the count came in.
+  it.each<[string, string, string, unknown, unknown]>([
+    ['products', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }, { total: 1 }],
+    ['a cart', 'GET', ApiPaths.quoteitems, { quoteitems: [], cart_total: '0' }, { cart_total: 0 }],
+    ['orders', 'GET', ApiPaths.order_history, { orders: [], total: '12' }, { total: 12 }],
+  ])(
+    '%s counted in a text reach setData counted in a number',
+    async (_label, method, path, answer, count) => {
+      http.answerWith(() => ({ json: answer }));
+      const { connection, receiver } = request(path, method, {}, 'key');
+      await connection.connect();
+      expect(receiver.calls).toEqual([['setData', { ...(answer as object), ...(count as object) }, 'key']]);
+    },
+  );
+
   it.each<[string, unknown, unknown]>([
     ['a text', 'Added to the cart', ['Added to the cart']],
-    ['a number', 3, ['3']],
     ['a list', ['Added', 'Twice'], ['Added', 'Twice']],
     ['null', null, undefined],
   ])('hands on a message sent as %s as a list', async (_label, message, handed) => {

@@ -10,7 +10,6 @@ import {
   string,
   transform,
   union,
-  unknown,
   type GenericSchema,
   type ObjectEntries,
 } from 'valibot';
@@ -36,16 +35,36 @@ export function listOf<T extends GenericSchema>(item: T) {
 
 export const records = () => listOf(anyRecord());
 
+// A number written out as a text: digits with an optional sign and decimals, as a shop's
+// database prints it ("12.5", "-9", "2.0000"); no exponent, no hex, no blank.
+const NUMERIC_TEXT = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+export function isNumericText(value: string): boolean {
+  return NUMERIC_TEXT.test(value);
+}
+
+// A price or a total: a number, a numeric text, or the empty text (shown as zero). It reaches
+// the page as sent, because a zero sent as a text counts as set where a zero number does not.
 export function amount() {
   return union([
     number(),
     pipe(
       string(),
-      check((text) => text.trim() === '' || Number.isFinite(Number(text))),
+      check((text) => text.trim() === '' || isNumericText(text)),
     ),
   ]);
 }
 
+// How many there are (a list's whole count, the cart's badge): a number on the way out, so that
+// paging and badges compare numbers, whichever form it came in.
+export function count() {
+  return pipe(
+    union([number(), pipe(string(), check(isNumericText))]),
+    transform((value) => Number(value)),
+  );
+}
+
+// An id as the shop sends it, a number or a non-empty text; compared as it comes.
 export function id() {
   return union([
     number(),
@@ -56,29 +75,25 @@ export function id() {
   ]);
 }
 
-// "0"/"1", as a text, a number or a boolean.
+// A flag: "0"/"1" as a text or a number, or a boolean. It reaches the page as sent: each reader
+// tests it the way its field is tested (truthy, loosely or strictly).
 export function flag() {
   return union([string(), number(), boolean()]);
 }
 
-function entryText(entry: unknown): string | null {
-  if (typeof entry === 'string') return entry;
-  if (typeof entry === 'number') return String(entry);
-  return null;
-}
-
-// A text, a number or a list of them; absent or null is no message. Always a list on the way
-// out, so that every reader takes the first entry.
+// A text, or a list of texts; absent or null is no message. Always a list on the way out, so
+// that every reader takes the first entry. Anything else (a number, a record, a list holding
+// one) is refused: no shop sends a message so.
 export function messages() {
   return pipe(
-    nullish(union([array(unknown()), string(), number()])),
+    nullish(union([array(string()), string()])),
     transform((value): string[] | undefined => {
       if (value === undefined || value === null) return undefined;
-      const list: unknown[] = Array.isArray(value) ? value : [value];
-      return list.map(entryText).filter((text): text is string => text !== null);
+      return Array.isArray(value) ? value : [value];
     }),
   );
 }
 
-// A text, or a number standing for one.
-export const text = () => nullish(union([string(), number()]));
+// A text (a name, a label, an address line); a number in its place is no text a shop sends
+// there, and drawing it would show a count where a name belongs.
+export const text = () => nullish(string());

@@ -11,7 +11,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
-import { amount, anyRecord, flag, id, messages, record, records, text } from './answerParts';
+import { anyRecord, count, flag, id, messages, record, records, text } from './answerParts';
 
 // The shape of every shop answer the app reads, as the shop may send it. A shop often sends
 // less than the fullest answer: an absent list is an empty one, an absent nested record is
@@ -37,7 +37,7 @@ const cart = () =>
       quoteitems: nullish(records()),
       total: nullish(anyRecord()),
       message: messages(),
-      cart_total: nullish(amount()),
+      cart_total: nullish(count()),
       is_can_checkout: nullish(flag()),
       quote_id: nullish(union([string(), number()])),
     }),
@@ -45,7 +45,7 @@ const cart = () =>
   );
 
 const wishlist = () =>
-  record({ wishlistitems: nullish(records()), total: nullish(amount()), message: messages() });
+  record({ wishlistitems: nullish(records()), total: nullish(count()), message: messages() });
 const customer = () => record({ customer: anyRecord(), message: messages() });
 
 // The review of the checkout and the order's page are drawn from the addresses and totals.
@@ -76,7 +76,7 @@ const orderDetail = () =>
 const productList = () =>
   record({
     products: nullish(records()),
-    total: nullish(amount()),
+    total: nullish(count()),
     layers: nullish(anyRecord()),
     orders: nullish(records()),
     message: messages(),
@@ -88,11 +88,21 @@ const geocoding = () => record({ address: nullish(anyRecord()) });
 // The file's record goes back to the shop unread, whatever it is.
 const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
 const deepLink = () =>
-  record({ deeplink: nullish(record({ type: text(), id: text(), name: text(), has_child: text() })) });
+  record({
+    deeplink: nullish(
+      record({
+        type: nullish(union([string(), number()])),
+        // A link to nothing may come with an empty id.
+        id: nullish(union([string(), number()])),
+        name: text(),
+        has_child: nullish(flag()),
+      }),
+    ),
+  });
 const orderHistory = () =>
-  record({ orders: nullish(records()), total: nullish(amount()), message: messages() });
+  record({ orders: nullish(records()), total: nullish(count()), message: messages() });
 const addressBook = () =>
-  record({ addresses: nullish(records()), total: nullish(amount()), message: messages() });
+  record({ addresses: nullish(records()), total: nullish(count()), message: messages() });
 
 // What pages receive, as the schemas give it.
 type Answer<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
