@@ -19,6 +19,7 @@ import { installFakeStorage, type FakeStorage } from '../test-utils/fakeStorage'
 import { installFakeStoreVersion, type FakeStoreVersion } from '../test-utils/fakeStoreVersion';
 import { resetServices } from '../test-utils/resetServices';
 import AppRoot, { appStore } from './AppRoot';
+import { nth } from '../test-utils/entries';
 
 let push: FakePush;
 let messaging: FakeMessaging;
@@ -131,7 +132,7 @@ describe('AppRoot', () => {
       await flushAsync(20);
     });
     expect(devicePosts()).toHaveLength(1);
-    expect(JSON.parse(String(devicePosts()[0].body))).toMatchObject({
+    expect(JSON.parse(String(nth(devicePosts(), 0).body))).toMatchObject({
       device_token: 'saved-token',
       plaform_id: '3',
       latitude: 48.1,

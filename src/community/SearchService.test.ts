@@ -1,6 +1,7 @@
 import { highlightPieces } from './highlight';
 import { parseList, search, searchSections, type SearchSection } from './SearchService';
 import { isCharacter, sTrim } from './SearchTextUtils';
+import { nth } from '../test-utils/entries';
 
 const section = (title: string, ...texts: (string | null)[]): SearchSection => ({
   title,
@@ -38,7 +39,7 @@ describe('searchSections', () => {
   it('puts the hits in one untitled section, highlighting only the first occurrence', () => {
     const [hits] = searchSections(countries, 'an')!;
     expect(hits.title).toBe('');
-    expect(hits.data[0].matcher).toEqual({ machStart: 1, machEnd: 3, matches: [{ start: 1, end: 3 }] });
+    expect(nth(hits.data, 0).matcher).toEqual({ machStart: 1, machEnd: 3, matches: [{ start: 1, end: 3 }] });
   });
 
   it('lets a query of white space match every row with a text at position 0', () => {
@@ -48,8 +49,8 @@ describe('searchSections', () => {
 
   it('copies the rows and leaves the originals unmarked', () => {
     const hits = search(countries, 'al');
-    expect(hits[0]).not.toBe(countries[0].data[0]);
-    expect(countries[0].data[0].matcher).toBeUndefined();
+    expect(hits[0]).not.toBe(nth(countries, 0).data[0]);
+    expect(nth(nth(countries, 0).data, 0).matcher).toBeUndefined();
   });
 });
 

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ServerFlag, SitePlugin } from '../services/types';
 import { DefaultLayoutTable, LayoutRegistry, PageLayoutKeys, PluginLayoutTable } from './LayoutRegistry';
+import { nth } from '../test-utils/entries';
 
 const Block = (name: string): ComponentType => {
   const C = () => null;
@@ -179,7 +180,7 @@ describe('a page whose code arrives after the layouts were built', () => {
       content: { items: { active: true, sort_order: 3, content: CustomGrid } },
     });
     expect(ids('cart_layout')).toEqual(['coupon', 'items']);
-    expect(LayoutRegistry.layout.cart_layout.content[1].content).toBe(CustomGrid);
+    expect(nth(LayoutRegistry.layout.cart_layout.content, 1).content).toBe(CustomGrid);
     expect(LayoutRegistry.layout.products_layout).toBe(products);
   });
 

@@ -13,6 +13,7 @@ import { ApiConnection } from './ApiConnection';
 import { ApiPaths } from './ApiPaths';
 import { PluginApiPaths } from './PluginApiPaths';
 import { UNREADABLE_ANSWER_MESSAGE } from './requestRules';
+import { nth } from '../test-utils/entries';
 
 const DEEPLINKS_PATH = 'keloconnector/rest/v2/deeplinks';
 
@@ -529,7 +530,7 @@ describe('ApiConnection answers', () => {
     http.answerWith(() => ({ json: { order: [] } }));
     const { connection, receiver } = request(ApiPaths.onepage, 'PUT', {}, 'save_onepage');
     await connection.connect();
-    expect(http.requests[0].method).toBe('POST');
+    expect(nth(http.requests, 0).method).toBe('POST');
     expect(receiver.calls).toEqual([['handleWhenRequestFail', 'save_onepage', false]]);
   });
 

@@ -1,4 +1,5 @@
 import { http, pageOrigin, type HttpRequest } from './http';
+import { nth } from '../test-utils/entries';
 
 // The browser's fetch as far as the client meets it: the request is built by `Request`, which
 // refuses what a browser refuses (a body on a GET, an unknown credentials mode), and the answer
@@ -52,7 +53,7 @@ describe('http', () => {
     const wire = browserFetch(() => new Response('{}'));
     await http.current.send('https://shop.test/upload', { method: 'POST', headers: {}, body: upload });
     wire.restore();
-    const form = (await wire.sent[0].formData()) as unknown as { get(name: string): unknown };
+    const form = (await nth(wire.sent, 0).formData()) as unknown as { get(name: string): unknown };
     expect(form.get('file')).toBe('receipt');
   });
 

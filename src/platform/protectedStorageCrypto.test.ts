@@ -8,6 +8,7 @@ import {
   sealedWithFallback,
   type SealedRecordStore,
 } from './protectedStorageCrypto';
+import { expectDefined } from '../test-utils/entries';
 
 const subtle = webcrypto.subtle as unknown as SubtleCrypto;
 const random = (length: number) => webcrypto.getRandomValues(new Uint8Array(length));
@@ -74,7 +75,7 @@ describe('the sealed protected storage', () => {
       (place) => {
         const record = place.records.get('autologin_info')!;
         const data = new Uint8Array(record.data.slice(0));
-        data[0] ^= 1;
+        data[0] = expectDefined(data[0], 'a first byte') ^ 1;
         place.records.set('autologin_info', { iv: record.iv, data: data.buffer });
       },
     ],

@@ -11,6 +11,7 @@ import {
 
 import { SignInCancelledError } from './socialSignIn';
 import { createPlatformSocialSignIn } from './socialSignIn.impl.native';
+import { nth } from '../test-utils/entries';
 
 // The library's own jest set-up mocks its native module; the package exports do not list it.
 jest.mock('@react-native-google-signin/google-signin', () => {
@@ -85,7 +86,7 @@ describe('device Facebook login and share dialog', () => {
       email: 'ada@example.com',
     });
     expect(LoginManager.logInWithPermissions).toHaveBeenCalledWith(['public_profile', 'email']);
-    expect(jest.mocked(GraphRequest).mock.calls[0][0]).toBe('/me?fields=id,email');
+    expect(nth(jest.mocked(GraphRequest).mock.calls, 0)[0]).toBe('/me?fields=id,email');
 
     graphAnswers.error = new Error('OAuthException');
     await expect(facebook.graphRequest('/me')).rejects.toThrow('OAuthException');

@@ -5,6 +5,7 @@ import { type WebNavigationState, WebView, type WebViewHandle } from './webView'
 import { type FrameLike, linkScript, withBase } from './webView.impl';
 import { toNavigationState, WebView as DeviceWebView } from './webView.impl.native';
 import { installFakeLinking } from '../test-utils/fakeLinking';
+import { nth } from '../test-utils/entries';
 
 // The device web view's properties, as the last rendering gave them.
 const mockDevice: { props?: Record<string, unknown> } = {};
@@ -129,7 +130,7 @@ describe('WebView on the web', () => {
     expect(iframe().props.src).toBeUndefined();
     expect(iframe().props.title).toBe('Returns');
     await load(frame('other-origin').target);
-    expect(reports[0].url).toBe('http://127.0.0.1/');
+    expect(nth(reports, 0).url).toBe('http://127.0.0.1/');
     // Every frame has a key of its own.
     const other = await renderFrame({ html: '<p>y</p>', baseUrl: 'http://127.0.0.1/' });
     expect(other.iframe().props.srcDoc).not.toContain(key);

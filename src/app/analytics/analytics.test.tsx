@@ -23,6 +23,7 @@ import { FACEBOOK_SKU, FIREBASE_ANALYTICS_SKU, MIXPANEL_SKU } from './analyticsP
 import { facebookLogEvent, firebaseLogEvent, mixpanelTrackEvent } from './loggers';
 import { register } from './register';
 import type { RouteName } from '../../services/routeNames';
+import { nth } from '../../test-utils/entries';
 
 let analytics: FakeAnalytics;
 let log: FakeLog;
@@ -86,7 +87,7 @@ describe('the loggers', () => {
     expect(analytics.firebase.calls).toEqual([
       {
         ...analytics.facebook.calls[0],
-        parameters: { ...analytics.facebook.calls[0].parameters, customer_identity: md5(identity) },
+        parameters: { ...nth(analytics.facebook.calls, 0).parameters, customer_identity: md5(identity) },
       },
     ]);
     expect(JSON.stringify(analytics.firebase.calls)).not.toContain('@');
@@ -253,7 +254,7 @@ describe('page views', () => {
       expect.objectContaining({ action: 'view_productdetail_screen', sku: 'S1' }),
       expect.objectContaining({ action: 'viewed_productdetail_screen', sku: 'S1' }),
     ]);
-    expect(facebookEvents()[0].parameters).not.toHaveProperty('productId');
+    expect(nth(facebookEvents(), 0).parameters).not.toHaveProperty('productId');
   });
 
   it('reach nothing of Mixpanel without a token; the others are unaffected', async () => {

@@ -17,6 +17,7 @@ import { NotificationPopup } from '../overlays/NotificationPopup';
 import { NotificationHistoryScreen } from './NotificationHistoryScreen';
 import * as pages from './pages';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let storage: FakeStorage;
@@ -133,7 +134,7 @@ describe('the notification history page', () => {
     await act(async () => flushAsync(20));
     expect(http.requests).toHaveLength(2);
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
-    expect(screen.getByText(String(notices[0].notice_title))).toBeTruthy();
+    expect(screen.getByText(String(nth(notices, 0).notice_title))).toBeTruthy();
   });
 
   it('asks again once the app state has been cleared', async () => {
@@ -168,7 +169,7 @@ describe('the notification history page', () => {
     expect(stack.actions.map((action) => action.payload)).toEqual([
       expect.objectContaining({
         name: 'WebViewPage',
-        params: expect.objectContaining({ uri: notices[0].url }),
+        params: expect.objectContaining({ uri: nth(notices, 0).url }),
       }),
     ]);
   });

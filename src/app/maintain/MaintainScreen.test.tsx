@@ -7,6 +7,7 @@ import { installFakeDevice } from '../../test-utils/fakeDevice';
 import { installFakeDialogs } from '../../test-utils/fakeDialogs';
 import { resetServices } from '../../test-utils/resetServices';
 import { MaintainScreen } from './MaintainScreen';
+import { nth } from '../../test-utils/entries';
 
 describe('MaintainScreen', () => {
   beforeEach(() => resetServices());
@@ -40,7 +41,7 @@ describe('MaintainScreen', () => {
       expect(handlers).toHaveLength(1);
       let handled = false;
       await act(async () => {
-        handled = handlers[0]();
+        handled = nth(handlers, 0)();
       });
       expect(handled).toBe(true);
       expect(dialogs.alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
@@ -48,7 +49,7 @@ describe('MaintainScreen', () => {
       ]);
       dialogs.press('Cancel');
       expect(exits).toBe(0);
-      handlers[0]();
+      nth(handlers, 0)();
       dialogs.press('OK');
       expect(exits).toBe(1);
     } finally {

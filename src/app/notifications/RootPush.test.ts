@@ -18,6 +18,7 @@ import { openedRoutes } from '../../test-utils/navigationActions';
 import { resetServices } from '../../test-utils/resetServices';
 import { RootPush } from './RootPush';
 import { backgroundMessageHandler } from './tray';
+import { nth } from '../../test-utils/entries';
 
 let messaging: FakeMessaging;
 let trays: FakeLocalNotifications;
@@ -144,7 +145,7 @@ describe('messaging listeners', () => {
     await flushAsync(20);
     const posts = http.requests.filter((r) => r.address.endsWith('keloconnector/rest/v2/devices'));
     expect(posts.map((r) => JSON.parse(String(r.body)).device_token)).toEqual(['new-token']);
-    expect(JSON.parse(String(posts[0].body)).plaform_id).toBe('1');
+    expect(JSON.parse(String(nth(posts, 0).body)).plaform_id).toBe('1');
     expect(push.requestedRegisterDevice).toBe(true);
     // the shop's answer is the token kept for the next run
     expect(storage.plain.get('notification_token')).toBe('fresh');
@@ -184,7 +185,7 @@ describe('tray notifications', () => {
     setUp();
     await backgroundMessageHandler(dataMessage({ title: 'T', message: 'M', notice_content: 'NC' }));
     expect(trays.displayed.map((n) => [n.id, n.title, n.body])).toEqual([['m1', '', 'NC']]);
-    expect(trays.displayed[0].android?.picture).toBeUndefined();
+    expect(nth(trays.displayed, 0).android?.picture).toBeUndefined();
   });
 
   it('a background message without a notice shows nothing', async () => {

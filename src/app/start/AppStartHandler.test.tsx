@@ -20,6 +20,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { SignInGate } from '../../services/signInGate';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { AppStartHandler } from './AppStartHandler';
+import { nth } from '../../test-utils/entries';
 
 const SHOP = BuildConstants.merchant_url;
 const categoryWithChildren = { deeplink: { type: '1', id: '10', name: 'Women', has_child: '1' } };
@@ -166,7 +167,7 @@ describe('AppStartHandler', () => {
       initialURL: 'quorvane://open',
       dynamicLink: 'https://shop.example/women.html',
     });
-    expect(deeplinkRequests().map((r) => r.query[0][1])).toEqual(['https://shop.example/women.html']);
+    expect(deeplinkRequests().map((r) => nth(r.query, 0)[1])).toEqual(['https://shop.example/women.html']);
   });
 
   it('an incoming link while one is being resolved is dropped; the next one after the answer is handled', async () => {
@@ -187,7 +188,7 @@ describe('AppStartHandler', () => {
     ]);
     await act(async () => linking.receiveURL('https://shop.example/three'));
     await settle();
-    expect(deeplinkRequests().map((r) => r.query[0][1])).toEqual([
+    expect(deeplinkRequests().map((r) => nth(r.query, 0)[1])).toEqual([
       'https://shop.example/one',
       'https://shop.example/three',
     ]);

@@ -21,6 +21,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { SplashPage } from './SplashPage';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 const active: AppDashboardConfig = { 'app-configs': [{ is_active: '1' }] };
 const cart = { quoteitems: [], cart_total: 2, quote_id: 'q1' };
@@ -202,7 +203,7 @@ describe('SplashPage', () => {
       'keloconnector/rest/v2/quoteitems',
     ]);
     const own = http.requests.filter((r) => shopPath(r) !== HOME_PATH);
-    expect(own[0].query).toEqual([
+    expect(nth(own, 0).query).toEqual([
       ['email', 'ada@example.com'],
       ['password', 'p&ss+1'],
     ]);
@@ -213,7 +214,7 @@ describe('SplashPage', () => {
     expect(storage.plain.get('quote_id')).toBe('');
     expect(store.getState().redux_data.customer_data).toEqual(customer);
     // the cart request after the sign-in carries the credentials, not the guest cart id
-    expect(own[1].query.map(([name]) => name)).toEqual(['email', 'kelo_hash']);
+    expect(nth(own, 1).query.map(([name]) => name)).toEqual(['email', 'kelo_hash']);
     expect(dialogs.alerts).toEqual([]);
   });
 

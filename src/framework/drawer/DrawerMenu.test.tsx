@@ -11,6 +11,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { DrawerMenu } from './DrawerMenu';
 import { drawerStackNavigation } from './drawerStackNavigation';
+import { nth } from '../../test-utils/entries';
 
 let tracked: TrackingEvent[];
 
@@ -64,7 +65,7 @@ describe('the drawer menu', () => {
       { event: 'menu_action', action: 'clicked_menu_item', menu_item_name: 'item_login' },
     ]);
     expect(navigation.actions.map((a) => a.type)).toEqual(['PUSH']);
-    expect(navigation.actions[0].payload).toEqual({
+    expect(nth(navigation.actions, 0).payload).toEqual({
       name: 'MyAccount',
       params: { previousRoute: 'Products' },
     });
@@ -82,7 +83,7 @@ describe('the drawer menu', () => {
     const navigation = await renderDrawer();
     await act(async () => fireEvent.press(screen.getByTestId(`drawer-${key}`)));
     expect(navigation.actions.map((a) => a.type)).toEqual([type]);
-    if (payload) expect(navigation.actions[0].payload).toEqual(payload);
+    if (payload) expect(nth(navigation.actions, 0).payload).toEqual(payload);
   });
 
   it('does nothing when the separator is touched', async () => {

@@ -1,6 +1,7 @@
 import { buildDrawerItems } from './buildDrawerItems';
 import type { DrawerMenuItem } from './drawerMenuItems';
 import { routes } from './drawerMenuItems';
+import { nth } from '../../test-utils/entries';
 
 // What the customize layer and the two plugins put into `menu_left_items`.
 const language: DrawerMenuItem = {
@@ -83,9 +84,9 @@ describe('drawer items', () => {
       params: { html: '<p>a</p>' },
       image: { uri: 'http://x/a.png' },
     });
-    expect(items[12].image).toEqual({});
+    expect(nth(items, 12).image).toEqual({});
     // The fixed table itself is never changed.
-    expect(routes[0].label).toBe('Sign In');
+    expect(nth(routes, 0).label).toBe('Sign In');
   });
 
   it.each([

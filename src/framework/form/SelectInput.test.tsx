@@ -7,6 +7,7 @@ import { ThemeVariables } from '../ThemeVariables';
 import { SelectInput } from './SelectInput';
 import { formatSections, type ChoiceRow } from './selectSections';
 import { FormHarness } from './testing/FormHarness';
+import { nth } from '../../test-utils/entries';
 
 describe('formatSections', () => {
   let n = 0;
@@ -95,9 +96,9 @@ describe('SelectInput', () => {
     await fireEvent(input, 'focus');
     await fireEvent.changeText(input, 'pa');
     expect(rows()).toHaveLength(1);
-    expect(within(rows()[0]).getByTestId('highlighted-text')).toHaveTextContent('pa');
+    expect(within(nth(rows(), 0)).getByTestId('highlighted-text')).toHaveTextContent('pa');
     expect(screen.queryByTestId('select-list-check')).not.toBeOnTheScreen();
-    await fireEvent.press(rows()[0]);
+    await fireEvent.press(nth(rows(), 0));
     expect(modalVisible()).toBe(false);
     expect(owner.state.country_id).toBe('NP');
     expect(owner.lastButtonStatus).toBe(true);
@@ -147,7 +148,7 @@ describe('SelectInput', () => {
     AppGlobals.language = { de: { Germany: 'Deutschland' } };
     AppGlobals.locale_identifier = 'de';
     const data = countries();
-    data[1].selected = 1;
+    nth(data, 1).selected = 1;
     await showSelect({}, data);
     await fireEvent.press(screen.getByTestId('country_id-select'));
     const germany = rows().find((row) => within(row).queryByText('Deutschland'));

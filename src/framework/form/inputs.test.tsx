@@ -15,6 +15,7 @@ import { IconInput } from './IconInput';
 import { LabeledTextInput } from './LabeledTextInput';
 import { FormHarness } from './testing/FormHarness';
 import type { FieldElement } from './formTypes';
+import { nth } from '../../test-utils/entries';
 
 // The platform's pickers as plain views that carry their properties.
 jest.mock('../../platform/pickers', () => {
@@ -238,7 +239,7 @@ describe('dates', () => {
       );
       const before = Date.now();
       await fireEvent.press(screen.getByTestId('dob-date'));
-      expect(Math.abs(dialog.opened[0].value.getTime() - before)).toBeLessThan(5000);
+      expect(Math.abs(nth(dialog.opened, 0).value.getTime() - before)).toBeLessThan(5000);
       expect(reports(owner, 'dob')).toEqual({ value: '03/05/2001', valid: true });
       dialog.restore();
     });

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
 import { NetworkApp } from './NetworkApp';
+import { nth } from '../../test-utils/entries';
 
 let net: FakeReachability;
 
@@ -59,6 +60,6 @@ describe('NetworkApp', () => {
     expect(net.listenerCount).toBe(1);
     await view.unmount();
     expect(net.listenerCount).toBe(0);
-    expect(stopped).toHaveBeenCalledWith(started.mock.results[0].value);
+    expect(stopped).toHaveBeenCalledWith(nth(started.mock.results, 0).value);
   });
 });

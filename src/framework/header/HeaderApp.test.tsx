@@ -21,6 +21,7 @@ import { LayoutRegistry, PluginLayoutTable } from '../LayoutRegistry';
 import { HeaderApp, type HeaderSettings } from './HeaderApp';
 import { registerHeaderLayouts } from '../../app/layouts';
 import { CUSTOM_CHAT_SKU, registerCustomChatHooks } from './headerLayouts';
+import { nth } from '../../test-utils/entries';
 
 let dialogs: FakeDialogs;
 let device: FakeDevice;
@@ -198,7 +199,7 @@ describe('HeaderApp pieces in effect', () => {
   it('the chat icon opens the shop chat page', async () => {
     const { navigation } = await renderHeader();
     await press('header-chat');
-    expect(navigation.actions[0].payload).toEqual({
+    expect(nth(navigation.actions, 0).payload).toEqual({
       name: 'WebViewPage',
       params: { uri: `${BuildConstants.merchant_url}keloconnector/customchat`, previousRoute: 'Products' },
     });
@@ -324,7 +325,7 @@ describe('HeaderApp hooks and the default pieces', () => {
       const { navigation } = await renderHeader();
       expect(glyphOf('header-chat')).toBe(glyph('chatbubbles'));
       await press('header-chat');
-      expect(navigation.actions[0].payload).toMatchObject({
+      expect(nth(navigation.actions, 0).payload).toMatchObject({
         params: { uri: `${BuildConstants.merchant_url}keloconnector/customchat/index` },
       });
     }),

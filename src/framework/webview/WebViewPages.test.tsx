@@ -18,6 +18,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { WebAppScreen } from './WebAppScreen';
 import { WebViewScreen } from './WebViewScreen';
+import { nth } from '../../test-utils/entries';
 
 // The web view as the pages drive it: its source, its reports and its history.
 const mockWeb = { props: undefined as WebViewProps | undefined, goBack: jest.fn() };
@@ -131,7 +132,7 @@ describe('the web-app page', () => {
   it('asks before leaving when there is no history, and Cancel stays', async () => {
     await openPage(WebAppScreen, 'WebAppPage', { uri: 'https://shop.test/' });
     expect(back.press()).toBe(true);
-    expect(fakeDialogs.alerts[0].message).toBe('Are you sure you want to exit app?');
+    expect(nth(fakeDialogs.alerts, 0).message).toBe('Are you sure you want to exit app?');
     fakeDialogs.press('Cancel');
     expect(back.exitCount).toBe(0);
     await report({ canGoBack: true });
