@@ -14,6 +14,7 @@ import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { CategoryPageLayout, CategoryScreen, CategoryScreenView } from './CategoryScreen';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -80,8 +81,8 @@ describe('the category page', () => {
     ['no id', {}],
   ])('asks the root level for %s and names it "All categories"', async (_case, params) => {
     const { store } = await openCategory(params);
-    expect(pathOf(categoryRequests()[0])).toBe('keloconnector/rest/v2/categories');
-    expect(queryOf(categoryRequests()[0]).limit).toBe('100');
+    expect(pathOf(nth(categoryRequests(), 0))).toBe('keloconnector/rest/v2/categories');
+    expect(queryOf(nth(categoryRequests(), 0)).limit).toBe('100');
     expect(screen.getByTestId('category-name').props.children).toBe('All categories');
     expect(Object.keys(store.getState().redux_data.category_data)).toEqual(['-1']);
     expect(screen.getByTestId('subcategory-21')).toBeTruthy();
@@ -89,7 +90,7 @@ describe('the category page', () => {
 
   it('asks a category by id once per run and shows no overlay the second time', async () => {
     const { store } = await openCategory({ categoryId: 12, categoryName: 'Men' });
-    expect(pathOf(categoryRequests()[0])).toBe('keloconnector/rest/v2/categories/12');
+    expect(pathOf(nth(categoryRequests(), 0))).toBe('keloconnector/rest/v2/categories/12');
     const cached = store.getState().redux_data.category_data;
     const { actions } = await openCategory(
       { categoryId: 12, categoryName: 'Men' },

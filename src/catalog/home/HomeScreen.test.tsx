@@ -19,6 +19,7 @@ import { HomeScreen } from './HomeScreen';
 import { HomeThemeLayouts, HomeThemeLoaders } from './homeThemes';
 import { StandardHomeLayoutDefaults } from './StandardHomeLayout';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -86,7 +87,7 @@ describe('the home page', () => {
   it('loads the home once and shows the standard theme with its lists', async () => {
     const { store } = await openHome();
     expect(homeRequests()).toHaveLength(1);
-    expect(homeRequests()[0].query.filter(([name]) => name !== 'currency')).toEqual([['limit', '30']]);
+    expect(nth(homeRequests(), 0).query.filter(([name]) => name !== 'currency')).toEqual([['limit', '30']]);
     expect(store.getState().redux_data.home_data).toEqual(homeAnswer);
     expect(screen.getByTestId('home-standard')).toBeTruthy();
     expect(screen.getByTestId('home-banner-1')).toBeTruthy();
@@ -97,7 +98,7 @@ describe('the home page', () => {
 
   it('asks for child categories in the quil theme', async () => {
     await openHome('quil');
-    expect(queryOf(homeRequests()[0])).toMatchObject({ get_child_cat: '1', limit: '30' });
+    expect(queryOf(nth(homeRequests(), 0))).toMatchObject({ get_child_cat: '1', limit: '30' });
   });
 
   it('asks nothing and shows no cover when the home is already loaded', async () => {

@@ -17,6 +17,7 @@ import type { HomeBanner, HomeCategory } from '../types';
 import { HomeBannerSlider } from './HomeBannerSlider';
 import { HomeCategoriesStrip } from './HomeCategoriesStrip';
 import { HomeProductLists } from './HomeProductLists';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let links: FakeLinking;
@@ -232,8 +233,8 @@ describe('home product lists', () => {
 
   it('rebuilds its sections from the cached answer without a request', async () => {
     const cached = {
-      '7': answer.homeproductlists[0].product_array,
-      '3': answer.homeproductlists[1].product_array,
+      '7': nth(answer.homeproductlists, 0).product_array,
+      '3': nth(answer.homeproductlists, 1).product_array,
     };
     await renderBlock(<HomeProductLists />, {
       home_spot_data: cached,

@@ -20,6 +20,7 @@ import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import type { ReduxData } from '../../services/store';
 import { ProductsLayout } from './ProductsLayout';
 import { connectProductsScreen, ProductsScreenView } from './ProductsScreen';
+import { nth } from '../../test-utils/entries';
 
 // The page itself, so that tests can call what the sort and filter pages call.
 let page: ProductsScreenView;
@@ -82,7 +83,7 @@ describe('a category list', () => {
       ['offset', '0'],
       ['filter[cat_id]', '12'],
     ]);
-    expect(fakeDialogs.toasts[0].text).toBe('45 Product(s)');
+    expect(nth(fakeDialogs.toasts, 0).text).toBe('45 Product(s)');
 
     await scrollToEnd();
     await scrollToEnd();
@@ -105,7 +106,7 @@ describe('a category list', () => {
     await openProducts({ categoryId: 12 }, { products_data: { '12': held } });
     expect(productRequests()).toHaveLength(0);
     await scrollToEnd();
-    expect(queryOf(productRequests()[0]).offset).toBe('30');
+    expect(queryOf(nth(productRequests(), 0)).offset).toBe('30');
   });
 
   it('asks nothing at the end of a cached list that holds the whole result', async () => {
@@ -121,7 +122,7 @@ describe('a category list', () => {
     await openProducts({ categoryId: 8 });
     expect(cards()).toBe(5);
     expect(screen.queryByTestId('products-load-more')).toBeNull();
-    expect(fakeDialogs.toasts[0].text).toBe('5 Product(s)');
+    expect(nth(fakeDialogs.toasts, 0).text).toBe('5 Product(s)');
     await scrollToEnd();
     expect(productRequests()).toHaveLength(1);
   });
@@ -170,7 +171,7 @@ describe('a home list', () => {
       await flushAsync(20);
     });
     expect(http.requests).toHaveLength(2);
-    expect(queryOf(http.requests[1])).toEqual(queryOf(http.requests[0]));
+    expect(queryOf(nth(http.requests, 1))).toEqual(queryOf(nth(http.requests, 0)));
     expect(screen.queryByTestId('page-load-failed')).toBeNull();
     expect(fakeDialogs.toasts.map((toast) => toast.text)).toEqual(['3 Product(s)']);
   });
@@ -182,7 +183,7 @@ describe('searching, sorting and filtering', () => {
       { categoryId: 4, query: 'red shoe' },
       { products_data: { '4': { products: makeProducts(5), total: 5 } } },
     );
-    expect(productRequests()[0].query.slice(0, 4)).toEqual([
+    expect(nth(productRequests(), 0).query.slice(0, 4)).toEqual([
       ['limit', '20'],
       ['offset', '0'],
       ['filter[cat_id]', '4'],
@@ -294,6 +295,6 @@ describe('searching, sorting and filtering', () => {
       makeProducts(20).map((p) => p.entity_id),
     );
     await scrollToEnd();
-    expect(queryOf(productRequests()[productRequests().length - 1]).offset).toBe('20');
+    expect(queryOf(nth(productRequests(), -1)).offset).toBe('20');
   });
 });

@@ -21,6 +21,7 @@ import { RECENT_SEARCH_KEY } from './recentSearches';
 import * as pages from './pages';
 import { registerHeaderLayouts, registerSearchLayouts } from '../../app/layouts';
 import { SearchProductsScreen } from './SearchProductsScreen';
+import { nth } from '../../test-utils/entries';
 
 let fakeStorage: FakeStorage;
 let fakeReachability: FakeReachability;
@@ -89,7 +90,7 @@ describe('search page', () => {
     const navigation = await openSearch();
     expect(screen.getByTestId('search-input').props.maxLength).toBe(128);
     await submit('q'.repeat(5000));
-    expect(opened(navigation)[0].params.query).toBe('q'.repeat(128));
+    expect(nth(opened(navigation), 0).params.query).toBe('q'.repeat(128));
     expect(savedLabels()).toEqual(['q'.repeat(128)]);
   });
 
@@ -128,7 +129,7 @@ describe('search page', () => {
       await fireEvent.press(screen.getByTestId('recent-search-1'));
       await flushAsync(5);
     });
-    expect(opened(navigation)[0].params.query).toBe('Red Shoes');
+    expect(nth(opened(navigation), 0).params.query).toBe('Red Shoes');
     expect(rowLabels()).toEqual(['Red Shoes', 'hat', 'coat']);
     expect(savedLabels()).toEqual(['Red Shoes', 'hat', 'coat']);
     // The same search typed in another case keeps its first label.

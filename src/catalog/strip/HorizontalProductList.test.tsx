@@ -17,6 +17,7 @@ import { LOGO_PICTURE, productPicture } from '../products/productPicture';
 import { CATEGORY_FILTER } from './stripCache';
 import { HorizontalProductList } from './HorizontalProductList';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -164,7 +165,7 @@ describe('a strip tile', () => {
     expect(screen.queryByText('off')).toBeNull();
     expect(seen[0]).toMatchObject({ type: '1', hasSpecial: false, product });
     expect(productPicture(product)).toBe(LOGO_PICTURE);
-    expect(productPicture(makeProducts(1)[0])).toEqual({ uri: 'http://shop.test/media/1.png' });
+    expect(productPicture(nth(makeProducts(1), 0))).toEqual({ uri: 'http://shop.test/media/1.png' });
     await act(async () => fireEvent.press(screen.getByTestId('strip-item-8')));
     expect(navigation.topParams()).toEqual({
       productId: '8',
