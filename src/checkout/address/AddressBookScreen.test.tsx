@@ -10,6 +10,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import * as pages from '../../app/accountPages';
 import { registerAccountLayouts } from '../../app/layouts';
 import { addressCardLines, AddressBookScreen } from './AddressBookScreen';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
@@ -81,7 +82,7 @@ describe('the address book', () => {
   it('asks for up to 100 addresses and lists them with delete buttons', async () => {
     const { actions } = await openBook();
     expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
-    expect(queryOf(http.requests[0])).toMatchObject({ limit: '100', offset: '0', dir: 'desc' });
+    expect(queryOf(nth(http.requests, 0))).toMatchObject({ limit: '100', offset: '0', dir: 'desc' });
     expect(screen.getByText('Or choose address(es) to edit')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete Ada L, London' })).toBeTruthy();
   });
@@ -123,7 +124,7 @@ describe('the address book', () => {
       await fireEvent.press(screen.getByRole('button', { name: 'Delete Ada L, Paris' }));
       await flushAsync(20);
     });
-    expect(dialogs.alerts[0].message).toBe('Are you sure you want to delete this item?');
+    expect(nth(dialogs.alerts, 0).message).toBe('Are you sure you want to delete this item?');
     await act(async () => {
       dialogs.press('OK');
       await flushAsync(20);
@@ -225,7 +226,7 @@ describe('the address book', () => {
   ])('adding in mode %s opens the form in mode %s', async (mode, formMode) => {
     const { navigation } = await openBook({ mode }, BOOK);
     await press('address-add');
-    expect((openedRoutes(navigation.actions)[0][2] as { mode: string }).mode).toBe(formMode);
+    expect((nth(openedRoutes(navigation.actions), 0)[2] as { mode: string }).mode).toBe(formMode);
   });
 
   it('asks again when the form has emptied the stored list', async () => {

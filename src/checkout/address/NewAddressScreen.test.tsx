@@ -14,6 +14,7 @@ import * as pages from '../../app/accountPages';
 import { registerAccountLayouts } from '../../app/layouts';
 import { insertAt } from './AddressForm';
 import { NewAddressScreen } from './NewAddressScreen';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
@@ -254,7 +255,7 @@ describe('saving an address', () => {
     await fillRequired(mode.includes('guest') ? { email: 'g@example.com' } : {});
     await save();
     expect(http.requests).toHaveLength(0);
-    expect((navigation.actions[0].payload as { count: number }).count).toBe(pages);
+    expect((nth(navigation.actions, 0).payload as { count: number }).count).toBe(pages);
     expect(callbacks[callback as keyof typeof callbacks]).toHaveBeenCalledWith(
       expect.objectContaining({ street: '1 Main' }),
     );

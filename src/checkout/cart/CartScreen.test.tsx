@@ -18,6 +18,7 @@ import * as pages from '../../app/accountPages';
 import { registerAccountLayouts } from '../../app/layouts';
 import type { CartRecord } from '../types';
 import { CartScreen } from './CartScreen';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
@@ -194,7 +195,7 @@ describe('the cart page', () => {
     const updates = cartRequests().filter((r) => r.method === 'PUT');
     expect(updates).toHaveLength(count);
     if (count) {
-      expect(JSON.parse(String(updates[0].body))).toEqual({ '1': '3' });
+      expect(JSON.parse(String(nth(updates, 0).body))).toEqual({ '1': '3' });
       expect(tracked).toEqual([{ event: 'cart_action', action: 'update_cart', item_id: '1', qty: '3' }]);
     } else {
       expect(screen.getByTestId('line-1-qty').props.value).toBe('1');
@@ -288,7 +289,7 @@ describe('the cart page', () => {
   it('removes a line with the quantity 0 once the question is confirmed', async () => {
     await openCart(cartRecord());
     await press('line-1-delete');
-    expect(dialogs.alerts[0].message).toBe('Are you sure you want to delete this product?');
+    expect(nth(dialogs.alerts, 0).message).toBe('Are you sure you want to delete this product?');
     await act(async () => dialogs.press('Cancel'));
     expect(cartRequests()).toHaveLength(0);
     await press('line-1-delete');
@@ -296,7 +297,7 @@ describe('the cart page', () => {
       dialogs.press('OK');
       await flushAsync(20);
     });
-    expect(JSON.parse(String(cartRequests()[0].body))).toEqual({ '1': 0 });
+    expect(JSON.parse(String(nth(cartRequests(), 0).body))).toEqual({ '1': 0 });
   });
 
   it('shows an out-of-stock line with a read-only quantity that can still be deleted', async () => {

@@ -21,6 +21,7 @@ import * as pages from '../../app/accountPages';
 import { registerAccountLayouts } from '../../app/layouts';
 import { CheckoutPaymentMethods, CheckoutShippingMethods } from './CheckoutMethods';
 import { CheckoutScreen } from './CheckoutScreen';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
@@ -101,11 +102,11 @@ describe('opening the checkout', () => {
   it('saves both addresses under the full overlay and shows the review', async () => {
     const { actions, store } = await openCheckout();
     expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'full' } });
-    expect(JSON.parse(String(onepage()[0].body))).toEqual({
+    expect(JSON.parse(String(nth(onepage(), 0).body))).toEqual({
       b_address: GUEST_ADDRESS,
       s_address: GUEST_ADDRESS,
     });
-    expect(onepage()[0].method).toBe('PUT');
+    expect(nth(onepage(), 0).method).toBe('PUT');
     expect(store.getState().redux_data.order_review_data).toEqual(review);
     for (const id of [
       'checkout-address-billing',
@@ -210,12 +211,12 @@ describe('placing the order', () => {
     await press('place-order');
     expect(onepage().filter((r) => r.method === 'POST')).toHaveLength(1);
     expect(tracked.map((t) => t.action)).toEqual(['clicked_place_order_button', 'place_order_successful']);
-    expect(tracked[1].grand_total).toBe(38);
+    expect(nth(tracked, 1).grand_total).toBe(38);
     expect(store.getState().redux_data.quoteitems).toEqual({});
     expect(storage.plain.get('quote_id')).toBe('');
     const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
-    expect(reset.routes[1].params).toMatchObject({ invoice: '000000007', mode: 'checkout_as_guest' });
+    expect(nth(reset.routes, 1).params).toMatchObject({ invoice: '000000007', mode: 'checkout_as_guest' });
   });
 
   it('lets an active place-order hook take over', async () => {
@@ -272,8 +273,8 @@ describe('placing the order', () => {
       routes: { name: string; params: Record<string, unknown> }[];
     };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
-    expect(reset.routes[1].params.orderInfo).toEqual((placed as { order: object }).order);
-    expect(reset.routes[1].params.email).toBe('g@example.com');
+    expect(nth(reset.routes, 1).params.orderInfo).toEqual((placed as { order: object }).order);
+    expect(nth(reset.routes, 1).params.email).toBe('g@example.com');
   });
 
   const choosing = (code: string) => ({
@@ -385,7 +386,7 @@ describe('placing the order', () => {
       ]);
       const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
       expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'OrderHistoryDetail']);
-      expect(reset.routes[1].params).toMatchObject({ orderId: '000000007', email: 'g@example.com' });
+      expect(nth(reset.routes, 1).params).toMatchObject({ orderId: '000000007', email: 'g@example.com' });
       expect(storage.plain.get('quote_id')).toBe('1001');
     },
   );
@@ -457,7 +458,7 @@ describe('placing the order', () => {
     expect(store.getState().redux_data.quoteitems).toEqual({});
     const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
-    expect(reset.routes[1].params).toMatchObject({ invoice: '000000012' });
+    expect(nth(reset.routes, 1).params).toMatchObject({ invoice: '000000012' });
   });
 
   it.each([
@@ -482,10 +483,10 @@ describe('placing the order', () => {
     };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', route]);
     if (url) {
-      expect(reset.routes[1].params.orderInfo).toEqual({ invoice_number: '000000012', url_action: url });
+      expect(nth(reset.routes, 1).params.orderInfo).toEqual({ invoice_number: '000000012', url_action: url });
       expect(dialogs.alerts).toEqual([]);
     } else {
-      expect(reset.routes[1].params).toMatchObject({ orderId: '000000012' });
+      expect(nth(reset.routes, 1).params).toMatchObject({ orderId: '000000012' });
       expect(dialogs.alerts.map((a) => a.message)).toEqual([
         'Your payment is not confirmed yet. Order #000000012',
       ]);

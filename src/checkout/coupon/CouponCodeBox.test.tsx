@@ -10,6 +10,7 @@ import { flushAsync, installFakeHttp, type FakeHandler, type FakeHttp } from '..
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { CouponCodeBox } from './CouponCodeBox';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let dialogs: FakeDialogs;
@@ -99,7 +100,7 @@ describe('the coupon box', () => {
     expect(screen.getByTestId('coupon-input').props.value).toBe('SAVE10');
     await press('coupon-button');
     expect(JSON.parse(String(http.last().body))).toEqual({ coupon_code: '' });
-    expect(tracked[0].coupon_code).toBe('SAVE10');
+    expect(nth(tracked, 0).coupon_code).toBe('SAVE10');
   });
 
   it('forgets a code that the shop did not apply', async () => {

@@ -19,6 +19,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { CustomPaymentLoader } from './CustomPaymentLoader';
 import { CCAvenuePaymentScreen, CustomPaymentScreen } from './PaymentPages';
+import { nth } from '../../test-utils/entries';
 
 // The web view as the page drives it: its source, its reports and its history.
 const mockWeb = { props: undefined as WebViewProps | undefined, goBack: jest.fn(), stopLoading: jest.fn() };
@@ -194,7 +195,7 @@ describe('the payment web pages', () => {
     expect(storage.plain.get('quote_id')).toBe('');
     const reset = navigation.actions.at(-1)?.payload as { routes: { name: string; params?: object }[] };
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'Thankyou']);
-    expect(reset.routes[1].params).toMatchObject({ invoice: '000000009', mode: 'checkout_as_guest' });
+    expect(nth(reset.routes, 1).params).toMatchObject({ invoice: '000000009', mode: 'checkout_as_guest' });
     // The gateway never shows the order's notice.
     expect(store.getState().redux_data.showNotification.show).toBe(false);
   });
@@ -243,7 +244,7 @@ describe('the payment web pages', () => {
         routes: { name: string; params?: object }[];
       };
       expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'OrderHistoryDetail']);
-      expect(reset.routes[1].params).toMatchObject({ orderId: '000000009', email: 'g@example.com' });
+      expect(nth(reset.routes, 1).params).toMatchObject({ orderId: '000000009', email: 'g@example.com' });
       expect(storage.plain.get('quote_id')).toBe('1001');
     },
   );
@@ -321,7 +322,7 @@ describe('the payment web pages', () => {
     expect(dialogs.alerts).toHaveLength(0);
     await report('http://gateway.test/start', false);
     await act(async () => void back.press());
-    expect(dialogs.alerts[0].message).toBe('Are you sure you want to cancel this order?');
+    expect(nth(dialogs.alerts, 0).message).toBe('Are you sure you want to cancel this order?');
     await act(async () => {
       dialogs.press('OK');
       await flushAsync(30);
