@@ -11,6 +11,7 @@ import { socialPassword } from '../session/customerSession';
 import { checkProfilePasswords, customerFieldSpecs } from './customerFields';
 import { CustomerScreen } from './CustomerScreen';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 
@@ -247,7 +248,7 @@ describe('the profile edit', () => {
       await type('com_password', 'New-pass-9');
       await fireEvent.press(screen.getByTestId('customer-submit'));
       await settle();
-      const body = JSON.parse(String(shop.requestsTo('customers')[0].body));
+      const body = JSON.parse(String(nth(shop.requestsTo('customers'), 0).body));
       expect(body).toMatchObject({
         change_password: '1',
         old_password: 'Sample-pass-1',
@@ -273,7 +274,7 @@ describe('the profile edit', () => {
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
     expect(shop.dialogs.alerts).toEqual([]);
-    expect(JSON.parse(String(shop.requestsTo('customers')[0].body))).toMatchObject({
+    expect(JSON.parse(String(nth(shop.requestsTo('customers'), 0).body))).toMatchObject({
       change_password: '1',
       old_password: built,
       new_password: 'New-pass-9',
@@ -303,7 +304,7 @@ describe('the profile edit', () => {
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
     expect(shop.requestsTo('customers')).toEqual([]);
-    expect(shop.dialogs.alerts[0].message).toBe("Current password don't correct");
+    expect(nth(shop.dialogs.alerts, 0).message).toBe("Current password don't correct");
   });
 });
 
@@ -323,7 +324,7 @@ describe('a lost or unreadable answer to a save', () => {
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
     expect(shop.requestsTo('customers')).toHaveLength(1);
-    expect(shop.queryOf(shop.requestsTo('customers/login')[0])).toMatchObject({
+    expect(shop.queryOf(nth(shop.requestsTo('customers/login'), 0))).toMatchObject({
       email: 'lin@example.com',
       password: 'secret-77',
     });
@@ -386,7 +387,7 @@ describe('a lost or unreadable answer to a save', () => {
     await type('com_password', 'New-pass-9');
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    const check = shop.queryOf(shop.requestsTo('customers/login')[0]);
+    const check = shop.queryOf(nth(shop.requestsTo('customers/login'), 0));
     expect(check).toMatchObject({ email: 'ada@example.com', password: 'New-pass-9' });
     expect(check.kelo_hash).toBeUndefined();
     expect(AppGlobals.getCustomerParams()).toEqual({ email: 'ada@example.com', kelo_hash: 'new-session' });

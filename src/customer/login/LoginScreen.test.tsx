@@ -13,6 +13,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { LoginScreen } from './LoginScreen';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 
@@ -197,7 +198,7 @@ describe('signing in', () => {
     expect(shop.storage.plain.get('quote_id')).toBe('');
 
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'clear_all_data', 'actions']);
-    expect(actions[2].data).toEqual([
+    expect(nth(actions, 2).data).toEqual([
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: ANN },
       { type: 'quoteitems', data: CART },
@@ -234,7 +235,7 @@ describe('signing in', () => {
     await settle();
     expect(shop.paths()).toEqual(paths);
     if (paths.includes('devices')) {
-      const body = JSON.parse(String(shop.requestsTo('devices')[0].body));
+      const body = JSON.parse(String(nth(shop.requestsTo('devices'), 0).body));
       expect(body).toMatchObject({ device_token: 'tok-9', user_email: 'ann@example.com', plaform_id: '3' });
     }
     device.restore();

@@ -10,6 +10,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
 import type { OrderRecord } from './orderTypes';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 
@@ -95,7 +96,7 @@ describe('the order page', () => {
     await fireEvent.press(screen.getByTestId('order-reorder'));
     await settle();
     expect(shop.paths()).toEqual(['orders/12', 'quoteitems']);
-    expect(shop.queryOf(shop.http.requests[0])).toMatchObject({ reorder: '1' });
+    expect(shop.queryOf(nth(shop.http.requests, 0))).toMatchObject({ reorder: '1' });
     expect(actions.map((a) => a.type)).toEqual(['showLoading', 'actions']);
     expect(store.getState().redux_data.quoteitems).toEqual(cart);
     expect(store.getState().redux_data.showLoading.type).toBe('none');

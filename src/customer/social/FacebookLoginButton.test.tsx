@@ -17,6 +17,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { LoginScreen } from '../login/LoginScreen';
 import { SocialSettings } from './socialSettings';
 import { splitName } from './SocialSignInButton';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 const IVY = {
@@ -56,16 +57,20 @@ describe('the Facebook button', () => {
   ])('sends the first two words of a name of %s', async (_case, name, firstname, lastname) => {
     shop.social.facebook.configure({ profile: { id: '1', name, email: 'ivy@example.com' } });
     await pressFacebook(['Home', 'Login']);
-    const query = shop.queryOf(shop.requestsTo('customers/sociallogin')[0]);
+    const query = shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0));
     expect([query.firstname, query.lastname]).toEqual([firstname, lastname]);
-    expect(shop.social.facebook.requests[0].permissions).toEqual(['email', 'user_photos', 'user_birthday']);
+    expect(nth(shop.social.facebook.requests, 0).permissions).toEqual([
+      'email',
+      'user_photos',
+      'user_birthday',
+    ]);
   });
 
   it("takes the guest's cart along to the shop", async () => {
     shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
     shop.storage.plain.set('quote_id', '1004');
     await pressFacebook(['Home', 'Login']);
-    expect(shop.queryOf(shop.requestsTo('customers/sociallogin')[0]).quote_id).toBe('1004');
+    expect(shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0)).quote_id).toBe('1004');
   });
 
   it.each([
@@ -77,7 +82,7 @@ describe('the Facebook button', () => {
     withFacebook(version);
     shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
     await pressFacebook(['Home', 'Login']);
-    const password = shop.queryOf(shop.requestsTo('customers/sociallogin')[0]).password;
+    const password = shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0)).password;
     expect(password).toHaveLength(length);
     expect(password.endsWith(md5(BuildConstants.merchant_authorization + 'ivy@example.com'))).toBe(true);
     if (length === 41) expect(password.startsWith(SocialSettings.facebookPasswordPrefix)).toBe(true);
@@ -91,7 +96,7 @@ describe('the Facebook button', () => {
     shop.storage.plain.set('notification_token', 'tok');
     shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
     const { store, actions, navigation } = await pressFacebook(['Home', 'Login']);
-    const password = shop.queryOf(shop.requestsTo('customers/sociallogin')[0]).password;
+    const password = shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0)).password;
     const credentials = { email: 'ivy@example.com', password };
     expect(AppGlobals.getCustomerParams()).toEqual(credentials);
     expect(SharedApiConnection.customer).toEqual(credentials);
@@ -113,7 +118,7 @@ describe('the Facebook button', () => {
     });
     await pressFacebook(['Home', 'Login']);
     expect(shop.social.facebook.requests.filter((request) => request.path)).toEqual([]);
-    expect(shop.queryOf(shop.requestsTo('customers/sociallogin')[0])).toMatchObject({
+    expect(shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0))).toMatchObject({
       email: 'ivy@example.com',
       firstname: 'Ivy',
       lastname: 'Lens',

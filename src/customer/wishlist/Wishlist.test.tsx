@@ -11,6 +11,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { WishlistButton } from './WishlistButton';
 import { WishlistScreen, type WishlistItem } from './WishlistScreen';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 let share: FakeShare;
@@ -253,8 +254,8 @@ describe('the wishlist page', () => {
     await settle();
     const paths = shop.http.requests.map(lastPathOf);
     expect(paths).toEqual(['wishlistitems', 'wishlistitems/1', 'wishlistitems', 'quoteitems']);
-    expect(shop.queryOf(shop.http.requests[1])).toMatchObject({ add_to_cart: '1' });
-    expect(shop.queryOf(shop.http.requests[2])).toMatchObject({ limit: '5', offset: '0' });
+    expect(shop.queryOf(nth(shop.http.requests, 1))).toMatchObject({ add_to_cart: '1' });
+    expect(shop.queryOf(nth(shop.http.requests, 2))).toMatchObject({ limit: '5', offset: '0' });
     expect(store.getState().redux_data.quoteitems).toEqual(cart);
     expect(shop.dialogs.toasts.map((t) => t.text)).toEqual(['Linen shirt went into your cart.']);
   });
