@@ -24,6 +24,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import type { CategoryEntry } from '../../catalog/types';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -112,7 +113,7 @@ describe('the customized category page', () => {
   ])('a grid cell %s', async (_case, testID, route) => {
     const navigation = await openCategory({ categoryId: -1 });
     await act(async () => fireEvent.press(screen.getByTestId(testID)));
-    expect(opened(navigation)[0].name).toBe(route);
+    expect(nth(opened(navigation), 0).name).toBe(route);
   });
 
   it('shows a lower level as the sliding list, whose rows open like the grid cells', async () => {

@@ -18,6 +18,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import type { ProductRecord } from '../../catalog/types';
 import { CustomizeProductListCard } from './CustomizeProductListCard';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -162,7 +163,7 @@ describe('the button', () => {
     expect(screen.getByTestId('out-of-stock-label')).toBeTruthy();
     await addToCart();
     expect(cartRequests()).toHaveLength(1);
-    expect(JSON.parse(String(cartRequests()[0].body))).toEqual({ product: '5', qty: 1 });
+    expect(JSON.parse(String(nth(cartRequests(), 0).body))).toEqual({ product: '5', qty: 1 });
   });
 
   it('opens the product page with only its id for a product that needs options', async () => {
@@ -177,14 +178,14 @@ describe('adding through the shared connection', () => {
   it('sends a guest without a saved cart no id, saves the answer and sends it the next time', async () => {
     const { actions, store } = await renderCard(simple);
     await addToCart();
-    expect(cartRequests()[0].method).toBe('POST');
-    expect('quote_id' in queryOf(cartRequests()[0])).toBe(false);
+    expect(nth(cartRequests(), 0).method).toBe('POST');
+    expect('quote_id' in queryOf(nth(cartRequests(), 0))).toBe(false);
     expect(actions[0]).toEqual({ type: 'showLoading', data: { type: 'dialog' } });
     expect(store.getState().redux_data.quoteitems.cart_total).toBe(1);
     expect(store.getState().redux_data.showLoading).toEqual({ type: 'none' });
     expect(storage?.plain.get('quote_id')).toBe('q-new');
     await addToCart();
-    expect(queryOf(cartRequests()[1]).quote_id).toBe('q-new');
+    expect(queryOf(nth(cartRequests(), 1)).quote_id).toBe('q-new');
   });
 
   it('sends a signed-in customer no cart id even when one is saved', async () => {
@@ -193,7 +194,7 @@ describe('adding through the shared connection', () => {
       seed: { customer_data: { entity_id: '3', email: 'ada@example.com' } },
     });
     await addToCart();
-    expect('quote_id' in queryOf(cartRequests()[0])).toBe(false);
+    expect('quote_id' in queryOf(nth(cartRequests(), 0))).toBe(false);
   });
 
   it('keeps the body when another request resets the shared connection while the cart id is read', async () => {
@@ -204,9 +205,9 @@ describe('adding through the shared connection', () => {
       SharedApiConnection.setGetData({ other: 'x' });
       await flushAsync(30);
     });
-    expect(JSON.parse(String(cartRequests()[0].body))).toEqual({ product: '5', qty: 1 });
-    expect(queryOf(cartRequests()[0])).toMatchObject({ quote_id: 'q-1' });
-    expect('other' in queryOf(cartRequests()[0])).toBe(false);
+    expect(JSON.parse(String(nth(cartRequests(), 0).body))).toEqual({ product: '5', qty: 1 });
+    expect(queryOf(nth(cartRequests(), 0))).toMatchObject({ quote_id: 'q-1' });
+    expect('other' in queryOf(nth(cartRequests(), 0))).toBe(false);
   });
 
   it('clears the overlay and keeps the cart when adding fails', async () => {
