@@ -29,6 +29,7 @@ import * as pages from '../app/productPages';
 import { registerProductLayouts } from '../app/layouts';
 import { register } from './register';
 import type { ProductDetailRecord } from './types';
+import { nth } from '../test-utils/entries';
 
 let page: ProductDetailScreenView | null = null;
 class ProductPageUnderTest extends ProductDetailScreenView {
@@ -295,7 +296,7 @@ describe('adding to the cart', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), typed));
     expect(screen.getByTestId('quantity-input').props.value).toBe(typed);
     await press('add-to-cart-button');
-    expect(JSON.parse(String(cartPosts()[0].body)).qty).toBe(typed);
+    expect(JSON.parse(String(nth(cartPosts(), 0).body)).qty).toBe(typed);
   });
 
   it.each(['1.5', '2a'])(
@@ -315,7 +316,7 @@ describe('adding to the cart', () => {
     detail = simpleProduct({ deal_info: RUNNING_DEAL });
     await openProduct({ productId: '5' });
     await press('add-to-cart-button');
-    expect(JSON.parse(String(cartPosts()[0].body))).toEqual({ product: '5', qty: '1', deal_id: '7' });
+    expect(JSON.parse(String(nth(cartPosts(), 0).body))).toEqual({ product: '5', qty: '1', deal_id: '7' });
   });
 
   it('marks a cart that cannot check out for reloading', async () => {
@@ -355,7 +356,7 @@ describe('adding to the cart', () => {
     await openProduct({ productId: '5' }, {}, { is_show_price_for_guest: '0' });
     expect(has('add-to-cart-bar')).toBe(true);
     await press('add-to-cart-button');
-    expect(queryOf(cartPosts()[0]).quote_id).toBeUndefined();
+    expect(queryOf(nth(cartPosts(), 0)).quote_id).toBeUndefined();
   });
 });
 
@@ -383,7 +384,7 @@ describe('a configurable product', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('option-text-7'), 'ABC'));
     expect(screen.getByTestId('product-name-price')).toHaveTextContent(/\$60\.00/);
     await press('add-to-cart-button');
-    expect(JSON.parse(String(cartPosts()[0].body))).toEqual({
+    expect(JSON.parse(String(nth(cartPosts(), 0).body))).toEqual({
       product: '6',
       qty: '1',
       super_attribute: { 93: '11', 142: '22' },

@@ -33,6 +33,7 @@ import { ProductNamePrice } from './name/ProductNamePrice';
 import type { ProductPageRef } from './productPage';
 import { ProductImageSlider } from './slider/ProductImageSlider';
 import type { ProductDetailRecord } from './types';
+import { nth } from '../test-utils/entries';
 
 let dialogs: FakeDialogs;
 let device: FakeDevice;
@@ -184,7 +185,7 @@ describe('image sliders', () => {
     await render(<ProductImageSlider ref={slider} product={simpleProduct()} navigation={navigation} />);
     if (slider.current) slider.current.index = 1;
     await press('product-zoom');
-    expect(pushed()[0][1]).toMatchObject({ index: 2 });
+    expect(nth(pushed(), 0)[1]).toMatchObject({ index: 2 });
   });
 
   it.each([
@@ -353,7 +354,7 @@ describe('sharing', () => {
     social.facebookShare.configure({ canShow: true, outcome: outcome as 'shared' | 'cancelled' });
     await render(<FacebookShareButton product={simpleProduct()} />);
     await pressNamed('Share on Facebook');
-    expect(social.facebookShare.shown[0].contentUrl.endsWith('/linen-shirt.html')).toBe(true);
+    expect(nth(social.facebookShare.shown, 0).contentUrl.endsWith('/linen-shirt.html')).toBe(true);
     expect(dialogs.alerts.map((a) => [a.title, a.message])).toEqual([['Alert', text]]);
     expect(AppGlobals.isOpenShareFB).toBe(flag);
   });
@@ -420,7 +421,7 @@ describe('content cards', () => {
     expect(pushed()).toEqual([
       ['TechSpecs', { additional: product.additional, previousRoute: 'ProductDetail' }],
     ]);
-    expect(tracked[0].action).toBe('selected_product_tech_specs');
+    expect(nth(tracked, 0).action).toBe('selected_product_tech_specs');
     await render(<ProductTechSpecsCard product={simpleProduct({ additional: {} })} />);
     expect(screen.queryByTestId('product-techspecs-card')).toBeNull();
   });
@@ -450,6 +451,6 @@ describe('the tech specs page', () => {
     const rows = [0, 1, 2].map((i) => screen.getByTestId(`techspecs-row-${i}`));
     expect(rows.map((row) => row.props.style[1].backgroundColor)).toEqual(['#EDEDED', 'white', '#EDEDED']);
     expect(rows[0]).toHaveTextContent(/Coton/);
-    expect(rows[1].queryAll((node) => node.type === 'div').length).toBeGreaterThan(0);
+    expect(nth(rows, 1).queryAll((node) => node.type === 'div').length).toBeGreaterThan(0);
   });
 });

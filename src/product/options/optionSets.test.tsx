@@ -15,6 +15,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import type { CustomOption, ProductDetailRecord, ProductOptions, ProductPrices } from '../types';
 import { ProductOptionsPanel } from './ProductOptionsPanel';
+import { nth } from '../../test-utils/entries';
 
 let fakeDialogs: FakeDialogs;
 let device: FakeDevice;
@@ -672,8 +673,10 @@ describe('bundle labels and the configured price', () => {
       const { page } = await renderPanel(outfit(withTax));
       const label = (text: string, amount: string) =>
         new RegExp(`${text} \\+ \\$${amount.replace('.', '\\.')}`);
-      expect(screen.getByTestId('bundle-option-1')).toHaveTextContent(label('1 x Oxford shirt', labels[0]));
-      expect(screen.getByTestId('bundle-option-2')).toHaveTextContent(label('2 x Socks', labels[1]));
+      expect(screen.getByTestId('bundle-option-1')).toHaveTextContent(
+        label('1 x Oxford shirt', nth(labels, 0)),
+      );
+      expect(screen.getByTestId('bundle-option-2')).toHaveTextContent(label('2 x Socks', nth(labels, 1)));
       await press('option-radio-1-0');
       await press('option-checkbox-2-0');
       expect(lastPrice(page).configure?.price).toBeCloseTo(total);
