@@ -37,7 +37,7 @@ describe('searchSections', () => {
   });
 
   it('puts the hits in one untitled section, highlighting only the first occurrence', () => {
-    const [hits] = searchSections(countries, 'an')!;
+    const hits = nth(searchSections(countries, 'an') ?? [], 0);
     expect(hits.title).toBe('');
     expect(nth(hits.data, 0).matcher).toEqual({ machStart: 1, machEnd: 3, matches: [{ start: 1, end: 3 }] });
   });

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { ServerFlag, SitePlugin } from '../services/types';
 import { DefaultLayoutTable, LayoutRegistry, PageLayoutKeys, PluginLayoutTable } from './LayoutRegistry';
-import { nth } from '../test-utils/entries';
+import { expectDefined, nth } from '../test-utils/entries';
 
 const Block = (name: string): ComponentType => {
   const C = () => null;
@@ -40,8 +40,9 @@ function registerFixture() {
   });
 }
 
+const layoutOf = (key: string) => expectDefined(LayoutRegistry.layout[key], key);
 const ids = (key: string, section: 'container' | 'content' = 'content') =>
-  LayoutRegistry.layout[key][section].map((entry) => entry.id);
+  layoutOf(key)[section].map((entry) => entry.id);
 
 const plugin = (sku: string, enable: ServerFlag): SitePlugin => ({ sku, config: { enable } });
 
@@ -54,7 +55,7 @@ describe('LayoutRegistry.initAppLayout', () => {
   it('builds every page layout, empty where no page handed in a default', () => {
     LayoutRegistry.initAppLayout();
     expect(Object.keys(LayoutRegistry.layout)).toEqual(PageLayoutKeys.map((item) => item.key));
-    expect(LayoutRegistry.layout.cart_layout).toEqual({ container: [], content: [] });
+    expect(layoutOf('cart_layout')).toEqual({ container: [], content: [] });
     expect(ids('products_layout')).toEqual(['grid', 'tail']);
     expect(ids('products_layout', 'container')).toEqual(['bottom_bar']);
   });
@@ -90,7 +91,7 @@ describe('LayoutRegistry.initAppLayout', () => {
     });
     LayoutRegistry.plugins = [plugin('video_sku', '1')];
     LayoutRegistry.initAppLayout();
-    const content = LayoutRegistry.layout.products_layout.content;
+    const content = layoutOf('products_layout').content;
     // The replaced grid sorts by its new order and keeps none of the old fields.
     expect(content.map((entry) => entry.id)).toEqual(['tail', 'grid', 'video']);
     expect(content[1]).toEqual({ id: 'grid', active: true, sort_order: 4000, content: CustomGrid });
@@ -100,13 +101,13 @@ describe('LayoutRegistry.initAppLayout', () => {
   it('a rebuild starts again from the defaults', () => {
     LayoutRegistry.plugins = [plugin('video_sku', '1')];
     LayoutRegistry.initAppLayout();
-    const first = LayoutRegistry.layout.products_layout;
+    const first = layoutOf('products_layout');
     LayoutRegistry.initAppLayout();
-    expect(LayoutRegistry.layout.products_layout).toEqual(first);
+    expect(layoutOf('products_layout')).toEqual(first);
     LayoutRegistry.plugins = [];
     LayoutRegistry.initAppLayout();
     expect(ids('products_layout')).toEqual(['grid', 'tail']);
-    expect(DefaultLayoutTable.products_layout.content?.video).toBeUndefined();
+    expect(expectDefined(DefaultLayoutTable.products_layout).content?.video).toBeUndefined();
   });
 });
 
@@ -160,7 +161,7 @@ describe('LayoutRegistry registration', () => {
 
   it('keeps the other pages of a SKU when one more is registered', () => {
     LayoutRegistry.registerPluginLayout('video_sku', 'product', { content: {} });
-    expect(Object.keys(PluginLayoutTable.video_sku)).toEqual(['products', 'product']);
+    expect(Object.keys(expectDefined(PluginLayoutTable.video_sku))).toEqual(['products', 'product']);
   });
 });
 
@@ -168,8 +169,8 @@ describe('a page whose code arrives after the layouts were built', () => {
   it('rebuilds that page with its default, plugin and customize parts, and leaves the others', () => {
     LayoutRegistry.plugins = [plugin('coupon_sku', true)];
     LayoutRegistry.initAppLayout();
-    const products = LayoutRegistry.layout.products_layout;
-    expect(LayoutRegistry.layout.cart_layout.content).toEqual([]);
+    const products = layoutOf('products_layout');
+    expect(layoutOf('cart_layout').content).toEqual([]);
     LayoutRegistry.registerDefaultLayout('cart_layout', 'cart', {
       content: { items: { active: true, sort_order: 1, content: Grid } },
     });
@@ -180,8 +181,8 @@ describe('a page whose code arrives after the layouts were built', () => {
       content: { items: { active: true, sort_order: 3, content: CustomGrid } },
     });
     expect(ids('cart_layout')).toEqual(['coupon', 'items']);
-    expect(nth(LayoutRegistry.layout.cart_layout.content, 1).content).toBe(CustomGrid);
-    expect(LayoutRegistry.layout.products_layout).toBe(products);
+    expect(nth(layoutOf('cart_layout').content, 1).content).toBe(CustomGrid);
+    expect(layoutOf('products_layout')).toBe(products);
   });
 
   it('waits for the first build when it arrives before it', () => {

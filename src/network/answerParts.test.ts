@@ -10,9 +10,9 @@ function read(schema: GenericSchema, input: unknown): unknown {
 }
 
 // [block, input, what the page receives (REFUSED: the failure path)]
-const BLOCKS: Record<string, () => GenericSchema> = { amount, count, id, flag, text, messages };
+const BLOCKS = { amount, count, id, flag, text, messages } satisfies Record<string, () => GenericSchema>;
 
-const CASES: [block: string, input: unknown, output: unknown][] = [
+const CASES: [block: keyof typeof BLOCKS, input: unknown, output: unknown][] = [
   ['amount', 12.5, 12.5],
   ['amount', '12.5', '12.5'],
   // A zero sent as a text counts as set in the totals: it stays a text.
@@ -72,7 +72,7 @@ describe('the building blocks of the answers', () => {
   it.each(CASES.map(([block, input, output]) => [block, shown(input), shown(output), input, output]))(
     '%s: %s gives %s',
     (block, _input, _output, input, output) => {
-      expect(read(BLOCKS[block as string](), input)).toEqual(output);
+      expect(read(BLOCKS[block as keyof typeof BLOCKS](), input)).toEqual(output);
     },
   );
 });

@@ -4,6 +4,7 @@ import { Mixpanel } from 'mixpanel-react-native';
 import { AppEventsLogger } from 'react-native-fbsdk-next';
 
 import { createPlatformAnalytics, facebookParams } from './analytics.impl.native';
+import { nth } from '../test-utils/entries';
 
 jest.mock('react-native-fbsdk-next', () => jest.requireActual('react-native-fbsdk-next/jest/mocks').default);
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -20,7 +21,7 @@ jest.mock('@appmetrica/react-native-analytics', () => ({
 
 const MixpanelClass = jest.mocked(Mixpanel);
 const mixpanelInstance = (index: number) =>
-  MixpanelClass.mock.results[index].value as { init: jest.Mock; track: jest.Mock };
+  nth(MixpanelClass.mock.results, index).value as { init: jest.Mock; track: jest.Mock };
 
 describe('device analytics clients', () => {
   beforeEach(() => jest.clearAllMocks());

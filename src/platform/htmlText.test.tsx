@@ -10,6 +10,7 @@ import { parseHtml } from './html';
 import { HtmlText } from './htmlText';
 import { cssText } from './htmlText.impl';
 import { HtmlText as NativeHtmlText, toSegments } from './htmlText.impl.native';
+import { nth } from '../test-utils/entries';
 
 describe('HtmlText on the web', () => {
   it('draws the sanitised markup with the base style and the tag styles', async () => {
@@ -23,7 +24,10 @@ describe('HtmlText on the web', () => {
         testID="html"
       />,
     );
-    const [div] = screen.getByTestId('html').queryAll((node) => node.type === 'div');
+    const div = nth(
+      screen.getByTestId('html').queryAll((node) => node.type === 'div'),
+      0,
+    );
     expect(div.props.style).toEqual({ fontFamily: 'Roboto', fontSize: 14, textAlign: 'center' });
     expect(div.props.dangerouslySetInnerHTML.__html).toBe(
       '<p style="text-align:left;">Hi <img src="x"><a href="https://s.test" target="_blank" rel="noopener noreferrer">s</a></p>',

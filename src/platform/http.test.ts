@@ -43,7 +43,7 @@ describe('http', () => {
     const wire = browserFetch(() => new Response('{}', { status: 200 }));
     await http.current.send('https://shop.test/x', request);
     wire.restore();
-    const [sent] = wire.sent;
+    const sent = nth(wire.sent, 0);
     expect([sent.method, sent.credentials]).toEqual([request.method, expected.credentials]);
     expect(sent.headers.get('content-type')).toBe(request.headers['Content-Type'] ?? null);
     expect(request.method === 'GET' ? null : await sent.text()).toBe(expected.body);

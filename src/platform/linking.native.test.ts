@@ -1,6 +1,7 @@
 import * as ExpoLinking from 'expo-linking';
 
 import { createPlatformLinking } from './linking.impl.native';
+import { nth } from '../test-utils/entries';
 
 jest.mock('expo-linking', () => ({
   openURL: jest.fn(async () => true),
@@ -21,7 +22,7 @@ describe('device links', () => {
     handler({ url: 'https://shop.example.com/sale.html' });
     expect(received).toEqual(['https://shop.example.com/sale.html']);
     unsubscribe();
-    expect((expoLinking.addEventListener as jest.Mock).mock.results[0].value.remove).toHaveBeenCalled();
+    expect(nth((expoLinking.addEventListener as jest.Mock).mock.results, 0).value.remove).toHaveBeenCalled();
   });
 
   it('hands addresses to the system', async () => {

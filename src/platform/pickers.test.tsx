@@ -5,6 +5,7 @@ import React from 'react';
 import { DateTimePicker, DropdownPicker } from './pickers';
 import { fromInputValue, toInputValue } from './pickers.impl';
 import { DropdownPicker as NativeDropdownPicker } from './pickers.impl.native';
+import { nth } from '../test-utils/entries';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,
@@ -51,7 +52,10 @@ describe('date and time inputs on the web', () => {
         testID="dob"
       />,
     );
-    const [input] = screen.getByTestId('dob').queryAll((node) => node.type === 'input');
+    const input = nth(
+      screen.getByTestId('dob').queryAll((node) => node.type === 'input'),
+      0,
+    );
     expect(input.props).toMatchObject({ type: 'date', value: '2001-03-05', min: '1900-01-01' });
     await fireEvent(input, 'change', { target: { value: '2000-12-31' } });
     await fireEvent(input, 'change', { target: { value: '' } });
@@ -65,7 +69,10 @@ describe('drop-down picker', () => {
     await render(
       <DropdownPicker selectedValue="1" items={ITEMS} onValueChange={onValueChange} testID="gender" />,
     );
-    const [select] = screen.getByTestId('gender').queryAll((node) => node.type === 'select');
+    const select = nth(
+      screen.getByTestId('gender').queryAll((node) => node.type === 'select'),
+      0,
+    );
     expect(select.props.value).toBe('1');
     expect(select.queryAll((node) => node.type === 'option').map((node) => node.props.value)).toEqual([
       '00',

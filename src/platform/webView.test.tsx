@@ -72,7 +72,11 @@ async function renderFrame(source: Parameters<typeof WebView>[0]['source']) {
       testID="web"
     />,
   );
-  const iframe = () => screen.getByTestId('web').queryAll((node) => node.type === 'iframe')[0];
+  const iframe = () =>
+    nth(
+      screen.getByTestId('web').queryAll((node) => node.type === 'iframe'),
+      0,
+    );
   const load = (target: FrameLike) => fireEvent(iframe(), 'load', { currentTarget: target });
   return { reports, ref, iframe, load };
 }

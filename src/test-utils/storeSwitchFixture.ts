@@ -1,8 +1,9 @@
 import { screen, within } from '@testing-library/react-native';
 
-import type { StoreViewConfig } from '../services/types';
+import type { ServerFlag, StoreViewConfig, StoreViewEntry } from '../services/types';
 import { installFakeDevice, type FakeDevice } from './fakeDevice';
 import { installFakeDialogs, type FakeDialogs } from './fakeDialogs';
+import { nth } from './entries';
 import { installFakeHttp, type FakeHttp, type RecordedRequest } from './fakeHttp';
 import { installFakeRestart, type FakeRestart } from './fakeRestart';
 import { installFakeStorage, type FakeStorage } from './fakeStorage';
@@ -49,6 +50,17 @@ export function settingsStoreView(base: Partial<StoreViewConfig['storeview']['ba
     ],
   };
   return config;
+}
+
+// The main store's store views of a settings fixture, for a case to change or add to.
+export function mainStoreViews(config: StoreViewConfig): {
+  total?: ServerFlag;
+  storeviews: StoreViewEntry[];
+} {
+  const views = nth(config.storeview.stores?.stores ?? [], 0).storeviews;
+  const list = views?.storeviews;
+  if (!views || !list) throw new Error('the main store of the fixture has no store views');
+  return Object.assign(views, { storeviews: list });
 }
 
 const views: Record<string, Partial<StoreViewConfig['storeview']['base']>> = {

@@ -16,6 +16,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import * as homeThemes from '../homeThemePages';
 import { registerHomeLayouts, registerThemeHomeLayouts } from '../layouts';
 import { StoreAlertTrigger } from './StoreAlertTrigger';
+import { expectDefined } from '../../test-utils/entries';
 
 let analytics: FakeAnalytics;
 let saved: FakeStorage;
@@ -88,7 +89,7 @@ describe('the store alert trigger', () => {
     expect(analytics.appMetrica.calls).toHaveLength(1);
   });
 
-  it.each([
+  it.each<[string, { date: number; month: number } | string, [number, number, number], number]>([
     ['the same day', { date: 20, month: 4 }, [2024, 4, 20], 0],
     ['the same day of an earlier year', { date: 20, month: 4 }, [2025, 4, 20], 0],
     ['the next day', { date: 20, month: 4 }, [2024, 4, 21], 1],
@@ -144,7 +145,8 @@ describe('its place in the layouts', () => {
     registerHomeLayouts();
     registerThemeHomeLayouts(homeThemes);
     LayoutRegistry.initAppLayout();
-    const ids = (key: string) => LayoutRegistry.layout[key].container.map((entry) => entry.id);
+    const ids = (key: string) =>
+      expectDefined(LayoutRegistry.layout[key], key).container.map((entry) => entry.id);
     expect(ids('matrix_layout')).toContain('customize_show_alert');
     expect(ids('standard_layout')).not.toContain('customize_show_alert');
     expect(ids('quil_layout')).not.toContain('customize_show_alert');

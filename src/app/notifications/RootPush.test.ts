@@ -167,7 +167,7 @@ describe('tray notifications', () => {
       dataMessage({ title: 'T', notice_title: 'NT', message: 'M', image_url: 'https://i/p.png' }),
     );
     await flushAsync();
-    const [shown] = trays.displayed;
+    const shown = nth(trays.displayed, 0);
     expect(shown).toMatchObject({
       title: 'T',
       body: 'M',

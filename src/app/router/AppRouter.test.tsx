@@ -7,6 +7,7 @@ import { installFakeDevice } from '../../test-utils/fakeDevice';
 import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { createAppRouter } from './AppRouter';
+import { expectDefined } from '../../test-utils/entries';
 
 type Props = {
   navigation: NavigationHandle & { getState(): { routes: { name: string }[] } };
@@ -50,9 +51,11 @@ async function startRouter() {
   return device;
 }
 
+const seenProps = (name: string) => expectDefined(seen[name], `the props of ${name}`);
+
 // The stack as the page shown last sees it.
 function stackRouteNames(name: string): string[] {
-  return (seen[name].navigation.getState?.()?.routes ?? []).map((r) => r.name);
+  return (seenProps(name).navigation.getState?.()?.routes ?? []).map((r) => r.name);
 }
 
 describe('AppRouter', () => {
@@ -69,11 +72,11 @@ describe('AppRouter', () => {
     expect(screen.getByText('page Home from Splash')).toBeTruthy();
     await act(async () => NavigationManager.openPage(splashNavigation, 'Products', { categoryId: '11' }));
     expect(screen.getByText('page Products from Splash')).toBeTruthy();
-    expect(seen.Products.route.params).toEqual({ categoryId: '11', previousRoute: 'Splash' });
+    expect(seenProps('Products').route.params).toEqual({ categoryId: '11', previousRoute: 'Splash' });
     expect(stackRouteNames('Products')).toEqual(['Home', 'Products']);
     // the page under it is not drawn anew
     expect(mounts.Home).toBe(1);
-    await act(async () => NavigationManager.backToPreviousPage(seen.Products.navigation));
+    await act(async () => NavigationManager.backToPreviousPage(seenProps('Products').navigation));
     expect(screen.getByText('page Home from Splash')).toBeTruthy();
     device.restore();
   });

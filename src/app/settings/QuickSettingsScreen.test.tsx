@@ -14,6 +14,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import {
   installSwitchFakes,
+  mainStoreViews,
   rowTexts,
   settingsStoreView,
   type SwitchFakes,
@@ -116,7 +117,7 @@ describe('the quick settings page', () => {
 
   it('switches the direction to right-to-left without writing the flag', async () => {
     const config = settingsStoreView();
-    config.storeview.stores!.stores![0].storeviews!.storeviews!.push({
+    mainStoreViews(config).storeviews.push({
       store_id: '4',
       name: 'Arabic',
       is_active: '1',

@@ -14,6 +14,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import {
   installSwitchFakes,
+  mainStoreViews,
   rowTexts,
   settingsStoreView,
   type SwitchFakes,
@@ -22,19 +23,21 @@ import * as pages from '../accountPages';
 import { SettingsScreen } from './SettingsScreen';
 import { UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { expectDefined, nth } from '../../test-utils/entries';
 
 let native: InProcessNativeModule;
 let restoreNative: () => void;
 let customizeSetting: unknown;
+const customizeLayouts = () => expectDefined(PluginLayoutTable.customize, 'the customize layouts');
 
 beforeAll(() => {
   registerAccountLayouts(pages);
-  customizeSetting = PluginLayoutTable.customize.setting;
+  customizeSetting = customizeLayouts().setting;
 });
 
 function buildLayouts(withCustomize: boolean) {
-  if (withCustomize) PluginLayoutTable.customize.setting = customizeSetting as never;
-  else delete PluginLayoutTable.customize.setting;
+  if (withCustomize) customizeLayouts().setting = customizeSetting as never;
+  else delete customizeLayouts().setting;
   registerHeaderLayouts();
   LayoutRegistry.initAppLayout();
 }
@@ -51,7 +54,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  PluginLayoutTable.customize.setting = customizeSetting as never;
+  customizeLayouts().setting = customizeSetting as never;
   fakes.restore();
   restoreNative();
 });
@@ -106,7 +109,7 @@ describe('the settings page', () => {
 
   it('opens no list for a group with a single active store view', async () => {
     const config = settingsStoreView();
-    config.storeview.stores!.stores![0].storeviews!.storeviews![1].is_active = '0';
+    nth(mainStoreViews(config).storeviews, 1).is_active = '0';
     await openSettings(config);
     await press('setting-row-language');
     expect(screen.queryByTestId('select-list-row')).toBeNull();
@@ -158,12 +161,12 @@ describe('the settings page', () => {
     ['left-to-right', 'French', false, 'no'],
   ])('a %s store view sets the direction and its flag before the restart', async (_case, text, rtl, flag) => {
     const config = settingsStoreView();
-    config.storeview.stores!.stores![0].storeviews!.storeviews!.push({
+    mainStoreViews(config).storeviews.push({
       store_id: '4',
       name: 'Arabic',
       is_active: '1',
     });
-    config.storeview.stores!.stores![0].storeviews!.total = '4';
+    mainStoreViews(config).total = '4';
     await openSettings(config);
     await press('setting-row-language');
     await choose(text);

@@ -11,6 +11,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { DashboardConfigLoader } from './DashboardConfigLoader';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 const fresh: AppDashboardConfig = {
   'app-configs': [
@@ -54,7 +55,7 @@ describe('DashboardConfigLoader', () => {
     expect(storage.plain.get('dashboard_configs')).toBe(JSON.stringify(fresh));
     expect(AppGlobals.theme).toEqual({ button_background: '#123456' });
     expect(EventRegistry.events.menu_left_items?.some((r) => r.key === 'item_contact_us')).toBe(true);
-    expect(LayoutRegistry.plugins).toEqual(fresh['app-configs'][0].site_plugins);
+    expect(LayoutRegistry.plugins).toEqual(nth(fresh['app-configs'], 0).site_plugins);
     // the dashboard address holds its key
     expect(log.texts().join('\n')).not.toContain(BuildConstants.quorvane_authorization);
   });

@@ -128,7 +128,10 @@ describe('SelectInput', () => {
   it('draws the right-hand "Cancel" in the toolbar’s colour, doing nothing', async () => {
     await showSelect();
     await fireEvent.press(screen.getByTestId('country_id-select'));
-    const [, hidden] = screen.getAllByText('Cancel').filter((node) => node.props.style);
+    const hidden = nth(
+      screen.getAllByText('Cancel').filter((node) => node.props.style),
+      1,
+    );
     expect(hidden).toHaveStyle({ color: ThemeVariables.statusBarColor });
     await fireEvent.press(hidden);
     expect(modalVisible()).toBe(true);

@@ -21,7 +21,7 @@ import { LayoutRegistry, PluginLayoutTable } from '../LayoutRegistry';
 import { HeaderApp, type HeaderSettings } from './HeaderApp';
 import { registerHeaderLayouts } from '../../app/layouts';
 import { CUSTOM_CHAT_SKU, registerCustomChatHooks } from './headerLayouts';
-import { nth } from '../../test-utils/entries';
+import { expectDefined, nth } from '../../test-utils/entries';
 
 let dialogs: FakeDialogs;
 let device: FakeDevice;
@@ -222,7 +222,7 @@ describe('HeaderApp pieces in effect', () => {
     const navigation = fakeNavigation('Products', params);
     await renderHeader({}, {}, navigation);
     await press('header-search');
-    const action = navigation.actions[0];
+    const action = nth(navigation.actions, 0);
     expect(action.type).toBe(expected.type);
     if (expected.params) {
       expect(action.payload).toEqual({
@@ -300,13 +300,14 @@ describe('HeaderApp hooks and the default pieces', () => {
   // The header as the default layout alone gives it.
   function withoutCustomizeHeader(run: () => Promise<void>) {
     return async () => {
-      const saved = PluginLayoutTable.customize.header;
-      delete PluginLayoutTable.customize.header;
+      const customize = expectDefined(PluginLayoutTable.customize, 'the customize layouts');
+      const saved = expectDefined(customize.header, 'the customize header');
+      delete customize.header;
       try {
         LayoutRegistry.initAppLayout();
         await run();
       } finally {
-        PluginLayoutTable.customize.header = saved;
+        customize.header = saved;
       }
     };
   }

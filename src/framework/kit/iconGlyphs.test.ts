@@ -4,6 +4,7 @@ import path from 'path';
 
 import { ionName } from './Icon';
 import glyphs from '../../platform/iconGlyphs.json';
+import { expectDefined } from '../../test-utils/entries';
 
 // The web build's icon font holds the glyphs of this table alone: every icon name the code
 // spells must be in it, or that icon shows as "?" on the web.
@@ -14,7 +15,7 @@ function namesInSource(dir: string, found = new Set<string>()): Set<string> {
       if (entry.name !== 'test-utils') namesInSource(file, found);
     } else if (/\.tsx?$/.test(entry.name) && !/\.test\./.test(entry.name)) {
       for (const [, text] of fs.readFileSync(file, 'utf8').matchAll(/['"`]([a-z][a-z0-9-]*)['"`]/g)) {
-        const glyph = ionName(text);
+        const glyph = ionName(expectDefined(text, 'the quoted name'));
         if (glyph in Ionicons.glyphMap) found.add(glyph);
       }
     }
