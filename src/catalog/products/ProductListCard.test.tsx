@@ -15,6 +15,7 @@ import type { StoreViewBase } from '../../services/types';
 import type { ProductRecord } from '../types';
 import { ProductListCard } from './ProductListCard';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -54,7 +55,7 @@ async function renderCard(product: ProductRecord, showList = true, base: Partial
   return { ...rendered, navigation };
 }
 
-const [simple] = makeProducts(1, 5);
+const simple = nth(makeProducts(1, 5), 0);
 
 describe('adding from a card', () => {
   it('posts a simple product with the guest cart id and stores the answer in one batch', async () => {

@@ -76,7 +76,7 @@ const cards = () => screen.queryAllByTestId(/^product-card-/).length;
 describe('a category list', () => {
   it('asks 20 products at a time, appends them and caches the whole list', async () => {
     const { store } = await openProducts({ categoryId: 12, categoryName: 'Shirts' });
-    const first = productRequests()[0];
+    const first = nth(productRequests(), 0);
     expect(pathOf(first)).toBe('keloconnector/rest/v2/products');
     expect(first.query.slice(0, 3)).toEqual([
       ['limit', '20'],
@@ -150,7 +150,7 @@ describe('a home list', () => {
     );
     expect(screen.getByTestId('products-load-more')).toBeTruthy();
     await scrollToEnd();
-    const request = productRequests()[0];
+    const request = nth(productRequests(), 0);
     expect(pathOf(request)).toBe('keloconnector/rest/v2/homeproductlists/5');
     expect(queryOf(request).offset).toBe('10');
     const cached = store.getState().redux_data.home_spot_data['5'] as { products: { entity_id: string }[] };
@@ -210,7 +210,8 @@ describe('searching, sorting and filtering', () => {
     });
     const names = (request: RecordedRequest) =>
       request.query.map(([name]) => name).filter((n) => n !== 'currency');
-    const [, filtered, sorted, cleared] = productRequests();
+    const requests = productRequests();
+    const [filtered, sorted, cleared] = [nth(requests, 1), nth(requests, 2), nth(requests, 3)];
     expect(names(filtered)).toEqual(['limit', 'offset', 'filter[cat_id]', 'filter[layer][color]']);
     expect(names(sorted)).toEqual([
       'limit',
@@ -256,7 +257,7 @@ describe('searching, sorting and filtering', () => {
         await flushAsync(20);
       });
       const requests = productRequests();
-      const [failed, again] = requests.slice(-2);
+      const [failed, again] = [nth(requests, -2), nth(requests, -1)];
       expect(queryOf(again)).toEqual(queryOf(failed));
       expect(queryOf(again)[field]).toBeDefined();
       expect(cards()).toBeGreaterThan(0);

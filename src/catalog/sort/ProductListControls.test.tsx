@@ -14,6 +14,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { ProductsLayout } from '../products/ProductsLayout';
 import { ProductsScreen } from '../products/ProductsScreen';
 import type { ProductListResponse } from '../types';
+import { nth } from '../../test-utils/entries';
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;
@@ -129,9 +130,9 @@ describe('the bottom bar', () => {
     const navigation = await openProducts({ layers, orders });
     await act(async () => fireEvent.press(screen.getByTestId('products-open-filter')));
     await act(async () => fireEvent.press(screen.getByTestId('products-open-sort')));
-    const [filter, sort] = navigation.actions.map(
-      (a) => a.payload as { name: string; params: Record<string, unknown> },
-    );
+    const opened = (index: number) =>
+      nth(navigation.actions, index).payload as { name: string; params: Record<string, unknown> };
+    const [filter, sort] = [opened(0), opened(1)];
     expect(filter.name).toBe('Filter');
     expect(filter.params.filter).toEqual(layers);
     expect(sort.name).toBe('Sort');
