@@ -190,7 +190,7 @@ describe('saving an address', () => {
     await fillRequired({ email: 'g@example.com' });
     await save();
     expect(http.requests).toHaveLength(0);
-    const [, route, params] = openedRoutes(navigation.actions)[0];
+    const [, route, params] = nth(openedRoutes(navigation.actions), 0);
     expect(route).toBe('Checkout');
     const { mode, shippingAddressParams, billingAddressParams } = params as Record<
       string,

@@ -353,7 +353,7 @@ describe('the cart page', () => {
     http.answerWith(() => ({ json: { errors: [{ message: 'The cart item was not found.' }] } }));
     await submitQty('1', '5');
     await act(async () => flushAsync(40));
-    expect((store.getState().redux_data.quoteitems as CartRecord).quoteitems?.[0].qty).toBe(1);
+    expect((store.getState().redux_data.quoteitems as CartRecord).quoteitems?.[0]?.qty).toBe(1);
     expect(store.getState().redux_data.showLoading.type).toBe('none');
   });
 });

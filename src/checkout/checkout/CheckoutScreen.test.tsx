@@ -605,7 +605,7 @@ describe('the checkout blocks', () => {
   ])('in mode %s edits the %s address on %s in mode %s', async (mode, block, route, formMode) => {
     const { navigation } = await openCheckout({ ...GUEST, mode });
     await press(`checkout-address-${block}-edit`);
-    const [type, name, params] = openedRoutes(navigation.actions)[0];
+    const [type, name, params] = nth(openedRoutes(navigation.actions), 0);
     expect([type, name, (params as { mode: string }).mode]).toEqual(['PUSH', route, formMode]);
     expect(typeof (params as { onSaveShippingAddress: unknown }).onSaveShippingAddress).toBe('function');
     expect(tracked).toEqual([{ event: 'checkout_action', action: 'edited_address' }]);

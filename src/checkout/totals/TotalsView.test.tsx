@@ -9,6 +9,7 @@ import { resetServices } from '../../test-utils/resetServices';
 import { renderWithStore } from '../../test-utils/storeRender';
 import type { OrderTotals } from '../types';
 import { TotalsView } from './TotalsView';
+import { nth } from '../../test-utils/entries';
 
 const TOTALS: OrderTotals = {
   subtotal_excl_tax: 100,
@@ -44,8 +45,8 @@ function rows(): string[] {
       /^totals-(custom-\d+|subtotal|subtotal-(excl|incl)|shipping|shipping-(excl|incl)|discount|tax|grand-total|grand-total-(excl|incl))$/,
     )
     .map((row) => {
-      const [label, amount] = (row as unknown as { children: Node[] }).children;
-      return `${textOf(label)} = ${textOf(amount)}`;
+      const { children } = row as unknown as { children: Node[] };
+      return `${textOf(nth(children, 0))} = ${textOf(nth(children, 1))}`;
     });
 }
 
