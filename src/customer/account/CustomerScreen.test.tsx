@@ -162,7 +162,7 @@ describe('registration', () => {
     expect(submitEnabled()).toBe(true);
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    const request = shop.requestsTo('customers')[0];
+    const request = nth(shop.requestsTo('customers'), 0);
     expect(request.method).toBe('POST');
     expect(JSON.parse(String(request.body))).toEqual({
       firstname: 'Lin',
@@ -218,7 +218,7 @@ describe('the profile edit', () => {
     await type('firstname', 'Ada B.');
     await fireEvent.press(screen.getByTestId('customer-submit'));
     await settle();
-    const request = shop.requestsTo('customers')[0];
+    const request = nth(shop.requestsTo('customers'), 0);
     // A store view that does not say it lacks PUT gets a real PUT.
     expect(request.method).toBe('PUT');
     expect(JSON.parse(String(request.body))).toMatchObject({

@@ -10,6 +10,7 @@ import { storeView } from '../../test-utils/storeViewFixture';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { MyAccountMenuItem, MyAccountScreen } from './MyAccountScreen';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
+import { nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 const ADA = { entity_id: '501', firstname: 'Ada', lastname: 'Sample', email: 'ada@example.com' };
@@ -105,7 +106,7 @@ describe('signing out', () => {
     const { store, actions, navigation } = await openAccount();
     await fireEvent.press(screen.getByTestId('myaccount-myaccount_logout'));
     await settle();
-    const [logout, cart] = shop.http.requests;
+    const [logout, cart] = [nth(shop.http.requests, 0), nth(shop.http.requests, 1)];
     expect(shop.queryOf(logout)).toMatchObject(CREDENTIALS);
     expect(shop.queryOf(cart).email).toBeUndefined();
     expect(shop.queryOf(cart).quote_id).toBeUndefined();

@@ -176,7 +176,7 @@ describe('signing in', () => {
     const { store, actions, navigation } = await fillAndSignIn({ remember: true });
 
     expect(shop.paths()).toEqual(['customers/login', 'quoteitems']);
-    const [login, cart] = shop.http.requests;
+    const [login, cart] = [nth(shop.http.requests, 0), nth(shop.http.requests, 1)];
     // The guest's cart goes along, for the shop to merge into the customer's.
     expect(shop.queryOf(login)).toEqual({
       email: 'ann@example.com',

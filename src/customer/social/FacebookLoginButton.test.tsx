@@ -82,10 +82,10 @@ describe('the Facebook button', () => {
     withFacebook(version);
     shop.social.facebook.configure({ profile: { id: '1', name: 'Ivy Lens', email: 'ivy@example.com' } });
     await pressFacebook(['Home', 'Login']);
-    const password = shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0)).password;
+    const { password } = shop.queryOf(nth(shop.requestsTo('customers/sociallogin'), 0));
     expect(password).toHaveLength(length);
-    expect(password.endsWith(md5(BuildConstants.merchant_authorization + 'ivy@example.com'))).toBe(true);
-    if (length === 41) expect(password.startsWith(SocialSettings.facebookPasswordPrefix)).toBe(true);
+    expect(password?.endsWith(md5(BuildConstants.merchant_authorization + 'ivy@example.com'))).toBe(true);
+    if (length === 41) expect(password?.startsWith(SocialSettings.facebookPasswordPrefix)).toBe(true);
   });
 
   it('keeps the built password in the credentials even with a shop hash, and leaves the sign-in page', async () => {

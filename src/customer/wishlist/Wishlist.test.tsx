@@ -11,7 +11,7 @@ import { renderWithStore } from '../../test-utils/storeRender';
 import { WishlistButton } from './WishlistButton';
 import { WishlistScreen, type WishlistItem } from './WishlistScreen';
 import { holdAlerts, passAlertDelay } from '../../test-utils/alertDelay';
-import { nth } from '../../test-utils/entries';
+import { expectDefined, nth } from '../../test-utils/entries';
 
 let shop: AccountHarness;
 let share: FakeShare;
@@ -40,10 +40,9 @@ describe('the wishlist heart', () => {
   }
 
   it('is part of the plugin: a product button at 300 and a signed-in drawer item', () => {
-    expect(PluginEventTable.kelo_appwishlist_40.product_buttons).toEqual([
-      { active: true, content: WishlistButton, position: 300 },
-    ]);
-    expect(PluginEventTable.kelo_appwishlist_40.menu_left_items?.[0]).toMatchObject({
+    const hooks = expectDefined(PluginEventTable.kelo_appwishlist_40, 'the wishlist hooks');
+    expect(hooks.product_buttons).toEqual([{ active: true, content: WishlistButton, position: 300 }]);
+    expect(hooks.menu_left_items?.[0]).toMatchObject({
       key: 'item_wish_list',
       route_name: 'Wishlist',
       require_logged_in: true,
