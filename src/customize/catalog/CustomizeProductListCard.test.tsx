@@ -41,7 +41,7 @@ afterEach(() => {
   storage = undefined;
 });
 
-const [simple] = makeProducts(1, 5);
+const simple = nth(makeProducts(1, 5), 0);
 const dealProduct: ProductRecord = {
   ...simple,
   type_id: 'configurable',

@@ -13,6 +13,7 @@ import { installAccountHarness, settle, type AccountHarness } from '../../test-u
 import { fakeNavigation } from '../../test-utils/fakeNavigation';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { closeIconColour, parseQueryParams } from './InstagramLoginButton';
+import { nth } from '../../test-utils/entries';
 
 // The sign-in sheet's web view as the button drives it.
 const mockWeb = { props: undefined as WebViewProps | undefined };
@@ -78,7 +79,7 @@ describe('the Google button', () => {
     const { store, navigation } = await openLogin(['Home', 'Cart', 'Login'], { isCheckout: true });
     await fireEvent.press(screen.getByTestId('login-google'));
     await settle();
-    const request = shop.requestsTo('customers/sociallogin')[0];
+    const request = nth(shop.requestsTo('customers/sociallogin'), 0);
     expect(shop.queryOf(request)).toEqual({
       email: 'gina@example.com',
       password: built('gina@example.com'),
@@ -167,7 +168,7 @@ describe('the Instagram button', () => {
     expect(screen.getByTestId('instagram-sheet')).toBeTruthy();
     await arrive(`${redirect}#access_token=tok%2B1`);
     expect(screen.queryByTestId('instagram-sheet')).toBeNull();
-    const [user, login] = shop.http.requests;
+    const [user, login] = [nth(shop.http.requests, 0), nth(shop.http.requests, 1)];
     expect(user.url).toBe(`${SocialSettings.instagramApiUrl}v1/users/self/?access_token=tok%2B1`);
     expect(user.headers.Authorization).toBeUndefined();
     const email = `42@${SocialSettings.instagramEmailDomain}`;
