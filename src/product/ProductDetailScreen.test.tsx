@@ -29,7 +29,7 @@ import * as pages from '../app/productPages';
 import { registerProductLayouts } from '../app/layouts';
 import { register } from './register';
 import type { ProductDetailRecord } from './types';
-import { nth } from '../test-utils/entries';
+import { expectDefined, nth } from '../test-utils/entries';
 
 let page: ProductDetailScreenView | null = null;
 class ProductPageUnderTest extends ProductDetailScreenView {
@@ -217,7 +217,7 @@ describe('opening the product page', () => {
     LayoutRegistry.initAppLayout();
     await openProduct({ productId: '5' });
     expect(screen.getAllByTestId(/^product-video-\d/)).toHaveLength(2);
-    const ids = LayoutRegistry.layout.product_layout.content.map((entry) => entry.id);
+    const ids = expectDefined(LayoutRegistry.layout.product_layout).content.map((entry) => entry.id);
     expect(ids.indexOf('kelo_kelovideo')).toBe(ids.indexOf('default_techspecs') + 1);
   });
 });
@@ -257,7 +257,7 @@ describe('adding to the cart', () => {
     const { store, actions } = await openProduct({ productId: '5' });
     await act(async () => fireEvent.changeText(screen.getByTestId('quantity-input'), '2'));
     await press('add-to-cart-button');
-    const post = cartPosts()[0];
+    const post = nth(cartPosts(), 0);
     expect(post.method).toBe('POST');
     expect(JSON.parse(String(post.body))).toEqual({ product: '5', qty: '2' });
     expect(queryOf(post).quote_id).toBe('q-1');

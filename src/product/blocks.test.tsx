@@ -341,7 +341,7 @@ describe('sharing', () => {
     device = installFakeDevice(platform as 'android' | 'ios');
     await render(<ShareButton product={simpleProduct(extra)} />);
     await pressNamed('Share');
-    const [shared] = share.shared;
+    const shared = nth(share.shared, 0);
     expect(shared.message.endsWith(content.message)).toBe(true);
     if ('url' in content) expect(shared.url?.endsWith(content.url)).toBe(true);
     else expect(shared.url).toBeUndefined();
@@ -400,7 +400,7 @@ describe('content cards', () => {
     );
     expect(screen.getByTestId('product-description-card-arrow').props.children).toEqual(back);
     await press('product-description-card-press');
-    const [[route, params]] = pushed();
+    const [route, params] = nth(pushed(), 0);
     expect(route).toBe('WebViewPage');
     expect(String(params.html)).toMatch(/<html dir="rtl" lang="">.*<body><p>Light linen\.<\/p><\/body>/);
     expect(tracked).toEqual([

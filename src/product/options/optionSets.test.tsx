@@ -68,7 +68,7 @@ async function renderPanel(
   return { ...rendered, page, panel: () => panel as ProductOptionsPanel };
 }
 
-const lastPrice = (page: Host) => page.shown[page.shown.length - 1];
+const lastPrice = (page: Host) => nth(page.shown, -1);
 const withOptions = (type: string, app_options: ProductOptions, extra: Partial<ProductDetailRecord> = {}) =>
   simpleProduct({ type_id: type, has_options: '1', app_options, ...extra });
 
@@ -206,7 +206,10 @@ describe('custom options', () => {
     ];
     await renderPanel(withOptions('simple', { custom_options: zip }));
     expect(screen.getByTestId('custom-option-8')).toHaveTextContent(/^Collar & zip ¼ zip \+ \$2\.00/);
-    const select = screen.getByTestId('option-dropdown-9').queryAll((node) => node.type === 'select')[0];
+    const select = nth(
+      screen.getByTestId('option-dropdown-9').queryAll((node) => node.type === 'select'),
+      0,
+    );
     const labels = select.queryAll((node) => node.type === 'option').map((node) => node.props.label);
     expect(labels).toContain("Kids' M");
   });
@@ -481,7 +484,10 @@ describe('choices kept by the page', () => {
     const { page, panel, rerender } = await renderPanel(product, ProductOptionsPanel);
     await press('option-checkbox-2-0');
     await press('option-radio-8-0');
-    const select = screen.getByTestId('option-dropdown-3').queryAll((node) => node.type === 'select')[0];
+    const select = nth(
+      screen.getByTestId('option-dropdown-3').queryAll((node) => node.type === 'select'),
+      0,
+    );
     await act(async () => {
       await fireEvent(select, 'change', { target: { value: '21', selectedIndex: 1 } });
       await flushAsync();

@@ -13,6 +13,7 @@ import { OptionDatePicker, OptionDateTimePicker, OptionTimePicker } from './date
 import { OptionCheckboxGroup } from './OptionCheckboxGroup';
 import { OptionRadioList } from './OptionRadioList';
 import { OptionTextInput } from './OptionTextInput';
+import { nth } from '../../../test-utils/entries';
 
 // A set that only counts the repricings its widgets ask for.
 class CountingSet extends ProductOptionsBase {
@@ -94,7 +95,7 @@ describe('date and time widgets on Android', () => {
       await fireEvent.press(screen.getByTestId('option-time-2'));
       await flushAsync();
     });
-    const opened = dateDialog.opened[2];
+    const opened = nth(dateDialog.opened, 2);
     expect([opened.mode, opened.value.getHours(), opened.value.getMinutes(), opened.is24Hour]).toEqual([
       'time',
       12,
