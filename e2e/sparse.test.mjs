@@ -14,13 +14,31 @@ import {
   openCart,
   openDrawerItem,
   readyToPlace,
+  signIn,
   startApp,
   visible,
 } from './faultRoads.mjs';
-import { openAddressFormLooked, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import {
+  ADA,
+  openAddressFormLooked,
+  pageSettled,
+  screenshot,
+  shopCall,
+  useSession,
+  viewports,
+} from './harness.mjs';
 
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LIN = { firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com', password: 'secret-77' };
+// A simple product with a special price and offers, a configurable one, a bundle, a grouped
+// product and a downloadable one.
+const PRODUCT_LINKS = [
+  'linen-shirt.html',
+  'oxford-shirt.html',
+  'weekend-outfit-set.html',
+  'shirt-trio.html',
+  'ebook-styling-basics.html',
+];
 const FAILURES = [
   "The shop's answer could not be read",
   'Something went wrong',
@@ -141,8 +159,6 @@ describe('a shop that sends the sparsest answers', () => {
   it('shows no notifications and no orders', async () => {
     const { page, context, errors } = await open();
     const { url } = session.shop;
-    // A shop that has sent no notice answers the history with nothing.
-    await session.control('faults', { path: 'notifications', mutate: 'empty' });
     await startApp(page, url);
     await openDrawerItem(page, 'item_noti_history');
     await shows(page, page.getByText('You have not received any notifications').last(), 'notices');
@@ -161,6 +177,129 @@ describe('a shop that sends the sparsest answers', () => {
     await last(page, 'route-MyAccount').getByRole('button', { name: 'Order History' }).click();
     await shows(page, last(page, 'route-OrderHistory').getByText('You have placed no orders'), 'orders');
     await noFailure(page, errors, 'no orders');
+    await context.close();
+  });
+
+  it('draws prices, quantities, totals and counts that come as texts', async () => {
+    const { page, context, errors } = await open();
+    const { url } = session.shop;
+    await startApp(page, url);
+    // The linen shirt: $32.00 instead of $40.00, offers from three.
+    await receiveURL(page, `${url}/linen-shirt.html`);
+    const product = last(page, 'route-ProductDetail');
+    const card = product.getByTestId('product-name-price');
+    await shows(page, card.filter({ hasText: '$32.00' }), 'product-price');
+    const prices = await card.innerText();
+    for (const figure of ['$40.00', 'Buy 3 for $30.00 each and save 6%'])
+      assert.ok(prices.includes(figure), `"${figure}" in ${JSON.stringify(prices)}`);
+    assert.equal(await visible(product.getByText('20% OFF').first()), true, 'the discount badge');
+    await noFailure(page, errors, 'a product priced in texts');
+
+    const cart = await shopCall(session, 'quoteitems', { method: 'POST', body: { product: '101', qty: 2 } });
+    await page.evaluate((id) => localStorage.setItem('quote_id', id), String(cart.quote_id));
+    await startApp(page, url);
+    await shows(
+      page,
+      last(page, 'route-Home').getByTestId('header-cart-badge').filter({ hasText: '2' }),
+      'badge',
+    );
+    await openCart(page);
+    const lines = last(page, 'route-Cart');
+    const [line] = cart.quoteitems;
+    await shows(page, lines.getByTestId(`line-${line.item_id}-qty`), 'cart-line');
+    assert.equal(await lines.getByTestId(`line-${line.item_id}-qty`).inputValue(), '2');
+    const totals = await lines.getByTestId('totals-view').innerText();
+    for (const figure of ['$64.00', '$6.40', '$70.40'])
+      assert.ok(totals.includes(figure), `"${figure}" in ${JSON.stringify(totals)}`);
+    // A zero sent as a text counts as set: its row shows with the zero.
+    assert.match(await lines.getByTestId('totals-discount').innerText(), /\$0\.00/);
+    await shows(page, lines.getByRole('button', { name: 'Checkout', exact: true }), 'checkout');
+    await screenshot(page, 'sparse-cart-figures');
+    await noFailure(page, errors, 'a cart counted in texts');
+    await context.close();
+  });
+
+  it('draws the home strips, every kind of product and a list as from the fullest answers', async () => {
+    const { page, context, errors } = await open();
+    const { url } = session.shop;
+    // What the shopper reads on each product page and on a list, after the page has settled.
+    async function drawn() {
+      const seen = {};
+      await startApp(page, url);
+      const strips = last(page, 'route-Home').getByTestId('home-lists');
+      await shows(page, strips.getByRole('button').first(), 'home');
+      await pageSettled(page);
+      seen.home = await strips.innerText();
+      for (const link of PRODUCT_LINKS) {
+        await startApp(page, url);
+        await receiveURL(page, `${url}/${link}`);
+        const product = last(page, 'route-ProductDetail');
+        await shows(page, product.getByTestId('add-to-cart-bar'), link);
+        await pageSettled(page);
+        seen[link] = await product.innerText();
+      }
+      await startApp(page, url);
+      await receiveURL(page, `${url}/men/shirts.html`);
+      const list = last(page, 'route-Products');
+      await shows(page, list.getByTestId(/^product-card-/).first(), 'shirts');
+      await pageSettled(page);
+      seen.shirts = await list.innerText();
+      return seen;
+    }
+    const sparse = await drawn();
+    await noFailure(page, errors, 'products priced in texts');
+    await session.control('sparse', { on: false });
+    const full = await drawn();
+    for (const [what, text] of Object.entries(full)) assert.equal(sparse[what], text, what);
+    await context.close();
+  });
+
+  it('draws a wishlist as from the fullest answers', async () => {
+    for (const product of ['101', '102', '114'])
+      await shopCall(session, 'wishlistitems', { method: 'POST', body: { product, qty: 1 }, as: ADA });
+    async function drawn() {
+      const { page, context, errors } = await open();
+      await signIn(page, session.shop.url);
+      await openDrawerItem(page, 'item_wish_list');
+      const list = last(page, 'route-Wishlist');
+      await shows(page, list.getByText('Shirt trio'), 'wishlist');
+      await pageSettled(page);
+      const text = await list.innerText();
+      await noFailure(page, errors, 'a wishlist');
+      await context.close();
+      return text;
+    }
+    const sparse = await drawn();
+    await session.control('sparse', { on: false });
+    assert.equal(sparse, await drawn());
+  });
+
+  it("draws an order's figures that come as texts", async () => {
+    const { page, context, errors } = await open();
+    const { orders } = await shopCall(session, 'orders?limit=10&offset=0', { as: ADA });
+    const order = orders.find((entry) => Object.keys(entry.order_items).length > 1);
+    assert.equal(typeof order.total.grand_total_incl_tax, 'string', 'the sparse shop sends a text');
+    const money = (amount) => `$${Number(amount).toFixed(2)}`;
+    await signIn(page, session.shop.url);
+    await openAccount(page);
+    await last(page, 'route-MyAccount').getByRole('button', { name: 'Order History' }).click();
+    const row = last(page, 'route-OrderHistory').getByTestId(`order-row-${order.entity_id}`);
+    await shows(page, row.filter({ hasText: money(order.total.grand_total_incl_tax) }), 'order-row');
+    await row.click();
+    const detail = last(page, 'route-OrderHistoryDetail');
+    await shows(page, detail.getByTestId('order-totals'), 'order-totals');
+    const totals = await detail.getByTestId('order-totals').innerText();
+    for (const amount of [order.total.subtotal_excl_tax, order.total.grand_total_incl_tax])
+      assert.ok(totals.includes(money(amount)), `${money(amount)} in ${JSON.stringify(totals)}`);
+    const items = await detail.getByTestId('order-items').innerText();
+    // Each line's total and quantity, as the store view shows line prices (without tax).
+    for (const item of Object.values(order.order_items)) {
+      const figures = [money(item.row_total), `Quantity \n${item.qty_ordered}`];
+      for (const figure of figures)
+        assert.ok(items.includes(figure), `${figure} in ${JSON.stringify(items)}`);
+    }
+    await screenshot(page, 'sparse-order-figures');
+    await noFailure(page, errors, 'an order counted in texts');
     await context.close();
   });
 

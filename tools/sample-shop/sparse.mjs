@@ -1,7 +1,9 @@
 // The sparse shop: every answer in the sparsest shape a shop may send for it. An empty list is
 // left out with the counts and ids that go with it, an empty answer is `{}`, a message of one
 // entry is a text, and the answers that the app reads for nothing but a message (or not at
-// all) carry nothing. Refusals (`errors`) are never touched.
+// all) carry nothing. Numbers and ids come as texts and flags as "0"/"1" wherever the app must
+// take them so (`asTexts` below); a field that is read strictly, or truthy so that "0" would
+// count as true, keeps its form. Refusals (`errors`) are never touched.
 
 // The main list of each list answer, and the fields that only count or describe it.
 const LISTS = {
@@ -16,6 +18,8 @@ const LISTS = {
 
 // Answers no page needs anything of: `{}`.
 function answersNothing(method, path, query) {
+  // The fixtures' broadcast notices reach every device: the sparse shop has sent none.
+  if (method === 'GET' && path === 'notifications') return true;
   if (method === 'GET' && path === 'customizepayments') return true;
   if (method === 'GET' && path === 'addresses/geocoding') return true;
   if (method === 'POST' && path === 'uploadfiles') return true;
@@ -60,5 +64,125 @@ export function sparseAnswer(method, path, query, body) {
     }
   }
   if (path === 'deeplinks' && !['1', '2'].includes(String(answer.deeplink?.type))) delete answer.deeplink;
+  asTexts(method, path, answer);
   return answer;
+}
+
+// Numbers as texts, flags as "0"/"1", field by field where the app must take either form.
+
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+const each = (value) => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []);
+
+function textOf(record, field) {
+  if (isRecord(record) && typeof record[field] === 'number') record[field] = String(record[field]);
+}
+
+function flagOf(record, field) {
+  if (!isRecord(record)) return;
+  const value = record[field];
+  if (typeof value === 'number' || typeof value === 'boolean') record[field] = value ? '1' : '0';
+}
+
+const texts = (record, fields) => fields.forEach((field) => textOf(record, field));
+
+const PRICE_RECORDS = [
+  'price_excluding_tax',
+  'price_including_tax',
+  'from_price_excluding_tax',
+  'from_price_including_tax',
+  'to_price_excluding_tax',
+  'to_price_including_tax',
+];
+
+// `has_special_price` is the number 1, tested strictly; a grouped product's price view takes
+// only the number 1 for `show_ex_in_price`.
+function pricesAsTexts(prices, { strictTax = false } = {}) {
+  if (!isRecord(prices)) return;
+  texts(prices, ['price', 'regular_price', 'low_price', 'from_price', 'to_price']);
+  texts(prices, ['show_from_to_tax_price', 'is_low_price', 'show_weee_price', 'minimal_price']);
+  if (!strictTax) textOf(prices, 'show_ex_in_price');
+  for (const field of PRICE_RECORDS) textOf(prices[field], 'price');
+  for (const tier of each(prices.tierPrices)) texts(tier, ['qty', 'price', 'percentage']);
+  const { configure } = prices;
+  if (isRecord(configure)) {
+    texts(configure, ['price', 'show_ex_in_price']);
+    for (const field of PRICE_RECORDS) textOf(configure[field], 'price');
+  }
+}
+
+function optionsAsTexts(options) {
+  if (!isRecord(options)) return;
+  for (const attribute of each(options.configurable_options?.attributes))
+    texts(attribute, ['position', 'is_swatch']);
+  for (const option of each(options.custom_options)) textOf(option, 'isRequired');
+  for (const option of each(options.download_options)) textOf(option, 'isRequired');
+  for (const option of each(options.bundle_options?.options))
+    for (const selection of each(option?.selections)) textOf(selection, 'price');
+  for (const child of each(options.grouped_options)) {
+    textOf(child, 'qty');
+    // A child shows through the simple price view, but its tax flag is left as it is.
+    pricesAsTexts(child, { strictTax: true });
+  }
+}
+
+// `deal_info.final_price` is a number; `deal_price` and the deal's flags may be texts.
+function productAsTexts(product) {
+  if (!isRecord(product)) return;
+  texts(product, ['entity_id', 'wishlist_item_id']);
+  pricesAsTexts(product.app_prices, { strictTax: product.type_id === 'grouped' });
+  texts(product.deal_info, ['deal_price', 'is_deal', 'is_close', 'is_running']);
+  optionsAsTexts(product.app_options);
+}
+
+function totalsAsTexts(total) {
+  if (!isRecord(total)) return;
+  for (const [field, value] of Object.entries(total))
+    if (typeof value === 'number') total[field] = String(value);
+  for (const row of each(total.custom_rows)) textOf(row, 'value');
+}
+
+// `qty_ordered` is copied into the line's `qty`, which may be a text.
+function lineAsTexts(line) {
+  texts(line, ['item_id', 'product_id', 'qty', 'qty_ordered', 'row_total', 'row_total_incl_tax']);
+  flagOf(line, 'is_virtual');
+}
+
+function orderAsTexts(order) {
+  if (!isRecord(order)) return;
+  textOf(order, 'entity_id');
+  totalsAsTexts(order.total);
+  each(order.order_items).forEach(lineAsTexts);
+}
+
+// `cart_total` and every list's `total` are numbers.
+function asTexts(method, path, answer) {
+  if (path === 'quoteitems') {
+    each(answer.quoteitems).forEach(lineAsTexts);
+    totalsAsTexts(answer.total);
+    flagOf(answer, 'is_can_checkout');
+    const estimate = answer.estimate_shipping;
+    if (isRecord(estimate)) {
+      textOf(estimate.shipping_method, 'price');
+      textOf(estimate.address, 'entity_id');
+    }
+  }
+  each(answer.products).forEach(productAsTexts);
+  productAsTexts(answer.product);
+  for (const list of each(answer.homeproductlists))
+    each(list?.product_array?.products).forEach(productAsTexts);
+  each(answer.homeproductlist?.product_array?.products).forEach(productAsTexts);
+  if (path === 'orders/onepage' && method === 'PUT' && isRecord(answer.order)) {
+    totalsAsTexts(answer.order.total);
+    for (const shipping of each(answer.order.shipping)) textOf(shipping, 's_method_fee');
+  } else if (path === 'orders' || /^orders\/[^/]+$/.test(path)) {
+    each(answer.orders).forEach(orderAsTexts);
+    orderAsTexts(answer.order);
+  }
+  for (const item of each(answer.wishlistitems)) {
+    texts(item, ['wishlist_item_id', 'product_id', 'selected_all_required_options']);
+    pricesAsTexts(item.app_prices, { strictTax: item.type_id === 'grouped' });
+  }
+  textOf(answer.wishlistitem, 'wishlist_item_id');
+  for (const address of each(answer.addresses)) textOf(address, 'entity_id');
+  textOf(answer.Address, 'entity_id');
 }

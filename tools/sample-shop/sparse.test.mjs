@@ -13,6 +13,7 @@ describe('the sparse shop', () => {
     ['a search that finds nothing', 'products?filter[q]=zzzz-nothing', []],
     ['a link the shop does not map', 'deeplinks?url=https%3A%2F%2Felsewhere.test%2Fx', []],
     ['the custom payment methods', 'customizepayments', []],
+    ['the notification history', 'notifications', []],
   ]) {
     it(`answers ${what} with the sparsest shape`, async () => {
       const answer = await shop.api(path);
@@ -22,10 +23,13 @@ describe('the sparse shop', () => {
   }
 
   it('keeps a cart with lines whole, its message a text, and refusals as they are', async () => {
-    const added = await shop.api('quoteitems', { method: 'POST', body: { product: '101', qty: 1 } });
+    const added = await shop.api('quoteitems', { method: 'POST', body: { product: '101', qty: 2 } });
     assert.equal(added.json.quoteitems.length, 1);
     assert.equal(typeof added.json.total, 'object');
     assert.equal(typeof added.json.message, 'string');
+    const [line] = added.json.quoteitems;
+    assert.deepEqual([line.qty, line.row_total, added.json.total.grand_total_incl_tax], ['2', '64', '70.4']);
+    assert.equal(added.json.cart_total, 2);
     const refused = await shop.api('quoteitems', { method: 'POST', body: { product: 'nope', qty: 1 } });
     assert.ok(Array.isArray(refused.json.errors));
   });
@@ -38,6 +42,136 @@ describe('the sparse shop', () => {
     shop.reset();
     assert.deepEqual((await shop.api('customizepayments')).json, {});
   });
+
+  it('sends the prices of a product as texts, its special-price mark as the number', async () => {
+    const { product } = (await shop.api('products/101')).json;
+    const prices = product.app_prices;
+    assert.deepEqual(
+      [product.entity_id, prices.price, prices.regular_price, prices.price_including_tax.price],
+      ['101', '32', '40', '35.2'],
+    );
+    assert.equal(prices.has_special_price, 1);
+    assert.deepEqual(prices.tierPrices[0], { qty: '3', price: '30', percentage: '6' });
+    const list = (await shop.api('products?limit=2&offset=0')).json;
+    assert.equal(typeof list.total, 'number');
+    assert.equal(typeof list.products[0].app_prices.price, 'string');
+  });
+});
+
+// The field as the sparse shop sends it, from the fixtures' form (a number or a boolean).
+const pick = (answer, path) => path.split('.').reduce((value, key) => value?.[key], answer);
+const sparseOf = (method, path, body, field) => pick(sparseAnswer(method, path, {}, body), field);
+
+describe('a number or a flag of the sparse shop', () => {
+  const line = { item_id: 7, product_id: 101, qty: 2, price: 32, row_total: 64, is_virtual: false };
+  const cart = {
+    quoteitems: [line],
+    total: { grand_total: 70.4, discount: 0 },
+    cart_total: 2,
+    is_can_checkout: 1,
+  };
+  const prices = { price: 32, has_special_price: 1, show_ex_in_price: 1, minimal_price: 0 };
+  const product = (type_id) => ({ entity_id: 5, type_id, app_prices: { ...prices } });
+  const deal = { deal_info: { is_deal: 1, is_close: 0, is_running: 1, final_price: 12, deal_price: 9 } };
+  const order = { entity_id: 9, total: { grand_total_incl_tax: 21.34 }, order_items: [{ qty_ordered: 1 }] };
+  const wished = { wishlist_item_id: 3, stock_status: 0, selected_all_required_options: 0 };
+  for (const [what, method, path, body, field, sent] of [
+    ['a line quantity', 'GET', 'quoteitems', cart, 'quoteitems.0.qty', '2'],
+    ['a line id', 'GET', 'quoteitems', cart, 'quoteitems.0.item_id', '7'],
+    ['a line total', 'GET', 'quoteitems', cart, 'quoteitems.0.row_total', '64'],
+    ['a line unit price the app does not read', 'GET', 'quoteitems', cart, 'quoteitems.0.price', 32],
+    ['a virtual flag', 'GET', 'quoteitems', cart, 'quoteitems.0.is_virtual', '0'],
+    ['a cart total', 'GET', 'quoteitems', cart, 'total.grand_total', '70.4'],
+    ['a zero discount', 'GET', 'quoteitems', cart, 'total.discount', '0'],
+    ['the cart badge count', 'GET', 'quoteitems', cart, 'cart_total', 2],
+    ['the checkout flag', 'GET', 'quoteitems', cart, 'is_can_checkout', '1'],
+    ['a product id', 'GET', 'products/5', { product: product('simple') }, 'product.entity_id', '5'],
+    ['a price', 'GET', 'products/5', { product: product('simple') }, 'product.app_prices.price', '32'],
+    [
+      'the special-price mark',
+      'GET',
+      'products/5',
+      { product: product('simple') },
+      'product.app_prices.has_special_price',
+      1,
+    ],
+    [
+      'the tax rows flag',
+      'GET',
+      'products/5',
+      { product: product('simple') },
+      'product.app_prices.show_ex_in_price',
+      '1',
+    ],
+    [
+      "a grouped product's tax rows flag",
+      'GET',
+      'products/5',
+      { product: product('grouped') },
+      'product.app_prices.show_ex_in_price',
+      1,
+    ],
+    [
+      'a minimal price flag',
+      'GET',
+      'products/5',
+      { product: product('bundle') },
+      'product.app_prices.minimal_price',
+      '0',
+    ],
+    ['a deal flag', 'GET', 'products/5', { product: deal }, 'product.deal_info.is_close', '0'],
+    ['a deal price', 'GET', 'products/5', { product: deal }, 'product.deal_info.deal_price', '9'],
+    [
+      'the price without the deal',
+      'GET',
+      'products/5',
+      { product: deal },
+      'product.deal_info.final_price',
+      12,
+    ],
+    ['an order id', 'GET', 'orders', { orders: [order], total: 1 }, 'orders.0.entity_id', '9'],
+    ['an order total', 'GET', 'orders/9', { order }, 'order.total.grand_total_incl_tax', '21.34'],
+    ['an ordered quantity', 'GET', 'orders/9', { order }, 'order.order_items.0.qty_ordered', '1'],
+    ['the count of orders', 'GET', 'orders', { orders: [order], total: 1 }, 'total', 1],
+    [
+      'a wishlist item id',
+      'GET',
+      'wishlistitems',
+      { wishlistitems: [wished] },
+      'wishlistitems.0.wishlist_item_id',
+      '3',
+    ],
+    // Read truthy: a "0" would say it is in stock.
+    ['a stock flag', 'GET', 'wishlistitems', { wishlistitems: [wished] }, 'wishlistitems.0.stock_status', 0],
+    [
+      'a required-options flag',
+      'GET',
+      'wishlistitems',
+      { wishlistitems: [wished] },
+      'wishlistitems.0.selected_all_required_options',
+      '0',
+    ],
+    [
+      'a shipping fee',
+      'PUT',
+      'orders/onepage',
+      { order: { total: {}, shipping: [{ s_method_fee: 5 }] } },
+      'order.shipping.0.s_method_fee',
+      '5',
+    ],
+    [
+      "a category's children mark",
+      'GET',
+      'categories',
+      { categories: [{ entity_id: '4', has_children: 0 }] },
+      'categories.0.has_children',
+      0,
+    ],
+  ]) {
+    it(`sends ${what} as ${JSON.stringify(sent)}`, () => {
+      assert.deepEqual(sparseOf(method, path, structuredClone(body), field), sent);
+    });
+  }
 });
 
 describe('a sparse answer', () => {
