@@ -8,6 +8,7 @@ type ShopName = string | number | null;
 // What the catalog pages are opened with; the actions call back into the list that opened them.
 declare module '../services/routeNames' {
   interface RouteParams {
+    Home: undefined;
     Category: { categoryId?: Id | null; categoryName?: ShopName; hasChild?: unknown; showBack?: boolean };
     // A category's list, a home list (`spotId`) or the results of a search.
     Products: {

@@ -29,6 +29,7 @@ export type AddressPageParams = {
 // What the checkout pages are opened with.
 declare module '../services/routeNames' {
   interface RouteParams {
+    Cart: undefined;
     Checkout: {
       mode?: string;
       shippingAddressParams?: CheckoutAddressParams;

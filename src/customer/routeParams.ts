@@ -9,5 +9,10 @@ declare module '../services/routeNames' {
     Customer: { isEditProfile?: boolean };
     // A guest's order is asked for with the e-mail it was placed with.
     OrderHistoryDetail: { orderId?: Id; order?: OrderRecord; email?: string };
+    ForgotPassword: undefined;
+    MyAccount: undefined;
+    OrderHistory: undefined;
+    ContactUs: undefined;
+    Wishlist: undefined;
   }
 }

@@ -2,7 +2,7 @@ import { fakeNavigation } from '../test-utils/fakeNavigation';
 import { installFakeLog } from '../test-utils/fakeLog';
 import { resetServices } from '../test-utils/resetServices';
 import { NavigationManager } from './NavigationManager';
-import type { RouteName, RouteParams } from './routeNames';
+import type { RouteTarget } from './routeNames';
 
 afterEach(resetServices);
 
@@ -12,24 +12,28 @@ describe('NavigationManager', () => {
     [
       'the caller handle, its route as previousRoute replacing one the caller gave',
       false,
-      'Checkout',
-      { mode: 'checkout_as_guest', previousRoute: 'Nowhere' },
+      { route: 'Checkout', params: { mode: 'checkout_as_guest', previousRoute: 'Nowhere' } },
       { mode: 'checkout_as_guest', previousRoute: 'Cart' },
     ],
     [
       'the saved handle when none is given, with previousRoute none',
       true,
-      'ProductDetail',
-      { productId: '7' },
+      { route: 'ProductDetail', params: { productId: '7' } },
       { productId: '7', previousRoute: null },
     ],
-  ] as [string, boolean, RouteName, Record<string, unknown>, Record<string, unknown>][])(
+    [
+      'a target without params, with previousRoute alone',
+      false,
+      { route: 'Cart' },
+      { previousRoute: 'Cart' },
+    ],
+  ] as [string, boolean, RouteTarget, Record<string, unknown>][])(
     'openPage pushes through %s',
-    (_case, useSaved, route, params, expected) => {
+    (_case, useSaved, target, expected) => {
       const handle = fakeNavigation(['Home', 'Cart']);
       if (useSaved) NavigationManager.saveNavigation(handle);
-      NavigationManager.openPage(useSaved ? null : handle, route, params);
-      expect(handle.routeNames()).toEqual(['Home', 'Cart', route]);
+      NavigationManager.openPage(useSaved ? null : handle, target);
+      expect(handle.routeNames()).toEqual(['Home', 'Cart', target.route]);
       expect(handle.topParams()).toEqual(expected);
     },
   );
@@ -104,11 +108,17 @@ describe('NavigationManager', () => {
       // @ts-expect-error a search is opened with the searched text
       NavigationManager.openPage(handle, 'Products', { query: ['shirt'] });
       // @ts-expect-error a notice opens a product by its id too
-      NavigationManager.openNoticePage('ProductDetail', { productId: true });
+      NavigationManager.openNoticePage({ route: 'ProductDetail', params: { productId: true } });
+      // @ts-expect-error a target's params are its own route's
+      NavigationManager.clearStackAndOpenPage(handle, { route: 'Sort', params: { query: 'shirt' } });
+      // @ts-expect-error the cart reads no params
+      NavigationManager.openPage(handle, 'Cart', { categoryId: 3 });
+      // @ts-expect-error a route chosen at run time needs what each of its routes needs
+      NavigationManager.openPage(handle, Math.random() > 0.5 ? 'Sort' : 'Filter', { onSortAction: () => {} });
+      // @ts-expect-error nor the params of routes that take none
+      NavigationManager.openPage(handle, Math.random() > 0.5 ? 'Cart' : 'Products', { query: 'shirt' });
     };
-    // Every route a folder declares params for is one the router has.
-    const declared: RouteName[] = [] as (keyof RouteParams)[];
-    void [wrongCalls, declared];
+    void wrongCalls;
 
     const handle = fakeNavigation(['Home', 'Products', 'Sort']);
     const onSortAction = jest.fn();

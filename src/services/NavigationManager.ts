@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 
 import { logWarn } from '../platform/log';
-import type { ParamsArg, RouteName } from './routeNames';
+import type { ParamsArg, RouteName, RouteTarget } from './routeNames';
 
 // What the manager needs of a page's navigation handle; react-navigation's navigation
 // objects fit it.
@@ -15,6 +15,16 @@ function currentRouteName(navigation: NavigationHandle | null | undefined): stri
   return state?.routes[state.index]?.name ?? null;
 }
 
+// The route and params a page is opened with, `previousRoute` replacing any the caller gave.
+function pageOf(
+  route: RouteName | RouteTarget,
+  params: object | undefined,
+  previousRoute: string | null,
+): { name: RouteName; params: Record<string, unknown> } {
+  const [name, given] = typeof route === 'string' ? [route, params] : [route.route, route.params];
+  return { name, params: { ...given, previousRoute } };
+}
+
 // Every request becomes one stack action; opened pages learn the route they came from.
 export class NavigationManager {
   static savedNavigation: NavigationHandle | null = null;
@@ -23,24 +33,35 @@ export class NavigationManager {
     NavigationManager.savedNavigation = navigation ?? null;
   }
 
+  // A page by its route name and params, or a route target that data named.
   static openPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
     routeName: R,
-    ...[params = {}]: ParamsArg<R>
+    ...params: ParamsArg<R>
+  ): void;
+  static openPage(navigation: NavigationHandle | null | undefined, target: RouteTarget): void;
+  static openPage(
+    navigation: NavigationHandle | null | undefined,
+    route: RouteName | RouteTarget,
+    params?: object,
   ): void {
-    NavigationManager.dispatch(
-      navigation,
-      StackActions.push(routeName, { ...params, previousRoute: currentRouteName(navigation) }),
-    );
+    const page = pageOf(route, params, currentRouteName(navigation));
+    NavigationManager.dispatch(navigation, StackActions.push(page.name, page.params));
   }
 
   static openRootPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
     routeName: R,
-    ...[params = {}]: ParamsArg<R>
+    ...params: ParamsArg<R>
+  ): void;
+  static openRootPage(navigation: NavigationHandle | null | undefined, target: RouteTarget): void;
+  static openRootPage(
+    navigation: NavigationHandle | null | undefined,
+    route: RouteName | RouteTarget,
+    params?: object,
   ): void {
-    const routes = [{ name: routeName, params: { ...params, previousRoute: currentRouteName(navigation) } }];
-    NavigationManager.dispatch(navigation, CommonActions.reset({ index: 0, routes }));
+    const page = pageOf(route, params, currentRouteName(navigation));
+    NavigationManager.dispatch(navigation, CommonActions.reset({ index: 0, routes: [page] }));
   }
 
   static backToPreviousPage(navigation: NavigationHandle | null | undefined): void {
@@ -60,23 +81,26 @@ export class NavigationManager {
   static clearStackAndOpenPage<R extends RouteName>(
     navigation: NavigationHandle | null | undefined,
     routeName: R,
-    ...[params = {}]: ParamsArg<R>
+    ...params: ParamsArg<R>
+  ): void;
+  static clearStackAndOpenPage(navigation: NavigationHandle | null | undefined, target: RouteTarget): void;
+  static clearStackAndOpenPage(
+    navigation: NavigationHandle | null | undefined,
+    route: RouteName | RouteTarget,
+    params?: object,
   ): void {
     const handle = navigation ?? NavigationManager.savedNavigation;
-    const routes = [
-      { name: 'Home' },
-      { name: routeName, params: { ...params, previousRoute: currentRouteName(handle) } },
-    ];
+    const routes = [{ name: 'Home' }, pageOf(route, params, currentRouteName(handle))];
     NavigationManager.dispatch(handle, CommonActions.reset({ index: 1, routes }));
   }
 
   // A page a notice opens came from no page: back on it goes down the stack, never to the
   // exit question. `overHome`: the stack becomes Home with the page on top.
-  static openNoticePage<R extends RouteName>(routeName: R, params: ParamsArg<R>[0], overHome = false): void {
-    const pageParams = { ...params, previousRoute: null };
+  static openNoticePage(target: RouteTarget, overHome = false): void {
+    const page = pageOf(target, undefined, null);
     const action = overHome
-      ? CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: routeName, params: pageParams }] })
-      : StackActions.push(routeName, pageParams);
+      ? CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, page] })
+      : StackActions.push(page.name, page.params);
     NavigationManager.dispatch(null, action);
   }
 

@@ -38,23 +38,65 @@ export const ROUTE_ORDER = [
 
 export type RouteName = (typeof ROUTE_ORDER)[number];
 
-// What each route is opened with. Services know no page's records: each page folder adds its
-// own routes here by declaration merging, in a types-only file of its own (`routeParams.ts`).
+// What each route is opened with; `undefined` where the page reads nothing. Services know no
+// page's records: each page folder adds its own routes here by declaration merging, in a
+// types-only file of its own (`routeParams.ts`). Indexing by every route name keeps the
+// declarations complete: a route left out fails to compile here.
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the page folders
 export interface RouteParams {}
 
-// A route no folder declares yet takes an open record.
-export type ParamsOf<R extends RouteName> = R extends keyof RouteParams
-  ? RouteParams[R]
-  : Record<string, unknown>;
+export type ParamsOf<R extends RouteName> = RouteParams[R];
 
-// The params argument of a navigation call: left out only where the route needs nothing.
-export type ParamsArg<R extends RouteName> = R extends RouteName
-  ? Record<string, never> extends ParamsOf<R>
-    ? [params?: ParamsOf<R>]
-    : [params: ParamsOf<R>]
+// What a call naming any of the routes R must give: params that fit each of them (the
+// intersection of their records), so a route picked at run time cannot take another's params.
+export type ParamsFor<R extends RouteName> = (
+  R extends RouteName ? (params: ParamsOf<R>) => void : never
+) extends (params: infer P) => void
+  ? P
   : never;
 
-// What a page finds on its route: what it was opened with, maybe partly (the dashboard may
-// open any route with its own record), and the route it came from.
-export type PageParams<R extends RouteName> = Partial<ParamsOf<R>> & { previousRoute?: string | null };
+// The params argument of a navigation call: left out only where the route needs nothing.
+export type ParamsArg<R extends RouteName> =
+  undefined extends ParamsFor<R>
+    ? [params?: ParamsFor<R>]
+    : Record<string, never> extends ParamsFor<R>
+      ? [params?: ParamsFor<R>]
+      : [params: ParamsFor<R>];
+
+// A route with its params as one value, for the pages that data names (banners, tiles,
+// notices, drawer rows, payment plugins); `route` tells the params apart.
+export type RouteTarget<R extends RouteName = RouteName> = {
+  [K in R]: undefined extends ParamsOf<K>
+    ? { route: K; params?: ParamsOf<K> }
+    : { route: K; params: ParamsOf<K> };
+}[R];
+
+export function isRouteName(name: unknown): name is RouteName {
+  return typeof name === 'string' && (ROUTE_ORDER as readonly string[]).includes(name);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// Params as data brings them: the route's own names, values not yet known to fit.
+export type RawParams<R extends RouteName> = { [K in keyof Exclude<ParamsOf<R>, undefined>]?: unknown };
+
+// A route named by data outside the code, with the params it came with: none for a name the
+// router does not have, so such a target opens nothing. Params that are not a record are left
+// out; the values are not checked, the record is taken as the route's own. A name the code
+// gives has its params' names checked.
+export function routeTarget<const N>(
+  name: N,
+  params?: [N] extends [RouteName] ? RawParams<N> : unknown,
+): ([N] extends [RouteName] ? RouteTarget<N> : RouteTarget) | null;
+export function routeTarget(name: unknown, params?: unknown): RouteTarget | null {
+  if (!isRouteName(name)) return null;
+  return { route: name, params: isRecord(params) ? params : {} } as RouteTarget;
+}
+
+// What a page finds on its route: what it was opened with, maybe partly (data may open any
+// route with its own record), and the route it came from.
+export type PageParams<R extends RouteName> = Partial<Exclude<ParamsOf<R>, undefined>> & {
+  previousRoute?: string | null;
+};

@@ -162,7 +162,6 @@ export class RootPush implements RequestingComponent {
   // A tapped notice replaces the whole stack with its page over Home, where back leads.
   openNotification(record: NotificationRecord): void {
     const target = ownNoticeTarget(record, BuildConstants.merchant_url);
-    if (target)
-      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params, true));
+    if (target) SignInGate.openOrHold(() => NavigationManager.openNoticePage(target, true));
   }
 }

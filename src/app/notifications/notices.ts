@@ -1,6 +1,7 @@
+import type { Id } from '../../catalog';
 import type { AnyNotice, NoticeTarget, NotificationRecord, PushServiceNotification } from './types';
 
-function present(value: unknown): boolean {
+function present<T>(value: T): value is Exclude<T, undefined | null> {
   return value !== undefined && value !== null && value !== '';
 }
 
@@ -18,7 +19,12 @@ export function shopAddress(merchantUrl: string, pathAndQuery: string): string {
   return merchantUrl.replace(/\/+$/, '') + '/' + pathAndQuery.replace(/^\/+/, '');
 }
 
-function categoryTarget(id: unknown, name: unknown, hasChild: unknown, merchantUrl: string): NoticeTarget {
+function categoryTarget(
+  id: Id,
+  name: string | undefined,
+  hasChild: unknown,
+  merchantUrl: string,
+): NoticeTarget {
   return {
     route: hasChild ? 'Category' : 'Products',
     params: { categoryId: id, categoryName: name ?? '' },
@@ -26,7 +32,7 @@ function categoryTarget(id: unknown, name: unknown, hasChild: unknown, merchantU
   };
 }
 
-function productTarget(id: unknown, merchantUrl: string): NoticeTarget {
+function productTarget(id: Id, merchantUrl: string): NoticeTarget {
   return {
     route: 'ProductDetail',
     params: { productId: id },

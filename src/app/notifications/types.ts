@@ -1,3 +1,5 @@
+import type { RouteTarget } from '../../services/routeNames';
+
 // The shop's own notice, as push data messages, system notifications, the history, the store alert
 // and the place-order answer carry it. Every field is optional.
 export interface NotificationRecord {
@@ -46,8 +48,6 @@ export interface PushServiceNotification {
 export type AnyNotice = NotificationRecord | PushServiceNotification;
 
 // What a tapped notice opens: a route with its parameters, and its address on the shop's site.
-export interface NoticeTarget {
-  route: 'ProductDetail' | 'Category' | 'Products' | 'WebViewPage';
-  params: Record<string, unknown>;
+export type NoticeTarget = RouteTarget<'ProductDetail' | 'Category' | 'Products' | 'WebViewPage'> & {
   address: string;
-}
+};

@@ -36,9 +36,9 @@ export class NotificationPopupView extends React.Component<Props> {
     if (AppGlobals.appConfig && DashboardFlags.isWebApp(AppGlobals.appConfig)) {
       this.props.storeData('currentURL', target.address);
     } else if (isPushServiceNotice(notice)) {
-      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params, true));
+      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target, true));
     } else {
-      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target.route, target.params));
+      SignInGate.openOrHold(() => NavigationManager.openNoticePage(target));
     }
   }
 

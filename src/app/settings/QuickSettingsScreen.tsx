@@ -44,7 +44,7 @@ export class QuickSettingsScreenView
     super(props);
     this.state = { ...this.state, modalVisible: true };
     this.baseStore = this.config()?.storeview.base ?? {};
-    const title = this.pageRoute()?.params?.title;
+    const title = this.routeParams<'QuickSettings'>().title;
     this.titleSetting = typeof title === 'string' ? title : '';
   }
 

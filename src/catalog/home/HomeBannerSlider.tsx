@@ -68,7 +68,7 @@ export class HomeBannerSliderView extends BaseComponent<HomeBannerSliderProps> {
     if (target.kind === 'browser') {
       openURL(target.url).catch(() => logWarn('A banner address could not be opened'));
     } else if (target.kind === 'page') {
-      NavigationManager.openPage(this.props.navigation, target.route, target.params);
+      NavigationManager.openPage(this.props.navigation, target);
     }
   }
 

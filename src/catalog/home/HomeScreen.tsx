@@ -13,29 +13,26 @@ import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
-import type { RouteName } from '../../services/routeNames';
+import { routeTarget, type RouteTarget } from '../../services/routeNames';
 
 export interface HomeScreenProps extends BasePageProps {
   dashboard_configs?: Partial<AppDashboardConfig>;
   home_data?: Record<string, unknown>;
 }
 
-// The page a launch notice points to, by its `type` compared as text.
-export function notificationRoute(
-  data: NotificationRecord,
-): { route: RouteName; params: Record<string, unknown> } | null {
+// The page a launch notice points to, by its `type` compared as text. The notice is the push
+// service's data, so its values are taken as the page's params unchecked.
+export function notificationRoute(data: NotificationRecord): RouteTarget | null {
   switch (data.type) {
     case '1':
-      return { route: 'ProductDetail', params: { productId: data.productID || data.product_id } };
-    case '2': {
-      const params = {
+      return routeTarget('ProductDetail', { productId: data.productID || data.product_id });
+    case '2':
+      return routeTarget(data.has_child ? 'Category' : 'Products', {
         categoryId: data.categoryID || data.category_id,
         categoryName: data.categoryName || data.category_name,
-      };
-      return { route: data.has_child ? 'Category' : 'Products', params };
-    }
+      });
     case '3':
-      return { route: 'WebViewPage', params: { uri: data.url || data.notice_url } };
+      return routeTarget('WebViewPage', { uri: data.url || data.notice_url });
     default:
       return null;
   }
@@ -94,7 +91,7 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
 
   openNotification(data: NotificationRecord) {
     const target = notificationRoute(data);
-    if (target) NavigationManager.openNoticePage(target.route, target.params);
+    if (target) NavigationManager.openNoticePage(target);
   }
 
   requestHomeData() {

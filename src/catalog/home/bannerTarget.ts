@@ -2,10 +2,10 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import type { TrackingEvent } from '../../services/types';
 import type { HomeBanner } from '../types';
-import type { RouteName } from '../../services/routeNames';
+import type { RouteTarget } from '../../services/routeNames';
 
 export type BannerTarget =
-  | { kind: 'page'; route: RouteName; params: Record<string, unknown> }
+  | ({ kind: 'page' } & RouteTarget<'ProductDetail' | 'Category' | 'Products' | 'WebViewPage'>)
   | { kind: 'browser'; url: string }
   | { kind: 'none' };
 

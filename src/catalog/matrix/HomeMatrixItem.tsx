@@ -7,6 +7,7 @@ import { StoreViewFlags } from '../../services/configFlags';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
+import { routeTarget } from '../../services/routeNames';
 import { tileBox, tileImage, tileSize, tileTarget, tileTitle, type MatrixTile } from './matrixTiles';
 import { shopText } from '../../services/shopText';
 
@@ -29,7 +30,8 @@ export class HomeMatrixItem extends React.Component<HomeMatrixItemProps> {
   onPress = () => {
     const target = tileTarget(this.props.item);
     EventRegistry.dispatchEventAction(target.tracking, this);
-    NavigationManager.openPage(null, target.route, target.params);
+    const page = routeTarget(target.route, target.params);
+    if (page) NavigationManager.openPage(null, page);
   };
 
   renderTitle(rightGap: number) {

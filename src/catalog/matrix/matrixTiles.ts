@@ -1,5 +1,6 @@
 import { ApiPaths } from '../../network/ApiPaths';
 import { looseEquals, toInteger } from '../../services/configFlags';
+import type { RawParams } from '../../services/routeNames';
 import type { TrackingEvent } from '../../services/types';
 import type { HomeCategory, HomeData, HomeProductList } from '../types';
 
@@ -99,11 +100,11 @@ export function tileTitle(tile: MatrixTile): string {
   return address(tile.list_title) ?? '';
 }
 
-export interface TileTarget {
-  route: 'Category' | 'Products';
-  params: Record<string, unknown>;
-  tracking: TrackingEvent;
-}
+// The tile's own fields, as the shop sent them; the tile checks them into a target when tapped.
+export type TileTarget = { tracking: TrackingEvent } & (
+  | { route: 'Category' | 'Products'; params: RawParams<'Category' | 'Products'> }
+  | { route: 'Products'; params: RawParams<'Products'> }
+);
 
 export function tileTarget(tile: MatrixTile): TileTarget {
   const tracking: TrackingEvent = tile.kelocategory_filename

@@ -23,10 +23,12 @@ import { OutOfStockLabel } from './OutOfStockLabel';
 import { productPicture } from './productPicture';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { shopText } from '../../services/shopText';
-import type { RouteName } from '../../services/routeNames';
+
+// The route a card opens: a page that takes the card's product record.
+export type ProductCardRoute = 'ProductDetail';
 
 export interface ProductListCardProps {
-  layout?: RouteName;
+  layout?: ProductCardRoute;
   product: ProductRecord;
   navigation?: NavigationHandle;
   showList?: boolean;

@@ -9,7 +9,6 @@ import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import type { RouteName } from '../../services/routeNames';
 import { type CacheMergeType, connectStoreData, type StoreAction } from '../../services/store';
 import type { Id, ProductListResponse } from '../types';
 import {
@@ -27,6 +26,7 @@ import {
   type SortOrder,
 } from './productPaging';
 import { shopText } from '../../services/shopText';
+import type { ProductCardRoute } from './ProductListCard';
 
 export const PRODUCTS_LAYOUT = 'products_layout';
 
@@ -57,7 +57,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
   sortOrder: SortOrder | null = null;
   lastY = 0;
   mode: unknown;
-  layout: RouteName = 'ProductDetail';
+  layout: ProductCardRoute = 'ProductDetail';
   // A sort, filter or Clear All starts a new generation; answers of older ones are dropped.
   private generation = 0;
   // The list as held now; `state.data` shows it once drawn. Answers merge into this one, so

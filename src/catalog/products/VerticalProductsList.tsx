@@ -10,16 +10,14 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import type { ProductListResponse, ProductRecord } from '../types';
-import { ProductListCard, type ProductListCardProps } from './ProductListCard';
+import { ProductListCard, type ProductCardRoute, type ProductListCardProps } from './ProductListCard';
 import { boldFont, productListStyles as styles } from './productListStyles';
 import { formatGridCells, gridColumns, totalOf, type GridCell, type ListScrollEvent } from './productPaging';
-import type { RouteName } from '../../services/routeNames';
 
 // What the list reads of the products page that places it.
 export interface ProductListPage {
   state: { showList: boolean; loadMore: boolean; data: ProductListResponse | null };
-  // The route a card opens.
-  layout: RouteName;
+  layout: ProductCardRoute;
   onListScroll(event: ListScrollEvent): void;
 }
 

@@ -6,7 +6,7 @@ import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import type { RouteName } from '../../services/routeNames';
+import { routeTarget, type RouteName } from '../../services/routeNames';
 
 export interface OpenPageOnMountProps {
   navigation?: NavigationHandle;
@@ -25,14 +25,15 @@ function opensOutsideApp(): boolean {
 // Draws nothing; opens its page each time it is put on screen.
 export class OpenPageOnMount extends React.Component<OpenPageOnMountProps> {
   override componentDidMount() {
-    const { navigation, routeName, params = {}, onOpen } = this.props;
+    const { navigation, routeName, params, onOpen } = this.props;
     onOpen?.();
-    if (!routeName) return;
-    if (routeName === 'WebViewPage' && opensOutsideApp()) {
-      openURL(String(params.uri ?? '')).catch(() => logWarn('A home address could not be opened'));
+    const target = routeTarget(routeName, params);
+    if (!target) return;
+    if (target.route === 'WebViewPage' && opensOutsideApp()) {
+      openURL(String(target.params.uri ?? '')).catch(() => logWarn('A home address could not be opened'));
       return;
     }
-    NavigationManager.openPage(navigation, routeName, params);
+    NavigationManager.openPage(navigation, target);
   }
 
   override render() {

@@ -3,7 +3,7 @@ import type { TrackingEvent } from '../../services/types';
 import { bannerTarget } from '../home/bannerTarget';
 import { sortedBySortOrder } from '../home/sortOrder';
 import type { HomeBanner, HomeCategory, HomeChildCategory, HomeData, HomeProductList } from '../types';
-import type { RouteName } from '../../services/routeNames';
+import type { ParamsFor, RouteName } from '../../services/routeNames';
 
 export type QuilEntry = HomeBanner | HomeCategory | HomeProductList;
 
@@ -61,9 +61,16 @@ export function quilImage(entry: QuilEntry, fieldName: string, tablet: boolean):
   return { uri, aspectRatio: ratio(field(entry, 'width_tablet'), field(entry, 'height_tablet')) };
 }
 
+// What an entry opens, as the home entry gives it; `OpenPageOnMount` checks the route.
 export interface PageTarget {
   routeName?: RouteName;
   params: Record<string, unknown>;
+  tracking: TrackingEvent;
+}
+
+export interface ChildTarget {
+  routeName: 'Category' | 'Products';
+  params: ParamsFor<'Category' | 'Products'>;
   tracking: TrackingEvent;
 }
 
@@ -112,7 +119,7 @@ export function quilContent(entry: QuilEntry): QuilContent {
   };
 }
 
-export function childTarget(child: HomeChildCategory): Required<Pick<PageTarget, 'routeName'>> & PageTarget {
+export function childTarget(child: HomeChildCategory): ChildTarget {
   return {
     routeName: child.has_children ? 'Category' : 'Products',
     params: { categoryId: child.entity_id, categoryName: child.name },

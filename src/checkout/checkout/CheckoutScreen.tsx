@@ -45,7 +45,7 @@ import {
   requestCustomPayments,
 } from '../payment/CustomPaymentLoader';
 import { PlacementCheck } from './placementCheck';
-import type { RouteName } from '../../services/routeNames';
+import { routeTarget, type RouteTarget } from '../../services/routeNames';
 import type { PaymentPageParams } from '../routeParams';
 
 export const CHECKOUT_LAYOUT = 'checkout_layout';
@@ -441,19 +441,19 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       mode: this.mode,
       email: this.orderEmail(),
     };
-    let route: RouteName | null = null;
+    // A plugin names its payment page; a route the router lacks counts as none.
+    let target: RouteTarget | null = null;
     for (const record of EventRegistry.hook('payments')) {
-      if (record?.active === true && upper(record.payment_method) === code) route = record.router_name;
-    }
-    if (!route) {
-      const custom = this.matchingCustomPayment(code);
-      if (custom) {
-        route = 'CustomPayment';
-        params.customPayment = custom;
+      if (record?.active === true && upper(record.payment_method) === code) {
+        target = routeTarget(record.router_name, params);
       }
     }
-    if (!route) return false;
-    NavigationManager.clearStackAndOpenPage(this.props.navigation, route, params);
+    if (!target) {
+      const custom = this.matchingCustomPayment(code);
+      if (custom) target = { route: 'CustomPayment', params: { ...params, customPayment: custom } };
+    }
+    if (!target) return false;
+    NavigationManager.clearStackAndOpenPage(this.props.navigation, target);
     return true;
   }
 

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
+import type { RouteName } from '../../services/routeNames';
 import type { ReduxData } from '../../services/store';
 import type { TrackingEvent } from '../../services/types';
 import { fakeNavigation } from '../../test-utils/pageHarness';
@@ -84,6 +85,19 @@ describe('the drawer menu', () => {
     await act(async () => fireEvent.press(screen.getByTestId(`drawer-${key}`)));
     expect(navigation.actions.map((a) => a.type)).toEqual([type]);
     if (payload) expect(nth(navigation.actions, 0).payload).toEqual(payload);
+  });
+
+  it('tracks a plugin row naming a route the router lacks, and opens nothing', async () => {
+    const route = 'MyReward' as RouteName;
+    EventRegistry.events.menu_left_items = [
+      { active: true, key: 'item_reward', route_name: route, label: 'Rewards', position: 650 },
+    ];
+    const navigation = await renderDrawer();
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-item_reward')));
+    expect(tracked).toEqual([
+      { event: 'menu_action', action: 'clicked_menu_item', menu_item_name: 'item_reward' },
+    ]);
+    expect(navigation.actions).toEqual([]);
   });
 
   it('does nothing when the separator is touched', async () => {

@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager, type NavigationHandle } from '../../services/NavigationManager';
+import { routeTarget } from '../../services/routeNames';
 import { Icon } from '../kit/Icon';
 import { Touchable } from '../kit/Touchable';
 import { ThemeVariables } from '../ThemeVariables';
@@ -29,7 +30,9 @@ export function pressDrawerItem(item: DrawerMenuItem, navigation: NavigationHand
     NavigationManager.openRootPage(navigation, 'Home');
     return;
   }
-  if (item.route_name) NavigationManager.openPage(navigation, item.route_name, item.params ?? {});
+  // A row a plugin adds may name a route the router lacks: it opens nothing.
+  const target = routeTarget(item.route_name, item.params);
+  if (target) NavigationManager.openPage(navigation, target);
 }
 
 function storeSetting(key: string | undefined): string {
