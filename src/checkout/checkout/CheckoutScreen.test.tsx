@@ -262,6 +262,13 @@ describe('placing the order', () => {
       customPayment,
       'CCAvenuePayment',
     ],
+    [
+      'a custom payment, past a record whose page the router lacks',
+      webPaid,
+      { payments: [{ active: true, payment_method: 'KELOAVENUE', router_name: 'GatewayPage' }] },
+      customPayment,
+      'CustomPayment',
+    ],
   ])('opens the payment page named by %s', async (_case, order, extra, custom, route) => {
     placed = { order: { invoice_number: '000000007', url_action: 'http://shop.test/pay/7' }, message: [] };
     review = reviewRecord(order);
