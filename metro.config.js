@@ -29,23 +29,51 @@ const mirrorSides = fs.readFileSync(path.join(__dirname, 'tools', 'babel', 'mirr
 const mirrorKey = crypto.createHash('sha256').update(mirrorSides).digest('hex').slice(0, 12);
 config.cacheVersion = `${config.cacheVersion ?? ''}-mirror-${mirrorKey}`;
 
-// react-native-web's Animated carries an animated FlatList and SectionList, and with them the
-// virtualized list, into every bundle that animates anything (the navigation libraries do, at
-// start). The web build takes Animated without them; the lists arrive with the first page that
-// shows one (src/platform/lists.impl.tsx).
-const RNW_ANIMATED = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+// The web build swaps a few library modules for smaller ones of its own (tools/metro), each for one
+// importer, as the start-up script would otherwise carry code the browser never runs:
+// - react-native-web's Animated carries an animated FlatList and SectionList, and with them the
+//   virtualized list, into every bundle that animates anything (the navigation libraries do, at
+//   start); the lists arrive with the first page that shows one (src/platform/lists.impl.tsx).
+// - the navigation libraries' `color` package, for a handful of alpha and tint sums;
+// - the navigators' header, which the app turns off, loaded when one is drawn;
+// - react-native-screens, which the drawer asks only whether native screens are on;
+// - js-md5, of which the app digests short texts only.
+const webSwaps = [
+  {
+    moduleName: '../../vendor/react-native/Animated/Animated',
+    importer: (file) =>
+      file.endsWith(path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js')),
+    file: 'animatedWithoutLists.js',
+  },
+  {
+    moduleName: 'color',
+    importer: (file) => file.includes(path.join('node_modules', '@react-navigation') + path.sep),
+    file: 'colorForNavigation.js',
+  },
+  {
+    moduleName: './Header/Header.js',
+    importer: (file) =>
+      file.endsWith(path.join('@react-navigation', 'elements', 'lib', 'module', 'index.js')),
+    file: 'headerOnDemand.js',
+  },
+  {
+    moduleName: 'react-native-screens',
+    importer: (file) =>
+      file.endsWith(path.join('@react-navigation', 'drawer', 'lib', 'module', 'views', 'ScreenFallback.js')),
+    file: 'noScreens.js',
+  },
+  {
+    moduleName: 'js-md5',
+    importer: (file) => file.endsWith(path.join('src', 'platform', 'md5.ts')),
+    file: 'md5.js',
+  },
+];
 const resolveOtherwise = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform, ...rest) => {
-  if (
+  const swap =
     platform === 'web' &&
-    moduleName === '../../vendor/react-native/Animated/Animated' &&
-    context.originModulePath.endsWith(RNW_ANIMATED)
-  ) {
-    return {
-      type: 'sourceFile',
-      filePath: path.join(__dirname, 'tools', 'metro', 'animatedWithoutLists.js'),
-    };
-  }
+    webSwaps.find((s) => s.moduleName === moduleName && s.importer(context.originModulePath));
+  if (swap) return { type: 'sourceFile', filePath: path.join(__dirname, 'tools', 'metro', swap.file) };
   return resolveOtherwise
     ? resolveOtherwise(context, moduleName, platform, ...rest)
     : context.resolveRequest(context, moduleName, platform);

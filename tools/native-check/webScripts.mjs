@@ -45,7 +45,7 @@ export function startScriptGzipKiB(scripts) {
   return Number((bytes / 1024).toFixed(1));
 }
 
-export const START_SCRIPT_LIMIT_KIB = 265;
+export const START_SCRIPT_LIMIT_KIB = 250;
 
 export function startScriptProblem(scripts, limitKiB = START_SCRIPT_LIMIT_KIB) {
   const size = startScriptGzipKiB(scripts);

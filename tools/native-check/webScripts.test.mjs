@@ -47,8 +47,8 @@ test('the start-up scripts are those the page names, measured gzipped', () => {
 test('the size limit', async (t) => {
   /** @type {Array<[string, number, string | null]>} */
   const cases = [
-    ['within', 265 * 1024, null],
-    ['just over', 265 * 1024 + 103, 'the web start-up scripts are 265.1 KiB gzip, over the limit of 265 KiB'],
+    ['within', 250 * 1024, null],
+    ['just over', 250 * 1024 + 103, 'the web start-up scripts are 250.1 KiB gzip, over the limit of 250 KiB'],
   ];
   for (const [name, gzip, problem] of cases) {
     await t.test(name, () => {
