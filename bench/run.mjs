@@ -16,7 +16,8 @@ import { startSampleShop } from '../tools/sample-shop/shop.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const HOME_SELECTOR = '[data-testid="route-Home"]';
-const OVERLAY_SELECTOR = '[data-testid="loading-overlay"]';
+// The web's busy cover stays in the page between showings, hidden from assistive technology.
+const OVERLAY_SELECTOR = '[data-testid="loading-overlay"]:not([aria-hidden="true"])';
 const QUIET_MS = 1000;
 const TIMEOUT_MS = 60000;
 
