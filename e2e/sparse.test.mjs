@@ -14,6 +14,7 @@ import {
   openCart,
   openDrawerItem,
   readyToPlace,
+  SHIRTS,
   signIn,
   startApp,
   visible,
@@ -23,6 +24,7 @@ import {
   openAddressFormLooked,
   pageSettled,
   screenshot,
+  scrollSettled,
   shopCall,
   useSession,
   viewports,
@@ -254,6 +256,49 @@ describe('a shop that sends the sparsest answers', () => {
     await context.close();
   });
 
+  it('pages a list to its end as from the fullest answers', async () => {
+    const { url } = session.shop;
+    const { total } = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
+    // The offsets the list asks for while the shopper scrolls to its end, and once there.
+    async function offsetsAsked() {
+      const { page, context, errors } = await open();
+      await startApp(page, url);
+      const asked = [];
+      page.on('request', (request) => {
+        const { pathname, searchParams } = new URL(request.url());
+        if (pathname.endsWith('/products') && searchParams.get('filter[cat_id]') === SHIRTS)
+          asked.push([Number(searchParams.get('offset')), Number(searchParams.get('limit'))]);
+      });
+      await receiveURL(page, `${url}/men/shirts.html`);
+      const list = last(page, 'route-Products').getByTestId('products-list');
+      await shows(page, list.getByTestId(/^product-card-/).first(), 'shirts');
+      const atEnd = () => asked.some(([offset, limit]) => offset + limit >= total);
+      const scroll = async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 20000);
+        await scrollSettled(list);
+        await pageSettled(page);
+      };
+      for (let turn = 0; !atEnd(); turn++) {
+        assert.ok(turn < 200, `the end of the list, asked: ${JSON.stringify(asked)}`);
+        await scroll();
+      }
+      // Once at the end, nothing more is asked.
+      await scroll();
+      await noFailure(page, errors, 'a list paged to its end');
+      await context.close();
+      return asked;
+    }
+    const sparse = await offsetsAsked();
+    const [, limit] = sparse[0];
+    assert.deepEqual(
+      sparse.map(([offset]) => offset),
+      Array.from({ length: Math.ceil(total / limit) }, (_, page) => page * limit),
+    );
+    await session.control('sparse', { on: false });
+    assert.deepEqual(await offsetsAsked(), sparse);
+  });
+
   it('draws a wishlist as from the fullest answers', async () => {
     for (const product of ['101', '102', '114'])
       await shopCall(session, 'wishlistitems', { method: 'POST', body: { product, qty: 1 }, as: ADA });
@@ -301,6 +346,36 @@ describe('a shop that sends the sparsest answers', () => {
     await screenshot(page, 'sparse-order-figures');
     await noFailure(page, errors, 'an order counted in texts');
     await context.close();
+  });
+
+  it('draws the checkout review as from the fullest answers, zeros sent as texts shown', async () => {
+    async function drawn() {
+      const { page, context, errors } = await open();
+      await readyToPlace({ page, url: session.shop.url, session });
+      await pageSettled(page);
+      const checkout = last(page, 'route-Checkout');
+      const totals = await checkout.getByTestId('totals-view').innerText();
+      const text = (await checkout.innerText()).replace(totals, '');
+      await noFailure(page, errors, 'a checkout review');
+      await context.close();
+      // Each row: its label, then its amount.
+      const lines = totals.split('\n');
+      const rows = lines.flatMap((line, i) => (i % 2 ? [] : [`${line}: ${lines[i + 1]}`]));
+      return { text, rows };
+    }
+    const sparse = await drawn();
+    await session.control('reset');
+    await session.control('sparse', { on: false });
+    const full = await drawn();
+    assert.equal(sparse.text, full.text);
+    // The same rows, and a row for each zero that came as a text.
+    const rows = JSON.stringify({ sparse: sparse.rows, full: full.rows });
+    assert.ok(
+      full.rows.every((row) => sparse.rows.includes(row)),
+      rows,
+    );
+    const extra = sparse.rows.filter((row) => !full.rows.includes(row));
+    assert.ok(extra.length > 0 && extra.every((row) => row.endsWith(': $0.00')), rows);
   });
 
   it('places an order while the custom payment methods answer nothing', async () => {
