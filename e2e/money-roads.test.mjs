@@ -247,7 +247,12 @@ describe('the money roads', () => {
   });
 
   for (const [outcome, link, says, status] of [
-    ['declined', '#pay-failure', /This order is canceled/, 'canceled'],
+    [
+      'declined',
+      '#pay-failure',
+      'This order is canceled. Its items are no longer in your cart: add them again to order them.',
+      'canceled',
+    ],
     ['held for review', '#pay-review', /The order page shows where it stands/, 'payment_review'],
   ]) {
     it(`a payment ${outcome} on the gateway says so until the shopper opens the order`, async () => {
@@ -264,6 +269,7 @@ describe('the money roads', () => {
       await dialog.getByText(says).waitFor({ timeout: TIMEOUT });
       await screenshot(page, `money-payment-${status}-phone`);
       assert.deepEqual(await dialog.getByRole('button').allInnerTexts(), ['View Order']);
+      assert.doesNotMatch(await dialog.innerText(), /reorder/i, 'a guest is not told to reorder');
       const orderPath = `orders/${number}?email=${encodeURIComponent(email)}`;
       assert.equal((await shop(session, orderPath)).order.status, status);
 
@@ -272,6 +278,8 @@ describe('the money roads', () => {
       await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
       assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(number));
       assert.equal(await page.getByTestId('route-CCAvenuePayment').count(), 0);
+      // The shop reorders for a customer only: the guest's order page offers no Reorder.
+      assert.equal(await detail.getByRole('button', { name: 'Reorder' }).count(), 0);
       await screenshot(page, `money-payment-${status}-order-phone`);
       await detail.getByRole('button', { name: 'Back' }).click();
       await page.getByTestId('route-Home').last().waitFor({ timeout: TIMEOUT });

@@ -6,6 +6,8 @@ import { Card, KitButton, KitText } from '../../framework/kit';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
+import { connectStoreData, type ReduxData } from '../../services/store';
+import type { CustomerRecord } from '../../services/types';
 import { startAlign } from '../session/textAlign';
 import { OrderLine } from './OrderList';
 import { addressLines, filled, hasTrackingNumber, orderTotalText } from './orderText';
@@ -107,12 +109,14 @@ export function OrderPaymentCard({ order }: OrderCardProps) {
 
 export interface ReorderButtonProps {
   parent: { onReorder(): void };
+  customer_data?: CustomerRecord;
 }
 
-// Only where the shop allows ordering again.
-export function ReorderButton({ parent }: ReorderButtonProps) {
+// Only where the shop allows ordering again, and only for a signed-in customer: the shop
+// reorders into a customer's cart and refuses a guest.
+export function ReorderButtonView({ parent, customer_data }: ReorderButtonProps) {
   const config = AppGlobals.getMerchantConfig();
-  if (!config || !StoreViewFlags.allowsReorder(config)) return null;
+  if (!config || !StoreViewFlags.allowsReorder(config) || AppGlobals.isEmpty(customer_data)) return null;
   return (
     <View style={styles.buttonBar}>
       <KitButton
@@ -124,6 +128,10 @@ export function ReorderButton({ parent }: ReorderButtonProps) {
     </View>
   );
 }
+
+export const ReorderButton = connectStoreData((data: ReduxData) => ({ customer_data: data.customer_data }))(
+  ReorderButtonView,
+);
 
 const styles = StyleSheet.create({
   card: { padding: 10 },

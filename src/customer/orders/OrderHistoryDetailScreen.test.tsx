@@ -5,6 +5,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
 import type { FakeAnswer } from '../../test-utils/fakeHttp';
 import { fakeNavigation } from '../../test-utils/fakeNavigation';
+import type { ReduxData } from '../../services/store';
 import { renderWithStore } from '../../test-utils/storeRender';
 import { storeView } from '../../test-utils/storeViewFixture';
 import { OrderHistoryDetailScreen } from './OrderHistoryDetailScreen';
@@ -53,11 +54,14 @@ afterEach(() => {
   shop.restore();
 });
 
-async function openDetail(params: Record<string, unknown>, seed = {}) {
+const CUSTOMER = { entity_id: '7', email: 'ada@example.com', firstname: 'Ada' };
+
+// Opened by a signed-in customer unless the seed says otherwise.
+async function openDetail(params: Record<string, unknown>, seed: Partial<ReduxData> = {}) {
   const navigation = fakeNavigation(['Home', 'OrderHistoryDetail']);
   const rendered = await renderWithStore(
     <OrderHistoryDetailScreen navigation={navigation} route={{ name: 'OrderHistoryDetail', params }} />,
-    seed,
+    { customer_data: CUSTOMER, ...seed },
   );
   await settle();
   return rendered;
@@ -172,9 +176,19 @@ describe('the order page', () => {
     expect(shop.dialogs.alerts).toEqual([]);
   });
 
-  it.each([['0'], [''], [undefined]])('has no Reorder button for sales_reorder_allow %p', async (flag) => {
+  // The shop reorders into a customer's cart only: a guest's order page offers nothing to fail.
+  it.each<['a customer' | 'a guest', unknown, boolean]>([
+    ['a customer', '1', true],
+    ['a customer', 1, true],
+    ['a customer', '0', false],
+    ['a customer', '', false],
+    ['a customer', undefined, false],
+    ['a guest', '1', false],
+    ['a guest', '0', false],
+  ])('for %s with sales_reorder_allow %p, Reorder is drawn: %p', async (who, flag, drawn) => {
     AppGlobals.setMerchantConfig(withReorder(flag));
-    await openDetail({ orderId: '12', order: ORDER });
-    expect(screen.queryByTestId('order-reorder')).toBeNull();
+    await openDetail({ orderId: '12', order: ORDER }, who === 'a guest' ? { customer_data: {} } : {});
+    expect(screen.getByText('000000012')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reorder' }) !== null).toBe(drawn);
   });
 });
