@@ -12,6 +12,15 @@ import {
   type InferOutput,
 } from 'valibot';
 import { anyRecord, count, flag, id, messages, record, records, text } from './answerParts';
+import {
+  categoriesAnswer,
+  homeAnswer,
+  homeProductListAnswer,
+  homeProductListsAnswer,
+  productDetailAnswer,
+  productListAnswer,
+  storeViewAnswer,
+} from './catalogAnswerSchemas';
 
 // The shape of every shop answer the app reads, as the shop may send it. A shop often sends
 // less than the fullest answer: an absent list is an empty one, an absent nested record is
@@ -73,15 +82,6 @@ const orderDetail = () =>
     message: messages(),
   });
 
-const productList = () =>
-  record({
-    products: nullish(records()),
-    total: nullish(count()),
-    layers: nullish(anyRecord()),
-    orders: nullish(records()),
-    message: messages(),
-  });
-
 const notifications = () => record({ notifications: nullish(records()), message: messages() });
 const customPayments = () => record({ customizepayments: nullish(records()) });
 const geocoding = () => record({ address: nullish(anyRecord()) });
@@ -112,23 +112,28 @@ export type CustomPaymentsAnswer = Answer<typeof customPayments>;
 export type GeocodingAnswer = Answer<typeof geocoding>;
 export type UploadAnswer = Answer<typeof upload>;
 export type DeepLinkAnswer = Answer<typeof deepLink>;
+export type {
+  CategoriesAnswer,
+  HomeAnswer,
+  HomeProductListAnswer,
+  HomeProductListsAnswer,
+  ProductDetailAnswer,
+  ProductListAnswer,
+  StoreViewAnswer,
+} from './catalogAnswerSchemas';
 
 // Method, path pattern (":id" stands for one segment, "?name=value" a field the query must
 // hold) and the schema's builder.
 const TABLE: [method: string, pattern: string, build: () => GenericSchema][] = [
-  ['GET', 'storeviews/:id', () => record({ storeview: record({ base: anyRecord() }) })],
-  ['GET', 'homes/lite', () => record({ home: anyRecord() })],
-  ['GET', 'homes', () => record({ home: anyRecord() })],
-  ['GET', 'homeproductlists', () => record({ homeproductlists: records() })],
-  [
-    'GET',
-    'homeproductlists/:id',
-    () => record({ homeproductlist: record({ product_array: record({ products: records() }) }) }),
-  ],
-  ['GET', 'categories', () => record({ categories: records() })],
-  ['GET', 'categories/:id', () => record({ categories: records() })],
-  ['GET', 'products', productList],
-  ['GET', 'products/:id', () => record({ product: anyRecord() })],
+  ['GET', 'storeviews/:id', storeViewAnswer],
+  ['GET', 'homes/lite', homeAnswer],
+  ['GET', 'homes', homeAnswer],
+  ['GET', 'homeproductlists', homeProductListsAnswer],
+  ['GET', 'homeproductlists/:id', homeProductListAnswer],
+  ['GET', 'categories', categoriesAnswer],
+  ['GET', 'categories/:id', categoriesAnswer],
+  ['GET', 'products', productListAnswer],
+  ['GET', 'products/:id', productDetailAnswer],
   ['GET', 'quoteitems', cart],
   ['POST', 'quoteitems', cart],
   ['PUT', 'quoteitems', cart],

@@ -24,7 +24,7 @@ import { resetServices } from '../test-utils/resetServices';
 import { renderWithStore } from '../test-utils/storeRender';
 import { storeView } from '../test-utils/storeViewFixture';
 import { CustomizeProductLayout } from '../customize/product/CustomizeProductLayout';
-import { ProductDetailScreenView } from './ProductDetailScreen';
+import { ProductDetailScreenView, productDetailsOf } from './ProductDetailScreen';
 import * as pages from '../app/productPages';
 import { registerProductLayouts } from '../app/layouts';
 import { register } from './register';
@@ -38,9 +38,7 @@ class ProductPageUnderTest extends ProductDetailScreenView {
     super.componentDidMount();
   }
 }
-const ProductPage = connectStoreData((data) => ({ product_details_data: data.product_details_data }))(
-  ProductPageUnderTest,
-);
+const ProductPage = connectStoreData(productDetailsOf)(ProductPageUnderTest);
 
 let http: FakeHttp;
 let fakeDialogs: FakeDialogs;

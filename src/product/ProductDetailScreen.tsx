@@ -19,11 +19,12 @@ import { ErrorRetry } from '../framework/kit';
 import { ThemeVariables } from '../framework/ThemeVariables';
 import { ApiPaths } from '../network/ApiPaths';
 import { SharedApiConnection } from '../network/SharedApiConnection';
+import type { ProductDetailAnswer } from '../network/answerSchemas';
 import { facebookAppEvents } from '../platform/analytics';
 import { platformName } from '../platform/device';
 import { nativeModule } from '../platform/nativeModule';
 import { AppGlobals } from '../services/AppGlobals';
-import { connectStoreData } from '../services/store';
+import { connectStoreData, type ReduxData } from '../services/store';
 import type { ProductNamePrice } from './name/ProductNamePrice';
 import type { ProductOptionsPanel } from './options/ProductOptionsPanel';
 import type { ProductPageRef } from './productPage';
@@ -33,7 +34,7 @@ import type { Id, OptionParams, ProductDetailRecord, ProductPrices } from './typ
 import { shopText } from '../services/shopText';
 
 export interface ProductDetailProps extends BasePageProps {
-  product_details_data?: Record<string, unknown>;
+  product_details_data?: Record<string, ProductDetailRecord | undefined>;
 }
 
 export interface ProductDetailState extends BasePageState {
@@ -122,7 +123,7 @@ export class ProductDetailScreenView
     this.productId = this.routeParams<'ProductDetail'>().productId ?? -1;
     const cached = this.props.product_details_data?.[String(this.productId)];
     if (!cached || typeof cached !== 'object') return false;
-    this.product = cached as ProductDetailRecord;
+    this.product = cached;
     this.setReRender();
     return true;
   }
@@ -149,14 +150,9 @@ export class ProductDetailScreenView
     });
   }
 
-  override setData(json: unknown) {
-    const answer = json && typeof json === 'object' ? (json as { product?: ProductDetailRecord }) : {};
-    const product = answer.product && typeof answer.product === 'object' ? answer.product : null;
-    // An answer without a product would leave the white overlay up for good.
-    if (!product) {
-      this.handleWhenRequestFail();
-      return;
-    }
+  // An answer without its product never comes here: it takes the failure path.
+  override setData(answer: ProductDetailAnswer) {
+    const product: ProductDetailRecord = answer.product;
     this.product = product;
     facebookAppEvents.current.logEvent('fb_mobile_content_view', {
       fb_content_type: 'product',
@@ -306,9 +302,12 @@ export class ProductDetailScreenView
   }
 }
 
-export const ProductDetailScreen = connectStoreData((data) => ({
-  product_details_data: data.product_details_data,
-}))(ProductDetailScreenView);
+// The cache holds the products as their answers gave them.
+export const productDetailsOf = (data: ReduxData) => ({
+  product_details_data: data.product_details_data as Record<string, ProductDetailRecord | undefined>,
+});
+
+export const ProductDetailScreen = connectStoreData(productDetailsOf)(ProductDetailScreenView);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

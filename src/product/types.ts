@@ -1,6 +1,7 @@
 // Records of the product page as the shop sends them. Everything is optional: these come from
 // outside, and ids and flags arrive as texts or numbers.
-import type { Amount, Flag, Id, ProductPrices, ProductRecord } from '../catalog';
+import type { Amount, Flag, Id, ProductPrices } from '../catalog';
+import type { ProductDetailFields } from '../network/catalogAnswerSchemas';
 
 export type { Amount, Flag, Id, ProductImage, ProductLabel, ProductPrices } from '../catalog';
 
@@ -8,25 +9,9 @@ export interface PriceOnly {
   price?: Amount;
 }
 
-export interface DealInfo {
-  is_deal?: Flag;
-  is_close?: Flag;
-  is_running?: Flag;
-  deal_id?: Id;
-  final_price?: Amount;
-  deal_price?: Amount;
-  discount?: Amount;
-  save?: Amount;
-}
-
-export interface TechSpecEntry {
-  label?: unknown;
-  value?: unknown;
-}
-
-export interface ProductVideo {
-  video_key?: string;
-}
+export type DealInfo = NonNullable<ProductDetailRecord['deal_info']>;
+export type TechSpecEntry = NonNullable<ProductDetailRecord['additional']>[string];
+export type ProductVideo = NonNullable<ProductDetailRecord['product_video']>[number];
 
 // ---- Configurable products
 
@@ -160,19 +145,10 @@ export interface ProductOptions {
   grouped_options?: GroupedChild[];
 }
 
-// The product in its detail form; list records carry the same field names.
-export interface ProductDetailRecord extends ProductRecord {
-  sku?: string;
-  has_options?: Flag;
-  url_path?: string;
-  kelo_seo_url?: string;
-  app_options?: ProductOptions;
-  deal_info?: DealInfo;
-  description?: string;
-  additional?: Record<string, TechSpecEntry>;
-  product_video?: ProductVideo[];
-  wishlist_item_id?: Id;
-}
+// The product in its detail form, as its schema gives it; list records carry the same names.
+// The schema checks that each option part is a record or a list; the option sets read what is
+// inside through the types above and take nothing there for granted.
+export type ProductDetailRecord = ProductDetailFields & { app_options?: ProductOptions };
 
 // The option part of the add-to-cart body.
 export interface OptionParams {

@@ -99,16 +99,16 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
     });
   }
 
-  override setData(answer: unknown) {
-    this.categoryData = answer && typeof answer === 'object' ? (answer as CategoryListResponse) : {};
+  override setData(answer: CategoryListResponse) {
+    this.categoryData = answer;
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'add_category_data', data: { [String(this.cateId)]: this.categoryData } },
     ]);
   }
 
-  override loadExistData(cached: unknown): boolean {
-    this.categoryData = cached as CategoryListResponse;
+  override loadExistData(cached: CategoryListResponse): boolean {
+    this.categoryData = cached;
     return true;
   }
 

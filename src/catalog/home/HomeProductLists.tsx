@@ -14,7 +14,7 @@ import { processHomeLists, type HomeSectionOrder } from './homeProductLists';
 import { HomeProductListSection } from './HomeProductListSection';
 
 export interface HomeProductListsProps extends BaseComponentProps {
-  data?: Record<string, unknown>;
+  data?: Record<string, ProductListResponse | undefined>;
   titles?: Record<string, string | undefined>;
   home_products_list?: HomeProductListsResponse;
   storeData?: StoreData;
@@ -47,8 +47,8 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
       .connect();
   }
 
-  setData(json: unknown) {
-    this.processData(json as HomeProductListsResponse);
+  setData(json: HomeProductListsResponse) {
+    this.processData(json);
   }
 
   handleWhenRequestFail() {
@@ -81,7 +81,7 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
           key={id}
           productlist_id={productlist_id}
           title={titles[id] ?? ''}
-          item={data[id] as ProductListResponse | undefined}
+          item={data[id]}
           navigation={this.props.navigation}
         />
       );
@@ -102,7 +102,7 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
 }
 
 export const HomeProductLists = connectStoreData((data) => ({
-  data: data.home_spot_data,
+  data: data.home_spot_data as Record<string, ProductListResponse | undefined>,
   titles: data.add_home_spot_data_title as Record<string, string | undefined> | undefined,
   home_products_list: data.home_products_list as HomeProductListsResponse | undefined,
 }))(HomeProductListsView);

@@ -14,6 +14,7 @@ import { connectStoreData } from '../../services/store';
 import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
 import { routeTarget, type RouteTarget } from '../../services/routeNames';
+import type { HomeData } from '../types';
 
 export interface HomeScreenProps extends BasePageProps {
   dashboard_configs?: Partial<AppDashboardConfig>;
@@ -100,12 +101,12 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
     void homeDataRequest(this, this.layout).connect();
   }
 
-  override setData(json: unknown) {
+  override setData(json: HomeData) {
     this.requesting = false;
     this.showLoading('none', false);
     // An empty answer would leave the home empty and ask again at every update.
     if (AppGlobals.isEmpty(json)) this.requestFail = true;
-    this.props.storeData?.('home_data', json as Record<string, unknown>);
+    this.props.storeData?.('home_data', json);
   }
 
   // The alert comes from the connection; the page then offers to try again instead of

@@ -57,7 +57,7 @@ describe('tile sizes', () => {
     ['missing', {}],
     ['not numbers', { matrix_width_percent: 'wide', matrix_height_percent: '10' }],
     ['zero', { matrix_width_percent: 0, matrix_height_percent: 10 }],
-    ['null', { matrix_width_percent: null, matrix_height_percent: 10 }],
+    ['empty', { matrix_width_percent: '', matrix_height_percent: 10 }],
   ])('has no size when the percents are %s', (_case, partial) => {
     expect(tileSize(partial, 400, false)).toBeNull();
   });

@@ -6,6 +6,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { LayoutEntry } from '../../framework/layoutTypes';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { HomeProductListAnswer } from '../../network/answerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -37,6 +38,13 @@ export interface ProductsScreenState extends BasePageState {
   loadMore: boolean;
   showList: boolean;
   showBottom: boolean;
+}
+
+// A home list's page comes inside its record; a category's or a search's page is the answer.
+type ProductsAnswer = ProductListResponse | HomeProductListAnswer;
+
+function isHomeListAnswer(answer: ProductsAnswer): answer is HomeProductListAnswer {
+  return 'homeproductlist' in answer && typeof answer.homeproductlist === 'object';
 }
 
 function listsAsList(): boolean {
@@ -119,7 +127,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     const nextPage = this.isLoadingMore;
     const path = this.isHomeList() ? `${ApiPaths.home_spot_products}/${this.spotId}` : ApiPaths.products;
     const receiver = {
-      setData: (json: unknown) => {
+      setData: (json: ProductsAnswer) => {
         if (generation === this.generation) this.setData(json);
       },
       handleWhenRequestFail: (key: string) => {
@@ -129,12 +137,11 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     void new ApiConnection().init(path, 'get_products_data', receiver).addGetData(params).connect();
   }
 
-  override setData(json: unknown) {
-    if (this.isHomeList()) {
-      const answer = json as { homeproductlist?: { product_array?: ProductListResponse } } | null;
-      this.updateData('add_home_spot_data', this.spotId, answer?.homeproductlist?.product_array ?? {});
+  override setData(json: ProductsAnswer) {
+    if (isHomeListAnswer(json)) {
+      this.updateData('add_home_spot_data', this.spotId, json.homeproductlist.product_array ?? {});
     } else {
-      this.updateData('add_products_data', this.cateId, json as ProductListResponse);
+      this.updateData('add_products_data', this.cateId, json);
     }
   }
 
@@ -151,9 +158,8 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     this.setState({ data: merged, loadMore });
   }
 
-  override loadExistData(list: unknown): boolean {
-    if (!list || typeof list !== 'object') return false;
-    const cached = list as ProductListResponse;
+  override loadExistData(cached: ProductListResponse | undefined): boolean {
+    if (!cached || typeof cached !== 'object') return false;
     const { offset, loadMore } = restoredPaging(cached, this.limit);
     this.offset = offset;
     this.held = cached;

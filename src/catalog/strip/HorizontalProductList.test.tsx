@@ -159,7 +159,7 @@ describe('a strip tile', () => {
         { active: false, content: () => <Text>off</Text> },
       ],
     };
-    const product = { ...makeProducts(1, 8)[0], images: [], is_salable: '0' };
+    const product = { ...nth(makeProducts(1, 8), 0), images: [], is_salable: '0' };
     const { navigation } = await renderStrip({ hasData: true, products: [product] });
     expect(screen.getByTestId('out-of-stock-label')).toBeTruthy();
     expect(screen.queryByText('off')).toBeNull();

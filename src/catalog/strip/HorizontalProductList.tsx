@@ -92,8 +92,8 @@ export class HorizontalProductListView extends BaseComponent<
     return stripKeyOf(this.props);
   }
 
-  setData(json: unknown) {
-    this.updateData(this.props.redux_action, this.cacheKey(), json as ProductListResponse);
+  setData(json: ProductListResponse) {
+    this.updateData(this.props.redux_action, this.cacheKey(), json);
   }
 
   // The connection has told what went wrong; nothing is cached.
@@ -202,9 +202,9 @@ export class HorizontalProductListView extends BaseComponent<
 // not redraw it.
 export const HorizontalProductList = connectStoreData((data: ReduxData, own: HorizontalProductListProps) => {
   const cache = own.redux_data_key
-    ? (data[own.redux_data_key] as Record<string, unknown> | undefined)
+    ? (data[own.redux_data_key] as Record<string, ProductListResponse | undefined> | undefined)
     : undefined;
-  return { cached: cache?.[stripKeyOf(own)] as ProductListResponse | undefined };
+  return { cached: cache?.[stripKeyOf(own)] };
 })(HorizontalProductListView);
 
 export default HorizontalProductList;

@@ -1,0 +1,344 @@
+import {
+  array,
+  check,
+  number,
+  pipe,
+  record as keyedBy,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectSchema,
+} from 'valibot';
+
+import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record, records } from './answerParts';
+
+// The records of the catalog side as the shop sends them and the pages read them: product
+// cards and lists, the home content, categories, the product's detail and the store view's
+// settings the browsing pages follow. Only fields a page reads are declared; every one the
+// shop may leave out is nullish, and the lists a page shows empty when absent are nullish too.
+// An id a page cannot do without (a product's, a category's) is required.
+
+// A name, a label or an address: a text; a number in its place is no text a shop sends.
+const label = () => maybe(string());
+const optionalAmount = () => maybe(amount());
+const optionalFlag = () => maybe(flag());
+// An id, a size or a sort order: a number or a text, read as a number where used.
+const scalar = () => maybe(union([string(), number()]));
+// A list of ids or texts, as the shop numbers them.
+const texts = () => listOf(union([string(), number()]));
+
+// An empty record as the shop's platform may write it: an empty list.
+const emptyList = <T>(standsFor: T) =>
+  pipe(
+    array(unknown()),
+    check((list) => list.length === 0),
+    transform((): T => standsFor),
+  );
+
+const labelledPrice = () => maybe(record({ label: label(), price: optionalAmount() }));
+
+// The `app_prices` record; the price views read the fields of their case.
+export const productPrices = () =>
+  record({
+    has_special_price: optionalFlag(),
+    show_ex_in_price: optionalFlag(),
+    show_from_to_tax_price: optionalFlag(),
+    price: optionalAmount(),
+    regular_price: optionalAmount(),
+    price_label: label(),
+    special_price_label: label(),
+    price_excluding_tax: labelledPrice(),
+    price_including_tax: labelledPrice(),
+    from_price_excluding_tax: labelledPrice(),
+    from_price_including_tax: labelledPrice(),
+    to_price_excluding_tax: labelledPrice(),
+    to_price_including_tax: labelledPrice(),
+    is_low_price: optionalFlag(),
+    low_price_label: label(),
+    low_price: optionalAmount(),
+    show_weee_price: optionalFlag(),
+    weee: label(),
+    tierPrices: maybe(
+      listOf(record({ qty: optionalAmount(), price: optionalAmount(), percentage: optionalAmount() })),
+    ),
+    minimal_price: optionalFlag(),
+    price_in: label(),
+    product_from_label: label(),
+    product_to_label: label(),
+    from_price: optionalAmount(),
+    to_price: optionalAmount(),
+    configure: maybe(
+      record({
+        product_label: label(),
+        price: optionalAmount(),
+        price_excluding_tax: labelledPrice(),
+        price_including_tax: labelledPrice(),
+        show_ex_in_price: optionalFlag(),
+      }),
+    ),
+  });
+
+const productImage = () => record({ url: label(), position: scalar() });
+const productLabel = () => record({ image: label(), position: scalar() });
+
+const cardEntries = {
+  entity_id: id(),
+  name: label(),
+  type_id: label(),
+  required_options: optionalFlag(),
+  is_salable: optionalFlag(),
+  images: maybe(listOf(productImage())),
+  app_prices: maybe(productPrices()),
+  app_tier_prices: maybe(texts()),
+  product_label: maybe(productLabel()),
+  product_labels: maybe(listOf(productLabel())),
+};
+
+// A product in its list form: cards, strips and the product page's preview.
+export const productCard = () =>
+  record({
+    ...cardEntries,
+    deal_info: maybe(
+      record({ is_deal: optionalFlag(), final_price: optionalAmount(), deal_price: optionalAmount() }),
+    ),
+  });
+
+const dealInfo = () =>
+  record({
+    is_deal: optionalFlag(),
+    is_close: optionalFlag(),
+    is_running: optionalFlag(),
+    deal_id: scalar(),
+    final_price: optionalAmount(),
+    deal_price: optionalAmount(),
+    discount: scalar(),
+    save: optionalAmount(),
+  });
+
+// The option sets read their own part; each part may be left out, and a product without
+// options may send an empty list for the whole.
+const productOptions = () =>
+  union([
+    record({
+      configurable_options: maybe(anyRecord()),
+      custom_options: maybe(records()),
+      bundle_options: maybe(anyRecord()),
+      download_options: maybe(records()),
+      grouped_options: maybe(records()),
+    }),
+    emptyList(undefined),
+  ]);
+
+const techSpec = () => record({ label: label(), value: label() });
+type TechSpec = InferOutput<ReturnType<typeof techSpec>>;
+
+const detailEntries = {
+  ...cardEntries,
+  deal_info: maybe(dealInfo()),
+  sku: label(),
+  has_options: optionalFlag(),
+  url_path: label(),
+  kelo_seo_url: label(),
+  app_options: maybe(productOptions()),
+  description: label(),
+  // Keyed by attribute code; an empty one may come as an empty list.
+  additional: maybe(union([keyedBy(string(), techSpec()), emptyList<Record<string, TechSpec>>({})])),
+  product_video: maybe(listOf(record({ video_key: label() }))),
+  wishlist_item_id: scalar(),
+};
+
+// The product in its detail form; the product page and its blocks.
+export const productDetail = () => record(detailEntries);
+
+// The detail without its option part, which the option sets type as they read into it.
+export type ProductDetailFields = InferOutput<
+  ObjectSchema<Omit<typeof detailEntries, 'app_options'>, undefined>
+>;
+
+export const productDetailAnswer = () => record({ product: productDetail() });
+
+const layerState = () => record({ attribute: label(), title: label(), label: label(), value: scalar() });
+const layerFilter = () =>
+  record({
+    attribute: label(),
+    title: label(),
+    filter: maybe(listOf(record({ value: scalar(), label: label() }))),
+  });
+const sortOrderOption = () =>
+  record({ key: label(), value: label(), direction: label(), default: optionalFlag() });
+
+// One page of a product list; without `products` the list is empty.
+export const productListAnswer = () =>
+  record({
+    products: maybe(listOf(productCard())),
+    all_ids: maybe(texts()),
+    total: maybe(count()),
+    layers: maybe(
+      record({ layer_state: maybe(listOf(layerState())), layer_filter: maybe(listOf(layerFilter())) }),
+    ),
+    orders: maybe(listOf(sortOrderOption())),
+    message: messages(),
+  });
+
+// ---- Home
+
+// Sizes, percents and sort orders: read as numbers where used, whatever the shop sent.
+const tileEntries = {
+  sort_order: scalar(),
+  content_type: scalar(),
+  matrix_row: scalar(),
+  matrix_width_percent: scalar(),
+  matrix_height_percent: scalar(),
+  matrix_width_percent_tablet: scalar(),
+  matrix_height_percent_tablet: scalar(),
+  width: scalar(),
+  height: scalar(),
+  width_tablet: scalar(),
+  height_tablet: scalar(),
+};
+
+export const homeBanner = () =>
+  record({
+    banner_id: scalar(),
+    banner_title: label(),
+    banner_name: label(),
+    banner_name_tablet: label(),
+    type: scalar(),
+    product_id: scalar(),
+    category_id: scalar(),
+    cat_name: label(),
+    has_children: optionalFlag(),
+    banner_url: label(),
+    sort_order: scalar(),
+    width: scalar(),
+    height: scalar(),
+    width_tablet: scalar(),
+    height_tablet: scalar(),
+  });
+
+const homeChildCategory = () => record({ entity_id: scalar(), name: label(), has_children: optionalFlag() });
+
+export const homeCategory = () =>
+  record({
+    ...tileEntries,
+    category_id: scalar(),
+    cat_name: label(),
+    has_children: optionalFlag(),
+    kelocategory_id: scalar(),
+    kelocategory_filename: label(),
+    kelocategory_filename_tablet: label(),
+    kelocategory_name: label(),
+    children: maybe(listOf(homeChildCategory())),
+  });
+
+export const homeProductList = () =>
+  record({
+    ...tileEntries,
+    productlist_id: scalar(),
+    list_title: label(),
+    list_image: label(),
+    list_image_tablet: label(),
+    product_array: maybe(productListAnswer()),
+  });
+
+// The home content: a part left out is an empty one.
+export const homeAnswer = () =>
+  record({
+    home: record({
+      homebanners: maybe(record({ homebanners: maybe(listOf(homeBanner())) })),
+      homecategories: maybe(record({ homecategories: maybe(listOf(homeCategory())) })),
+      homeproductlists: maybe(record({ homeproductlists: maybe(listOf(homeProductList())) })),
+    }),
+  });
+
+export const homeProductListsAnswer = () => record({ homeproductlists: listOf(homeProductList()) });
+
+// A further page of one home list: an empty page may leave its products out, but one that
+// counts products it leaves out cannot be paged.
+export const homeProductListAnswer = () =>
+  record({
+    homeproductlist: record({
+      product_array: pipe(
+        productListAnswer(),
+        check((list) => list.products !== undefined || !(Number(list.total) > 0)),
+      ),
+    }),
+  });
+
+// ---- Categories
+
+export const categoryEntry = () =>
+  record({ entity_id: id(), name: label(), thumbnail: label(), has_children: optionalFlag() });
+
+// The level's list is what the page is drawn from: an empty one is an empty level.
+export const categoriesAnswer = () => record({ categories: listOf(categoryEntry()) });
+
+type Of<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
+export type ProductPricesRecord = Of<typeof productPrices>;
+export type ProductCardRecord = Of<typeof productCard>;
+export type ProductListAnswer = Of<typeof productListAnswer>;
+export type HomeBannerRecord = Of<typeof homeBanner>;
+export type HomeCategoryRecord = Of<typeof homeCategory>;
+export type HomeProductListRecord = Of<typeof homeProductList>;
+export type HomeAnswer = Of<typeof homeAnswer>;
+export type HomeProductListsAnswer = Of<typeof homeProductListsAnswer>;
+export type HomeProductListAnswer = Of<typeof homeProductListAnswer>;
+export type CategoryEntryRecord = Of<typeof categoryEntry>;
+export type CategoriesAnswer = Of<typeof categoriesAnswer>;
+export type ProductDetailAnswer = Of<typeof productDetailAnswer>;
+
+// ---- The store view
+
+// The `base` settings as the app reads them; a store view without them is no store view.
+export const storeViewBase = () =>
+  record({
+    base_url: label(),
+    use_store: optionalFlag(),
+    store_code: label(),
+    store_id: scalar(),
+    group_id: scalar(),
+    store_name: label(),
+    locale_identifier: label(),
+    is_rtl: optionalFlag(),
+    currency_code: label(),
+    currency_symbol: label(),
+    currency_position: label(),
+    // An empty separator stays empty; a missing one takes the default.
+    decimal_separator: label(),
+    thousand_separator: label(),
+    max_number_of_decimals: scalar(),
+    force_login: optionalFlag(),
+    is_support_put: optionalFlag(),
+    is_support_delete: optionalFlag(),
+    magento_version: scalar(),
+    android_sender: label(),
+    customer_identity: label(),
+    customer_ip: label(),
+    open_url_in_app: optionalFlag(),
+    is_show_price_for_guest: optionalFlag(),
+    is_show_home_title: optionalFlag(),
+    is_show_in_row_price: optionalFlag(),
+  });
+
+export const storeViewAnswer = () =>
+  record({
+    storeview: record({
+      base: storeViewBase(),
+      catalog: maybe(
+        record({
+          frontend: maybe(
+            record({
+              view_products_default: optionalFlag(),
+              is_show_link_all_product: optionalFlag(),
+              show_discount_label_in_product: optionalFlag(),
+            }),
+          ),
+        }),
+      ),
+    }),
+  });
+
+export type StoreViewAnswer = Of<typeof storeViewAnswer>;
