@@ -12,7 +12,15 @@ import { connectStoreData } from '../../services/store';
 import type { HomeChildCategory, HomeData } from '../types';
 import { OpenPageOnMount } from './OpenPageOnMount';
 import { QuilChildCategoryRow } from './QuilChildCategoryRow';
-import { entryName, imageField, quilContent, quilEntries, quilImage, type QuilEntry } from './quilEntries';
+import {
+  entryName,
+  imageField,
+  quilContent,
+  quilEntries,
+  quilImage,
+  type ImageField,
+  type QuilEntry,
+} from './quilEntries';
 
 export const EXPAND_SCROLL_DELAY_MS = 200;
 
@@ -32,10 +40,9 @@ interface QuilHomeAccordionState {
 }
 
 export function entryTestId(entry: QuilEntry): string {
-  const record = entry as Record<string, unknown>;
-  if (record.banner_id) return `quil-banner-${String(record.banner_id)}`;
-  if (record.kelocategory_id || record.category_id) return `quil-category-${String(record.category_id)}`;
-  return `quil-list-${String(record.productlist_id)}`;
+  if (entry.banner_id) return `quil-banner-${String(entry.banner_id)}`;
+  if (entry.kelocategory_id || entry.category_id) return `quil-category-${String(entry.category_id)}`;
+  return `quil-list-${String(entry.productlist_id)}`;
 }
 
 // The quil home: every banner, category and home list as a full-width picture; opening one
@@ -67,7 +74,7 @@ export class QuilHomeAccordionView extends BaseComponent<QuilHomeAccordionProps,
     EventRegistry.dispatchEventAction({ ...params, event: 'home_action' }, this);
   }
 
-  renderQuilImage(entry: QuilEntry, field: string) {
+  renderQuilImage(entry: QuilEntry, field: ImageField) {
     const image = quilImage(entry, field, DeviceInfo.isTablet());
     if (!image) return null;
     return (

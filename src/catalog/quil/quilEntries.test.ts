@@ -73,7 +73,7 @@ describe('entry names', () => {
     ['a banner, by its title', { banner_id: 1, banner_title: ' Summer sale ', cat_name: 'x' }, 'Summer sale'],
     ['a category, by its name', { kelocategory_id: 4, category_id: 10, cat_name: 'Women' }, 'Women'],
     ['a list, by its title', { productlist_id: 2, list_title: 'Best shirts' }, 'Best shirts'],
-    ['a banner without a title', { banner_id: 1, banner_title: null }, ''],
+    ['a banner without a title', { banner_id: 1 }, ''],
   ])('names %s', (_case, entry, name) => {
     expect(entryName(entry)).toBe(name);
   });

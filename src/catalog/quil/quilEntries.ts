@@ -5,7 +5,9 @@ import { sortedBySortOrder } from '../home/sortOrder';
 import type { HomeBanner, HomeCategory, HomeChildCategory, HomeData, HomeProductList } from '../types';
 import type { ParamsFor, RouteName } from '../../services/routeNames';
 
-export type QuilEntry = HomeBanner | HomeCategory | HomeProductList;
+// One entry of any kind; every field is optional, so the fields of the other kinds are
+// simply absent.
+export type QuilEntry = HomeBanner & HomeCategory & HomeProductList;
 
 // All banners, then all categories, then all product lists, each kind by `sort_order`.
 export function quilEntries(homeData: HomeData | undefined): QuilEntry[] {
@@ -17,24 +19,23 @@ export function quilEntries(homeData: HomeData | undefined): QuilEntry[] {
   ].filter((entry) => entry && typeof entry === 'object');
 }
 
-const field = (entry: QuilEntry, name: string): unknown => (entry as Record<string, unknown>)[name];
-
 // What the entry's picture shows, in words: a banner's title, a category's name, a list's title;
 // empty when the shop gives none.
 export function entryName(entry: QuilEntry): string {
-  const named = field(entry, 'banner_id')
+  const named = entry.banner_id
     ? 'banner_title'
-    : field(entry, 'kelocategory_id') || field(entry, 'category_id')
+    : entry.kelocategory_id || entry.category_id
       ? 'cat_name'
       : 'list_title';
-  const value = field(entry, named);
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return (entry[named] ?? '').trim();
 }
 
 // The header picture's field, by what the entry carries.
-export function imageField(entry: QuilEntry): 'kelocategory_filename' | 'list_image' | 'banner_name' {
-  if (field(entry, 'kelocategory_id')) return 'kelocategory_filename';
-  if (field(entry, 'productlist_id')) return 'list_image';
+export type ImageField = 'kelocategory_filename' | 'list_image' | 'banner_name';
+
+export function imageField(entry: QuilEntry): ImageField {
+  if (entry.kelocategory_id) return 'kelocategory_filename';
+  if (entry.productlist_id) return 'list_image';
   return 'banner_name';
 }
 
@@ -52,13 +53,13 @@ export interface QuilImage {
 }
 
 // Nothing without the phone address, on tablets too; a tablet shows the `_tablet` twin.
-export function quilImage(entry: QuilEntry, fieldName: string, tablet: boolean): QuilImage | null {
-  const phone = field(entry, fieldName);
-  if (typeof phone !== 'string' || phone === '') return null;
-  if (!tablet) return { uri: phone, aspectRatio: ratio(field(entry, 'width'), field(entry, 'height')) };
-  const uri = field(entry, `${fieldName}_tablet`);
-  if (typeof uri !== 'string' || uri === '') return null;
-  return { uri, aspectRatio: ratio(field(entry, 'width_tablet'), field(entry, 'height_tablet')) };
+export function quilImage(entry: QuilEntry, fieldName: ImageField, tablet: boolean): QuilImage | null {
+  const phone = entry[fieldName];
+  if (!phone) return null;
+  if (!tablet) return { uri: phone, aspectRatio: ratio(entry.width, entry.height) };
+  const uri = entry[`${fieldName}_tablet`];
+  if (!uri) return null;
+  return { uri, aspectRatio: ratio(entry.width_tablet, entry.height_tablet) };
 }
 
 // What an entry opens, as the home entry gives it; `OpenPageOnMount` checks the route.
@@ -84,13 +85,12 @@ function categoryTracking(categoryId: unknown): TrackingEvent {
 
 // What an expanded entry shows: a category's children, or the page it opens at once.
 export function quilContent(entry: QuilEntry): QuilContent {
-  const record = entry as Record<string, unknown>;
+  const record = entry;
   if (record.has_children && record.kelocategory_id) {
-    const children = record.children;
-    return { kind: 'children', children: Array.isArray(children) ? (children as HomeChildCategory[]) : [] };
+    return { kind: 'children', children: record.children ?? [] };
   }
   if (record.banner_id) {
-    const { tracking, target } = bannerTarget(entry as HomeBanner);
+    const { tracking, target } = bannerTarget(entry);
     if (target.kind === 'page')
       return { kind: 'page', routeName: target.route, params: target.params, tracking };
     // The web page's browser-or-app choice is made again where the page opens.
