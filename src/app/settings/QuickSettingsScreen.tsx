@@ -4,6 +4,7 @@ import { Modal, View } from 'react-native';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { SelectList, type ChoiceRow, type SelectListOwner } from '../../framework/form';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
+import type { StoreViewAnswer } from '../../network/answerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { isStoreViewConfig } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -84,7 +85,7 @@ export class QuickSettingsScreenView
     NavigationManager.backToPreviousPage(this.props.navigation);
   }
 
-  override setData(answer: unknown): void {
+  override setData(answer: StoreViewAnswer): void {
     void finishStoreSwitch(this, answer, { installInGlobals: false, saveRtlFlag: false });
   }
 

@@ -5,6 +5,7 @@ import { BasePage, type BasePageProps, type BasePageState } from '../../framewor
 import { SelectList, type ChoiceRow, type SelectListOwner } from '../../framework/form';
 import type { PartialLayout } from '../../framework/layoutTypes';
 import { ApiConnection } from '../../network/ApiConnection';
+import type { StoreViewAnswer } from '../../network/answerSchemas';
 import { nativeModule } from '../../platform/nativeModule';
 import { AppGlobals } from '../../services/AppGlobals';
 import { isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
@@ -178,7 +179,7 @@ export class SettingsScreenView
     void request.connect();
   }
 
-  override setData(answer: unknown): void {
+  override setData(answer: StoreViewAnswer): void {
     void finishStoreSwitch(this, answer, { installInGlobals: true, saveRtlFlag: true });
   }
 

@@ -1,10 +1,11 @@
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
+import type { StoreViewAnswer } from '../../network/answerSchemas';
 import { layoutDirection } from '../../platform/device';
 import { logError } from '../../platform/log';
 import { restartApp } from '../../platform/restart';
 import { AppGlobals } from '../../services/AppGlobals';
-import { isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
+import { StoreViewFlags } from '../../services/configFlags';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import type { StoreViewBase } from '../../services/types';
@@ -45,14 +46,12 @@ async function saveAndRestart(base: StoreViewBase, rtlFlag: string | null): Prom
 
 // Every store-view or currency switch ends this way: clear the app state, install the new
 // record, set the layout direction, close the page, save the choice and restart. An answer
-// without base settings throws before anything changes, which the connection reports as a
-// failed request.
+// without base settings never comes here: it takes the failure path.
 export function finishStoreSwitch(
   page: SwitchingPage,
-  answer: unknown,
+  answer: StoreViewAnswer,
   options: SwitchOptions,
 ): Promise<void> {
-  if (!isStoreViewConfig(answer)) throw new Error('The store view has no base settings');
   const base = answer.storeview.base;
   page.props.clearData?.();
   SharedApiConnection.setMerchantConfig(answer);
