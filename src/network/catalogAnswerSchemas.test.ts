@@ -86,6 +86,11 @@ describe('the product detail', () => {
       { product: { ...detail, additional: {} } },
     ],
     [
+      'a tech spec whose value is a number',
+      { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
+      { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
+    ],
+    [
       'one option part of five',
       { product: { ...detail, app_options: { custom_options: [{ id: 1, type: 'field' }] } } },
       { product: { ...detail, app_options: { custom_options: [{ id: 1, type: 'field' }] } } },

@@ -17,15 +17,15 @@ import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record, re
 
 // The records of the catalog side as the shop sends them and the pages read them: product
 // cards and lists, the home content, categories, the product's detail and the store view's
-// settings the browsing pages follow. Only fields a page reads are declared; every one the
-// shop may leave out is nullish, and the lists a page shows empty when absent are nullish too.
+// settings the browsing pages follow. Only fields a page reads are declared; a field or a list
+// the shop may leave out reads as none when absent or null (a list left out is an empty one).
 // An id a page cannot do without (a product's, a category's) is required.
 
 // A name, a label or an address: a text; a number in its place is no text a shop sends.
 const label = () => maybe(string());
 const optionalAmount = () => maybe(amount());
 const optionalFlag = () => maybe(flag());
-// An id, a size or a sort order: a number or a text, read as a number where used.
+// An id, a size or a sort order: a number or a text, compared or read as a number by its page.
 const scalar = () => maybe(union([string(), number()]));
 // A list of ids or texts, as the shop numbers them.
 const texts = () => listOf(union([string(), number()]));
@@ -132,7 +132,8 @@ const productOptions = () =>
     emptyList(undefined),
   ]);
 
-const techSpec = () => record({ label: label(), value: label() });
+// An attribute's value may be a number (a weight, a size) as well as a text or HTML.
+const techSpec = () => record({ label: scalar(), value: scalar() });
 type TechSpec = InferOutput<ReturnType<typeof techSpec>>;
 
 const detailEntries = {
