@@ -86,6 +86,55 @@ describe('the product detail', () => {
       { product: { ...detail, additional: {} } },
     ],
     [
+      'the option parts with what their sets read',
+      {
+        product: {
+          ...detail,
+          app_options: {
+            custom_options: [
+              {
+                id: '1',
+                title: 'Note',
+                type: 'field',
+                isRequired: '1',
+                max_characters: 20,
+                values: [{ price: '2' }],
+              },
+            ],
+            download_options: [
+              { title: 'Files', type: 'checkbox', value: [{ id: 4, title: 'PDF', price: 0 }] },
+            ],
+            grouped_options: [
+              { id: 3, name: 'Cup', qty: '1', is_salable: '1', price: 5, has_special_price: 0 },
+            ],
+          },
+        },
+      },
+      {
+        product: {
+          ...detail,
+          app_options: {
+            custom_options: [
+              {
+                id: '1',
+                title: 'Note',
+                type: 'field',
+                isRequired: '1',
+                max_characters: 20,
+                values: [{ price: '2' }],
+              },
+            ],
+            download_options: [
+              { title: 'Files', type: 'checkbox', value: [{ id: 4, title: 'PDF', price: 0 }] },
+            ],
+            grouped_options: [
+              { id: 3, name: 'Cup', qty: '1', is_salable: '1', price: 5, has_special_price: 0 },
+            ],
+          },
+        },
+      },
+    ],
+    [
       'a tech spec whose value is a number',
       { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
       { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
@@ -112,6 +161,28 @@ describe('the product detail', () => {
     [
       'custom options that are a record',
       { product: { ...detail, app_options: { custom_options: { 0: {} } } } },
+    ],
+    [
+      'a custom option whose values are a record',
+      {
+        product: {
+          ...detail,
+          app_options: { custom_options: [{ id: 1, type: 'radio', values: { 0: {} } }] },
+        },
+      },
+    ],
+    [
+      'a download link priced in words',
+      {
+        product: {
+          ...detail,
+          app_options: { download_options: [{ title: 'Files', value: [{ id: 1, price: 'free' }] }] },
+        },
+      },
+    ],
+    [
+      'a grouped child whose name is a number',
+      { product: { ...detail, app_options: { grouped_options: [{ id: 3, name: 9 }] } } },
     ],
   ])('%s is not', (_case, answer) => {
     expect(read('products/7', answer)).toBeNull();

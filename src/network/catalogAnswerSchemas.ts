@@ -13,7 +13,7 @@ import {
   type ObjectSchema,
 } from 'valibot';
 
-import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record, records } from './answerParts';
+import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record } from './answerParts';
 
 // The records of the catalog side as the shop sends them and the pages read them: product
 // cards and lists, the home content, categories, the product's detail and the store view's
@@ -41,45 +41,46 @@ const emptyList = <T>(standsFor: T) =>
 const labelledPrice = () => maybe(record({ label: label(), price: optionalAmount() }));
 
 // The `app_prices` record; the price views read the fields of their case.
-export const productPrices = () =>
-  record({
-    has_special_price: optionalFlag(),
-    show_ex_in_price: optionalFlag(),
-    show_from_to_tax_price: optionalFlag(),
-    price: optionalAmount(),
-    regular_price: optionalAmount(),
-    price_label: label(),
-    special_price_label: label(),
-    price_excluding_tax: labelledPrice(),
-    price_including_tax: labelledPrice(),
-    from_price_excluding_tax: labelledPrice(),
-    from_price_including_tax: labelledPrice(),
-    to_price_excluding_tax: labelledPrice(),
-    to_price_including_tax: labelledPrice(),
-    is_low_price: optionalFlag(),
-    low_price_label: label(),
-    low_price: optionalAmount(),
-    show_weee_price: optionalFlag(),
-    weee: label(),
-    tierPrices: maybe(
-      listOf(record({ qty: optionalAmount(), price: optionalAmount(), percentage: optionalAmount() })),
-    ),
-    minimal_price: optionalFlag(),
-    price_in: label(),
-    product_from_label: label(),
-    product_to_label: label(),
-    from_price: optionalAmount(),
-    to_price: optionalAmount(),
-    configure: maybe(
-      record({
-        product_label: label(),
-        price: optionalAmount(),
-        price_excluding_tax: labelledPrice(),
-        price_including_tax: labelledPrice(),
-        show_ex_in_price: optionalFlag(),
-      }),
-    ),
-  });
+const priceEntries = {
+  has_special_price: optionalFlag(),
+  show_ex_in_price: optionalFlag(),
+  show_from_to_tax_price: optionalFlag(),
+  price: optionalAmount(),
+  regular_price: optionalAmount(),
+  price_label: label(),
+  special_price_label: label(),
+  price_excluding_tax: labelledPrice(),
+  price_including_tax: labelledPrice(),
+  from_price_excluding_tax: labelledPrice(),
+  from_price_including_tax: labelledPrice(),
+  to_price_excluding_tax: labelledPrice(),
+  to_price_including_tax: labelledPrice(),
+  is_low_price: optionalFlag(),
+  low_price_label: label(),
+  low_price: optionalAmount(),
+  show_weee_price: optionalFlag(),
+  weee: label(),
+  tierPrices: maybe(
+    listOf(record({ qty: optionalAmount(), price: optionalAmount(), percentage: optionalAmount() })),
+  ),
+  minimal_price: optionalFlag(),
+  price_in: label(),
+  product_from_label: label(),
+  product_to_label: label(),
+  from_price: optionalAmount(),
+  to_price: optionalAmount(),
+  configure: maybe(
+    record({
+      product_label: label(),
+      price: optionalAmount(),
+      price_excluding_tax: labelledPrice(),
+      price_including_tax: labelledPrice(),
+      show_ex_in_price: optionalFlag(),
+    }),
+  ),
+};
+
+export const productPrices = () => record(priceEntries);
 
 const productImage = () => record({ url: label(), position: scalar() });
 const productLabel = () => record({ image: label(), position: scalar() });
@@ -120,17 +121,49 @@ const dealInfo = () =>
 
 // The option sets read their own part; each part may be left out, and a product without
 // options may send an empty list for the whole.
-const productOptions = () =>
-  union([
-    record({
-      configurable_options: maybe(anyRecord()),
-      custom_options: maybe(records()),
-      bundle_options: maybe(anyRecord()),
-      download_options: maybe(records()),
-      grouped_options: maybe(records()),
-    }),
-    emptyList(undefined),
-  ]);
+const priceOnly = () => maybe(record({ price: optionalAmount() }));
+
+// A value of a custom option, a link of a downloadable product: what it adds to the price.
+const pricedChoice = () =>
+  record({
+    id: scalar(),
+    title: label(),
+    price: optionalAmount(),
+    price_including_tax: priceOnly(),
+    price_excluding_tax: priceOnly(),
+  });
+
+const customOption = () =>
+  record({
+    id: scalar(),
+    title: label(),
+    type: label(),
+    isRequired: optionalFlag(),
+    max_characters: scalar(),
+    values: maybe(listOf(pricedChoice())),
+    file_extension: label(),
+    image_size_x: scalar(),
+    image_size_y: scalar(),
+  });
+
+const downloadOption = () =>
+  record({ title: label(), type: label(), isRequired: optionalFlag(), value: maybe(listOf(pricedChoice())) });
+
+// A grouped product's child carries its own price fields.
+const groupedChild = () =>
+  record({ ...priceEntries, id: scalar(), name: label(), qty: scalar(), is_salable: optionalFlag() });
+
+// The configurable and bundle parts are maps their sets walk as they read them.
+const optionParts = () =>
+  record({
+    configurable_options: maybe(anyRecord()),
+    custom_options: maybe(listOf(customOption())),
+    bundle_options: maybe(anyRecord()),
+    download_options: maybe(listOf(downloadOption())),
+    grouped_options: maybe(listOf(groupedChild())),
+  });
+
+const productOptions = () => union([optionParts(), emptyList(undefined)]);
 
 // An attribute's value may be a number (a weight, a size) as well as a text or HTML.
 const techSpec = () => record({ label: scalar(), value: scalar() });
@@ -343,3 +376,4 @@ export const storeViewAnswer = () =>
   });
 
 export type StoreViewAnswer = Of<typeof storeViewAnswer>;
+export type OptionPartsRecord = Of<typeof optionParts>;

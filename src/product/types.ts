@@ -1,7 +1,7 @@
 // Records of the product page as the shop sends them. Everything is optional: these come from
 // outside, and ids and flags arrive as texts or numbers.
-import type { Amount, Flag, Id, ProductPrices } from '../catalog';
-import type { ProductDetailFields } from '../network/catalogAnswerSchemas';
+import type { Amount, Flag, Id } from '../catalog';
+import type { OptionPartsRecord, ProductDetailFields } from '../network/catalogAnswerSchemas';
 
 export type { Amount, Flag, Id, ProductImage, ProductLabel, ProductPrices } from '../catalog';
 
@@ -57,25 +57,8 @@ export interface ConfigurableOptionsRecord {
 
 // ---- Custom options
 
-export interface CustomOptionValue {
-  id?: Id;
-  title?: string;
-  price?: Amount;
-  price_including_tax?: PriceOnly;
-  price_excluding_tax?: PriceOnly;
-}
-
-export interface CustomOption {
-  id?: Id;
-  title?: string;
-  type?: string;
-  isRequired?: Flag;
-  max_characters?: Amount;
-  values?: CustomOptionValue[];
-  file_extension?: string;
-  image_size_x?: Amount;
-  image_size_y?: Amount;
-}
+export type CustomOption = NonNullable<OptionPartsRecord['custom_options']>[number];
+export type CustomOptionValue = NonNullable<CustomOption['values']>[number];
 
 // ---- Bundles
 
@@ -113,29 +96,12 @@ export interface BundleOptionsRecord {
 
 // ---- Downloadable products
 
-export interface DownloadLink {
-  id?: Id;
-  title?: string;
-  price?: Amount;
-  price_including_tax?: PriceOnly;
-  price_excluding_tax?: PriceOnly;
-}
-
-export interface DownloadOption {
-  title?: string;
-  type?: string;
-  isRequired?: Flag;
-  value?: DownloadLink[];
-}
+export type DownloadOption = NonNullable<OptionPartsRecord['download_options']>[number];
+export type DownloadLink = NonNullable<DownloadOption['value']>[number];
 
 // ---- Grouped products
 
-export interface GroupedChild extends ProductPrices {
-  id?: Id;
-  name?: string;
-  qty?: Amount;
-  is_salable?: Flag;
-}
+export type GroupedChild = NonNullable<OptionPartsRecord['grouped_options']>[number];
 
 export interface ProductOptions {
   configurable_options?: ConfigurableOptionsRecord;
