@@ -72,6 +72,25 @@ describe('product lists', () => {
 
 describe('the product detail', () => {
   const detail = { ...card, sku: 'LS-1', has_options: '0', description: '<p>Soft</p>' };
+  const withParts = {
+    product: {
+      ...detail,
+      app_options: {
+        custom_options: [
+          {
+            id: '1',
+            title: 'Note',
+            type: 'field',
+            isRequired: '1',
+            max_characters: 20,
+            values: [{ price: '2' }],
+          },
+        ],
+        download_options: [{ title: 'Files', type: 'checkbox', value: [{ id: 4, title: 'PDF', price: 0 }] }],
+        grouped_options: [{ id: 3, name: 'Cup', qty: '1', is_salable: '1', price: 5, has_special_price: 0 }],
+      },
+    },
+  };
 
   it.each([
     ['the detail', { product: detail }, { product: detail }],
@@ -85,55 +104,7 @@ describe('the product detail', () => {
       { product: { ...detail, additional: [] } },
       { product: { ...detail, additional: {} } },
     ],
-    [
-      'the option parts with what their sets read',
-      {
-        product: {
-          ...detail,
-          app_options: {
-            custom_options: [
-              {
-                id: '1',
-                title: 'Note',
-                type: 'field',
-                isRequired: '1',
-                max_characters: 20,
-                values: [{ price: '2' }],
-              },
-            ],
-            download_options: [
-              { title: 'Files', type: 'checkbox', value: [{ id: 4, title: 'PDF', price: 0 }] },
-            ],
-            grouped_options: [
-              { id: 3, name: 'Cup', qty: '1', is_salable: '1', price: 5, has_special_price: 0 },
-            ],
-          },
-        },
-      },
-      {
-        product: {
-          ...detail,
-          app_options: {
-            custom_options: [
-              {
-                id: '1',
-                title: 'Note',
-                type: 'field',
-                isRequired: '1',
-                max_characters: 20,
-                values: [{ price: '2' }],
-              },
-            ],
-            download_options: [
-              { title: 'Files', type: 'checkbox', value: [{ id: 4, title: 'PDF', price: 0 }] },
-            ],
-            grouped_options: [
-              { id: 3, name: 'Cup', qty: '1', is_salable: '1', price: 5, has_special_price: 0 },
-            ],
-          },
-        },
-      },
-    ],
+    ['the option parts with what their sets read', withParts, withParts],
     [
       'a tech spec whose value is a number',
       { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
