@@ -1,3 +1,4 @@
+import { configurableProduct } from '../test-utils/productFixtures';
 import { answerSchemaFor, readAnswer } from './answerSchemas';
 
 const PREFIX = 'keloconnector/rest/v2/';
@@ -72,6 +73,26 @@ describe('product lists', () => {
 
 describe('the product detail', () => {
   const detail = { ...card, sku: 'LS-1', has_options: '0', description: '<p>Soft</p>' };
+  const withMaps = {
+    product: {
+      ...detail,
+      app_options: {
+        configurable_options: configurableProduct().app_options?.configurable_options,
+        bundle_options: {
+          options: {
+            1: {
+              title: 'Case',
+              position: 1,
+              isRequired: '1',
+              isMulti: 0,
+              selections: { 5: { name: 'Leather', qty: 1, price: '9', tierPrice: [] } },
+            },
+          },
+          showIncludeTax: 1,
+        },
+      },
+    },
+  };
   const withParts = {
     product: {
       ...detail,
@@ -105,6 +126,7 @@ describe('the product detail', () => {
       { product: { ...detail, additional: {} } },
     ],
     ['the option parts with what their sets read', withParts, withParts],
+    ['the configurable and bundle maps', withMaps, withMaps],
     [
       'a tech spec whose value is a number',
       { product: { ...detail, additional: { weight: { label: 'Weight', value: 1.5 } } } },
@@ -132,6 +154,32 @@ describe('the product detail', () => {
     [
       'custom options that are a record',
       { product: { ...detail, app_options: { custom_options: { 0: {} } } } },
+    ],
+    [
+      "an attribute's options as a record",
+      {
+        product: {
+          ...detail,
+          app_options: {
+            configurable_options: { attributes: { 93: { id: '93', options: { 0: { id: '11' } } } } },
+          },
+        },
+      },
+    ],
+    [
+      'a tax rate in words',
+      {
+        product: { ...detail, app_options: { configurable_options: { taxConfig: { defaultTax: 'some' } } } },
+      },
+    ],
+    [
+      'a bundle selection priced in words',
+      {
+        product: {
+          ...detail,
+          app_options: { bundle_options: { options: { 1: { selections: { 5: { price: 'cheap' } } } } } },
+        },
+      },
     ],
     [
       'a custom option whose values are a record',

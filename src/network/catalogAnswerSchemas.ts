@@ -1,5 +1,6 @@
 import {
   array,
+  boolean,
   check,
   number,
   pipe,
@@ -10,7 +11,6 @@ import {
   unknown,
   type GenericSchema,
   type InferOutput,
-  type ObjectSchema,
 } from 'valibot';
 
 import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record } from './answerParts';
@@ -153,12 +153,100 @@ const downloadOption = () =>
 const groupedChild = () =>
   record({ ...priceEntries, id: scalar(), name: label(), qty: scalar(), is_salable: optionalFlag() });
 
-// The configurable and bundle parts are maps their sets walk as they read them.
+const amountOf = () => maybe(record({ amount: optionalAmount() }));
+
+const configurableOptions = () =>
+  record({
+    // Attribute id to its attribute, which repeats the id.
+    attributes: maybe(
+      keyedBy(
+        string(),
+        record({
+          id: scalar(),
+          code: label(),
+          label: label(),
+          position: scalar(),
+          is_swatch: optionalFlag(),
+          options: maybe(
+            listOf(
+              record({
+                id: scalar(),
+                label: label(),
+                price: optionalAmount(),
+                price_including_tax: priceOnly(),
+                products: maybe(texts()),
+                option_image: label(),
+              }),
+            ),
+          ),
+        }),
+      ),
+    ),
+    taxConfig: maybe(
+      record({
+        includeTax: maybe(boolean()),
+        showIncludeTax: maybe(boolean()),
+        showBothPrices: maybe(boolean()),
+        defaultTax: maybe(number()),
+        currentTax: maybe(number()),
+      }),
+    ),
+    // Child product id to its attribute id to option id.
+    index: maybe(keyedBy(string(), keyedBy(string(), union([string(), number()])))),
+    optionPrices: maybe(
+      keyedBy(
+        string(),
+        record({
+          oldPrice: amountOf(),
+          basePrice: amountOf(),
+          finalPrice: amountOf(),
+          tierPrices: maybe(array(unknown())),
+        }),
+      ),
+    ),
+  });
+
+const bundleAmounts = {
+  priceInclTax: optionalAmount(),
+  priceExclTax: optionalAmount(),
+  prices: maybe(record({ finalPrice: amountOf() })),
+};
+
+const bundleOptions = () =>
+  record({
+    options: maybe(
+      keyedBy(
+        string(),
+        record({
+          title: label(),
+          position: scalar(),
+          isRequired: optionalFlag(),
+          isMulti: optionalFlag(),
+          selections: maybe(
+            keyedBy(
+              string(),
+              record({
+                ...bundleAmounts,
+                name: label(),
+                qty: optionalAmount(),
+                price: optionalAmount(),
+                tierPrice: maybe(listOf(record({ ...bundleAmounts, price_qty: optionalAmount() }))),
+              }),
+            ),
+          ),
+          values: maybe(array(unknown())),
+        }),
+      ),
+    ),
+    showIncludeTax: optionalFlag(),
+    selected: maybe(anyRecord()),
+  });
+
 const optionParts = () =>
   record({
-    configurable_options: maybe(anyRecord()),
+    configurable_options: maybe(configurableOptions()),
     custom_options: maybe(listOf(customOption())),
-    bundle_options: maybe(anyRecord()),
+    bundle_options: maybe(bundleOptions()),
     download_options: maybe(listOf(downloadOption())),
     grouped_options: maybe(listOf(groupedChild())),
   });
@@ -187,10 +275,8 @@ const detailEntries = {
 // The product in its detail form; the product page and its blocks.
 export const productDetail = () => record(detailEntries);
 
-// The detail without its option part, which the option sets type as they read into it.
-export type ProductDetailFields = InferOutput<
-  ObjectSchema<Omit<typeof detailEntries, 'app_options'>, undefined>
->;
+// The detail as the product page and its blocks receive it.
+export type ProductDetailRecord = Of<typeof productDetail>;
 
 export const productDetailAnswer = () => record({ product: productDetail() });
 

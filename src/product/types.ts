@@ -1,7 +1,7 @@
 // Records of the product page as the shop sends them. Everything is optional: these come from
 // outside, and ids and flags arrive as texts or numbers.
-import type { Amount, Flag, Id } from '../catalog';
-import type { OptionPartsRecord, ProductDetailFields } from '../network/catalogAnswerSchemas';
+import type { Amount, Id } from '../catalog';
+import type { OptionPartsRecord, ProductDetailRecord } from '../network/catalogAnswerSchemas';
 
 export type { Amount, Flag, Id, ProductImage, ProductLabel, ProductPrices } from '../catalog';
 
@@ -15,45 +15,11 @@ export type ProductVideo = NonNullable<ProductDetailRecord['product_video']>[num
 
 // ---- Configurable products
 
-export interface ConfigurableOption {
-  id?: Id;
-  label?: string;
-  price?: Amount;
-  price_including_tax?: PriceOnly;
-  products?: Id[];
-  option_image?: string;
-}
-
-export interface ConfigurableAttribute {
-  id?: Id;
-  code?: string;
-  label?: string;
-  position?: Amount;
-  is_swatch?: Flag;
-  options?: ConfigurableOption[];
-}
-
-export interface TaxConfig {
-  includeTax?: boolean;
-  showIncludeTax?: boolean;
-  showBothPrices?: boolean;
-  defaultTax?: number;
-  currentTax?: number;
-}
-
-export interface ChildOptionPrices {
-  oldPrice?: { amount?: Amount };
-  basePrice?: { amount?: Amount };
-  finalPrice?: { amount?: Amount };
-  tierPrices?: unknown[];
-}
-
-export interface ConfigurableOptionsRecord {
-  attributes?: Record<string, ConfigurableAttribute>;
-  taxConfig?: TaxConfig;
-  index?: Record<string, Record<string, Id>>;
-  optionPrices?: Record<string, ChildOptionPrices>;
-}
+export type ConfigurableOptionsRecord = NonNullable<OptionPartsRecord['configurable_options']>;
+export type ConfigurableAttribute = NonNullable<ConfigurableOptionsRecord['attributes']>[string];
+export type ConfigurableOption = NonNullable<ConfigurableAttribute['options']>[number];
+export type TaxConfig = NonNullable<ConfigurableOptionsRecord['taxConfig']>;
+export type ChildOptionPrices = NonNullable<ConfigurableOptionsRecord['optionPrices']>[string];
 
 // ---- Custom options
 
@@ -62,37 +28,11 @@ export type CustomOptionValue = NonNullable<CustomOption['values']>[number];
 
 // ---- Bundles
 
-export interface BundleAmounts {
-  priceInclTax?: Amount;
-  priceExclTax?: Amount;
-  prices?: { finalPrice?: { amount?: Amount } };
-}
-
-export interface BundleTierPrice extends BundleAmounts {
-  price_qty?: Amount;
-}
-
-export interface BundleSelection extends BundleAmounts {
-  name?: string;
-  qty?: Amount;
-  price?: Amount;
-  tierPrice?: BundleTierPrice[];
-}
-
-export interface BundleOption {
-  title?: string;
-  position?: Amount;
-  isRequired?: Flag;
-  isMulti?: Flag;
-  selections?: Record<string, BundleSelection>;
-  values?: unknown[];
-}
-
-export interface BundleOptionsRecord {
-  options?: Record<string, BundleOption>;
-  showIncludeTax?: Flag;
-  selected?: Record<string, unknown>;
-}
+export type BundleOptionsRecord = NonNullable<OptionPartsRecord['bundle_options']>;
+export type BundleOption = NonNullable<BundleOptionsRecord['options']>[string];
+export type BundleSelection = NonNullable<BundleOption['selections']>[string];
+export type BundleTierPrice = NonNullable<BundleSelection['tierPrice']>[number];
+export type BundleAmounts = Pick<BundleSelection, 'priceInclTax' | 'priceExclTax' | 'prices'>;
 
 // ---- Downloadable products
 
@@ -103,18 +43,10 @@ export type DownloadLink = NonNullable<DownloadOption['value']>[number];
 
 export type GroupedChild = NonNullable<OptionPartsRecord['grouped_options']>[number];
 
-export interface ProductOptions {
-  configurable_options?: ConfigurableOptionsRecord;
-  custom_options?: CustomOption[];
-  bundle_options?: BundleOptionsRecord;
-  download_options?: DownloadOption[];
-  grouped_options?: GroupedChild[];
-}
+export type ProductOptions = OptionPartsRecord;
 
 // The product in its detail form, as its schema gives it; list records carry the same names.
-// The schema checks that each option part is a record or a list; the option sets read what is
-// inside through the types above and take nothing there for granted.
-export type ProductDetailRecord = ProductDetailFields & { app_options?: ProductOptions };
+export type { ProductDetailRecord };
 
 // The option part of the add-to-cart body.
 export interface OptionParams {
