@@ -26,6 +26,11 @@ export function firstText(list: unknown): string | null {
   return first === undefined || first === null || first === '' ? null : String(first);
 }
 
+// A text or a number from the shop as a text; nothing for anything else.
+export function textOrNone(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
+
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
 }

@@ -7,6 +7,7 @@ import {
   nullish,
   number,
   pipe,
+  record as keyedBy,
   string,
   transform,
   union,
@@ -104,4 +105,9 @@ export function maybe<T extends GenericSchema>(schema: T) {
     nullish(schema),
     transform((value) => value ?? undefined),
   );
+}
+
+// A list, or a record keyed by line: the shop sends some lists either way, in order.
+export function listOrKeyed<T extends GenericSchema>(item: T) {
+  return union([listOf(item), keyedBy(string(), item)]);
 }

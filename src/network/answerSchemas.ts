@@ -1,8 +1,6 @@
 import {
   nullish,
   optional,
-  pipe,
-  check,
   safeParse,
   union,
   unknown,
@@ -11,7 +9,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
-import { anyRecord, count, flag, id, messages, record, records, text } from './answerParts';
+import { anyRecord, flag, messages, record, records, text } from './answerParts';
 import {
   categoriesAnswer,
   homeAnswer,
@@ -21,6 +19,19 @@ import {
   productListAnswer,
   storeViewAnswer,
 } from './catalogAnswerSchemas';
+import {
+  addressBook,
+  addressSaved,
+  cart,
+  messageOnly,
+  orderDetail,
+  orderHistory,
+  orderReview,
+  placedOrder,
+  signedIn,
+  wishlist,
+  wishlistKept,
+} from './shopperAnswerSchemas';
 
 // The shape of every shop answer the app reads, as the shop may send it. A shop often sends
 // less than the fullest answer: an absent list is an empty one, an absent nested record is
@@ -36,51 +47,6 @@ const CONNECTOR_PREFIX = 'keloconnector/rest/v2/';
 
 // Built on first use, so that start-up pays only for the schemas it needs.
 const built = new Map<string, AnswerSchema>();
-
-const messageOnly = () => record({ message: messages() });
-
-// A cart without lines needs nothing else; a cart with lines is shown with its totals.
-const cart = () =>
-  pipe(
-    record({
-      quoteitems: nullish(records()),
-      total: nullish(anyRecord()),
-      message: messages(),
-      cart_total: nullish(count()),
-      is_can_checkout: nullish(flag()),
-      quote_id: nullish(union([string(), number()])),
-    }),
-    check((answer) => !answer.quoteitems || answer.quoteitems.length === 0 || !!answer.total),
-  );
-
-const wishlist = () =>
-  record({ wishlistitems: nullish(records()), total: nullish(count()), message: messages() });
-const customer = () => record({ customer: anyRecord(), message: messages() });
-
-// The review of the checkout and the order's page are drawn from the addresses and totals.
-const orderReview = () =>
-  record({
-    order: record({
-      total: anyRecord(),
-      billing_address: nullish(anyRecord()),
-      shipping_address: nullish(anyRecord()),
-      shipping: nullish(union([records(), anyRecord()])),
-      payment: nullish(union([records(), anyRecord()])),
-      message: messages(),
-    }),
-    message: messages(),
-  });
-// The payment page reads only the status; the order's page also needs the addresses and
-// totals, which it checks itself.
-const orderDetail = () =>
-  record({
-    order: record({
-      total: nullish(anyRecord()),
-      billing_address: nullish(anyRecord()),
-      shipping_address: nullish(anyRecord()),
-    }),
-    message: messages(),
-  });
 
 const notifications = () => record({ notifications: nullish(records()), message: messages() });
 const customPayments = () => record({ customizepayments: nullish(records()) });
@@ -99,14 +65,9 @@ const deepLink = () =>
       }),
     ),
   });
-const orderHistory = () =>
-  record({ orders: nullish(records()), total: nullish(count()), message: messages() });
-const addressBook = () =>
-  record({ addresses: nullish(records()), total: nullish(count()), message: messages() });
 
 // What pages receive, as the schemas give it.
 type Answer<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
-export type CartAnswer = Answer<typeof cart>;
 export type NotificationsAnswer = Answer<typeof notifications>;
 export type CustomPaymentsAnswer = Answer<typeof customPayments>;
 export type GeocodingAnswer = Answer<typeof geocoding>;
@@ -139,35 +100,27 @@ const TABLE: [method: string, pattern: string, build: () => GenericSchema][] = [
   ['PUT', 'quoteitems', cart],
   ['GET', 'addresses', addressBook],
   ['GET', 'addresses/geocoding', geocoding],
-  ['POST', 'addresses', () => record({ Address: record({ entity_id: id() }), message: messages() })],
-  ['DELETE', 'addresses/:id', () => record({ addresses: nullish(records()), message: messages() })],
+  ['POST', 'addresses', addressSaved],
+  ['DELETE', 'addresses/:id', addressBook],
   ['PUT', 'orders/onepage', orderReview],
-  [
-    'POST',
-    'orders/onepage',
-    () => record({ order: nullish(record({ message: messages() })), message: messages() }),
-  ],
+  ['POST', 'orders/onepage', placedOrder],
   ['GET', 'orders', orderHistory],
   // Reordering: the answer is not read; the cart is asked for next.
   ['GET', 'orders/:id?reorder=1', messageOnly],
   ['GET', 'orders/:id', orderDetail],
   // Cancelling: whatever the shop answers, the order is canceled.
   ['PUT', 'orders/:id', messageOnly],
-  ['GET', 'customers/login', customer],
-  ['GET', 'customers/sociallogin', customer],
+  ['GET', 'customers/login', signedIn],
+  ['GET', 'customers/sociallogin', signedIn],
   // Registration: only the message is read.
   ['POST', 'customers', messageOnly],
-  ['PUT', 'customers', customer],
+  ['PUT', 'customers', signedIn],
   ['GET', 'notifications', notifications],
   ['GET', 'customizepayments', customPayments],
   ['GET', 'wishlistitems', wishlist],
   // Only asked with `add_to_cart`: the item goes into the cart and the list comes back.
   ['GET', 'wishlistitems/:id', wishlist],
-  [
-    'POST',
-    'wishlistitems',
-    () => record({ wishlistitem: record({ wishlist_item_id: id() }), message: messages() }),
-  ],
+  ['POST', 'wishlistitems', wishlistKept],
   ['DELETE', 'wishlistitems/:id', wishlist],
   // Without its record the shop kept no file.
   ['POST', 'uploadfiles', upload],

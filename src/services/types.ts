@@ -284,8 +284,8 @@ export interface ServerMessages {
 }
 
 export interface QuoteRecord extends ServerMessages {
-  cart_total?: number | string;
-  quote_id?: string | number;
+  cart_total?: number | string | null;
+  quote_id?: string | number | null;
   is_can_checkout?: ServerFlag;
   reload_data?: ServerFlag;
   [field: string]: unknown;

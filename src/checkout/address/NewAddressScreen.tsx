@@ -7,12 +7,13 @@ import { KitButton } from '../../framework/kit';
 import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { AddressSavedAnswer } from '../../network/shopperAnswerSchemas';
 import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
-import { asRecord, isRecord, modeHas } from '../records';
+import { asRecord, isRecord, modeHas, textOrNone } from '../records';
 import type { AddressCallback, AddressRecord, CheckoutAddressParams } from '../types';
 import { AddressForm } from './AddressForm';
 import { AddressSaveCheck } from './addressSaveCheck';
@@ -87,7 +88,14 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
     return this.form?.fillAddressData(address) ?? false;
   }
 
-  override setData(answer: unknown): void {
+  override setData(answer: AddressSavedAnswer, key?: string): void {
+    const created = answer.Address?.entity_id;
+    // The checkout that goes on with the new address cannot without its id: the book tells
+    // whether the shop saved it.
+    if (this.mode === ApiPaths.address_detail_mode.checkout.exist_customer.add_new && !textOrNone(created)) {
+      this.handleWhenRequestFail(key, false);
+      return;
+    }
     this.saving = null;
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
@@ -95,7 +103,6 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
     ]);
     NavigationManager.backToPreviousPage(this.props.navigation);
     if (this.mode === ApiPaths.address_detail_mode.checkout.exist_customer.add_new) {
-      const created = asRecord<{ Address?: { entity_id?: unknown } }>(answer).Address?.entity_id;
       NavigationManager.openPage(this.props.navigation, 'Checkout', {
         mode: ApiPaths.checkout_mode.exist_customer,
         shippingAddressParams: { entity_id: created },

@@ -42,9 +42,7 @@ interface State {
 
 export const BAR_HEIGHT = 50;
 
-export function usableEstimate(
-  estimate: EstimateShipping | undefined,
-): estimate is Required<EstimateShipping> {
+export function usableEstimate(estimate: EstimateShipping | null | undefined): estimate is EstimateShipping {
   return !AppGlobals.isEmpty(estimate?.address) && !AppGlobals.isEmpty(estimate?.shipping_method);
 }
 

@@ -24,8 +24,9 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectStoreData, type ShowLoadingState } from '../../services/store';
-import { asRecord, firstText, MESSAGE_TOAST_MS, showServerMessage } from '../records';
+import { firstText, MESSAGE_TOAST_MS, showServerMessage } from '../records';
 import { TotalsView } from '../totals/TotalsView';
+import type { CartAnswer } from '../../network/shopperAnswerSchemas';
 import type { Amount, CartRecord, Id, OrderTotals, QuoteItem } from '../types';
 import { BAR_HEIGHT, CartCheckoutButton } from './CartCheckoutButton';
 import { CartEstimateShipping } from './CartEstimateShipping';
@@ -131,8 +132,8 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
 
   renderLayout(section: 'container' | 'content', column?: Column): React.ReactElement[] {
     const cart = this.props.data ?? {};
-    this.list = hasLines(cart) ? (cart.quoteitems as QuoteItem[]) : null;
-    this.totals = cart.total;
+    this.list = cart.quoteitems?.length ? cart.quoteitems : null;
+    this.totals = cart.total ?? undefined;
     const entries = LayoutRegistry.layout[CART_LAYOUT]?.[section] ?? [];
     const children: React.ReactElement[] = [];
     entries.forEach((entry: LayoutEntry, index) => {
@@ -156,9 +157,9 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
   }
 
-  override setData(answer: unknown, key?: string): void {
+  override setData(answer: CartAnswer, key?: string): void {
     if (key === 'get_quoteitems') this.cartOnItsWay = false;
-    const cart: CartRecord = { ...asRecord<CartRecord>(answer), reload_data: true };
+    const cart: CartRecord = { ...answer, reload_data: true };
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'quoteitems', data: cart },
@@ -222,7 +223,7 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
     );
     const change: LineChange = { itemId: String(itemId), qty: String(qty) };
     const receiver = {
-      setData: (answer: unknown, key?: string) => this.setData(answer, key),
+      setData: (answer: CartAnswer, key?: string) => this.setData(answer, key),
       handleWhenRequestFail: (_key?: string, refused?: boolean, message?: string) =>
         this.updateFailed(change, refused, message),
     };

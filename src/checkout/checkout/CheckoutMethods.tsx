@@ -5,6 +5,7 @@ import { BaseComponent } from '../../framework/BaseComponent';
 import { Icon, Touchable } from '../../framework/kit';
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { shopText } from '../../services/shopText';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
@@ -123,7 +124,7 @@ export class CheckoutShippingMethods extends MethodBlock {
           >
             {this.radio(AppGlobals.TRUE(method.s_method_selected))}
             <View style={styles.fill}>
-              <Text style={text}>{AppGlobals.__(method.s_method_title ?? '')}</Text>
+              <Text style={text}>{AppGlobals.__(shopText(method.s_method_title))}</Text>
               <Text style={[text, { fontSize: ThemeVariables.textSizeSmall }]}>{method.s_method_name}</Text>
             </View>
             <Text style={text}>{AppGlobals.formatPrice(method.s_method_fee)}</Text>
@@ -167,7 +168,7 @@ export class CheckoutPaymentMethods extends MethodBlock {
       >
         {this.radio(selected)}
         <View style={styles.fill}>
-          <Text style={text}>{AppGlobals.__(method.title ?? '')}</Text>
+          <Text style={text}>{AppGlobals.__(shopText(method.title))}</Text>
           {selected && isNonEmptyText(method.content) ? (
             <Text style={[text, { fontSize: ThemeVariables.textSizeTiny }]}>{method.content}</Text>
           ) : null}
@@ -182,7 +183,7 @@ export class CheckoutPaymentMethods extends MethodBlock {
     // A card without the code the method asks for goes back to the form, where it is typed.
     const usable = card && (!looseEquals(method.useccv, '1') || isNonEmptyText(card.cc_cid));
     const onPress = () => (usable ? this.onSelectPayment(method, card) : this.openCreditCardPage(method));
-    const title = AppGlobals.__(method.title ?? '');
+    const title = AppGlobals.__(shopText(method.title));
     // The choice and the edit button side by side: controls cannot nest.
     return (
       <View key={method.payment_method} style={styles.row}>

@@ -22,6 +22,7 @@ import {
   isRecord,
   MESSAGE_TOAST_MS,
   showServerMessage,
+  textOrNone,
 } from '../records';
 import { isAmountSet, TotalsView } from '../totals/TotalsView';
 import type {
@@ -29,6 +30,7 @@ import type {
   CheckoutAddressParams,
   CustomPaymentMethod,
   OnepageRecord,
+  OnepageAnswer,
   OrderTotals,
   PaymentMethod,
   PlacedOrder,
@@ -199,8 +201,8 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   isCanPlaceOrder(): boolean {
-    const review = this.review() ?? {};
-    const payment = Array.isArray(review.payment) ? review.payment : [];
+    const review = this.review();
+    const payment = Array.isArray(review?.payment) ? review.payment : [];
     const danger = (text: string) => {
       dialogs.current.toast(AppGlobals.__(text), { duration: MESSAGE_TOAST_MS, type: 'danger' });
       return false;
@@ -264,9 +266,10 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     void request.connect();
   }
 
-  override setData(answer: unknown): void {
-    if (this.isPlace) this.takePlacedOrder(asRecord<PlacedOrderAnswer>(answer));
-    else this.takeReview(asRecord<OnepageRecord>(answer));
+  // The place-order flag, not the request, tells the two answers apart.
+  override setData(answer: OnepageAnswer | PlacedOrderAnswer): void {
+    if (this.isPlace) this.takePlacedOrder(answer);
+    else this.takeReview(answer as OnepageAnswer);
   }
 
   failWithGenericAlert(): void {
@@ -274,14 +277,10 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(GENERIC_FAILURE_MESSAGE));
   }
 
-  takeReview(answer: OnepageRecord): void {
-    if (!isRecord(answer.order)) {
-      this.failWithGenericAlert();
-      return;
-    }
+  takeReview(answer: OnepageAnswer): void {
     const cart = this.props.quoteitems;
     this.list = Array.isArray(cart?.quoteitems) ? cart.quoteitems : null;
-    this.totals = (answer.order as { total?: OrderTotals }).total ?? null;
+    this.totals = answer.order.total;
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'order_review_data', data: answer },
@@ -295,7 +294,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
 
   // Without an order nothing is lost: the cart, the page and the saved sign-in records stay.
   takePlacedOrder(answer: PlacedOrderAnswer): void {
-    const order = isRecord(answer.order) && isNonEmptyText(answer.order.invoice_number) ? answer.order : null;
+    const order = textOrNone(answer.order?.invoice_number) ? (answer.order ?? null) : null;
     if (order) {
       this.orderPlaced(order);
       this.showMessage(answer);
@@ -352,12 +351,12 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   }
 
-  messageOf(answer: { message?: unknown; order?: unknown }): string | null {
-    if (Array.isArray(answer.message)) return firstText(answer.message);
-    return firstText(asRecord<{ message?: unknown }>(answer.order).message);
+  messageOf(answer: OnepageAnswer | PlacedOrderAnswer): string | null {
+    if (answer.message) return firstText(answer.message);
+    return firstText(answer.order?.message);
   }
 
-  showMessage(answer: { message?: unknown; order?: unknown }): void {
+  showMessage(answer: OnepageAnswer | PlacedOrderAnswer): void {
     showServerMessage(this.messageOf(answer));
   }
 
@@ -392,7 +391,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       this.showUnpaidOrder(order);
       return;
     }
-    const notice = order.notification;
+    const notice = isRecord(order.notification) ? order.notification : null;
     void LocalStorage.saveData('quote_id', '');
     if (notice && !AppGlobals.isEmpty(notice) && AppGlobals.TRUE(notice.show_popup)) {
       this.props.storeData?.('showNotification', { show: true, data: notice });
@@ -400,7 +399,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
       return;
     }
     NavigationManager.clearStackAndOpenPage(this.props.navigation, 'Thankyou', {
-      invoice: order.invoice_number,
+      invoice: textOrNone(order.invoice_number),
       mode: this.mode,
       email: this.orderEmail(),
     });
@@ -409,7 +408,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   // The order page shows the order as the shop holds it, still waiting for payment.
   showUnpaidOrder(order: PlacedOrder): void {
     NavigationManager.clearStackAndOpenPage(this.props.navigation, 'OrderHistoryDetail', {
-      orderId: order.invoice_number,
+      orderId: textOrNone(order.invoice_number),
       email: this.orderEmail(),
     });
     dialogs.current.alert(
@@ -472,8 +471,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
 
   // A guest's order is shown to whoever gives the e-mail it was placed with.
   orderEmail(): string {
-    const billing = this.review()?.billing_address as { email?: unknown } | undefined;
-    return String(this.billingAddressParams.email ?? billing?.email ?? '');
+    return String(this.billingAddressParams.email ?? this.review()?.billing_address?.email ?? '');
   }
 
   override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {

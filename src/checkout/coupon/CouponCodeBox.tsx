@@ -12,14 +12,18 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectBlock } from '../connectBlock';
 import { asRecord, isRecord } from '../records';
+import type { CartAnswer, OnepageAnswer } from '../../network/shopperAnswerSchemas';
 import type { CartRecord, OnepageRecord, OrderTotals } from '../types';
 import type { StoreData } from '../../services/store';
 
 export const COUPON_SKU = 'kelo_kelocouponcode_40';
 
+// The cart gets the cart's answer, the checkout the review.
+export type CouponAnswer = CartAnswer | OnepageAnswer;
+
 export interface CouponPage {
   props: { data?: unknown };
-  setData(answer: unknown, key?: string): void;
+  setData(answer: CouponAnswer & { reload_data: boolean }, key?: string): void;
 }
 
 interface Props {
@@ -76,9 +80,9 @@ export class CouponCodeBoxView extends React.Component<Props, State> {
       this.setState({ useCouponCode: true });
   }
 
-  setData(answer: unknown): void {
+  setData(answer: CouponAnswer): void {
     this.props.storeData?.('showLoading', { type: 'none' });
-    const received = { ...asRecord<Record<string, unknown>>(answer), reload_data: true };
+    const received = { ...answer, reload_data: true };
     this.props.parent.setData(received);
     this.setState({ coupon: appliedCoupon(received, this.isCart) });
   }

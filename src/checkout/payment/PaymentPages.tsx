@@ -3,7 +3,7 @@ import React from 'react';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData } from '../../services/store';
-import { asRecord } from '../records';
+import { asRecord, isRecord, textOrNone } from '../records';
 import type { CustomPaymentMethod, PaymentMethod, PlacedOrder } from '../types';
 import { PaymentWebView, type PaymentOutcomes, type PaymentWebViewProps } from './PaymentWebView';
 
@@ -40,7 +40,7 @@ export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> i
         navigation={this.props.navigation}
         mode={typeof this.params.mode === 'string' ? this.params.mode : undefined}
         email={typeof this.params.email === 'string' ? this.params.email : undefined}
-        title={this.payment.title ? AppGlobals.__(this.payment.title) : undefined}
+        title={this.payment.title ? AppGlobals.__(String(this.payment.title)) : undefined}
         {...this.addMorePropsToWebView()}
       />
     );
@@ -51,8 +51,8 @@ export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> i
 export class CCAvenuePaymentScreenView extends PaymentWebViewPage {
   override addMorePropsToWebView(): PaymentWebViewProps {
     return {
-      url: this.orderInfo.url_action,
-      orderID: this.orderInfo.invoice_number,
+      url: textOrNone(this.orderInfo.url_action),
+      orderID: textOrNone(this.orderInfo.invoice_number),
       keySuccess: 'onepage/success',
       messageSuccess: AppGlobals.__('Complete order Successfully. Thank your for purchase'),
       keyFail: 'onepage/failure',
@@ -74,9 +74,9 @@ export class CustomPaymentScreenView extends PaymentWebViewPage {
   override addMorePropsToWebView(): PaymentWebViewProps {
     const custom = this.customPayment;
     return {
-      url: this.orderInfo.url_action,
-      orderID: this.orderInfo.invoice_number,
-      notification: this.orderInfo.notification,
+      url: textOrNone(this.orderInfo.url_action),
+      orderID: textOrNone(this.orderInfo.invoice_number),
+      notification: isRecord(this.orderInfo.notification) ? this.orderInfo.notification : null,
       keySuccess: custom.url_success,
       messageSuccess: custom.message_success,
       keyFail: custom.url_fail,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 
 import { LocalizedLabel, PriceText } from '../../catalog';
 import { ThemeVariables } from '../../framework/ThemeVariables';
+import { shopText } from '../../services/shopText';
 import { AppGlobals } from '../../services/AppGlobals';
 import { toInteger } from '../../services/configFlags';
 import type { StoreViewConfig } from '../../services/types';
@@ -113,11 +114,15 @@ export class TotalsViewBlock extends React.Component<TotalsViewProps> {
     return entriesOf<CustomRow>(totals.custom_rows).map((entry, index) => {
       const key = `custom-${index}`;
       const value = isNonEmptyText(entry?.value_string) ? (
-        <LocalizedLabel text={entry.value_string} style={this.props.stylePrice} />
+        <LocalizedLabel text={shopText(entry.value_string)} style={this.props.stylePrice} />
       ) : (
         this.amount(entry?.value, this.props.stylePrice, key)
       );
-      return this.row(key, <LocalizedLabel text={entry?.title ?? ''} style={this.props.styleLabel} />, value);
+      return this.row(
+        key,
+        <LocalizedLabel text={shopText(entry?.title)} style={this.props.styleLabel} />,
+        value,
+      );
     });
   }
 
