@@ -237,11 +237,14 @@ export interface CustomerCredentials {
   kelo_hash?: string;
 }
 
+// A text as the shop sends it: a number may stand for it, null for none.
+export type ShopText = string | number | null;
+
 export interface CustomerRecord {
-  firstname?: string;
-  lastname?: string;
-  email?: string;
-  kelo_hash?: string;
+  firstname?: ShopText;
+  lastname?: ShopText;
+  email?: ShopText;
+  kelo_hash?: ShopText;
   [field: string]: unknown;
 }
 

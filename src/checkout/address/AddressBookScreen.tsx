@@ -181,15 +181,15 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
       .connect();
   }
 
-  override setData(answer: unknown, key?: string): void {
+  override setData(answer: AddressListResponse, key?: string): void {
     this.asking = false;
-    const received = isRecord(answer) ? (answer as AddressListResponse) : {};
+    const received = answer;
     if (key === 'delete_address' && AppGlobals.isEmpty(received)) {
       // An empty answer is also what a failed response gives: the book tells what happened.
       this.handleWhenRequestFail(key, false);
       return;
     }
-    let stored = answer as Record<string, unknown>;
+    let stored = answer;
     if (key !== 'delete_address') {
       // A book without its list holds no address; held as such, it is not asked for again.
       this.currentList = { ...received, addresses: received.addresses ?? [] };

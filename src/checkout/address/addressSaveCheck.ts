@@ -1,6 +1,6 @@
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { asRecord, isRecord } from '../records';
+import type { AddressListAnswer } from '../../network/shopperAnswerSchemas';
 import type { AddressRecord } from '../types';
 
 export interface AddressSaveCheckOwner {
@@ -49,15 +49,14 @@ export class AddressSaveCheck {
       .connect();
   }
 
-  setData(answer: unknown): void {
-    const list = asRecord<{ addresses?: unknown }>(answer).addresses;
+  setData(answer: AddressListAnswer): void {
     const editedId = textOf(this.sent.entity_id);
-    const found = (Array.isArray(list) ? list : []).filter(isRecord).find((address) => {
+    const found = (answer.addresses ?? []).find((address) => {
       const id = textOf(address.entity_id);
       const same = editedId !== '' ? id === editedId : !this.knownIds.includes(id);
       return same && holdsSent(address, this.sent);
     });
-    this.finish((found as AddressRecord | undefined) ?? null);
+    this.finish(found ?? null);
   }
 
   handleWhenRequestFail(): void {

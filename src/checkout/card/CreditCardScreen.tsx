@@ -13,6 +13,7 @@ import { Icon, KitButton, Touchable } from '../../framework/kit';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { OnepageAnswer } from '../../network/shopperAnswerSchemas';
 import { cardScanner } from '../../platform/cardScanner';
 import { dialogs } from '../../platform/dialogs';
 import { logInfo } from '../../platform/log';
@@ -201,12 +202,12 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
       .connect();
   };
 
-  override setData(answer: unknown): void {
+  override setData(answer: OnepageAnswer): void {
     const card = cardValues(this.state);
     void AppGlobals.storeCreditCardData(card).then(() => {
       this.props.storeData?.('actions', [
         { type: 'showLoading', data: { type: 'none' } },
-        { type: 'order_review_data', data: answer as Record<string, unknown> },
+        { type: 'order_review_data', data: answer },
       ]);
       dialogs.current.toast(AppGlobals.__('Successfully Saved'), {
         duration: MESSAGE_TOAST_MS,

@@ -1,5 +1,6 @@
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer, OrderListAnswer } from '../../network/shopperAnswerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { asRecord, isNonEmptyText, isRecord } from '../records';
@@ -65,15 +66,16 @@ export class PlacementCheck {
     this.owner.placementChecked(order);
   }
 
-  setData(answer: unknown): void {
+  // The cart's answer first, then the order list's.
+  setData(answer: CartAnswer | OrderListAnswer): void {
     if (this.step === 'cart') {
-      const items = asRecord<{ quoteitems?: unknown }>(answer).quoteitems;
+      const items = answer.quoteitems;
       // A cart that still holds the items was not turned into an order.
       if (Array.isArray(items) && items.length > 0) this.finish(null);
       else void this.askLatestOrder();
       return;
     }
-    const orders = asRecord<{ orders?: unknown }>(answer).orders;
+    const orders = answer.orders;
     const latest = Array.isArray(orders) && isRecord(orders[0]) ? orders[0] : null;
     this.finish(latest && this.isThisPlacing(latest) ? this.placedOrderOf(latest) : null);
   }

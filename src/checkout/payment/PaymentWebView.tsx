@@ -13,7 +13,8 @@ import { connectStoreData, type StoreData } from '../../services/store';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import type { NotificationRecord } from '../../services/types';
 import { orderDetailRequest } from '../orderRequest';
-import { asRecord, MESSAGE_TOAST_MS } from '../records';
+import type { OrderDetailAnswer } from '../../network/shopperAnswerSchemas';
+import { MESSAGE_TOAST_MS } from '../records';
 import {
   isPaidStatus,
   isPaymentAddress,
@@ -71,7 +72,7 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
   // The message of the gateway page the order is being checked for.
   private outcome: string | undefined;
   private readonly orderCheck = {
-    setData: (answer: unknown) => this.takeOrderStatus(answer),
+    setData: (answer: OrderDetailAnswer) => this.takeOrderStatus(answer),
     handleWhenRequestFail: () => this.orderNotRead(),
   };
 
@@ -106,9 +107,8 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
   }
 
   private readonly cancelCheck = {
-    setData: (answer: unknown) => {
-      const order = asRecord<{ status?: unknown }>(asRecord<{ order?: unknown }>(answer).order);
-      if (order.status === 'canceled') this.setData();
+    setData: (answer: OrderDetailAnswer) => {
+      if (answer.order.status === 'canceled') this.setData();
       else this.cancelFailed();
     },
     handleWhenRequestFail: () => this.cancelFailed(),
@@ -182,12 +182,12 @@ export class PaymentWebViewBlock extends React.Component<PaymentWebViewProps, Pa
       .connect();
   }
 
-  takeOrderStatus(answer: unknown): void {
+  takeOrderStatus(answer: OrderDetailAnswer): void {
     this.confirming = false;
     this.props.storeData?.('showLoading', { type: 'none' });
-    const order = asRecord<{ status?: unknown }>(asRecord<{ order?: unknown }>(answer).order);
-    if (isPaidStatus(order.status)) this.paymentConfirmed();
-    else this.paymentNotConfirmed(order.status);
+    const status = answer.order.status;
+    if (isPaidStatus(status)) this.paymentConfirmed();
+    else this.paymentNotConfirmed(status);
   }
 
   paymentConfirmed(): void {

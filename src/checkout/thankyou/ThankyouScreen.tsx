@@ -8,9 +8,8 @@ import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
+import type { SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
-import { dialogs } from '../../platform/dialogs';
 import { logError } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
@@ -18,7 +17,7 @@ import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { CustomerCredentials, CustomerRecord } from '../../services/types';
 import { ForwardArrow } from '../controls';
-import { asRecord, isNonEmptyText, isRecord } from '../records';
+import { isNonEmptyText } from '../records';
 
 export const THANKYOU_LAYOUT = 'thankyou_layout';
 
@@ -129,13 +128,8 @@ export class ThankyouScreenView extends BasePage<BasePageProps, BasePageState> {
     }
   }
 
-  override setData(answer: unknown): void {
-    const customer = asRecord<{ customer?: unknown }>(answer).customer;
-    if (!isRecord(customer)) {
-      this.handleWhenRequestFail();
-      dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(GENERIC_FAILURE_MESSAGE));
-      return;
-    }
+  override setData(answer: SignInAnswer): void {
+    const customer = answer.customer;
     this.props.storeData?.('actions', [{ type: 'customer_data', data: customer }]);
     AppGlobals.setCustomerData(customer);
     const credentials = signedInCredentials(customer, this.email, this.password);

@@ -9,8 +9,8 @@ export interface CmsPage {
 }
 
 export interface DrawerCustomer {
-  firstname?: string;
-  lastname?: string;
+  firstname?: string | number | null;
+  lastname?: string | number | null;
   [field: string]: unknown;
 }
 
