@@ -61,7 +61,7 @@ function Heading({ title }: { title: string }) {
   );
 }
 
-function AddressLines({ address }: { address?: OrderAddress }) {
+function AddressLines({ address }: { address?: OrderAddress | null }) {
   return (
     <View>
       {addressLines(address).map((line, index) => (

@@ -7,6 +7,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { orderDetailRequest } from '../../checkout/orderRequest';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer, MessageAnswer } from '../../network/shopperAnswerSchemas';
 import { GENERIC_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -15,20 +16,20 @@ import type { QuoteRecord } from '../../services/types';
 import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
 import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
-import type { OrderRecord } from './orderTypes';
+import type { OrderDetailAnswer, OrderRecord } from './orderTypes';
 
 export const ORDER_DETAIL_LAYOUT = 'order_detail_layout';
 
 export interface OrderDetailProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
-  cart?: unknown;
+  cart?: QuoteRecord;
 }
 
 // Said when the answer to a reorder was lost but the cart shows the lines went in.
 export const REORDERED_MESSAGE = 'The products of this order were added to your shopping cart.';
 
-function cartCount(cart: unknown): number {
-  const count = Number(isRecord(cart) ? cart.cart_total : undefined);
+function cartCount(cart: QuoteRecord | undefined): number {
+  const count = Number(cart?.cart_total);
   return Number.isFinite(count) ? count : 0;
 }
 
@@ -67,36 +68,54 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
     void orderDetailRequest(this.orderId, 'get_order_detail', this, email).connect();
   }
 
-  override setData(json: unknown): void {
+  // The reorder's answer and the cart's come back to receivers of their own; the two flags
+  // still tell a chain from a lone answer.
+  private readonly reorderReceiver = {
+    setData: (answer: MessageAnswer) => this.takeReorder(answer),
+    handleWhenRequestFail: (key: string, refused?: boolean, message?: string) =>
+      this.handleWhenRequestFail(key, refused, message),
+  };
+
+  private readonly cartReceiver = {
+    setData: (answer: CartAnswer) => this.takeCart(answer),
+    handleWhenRequestFail: (key: string, refused?: boolean, message?: string) =>
+      this.handleWhenRequestFail(key, refused, message),
+  };
+
+  takeReorder(answer: MessageAnswer): void {
     if (this.isReorder) {
       this.isReorder = false;
-      this.reorderMessage = firstShopMessage(json);
+      this.reorderMessage = firstShopMessage(answer);
       // An answer that says nothing: the cart tells whether the lines went in.
       if (this.reorderMessage === null) this.countBefore = this.cartBefore;
       this.requestUpdateCart();
-      return;
     }
+  }
+
+  takeCart(answer: CartAnswer): void {
     if (this.isUpdateCart) {
       this.props.storeData('actions', [
         { type: 'showLoading', data: { type: 'none' } },
-        { type: 'quoteitems', data: json as QuoteRecord },
+        { type: 'quoteitems', data: answer },
       ]);
       this.isUpdateCart = false;
       const before = this.countBefore;
       this.countBefore = null;
       if (before !== null) {
-        if (cartCount(json) > before) toastShopMessage(REORDERED_MESSAGE);
+        if (cartCount(answer) > before) toastShopMessage(REORDERED_MESSAGE);
         else this.alertError(GENERIC_FAILURE_MESSAGE);
         return;
       }
       // The shop says what went into the cart (and what could not) once the badge shows it.
       toastShopMessage(this.reorderMessage);
       this.reorderMessage = null;
-      return;
     }
-    const order = isRecord(json) && isRecord(json.order) ? (json.order as OrderRecord) : undefined;
+  }
+
+  override setData(answer: OrderDetailAnswer): void {
+    const order = answer.order;
     // The page is drawn from the order's billing address and totals: without them it fails.
-    if (!order || !isRecord(order.billing_address) || !isRecord(order.total)) {
+    if (!order.billing_address || !order.total) {
       this.handleWhenRequestFail('get_order_detail');
       dialogs.current.alert(AppGlobals.__('Error'), AppGlobals.__(UNREADABLE_ANSWER_MESSAGE));
       return;
@@ -148,7 +167,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
       .init(
         `${ApiPaths.order_history}/${encodeURIComponent(String(order.entity_id ?? ''))}`,
         'request_reorder',
-        this,
+        this.reorderReceiver,
       )
       .addGetData({ reorder: '1' })
       .setShowErrorAlert(false)
@@ -159,7 +178,7 @@ export class OrderHistoryDetailScreenView extends BasePage<OrderDetailProps, Ord
   requestUpdateCart(): void {
     this.isUpdateCart = true;
     void new ApiConnection()
-      .init(ApiPaths.quoteitems, 'get_quoteitems', this)
+      .init(ApiPaths.quoteitems, 'get_quoteitems', this.cartReceiver)
       .setShowErrorAlert(false)
       .connect();
   }

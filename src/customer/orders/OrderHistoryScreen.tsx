@@ -84,8 +84,7 @@ export class OrderHistoryScreenView extends BasePage<OrderHistoryProps, OrderHis
     });
   }
 
-  override setData(json: unknown): void {
-    const answer = (isRecord(json) ? json : {}) as OrderListResponse;
+  override setData(answer: OrderListResponse): void {
     const held = this.props.data ?? {};
     const record: OrderListResponse = {
       ...answer,

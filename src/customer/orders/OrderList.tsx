@@ -44,7 +44,10 @@ export function OrderLine({ label, value, bold = true }: { label: string; value:
 export function orderRowFor(withTracking: boolean) {
   function Row({ order, navigation }: OrderRowProps) {
     const open = () =>
-      NavigationManager.openPage(navigation, 'OrderHistoryDetail', { orderId: order.entity_id, order });
+      NavigationManager.openPage(navigation, 'OrderHistoryDetail', {
+        orderId: order.entity_id ?? undefined,
+        order,
+      });
     return (
       <Touchable onPress={open} testID={`order-row-${String(order.entity_id)}`}>
         <Card style={styles.card}>

@@ -9,7 +9,7 @@ export function filled(value: unknown): boolean {
 const text = (value: unknown) => (filled(value) ? String(value) : '');
 
 // The list's "Ship To": the prefix, then each non-empty part with a blank before it.
-export function shipToName(address: OrderAddress | undefined): string {
+export function shipToName(address: OrderAddress | null | undefined): string {
   let name = text(address?.prefix);
   for (const part of [address?.firstname, address?.lastname, address?.suffix]) {
     if (filled(part)) name += ` ${String(part)}`;
@@ -18,7 +18,7 @@ export function shipToName(address: OrderAddress | undefined): string {
 }
 
 // The seven lines of an address on the order page; an empty field gives an empty line.
-export function addressLines(address: OrderAddress | undefined): string[] {
+export function addressLines(address: OrderAddress | null | undefined): string[] {
   const name =
     [address?.prefix, address?.firstname, address?.lastname]
       .filter(filled)
@@ -42,7 +42,9 @@ export function addressLines(address: OrderAddress | undefined): string[] {
 // The order's grand total in the order's own currency symbol.
 export function orderTotalText(order: OrderRecord): string {
   const total = order.total ?? {};
-  return AppGlobals.formatPriceWithCurrency(total.grand_total_incl_tax, total.currency_symbol ?? '') ?? '';
+  return (
+    AppGlobals.formatPriceWithCurrency(total.grand_total_incl_tax, String(total.currency_symbol ?? '')) ?? ''
+  );
 }
 
 export function hasTrackingNumber(order: OrderRecord): boolean {
