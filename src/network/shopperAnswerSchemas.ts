@@ -11,7 +11,18 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { amount, count, flag, id, listOf, listOrKeyed, messages, record, text } from './answerParts';
+import {
+  amount,
+  anyRecord,
+  count,
+  flag,
+  id,
+  listOf,
+  listOrKeyed,
+  messages,
+  record,
+  text,
+} from './answerParts';
 
 // The shopper's records as the shop sends them: the cart and its lines, totals, addresses, the
 // checkout's review and placed order, orders, the wishlist and the customer. A field is declared
@@ -215,6 +226,9 @@ const wishlistItem = () =>
     stock_status: nullish(flag()),
     selected_all_required_options: nullish(flag()),
     product_sharing_message: text(),
+    // Drawn by the catalog's price block, as product lists send them.
+    type_id: text(),
+    app_prices: nullish(anyRecord()),
   });
 
 export const wishlist = () =>

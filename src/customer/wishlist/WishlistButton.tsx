@@ -3,6 +3,7 @@ import React from 'react';
 import { Icon, Touchable } from '../../framework/kit';
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { PluginApiPaths } from '../../network/PluginApiPaths';
+import type { WishlistAnswer, WishlistKeptAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -56,12 +57,13 @@ export class WishlistButtonView extends React.Component<WishlistButtonProps> {
     void SharedApiConnection.connect(PluginApiPaths.wishlist_item, this, 'POST');
   }
 
-  setData(json: unknown): void {
+  // The kept item's answer, or the list a removal answers with.
+  setData(json: WishlistKeptAnswer | WishlistAnswer): void {
     this.props.storeData('showLoading', { type: 'none' });
-    if (isRecord(json) && isRecord(json.wishlistitem)) {
+    if (isRecord(json.wishlistitem)) {
       this.addedToWishlist = true;
       this.wishlistItemId = idText(json.wishlistitem.wishlist_item_id);
-    } else if (isRecord(json) && json.wishlistitems !== undefined) {
+    } else if (json.wishlistitems !== undefined) {
       this.didRemoveProductFromWishlist = true;
       this.addedToWishlist = false;
     }

@@ -8,6 +8,11 @@ import { Card, Icon, KitButton, KitText, Touchable } from '../../framework/kit';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { PluginApiPaths } from '../../network/PluginApiPaths';
+import type {
+  CartAnswer,
+  WishlistAnswer as WishlistResponse,
+  WishlistItem,
+} from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { dialogs } from '../../platform/dialogs';
 import { shareContent } from '../../platform/share';
@@ -19,8 +24,8 @@ import {
   type ShowLoadingState,
   type StoreDataProps,
 } from '../../services/store';
-import type { QuoteRecord, RequestingComponent } from '../../services/types';
-import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
+import type { RequestingComponent } from '../../services/types';
+import { firstShopMessage, toastShopMessage } from '../session/customerSession';
 import { startAlign } from '../session/textAlign';
 import {
   appendPage,
@@ -34,26 +39,7 @@ import { shopText } from '../../services/shopText';
 
 export const WISHLIST_PAGE_SIZE = 5;
 
-export interface WishlistItem {
-  wishlist_item_id?: string | number;
-  product_id?: string | number;
-  name?: string;
-  product_image?: string;
-  stock_status?: unknown;
-  selected_all_required_options?: unknown;
-  product_sharing_message?: string;
-  type_id?: string;
-  app_prices?: ProductPrices;
-  [field: string]: unknown;
-}
-
-export interface WishlistResponse {
-  wishlistitems?: WishlistItem[];
-  all_ids?: (string | number)[];
-  total?: number | string;
-  message?: string[];
-  [field: string]: unknown;
-}
+export type { WishlistItem, WishlistAnswer as WishlistResponse } from '../../network/shopperAnswerSchemas';
 
 export interface WishlistScreenProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
@@ -99,7 +85,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
   private receiver(kind: AnswerKind): RequestingComponent {
     const version = this.listVersion;
     return {
-      setData: (json) => this.takeAnswer(json, kind, version),
+      setData: (answer: WishlistResponse) => this.takeAnswer(answer, kind, version),
       handleWhenRequestFail: () => this.requestFailed(kind),
     };
   }
@@ -110,13 +96,12 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
     void SharedApiConnection.connect(PluginApiPaths.wishlist_item, this.receiver(kind));
   }
 
-  override setData(json: unknown): void {
-    this.takeAnswer(json, 'list', this.listVersion);
+  override setData(answer: WishlistResponse): void {
+    this.takeAnswer(answer, 'list', this.listVersion);
   }
 
-  takeAnswer(json: unknown, kind: AnswerKind, version: number): void {
+  takeAnswer(answer: WishlistResponse, kind: AnswerKind, version: number): void {
     this.props.storeData('showLoading', { type: 'none' });
-    const answer = (isRecord(json) ? json : {}) as WishlistResponse;
     if (kind === 'more' && version !== this.listVersion) {
       this.isLoadingMore = false;
       return;
@@ -174,7 +159,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
 
   refreshCart(): void {
     const cart: RequestingComponent = {
-      setData: (json) => this.props.storeData('quoteitems', json as QuoteRecord),
+      setData: (answer: CartAnswer) => this.props.storeData('quoteitems', answer),
       handleWhenRequestFail: () => undefined,
     };
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', cart).connect();
@@ -256,8 +241,9 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
       <View style={styles.info}>
         <KitText style={[styles.name, startAlign()]}>{shopText(item.name)}</KitText>
         <PriceView
-          type={item.type_id}
-          prices={item.app_prices}
+          type={item.type_id ?? undefined}
+          // The price block reads the record as product lists send it.
+          prices={(item.app_prices ?? undefined) as ProductPrices | undefined}
           styleDiscount={{ fontSize: 1, fontWeight: '100' }}
         />
         {AppGlobals.TRUE(item.stock_status) ? (
