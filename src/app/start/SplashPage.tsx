@@ -7,6 +7,7 @@ import { NetworkApp } from '../../framework/frame/NetworkApp';
 import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
@@ -19,7 +20,6 @@ import { NavigationManager } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
 import { connectStoreData, type ReduxData, type StoreData } from '../../services/store';
 import type {
-  QuoteRecord,
   AppDashboardConfig,
   CustomerCredentials,
   CustomerRecord,
@@ -35,10 +35,6 @@ export interface SplashPageProps extends BasePageProps {
   dashboard_configs: AppDashboardConfig | Record<string, never> | undefined;
   customer_data: CustomerRecord | undefined;
   storeData: StoreData;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The first screen of every run. It shows the splash while the two configurations load, then
@@ -149,19 +145,20 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
     }
   }
 
-  override setData(answer: unknown, key?: string): void {
-    if (key === 'customer_login') this.signedIn(answer);
-    else if (key === 'get_quoteitems') this.props.storeData('quoteitems', answer as QuoteRecord);
+  // The key tells the sign-in's answer from the cart's.
+  override setData(answer: SignInAnswer | CartAnswer, key?: string): void {
+    if (key === 'customer_login') this.signedIn(answer as SignInAnswer);
+    else if (key === 'get_quoteitems') this.props.storeData('quoteitems', answer);
   }
 
-  signedIn(answer: unknown): void {
-    const customer = isRecord(answer) ? answer.customer : undefined;
-    // With alerts off a failed answer arrives as an empty record.
-    if (!isRecord(customer) || AppGlobals.isEmpty(customer)) {
+  signedIn(answer: SignInAnswer): void {
+    const customer = answer.customer;
+    // A customer without a field signs nobody in.
+    if (AppGlobals.isEmpty(customer)) {
       this.handleWhenRequestFail('customer_login');
       return;
     }
-    this.customer = customer as CustomerRecord;
+    this.customer = customer;
     const credentials: CustomerCredentials = { email: this.email, password: this.password };
     if (isNonEmptyText(customer.kelo_hash)) credentials.kelo_hash = customer.kelo_hash;
     SharedApiConnection.setCustomer(credentials);

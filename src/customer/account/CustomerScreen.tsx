@@ -7,6 +7,7 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { MessageAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { logWarn } from '../../platform/log';
@@ -141,19 +142,19 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
     ).start();
   }
 
-  override setData(json: unknown): void {
-    const answer = (json ?? {}) as { message?: unknown };
+  // A registration's answer is read for its message, a profile's for the customer too.
+  override setData(answer: SignInAnswer | MessageAnswer): void {
     if (this.isEditProfile) {
       this.props.storeData('actions', [
         { type: 'showLoading', data: { type: 'none' } },
-        { type: 'customer_data', data: customerOf(json) ?? this.props.data ?? {} },
+        { type: 'customer_data', data: customerOf(answer) ?? this.props.data ?? {} },
       ]);
-      if (this.customerData.change_password === '1') void this.savePasswordChange(customerOf(json));
+      if (this.customerData.change_password === '1') void this.savePasswordChange(customerOf(answer));
     } else {
       this.props.storeData('showLoading', { type: 'none' });
     }
     const messages = answer.message;
-    if (!Array.isArray(messages)) {
+    if (!messages) {
       NavigationManager.backToPreviousPage(this.props.navigation);
       return;
     }

@@ -8,13 +8,14 @@ import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer } from '../../network/shopperAnswerSchemas';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
 import type { CustomerRecord } from '../../services/types';
-import { installCredentials, isRecord, isSignInForced } from '../session/customerSession';
+import { installCredentials, isSignInForced } from '../session/customerSession';
 import { startAlign } from '../session/textAlign';
 
 export const MYACCOUNT_LAYOUT = 'myaccount_layout';
@@ -39,12 +40,13 @@ export class MyAccountScreenView extends BasePage<MyAccountScreenProps> {
     void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
   }
 
-  override setData(json: unknown, requestKey?: string): void {
+  // The sign-out's answer is not read; the cart's only for its id.
+  override setData(json: CartAnswer, requestKey?: string): void {
     if (requestKey === 'customer_logout') {
       this.signedOut();
       return;
     }
-    const quoteId = isRecord(json) ? json.quote_id : undefined;
+    const quoteId = json.quote_id;
     if (quoteId !== undefined && quoteId !== null && quoteId !== '') {
       void LocalStorage.saveData('quote_id', String(quoteId));
     }

@@ -1,5 +1,6 @@
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { SignInAnswer } from '../../network/shopperAnswerSchemas';
 import type { CustomerRecord } from '../../services/types';
 import { customerOf } from '../session/customerSession';
 
@@ -42,7 +43,7 @@ export class CustomerSaveCheck {
       .connect();
   }
 
-  setData(answer: unknown): void {
+  setData(answer: SignInAnswer): void {
     const customer = customerOf(answer);
     const holds =
       customer !== null &&

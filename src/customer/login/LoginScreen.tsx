@@ -8,6 +8,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { askExitApp } from '../../framework/exitQuestion';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { dialogs } from '../../platform/dialogs';
 import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
@@ -101,12 +102,13 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
     setTimeout(() => void hideSplash().catch(() => undefined), SPLASH_HIDE_DELAY);
   }
 
-  override setData(json: unknown, requestKey?: string): void {
+  // The device registration's answer is not read.
+  override setData(json: SignInAnswer | CartAnswer, requestKey?: string): void {
     if (requestKey === 'customer_login') this.signedIn(json);
     else if (requestKey === 'get_quoteitems') this.cartLoaded(json);
   }
 
-  signedIn(json: unknown): void {
+  signedIn(json: SignInAnswer | CartAnswer): void {
     const customer = customerOf(json);
     // An answer without a customer signs nobody in.
     if (!customer) {
@@ -115,13 +117,13 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
       return;
     }
     this.props.clearData();
-    this.customerData = { ...(json as Record<string, unknown>), customer };
+    this.customerData = { ...json, customer };
     this.saveCustomerData();
     this.getQuoteItems();
     void LocalStorage.saveData('quote_id', '');
   }
 
-  cartLoaded(json: unknown): void {
+  cartLoaded(json: QuoteRecord): void {
     const customer = this.customerData?.customer ?? {};
     if (!this.isCheckout) {
       dialogs.current.toast(generateWelcomeMessage(customer), { duration: TOAST_DURATION });
@@ -129,7 +131,7 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
     this.props.storeData('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: customer },
-      { type: 'quoteitems', data: json as QuoteRecord },
+      { type: 'quoteitems', data: json },
     ]);
     void this.registerDeviceWithEmail();
     this.navigate();

@@ -26,9 +26,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 // The `customer` of a sign-in answer, or null when the answer holds none.
-export function customerOf(answer: unknown): CustomerRecord | null {
-  const customer = isRecord(answer) ? answer.customer : undefined;
-  return isRecord(customer) && !AppGlobals.isEmpty(customer) ? (customer as CustomerRecord) : null;
+// An answer without a customer, or with an empty one, signs nobody in.
+export function customerOf(answer: {
+  customer?: CustomerRecord | null;
+  [field: string]: unknown;
+}): CustomerRecord | null {
+  const customer = answer.customer;
+  return customer && !AppGlobals.isEmpty(customer) ? customer : null;
 }
 
 // A sign-in carries the guest's cart id, so that the shop merges that cart into the

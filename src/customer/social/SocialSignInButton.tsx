@@ -3,6 +3,7 @@ import { connect } from 'react-redux';
 
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -64,7 +65,8 @@ export abstract class SocialSignInButton<S = object>
     void withGuestCart(request).then((query) => this.sendSocialLogin(query));
   }
 
-  setData(json: unknown): void {
+  // The phase tells the sign-in's answer from the cart's.
+  setData(json: SignInAnswer | CartAnswer): void {
     this.props.clearData();
     if (this.shouldGetQuoteItems) {
       this.shouldGetQuoteItems = false;
@@ -76,7 +78,7 @@ export abstract class SocialSignInButton<S = object>
       this.handleWhenRequestFail();
       return;
     }
-    this.customerData = { ...(json as Record<string, unknown>), customer };
+    this.customerData = { ...json, customer };
     this.saveCustomerData();
     this.shouldGetQuoteItems = true;
     this.getQuoteItems();
@@ -96,11 +98,11 @@ export abstract class SocialSignInButton<S = object>
     void LocalStorage.saveCustomerAutoLoginInfo(login).catch(() => undefined);
   }
 
-  finish(cart: unknown): void {
+  finish(cart: QuoteRecord): void {
     this.props.storeData('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: this.customerData?.customer ?? {} },
-      { type: 'quoteitems', data: cart as QuoteRecord },
+      { type: 'quoteitems', data: cart },
     ]);
     this.navigate();
   }

@@ -10,6 +10,7 @@ import {
   splitName,
   type SocialLoginRequest,
 } from '../../customer/social/SocialSignInButton';
+import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SocialSettings } from '../../customer/social/socialSettings';
 import { AppGlobals } from '../../services/AppGlobals';
 import { Icon, Touchable } from '../../framework/kit';
@@ -150,9 +151,10 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
     this.requestSocialLogin({ email, password: socialPassword(email), ...splitName(data?.full_name) });
   }
 
+  // The photo network's user answer comes unchecked; the shop's answers were checked.
   override setData(json: unknown): void {
     if (!this.getUserInfo) {
-      super.setData(json);
+      super.setData(json as SignInAnswer | CartAnswer);
       return;
     }
     this.props.clearData();
