@@ -229,6 +229,20 @@ describe('saving an address', () => {
     expect(store.getState().redux_data.showLoading.type).toBe('none');
   });
 
+  // Outside a checkout the save is read for its message alone.
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['a message as a text', { message: 'You saved the address.' }],
+  ])('goes back to the book when a save of the book answers %s', async (_case, answer) => {
+    http.answerWith(() => ({ json: answer }));
+    const { navigation, store } = await openForm({ mode: 'add_new_address_detail' });
+    await fillRequired();
+    await save();
+    expect(openedRoutes(navigation.actions)).toEqual([['POP', undefined, undefined]]);
+    expect(dialogs.alerts).toEqual([]);
+    expect(store.getState().redux_data.showLoading.type).toBe('none');
+  });
+
   it("stores an existing customer's new address, then opens the checkout with it", async () => {
     const { navigation } = await openForm({ mode: 'checkout_exist_customer_add_new_address' });
     await fillRequired();
