@@ -105,11 +105,16 @@ async function atGatewayCheckout(session, email) {
 
 // From now on the shop places the order but its answer never arrives; counts the placings sent.
 async function losePlacingAnswers(page) {
-  const sent = { posts: 0 };
+  /** @type {() => void} */
+  let done = () => {};
+  // Settles once the shop has answered a placing: the order is then in the shop.
+  const placed = new Promise((resolve) => (done = () => resolve(undefined)));
+  const sent = { posts: 0, placed };
   await page.route('**/keloconnector/rest/v2/orders/onepage*', async (route) => {
     if (route.request().method() !== 'POST') return route.continue();
     sent.posts += 1;
     await route.fetch();
+    done();
     return route.abort('connectionreset');
   });
   return sent;
@@ -331,8 +336,9 @@ describe('the money roads', () => {
   it('a gateway order whose answer is lost is shown as placed and not paid, never thanked for', async () => {
     const { quoteId, page, errors, context } = await atGatewayCheckout(session, 'ada.lost@example.com');
     // The shop places the order; its answer, with the payment address, never arrives.
-    await losePlacingAnswers(page);
+    const sent = await losePlacingAnswers(page);
     await page.getByRole('button', { name: 'PLACE ORDER' }).last().click();
+    await sent.placed;
     const found = await shop(session, `orders?quote_id=${quoteId}&email=ada.lost%40example.com`);
     assert.equal(found.orders.length, 1);
     const number = found.orders[0].increment_id;
