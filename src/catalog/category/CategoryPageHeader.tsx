@@ -8,7 +8,8 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import { boldFont } from '../products/productListStyles';
-import type { Id, ProductListResponse } from '../types';
+import type { Id } from '../types';
+import { cachedLists } from '../cachedAnswers';
 
 export interface CategoryHeaderPage {
   cateId: Id;
@@ -74,9 +75,7 @@ export class CategoryPageHeaderView extends BaseComponent<CategoryPageHeaderProp
 // Reads one fact of its category's cache entry: pages of products arriving for other lists do
 // not redraw it.
 export const CategoryPageHeader = connectStoreData((data, own: CategoryPageHeaderProps) => {
-  const entry = (data.products_data as Record<string, ProductListResponse | undefined>)[
-    String(own.parent.cateId)
-  ];
+  const entry = (cachedLists(data, 'products_data') ?? {})[String(own.parent.cateId)];
   return { found: Array.isArray(entry?.products) && entry.products.length > 0 };
 })(CategoryPageHeaderView);
 

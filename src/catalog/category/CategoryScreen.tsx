@@ -17,6 +17,7 @@ import type { CategoryListResponse, Id } from '../types';
 import { CategoryPageHeader } from './CategoryPageHeader';
 import { SubcategoryList } from './SubcategoryList';
 import { shopText } from '../../services/shopText';
+import { cachedCategories } from '../cachedAnswers';
 
 export const CATALOG_LAYOUT = 'catalog_layout';
 export const CATEGORY_STRIP_ID = 'default_catalog_products_list';
@@ -135,7 +136,7 @@ export class CategoryScreenView extends BasePage<CategoryScreenProps, BasePageSt
 // Reads its own category's cache entry only: pages of products arriving elsewhere and the
 // overlays of pages opened from it do not redraw it.
 export const CategoryScreen = connectStoreData((data: ReduxData, own: BasePageProps) => ({
-  cached: (data.category_data as Record<string, CategoryListResponse | undefined>)[String(categoryIdOf(own))],
+  cached: cachedCategories(data)[String(categoryIdOf(own))],
 }))(CategoryScreenView);
 
 export default CategoryScreen;

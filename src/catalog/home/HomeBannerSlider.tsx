@@ -11,10 +11,11 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData } from '../../services/store';
-import type { HomeBanner, HomeData } from '../types';
+import type { HomeBanner } from '../types';
 import { bannerTarget } from './bannerTarget';
 import { ImageSwiper, type SwiperSettings } from './ImageSwiper';
 import { sortedBySortOrder } from './sortOrder';
+import { cachedHome } from '../cachedAnswers';
 
 export const BANNER_ASPECT_RATIO = 32 / 17;
 // On a wide screen (a tablet in landscape) the banner at its ratio would fill most of the first
@@ -32,7 +33,7 @@ export interface HomeBannerSliderProps extends BaseComponentProps {
 }
 
 export function homeBanners(data: ReduxData): HomeBanner[] | undefined {
-  return (data.home_data as HomeData | undefined)?.home?.homebanners?.homebanners;
+  return cachedHome(data).home?.homebanners?.homebanners;
 }
 
 // The home's banners, in `sort_order` as numbers, each opening its product, category or page.

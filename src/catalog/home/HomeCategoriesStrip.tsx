@@ -10,9 +10,10 @@ import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import { boldFont } from '../products/productListStyles';
-import type { HomeCategory, HomeData } from '../types';
+import type { HomeCategory } from '../types';
 import { sortedBySortOrder } from './sortOrder';
 import { shopText } from '../../services/shopText';
+import { cachedHome } from '../cachedAnswers';
 
 export interface HomeCategoriesStripProps extends BaseComponentProps {
   homecategories?: HomeCategory[];
@@ -82,7 +83,7 @@ export class HomeCategoriesStripView extends BaseComponent<HomeCategoriesStripPr
 }
 
 export const HomeCategoriesStrip = connectStoreData((data) => ({
-  homecategories: (data.home_data as HomeData | undefined)?.home?.homecategories?.homecategories,
+  homecategories: cachedHome(data).home?.homecategories?.homecategories,
 }))(HomeCategoriesStripView);
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { connectStoreData, type StoreData } from '../../services/store';
 import type { HomeProductListsResponse, ProductListResponse } from '../types';
 import { processHomeLists, type HomeSectionOrder } from './homeProductLists';
 import { HomeProductListSection } from './HomeProductListSection';
+import { cachedLists } from '../cachedAnswers';
 
 export interface HomeProductListsProps extends BaseComponentProps {
   data?: Record<string, ProductListResponse | undefined>;
@@ -102,7 +103,7 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
 }
 
 export const HomeProductLists = connectStoreData((data) => ({
-  data: data.home_spot_data as Record<string, ProductListResponse | undefined>,
+  data: cachedLists(data, 'home_spot_data'),
   titles: data.add_home_spot_data_title as Record<string, string | undefined> | undefined,
   home_products_list: data.home_products_list as HomeProductListsResponse | undefined,
 }))(HomeProductListsView);

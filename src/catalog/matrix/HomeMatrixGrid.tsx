@@ -6,6 +6,7 @@ import { connectStoreData } from '../../services/store';
 import type { HomeData } from '../types';
 import { HomeMatrixRow } from './HomeMatrixRow';
 import { generateMatrixRows, type MatrixTile } from './matrixTiles';
+import { cachedHome } from '../cachedAnswers';
 
 export interface HomeMatrixGridProps extends BaseComponentProps {
   home_data?: HomeData;
@@ -41,7 +42,7 @@ export class HomeMatrixGridView extends BaseComponent<HomeMatrixGridProps> {
   }
 }
 
-export const HomeMatrixGrid = connectStoreData((data) => ({ home_data: data.home_data as HomeData }))(
+export const HomeMatrixGrid = connectStoreData((data) => ({ home_data: cachedHome(data) }))(
   HomeMatrixGridView,
 );
 

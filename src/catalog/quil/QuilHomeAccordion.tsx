@@ -21,6 +21,7 @@ import {
   type ImageField,
   type QuilEntry,
 } from './quilEntries';
+import { cachedHome } from '../cachedAnswers';
 
 export const EXPAND_SCROLL_DELAY_MS = 200;
 
@@ -158,7 +159,7 @@ export class QuilHomeAccordionView extends BaseComponent<QuilHomeAccordionProps,
   }
 }
 
-export const QuilHomeAccordion = connectStoreData((data) => ({ home_data: data.home_data as HomeData }))(
+export const QuilHomeAccordion = connectStoreData((data) => ({ home_data: cachedHome(data) }))(
   QuilHomeAccordionView,
 );
 

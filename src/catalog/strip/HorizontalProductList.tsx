@@ -20,6 +20,7 @@ import type { Id, ProductListResponse, ProductRecord } from '../types';
 import { HorizontalProductItem } from './HorizontalProductItem';
 import { horizontalProductListStyles } from './horizontalProductListStyles';
 import { stripCacheKey } from './stripCache';
+import { cachedLists } from '../cachedAnswers';
 
 export const HOME_STRIP_LIMIT = 9;
 
@@ -201,9 +202,7 @@ export class HorizontalProductListView extends BaseComponent<
 // Reads its own cache entry only: another strip's answer or a page of products elsewhere does
 // not redraw it.
 export const HorizontalProductList = connectStoreData((data: ReduxData, own: HorizontalProductListProps) => {
-  const cache = own.redux_data_key
-    ? (data[own.redux_data_key] as Record<string, ProductListResponse | undefined> | undefined)
-    : undefined;
+  const cache = own.redux_data_key ? cachedLists(data, own.redux_data_key) : undefined;
   return { cached: cache?.[stripKeyOf(own)] };
 })(HorizontalProductListView);
 
