@@ -8,6 +8,7 @@ import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer } from '../../network/shopperAnswerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
@@ -153,7 +154,7 @@ export class ProductListCardView extends BaseComponent<ProductListCardProps> {
     });
   };
 
-  setData(cart: unknown) {
+  setData(cart: CartAnswer) {
     storeAddedCart(cart, this.props.storeData);
   }
 

@@ -7,6 +7,7 @@ import { QUANTITY_REFUSED_MESSAGE, quantityVerdict } from '../../framework/form/
 import { KitButton } from '../../framework/kit/Button';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CartAnswer } from '../../network/shopperAnswerSchemas';
 import { isIphoneX } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
@@ -29,7 +30,7 @@ export class AddToCartBarView extends BaseComponent<AddToCartBarProps> {
   storeConfig: StoreViewBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base;
   qty: QuantityInput | undefined;
 
-  setData(answer: unknown, _key?: string): void {
+  setData(answer: CartAnswer, _key?: string): void {
     storeAddedCart(answer, this.props.storeData);
   }
 
