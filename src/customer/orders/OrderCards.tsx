@@ -56,7 +56,9 @@ export class OrderSummaryCard extends BaseComponent<OrderCardProps> {
 function Heading({ title }: { title: string }) {
   return (
     <View style={[styles.heading, { backgroundColor: ThemeVariables.sectionColor }]}>
-      <KitText style={[styles.headingText, startAlign()]}>{AppGlobals.__(title).toUpperCase()}</KitText>
+      <KitText style={[styles.headingText, { color: ThemeVariables.contentColor }, startAlign()]}>
+        {AppGlobals.__(title).toUpperCase()}
+      </KitText>
     </View>
   );
 }
@@ -136,7 +138,8 @@ export const ReorderButton = connectStoreData((data: ReduxData) => ({ customer_d
 const styles = StyleSheet.create({
   card: { padding: 10 },
   heading: { marginHorizontal: -10, marginTop: -10, paddingHorizontal: 10, paddingVertical: 8 },
-  headingText: { color: '#ffffff', fontWeight: 'bold' },
+  // Dark on the light section band: white text there could not be read.
+  headingText: { fontWeight: 'bold' },
   body: { paddingTop: 8 },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   button: { height: 56, borderRadius: 0 },

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import { installAccountHarness, settle, type AccountHarness } from '../../test-utils/accountHarness';
 import type { FakeAnswer } from '../../test-utils/fakeHttp';
@@ -79,6 +80,9 @@ describe('the order page', () => {
     expect(screen.getByTestId('line-1-qty')).toHaveTextContent('2');
     expect(screen.getByTestId('line-1-qty')).not.toHaveStyle({ borderWidth: 1 });
     expect(screen.getByText('€22.00')).toBeTruthy();
+    // The heading bands are light: their titles are drawn dark, as the items heading is.
+    for (const heading of ['SHIP TO', 'PAYMENT'])
+      expect(screen.getByText(heading)).toHaveStyle({ color: ThemeVariables.contentColor });
   });
 
   it('asks for the order by number from the thank-you page, under the full loading cover', async () => {
