@@ -21,6 +21,7 @@ import {
   useSession,
   viewports,
   waitSettled,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -54,7 +55,7 @@ function auditor(page) {
   return {
     async check(name) {
       // Pictures and late answers settle first; a page that keeps a connection open is checked as it stands.
-      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+      await pageSettled(page);
       await screenshot(page, `a11y-${name.replaceAll(' ', '-')}`);
       const serious = await axeFindings(page, name);
       if (serious.length) {
@@ -179,7 +180,7 @@ describe('accessibility of the shopper roads', () => {
       await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
       const walked = {};
       const walk = async (name) => {
-        await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => {});
+        await pageSettled(page);
         walked[name] = await hiddenReachedBackwards(page);
       };
       await walk('home');

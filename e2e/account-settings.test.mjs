@@ -18,6 +18,7 @@ import {
   viewports,
   waitSettled,
   welcomed,
+  pageSettled,
 } from './harness.mjs';
 
 describe('account settings', () => {
@@ -100,7 +101,7 @@ describe('account settings', () => {
 
     await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: TIMEOUT });
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     assert.equal(await page.evaluate(() => localStorage.getItem('store_id')), '2');
     assert.match(await route(page, 'Home').innerText(), /[\u0600-\u06FF]/, 'Home speaks Arabic');
     await screenshot(page, 'account-settings-rtl-phone');

@@ -39,7 +39,7 @@ describe('the customer account', () => {
     await drawerItem(page, 'Sign In');
     await signIn(page, ADA);
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await drawerItem(page, 'My Wishlist');
     const wishlist = route(page, 'Wishlist');
     await wishlist.getByRole('button', { name: 'Add To Cart' }).click();
@@ -104,7 +104,7 @@ describe('the customer account', () => {
     await detail.getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
     assert.match(await detail.getByTestId('order-payment').innerText(), /SAVE10/);
     assert.match(await detail.getByTestId('order-items').innerText(), /Linen shirt/);
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'account-order-detail-phone');
     await detail.getByRole('button', { name: 'Reorder' }).click();
     // The shop says what went into the cart.
@@ -112,7 +112,7 @@ describe('the customer account', () => {
       .getByRole('status')
       .filter({ hasText: /^You added .*Linen shirt.* to your shopping cart\./ })
       .waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     const cart = await shopCall(session, 'quoteitems', { as: ADA });
     assert.equal(cart.cart_total, 3, 'the reorder put both lines into the cart');
 
@@ -125,7 +125,7 @@ describe('the customer account', () => {
     await product.getByRole('button', { name: 'More' }).click();
     await product.getByRole('button', { name: 'Add to Wishlist' }).click();
     await product.getByRole('button', { name: 'Remove from Wishlist' }).waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'account-product-heart-phone');
     const kept = await shopCall(session, 'wishlistitems', { as: ADA });
     assert.deepEqual(
@@ -139,7 +139,7 @@ describe('the customer account', () => {
       .first()
       .waitFor({ timeout: TIMEOUT });
     assert.match(await wishlist.innerText(), /Silk blouse/);
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'account-wishlist-phone');
     await wishlist.getByRole('button', { name: 'Delete Silk blouse' }).click();
     await pressAlertButton(page, 'YES');
@@ -231,7 +231,7 @@ describe('the customer account', () => {
         .first()
         .click();
       await route(page, 'OrderHistoryDetail').getByTestId('order-summary').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `account-order-detail-${name}`);
       assert.deepEqual(errors, []);
     });

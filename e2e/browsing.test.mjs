@@ -14,6 +14,7 @@ import {
   useSession,
   viewports,
   waitFor,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -33,7 +34,7 @@ async function openHome(session, options) {
   await page.getByTestId('home-standard').waitFor({ timeout: TIMEOUT });
   await page.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
   // Let the pictures arrive before a screenshot.
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   return opened;
 }
 
@@ -91,7 +92,7 @@ describe('browsing the shop', () => {
     await subcategory(page, 'Shirts').waitFor({ timeout: TIMEOUT });
     // The customize layer's sliding list stands in for the default header, strip and rows.
     await page.getByTestId('sliding-subcategory-list').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'browsing-category-phone');
 
     // Shirts has none: its products, 20 at a time.
@@ -112,7 +113,7 @@ describe('browsing the shop', () => {
       shirts().map((q) => q.offset),
       ['0', '20', '40'],
     );
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'browsing-products-phone');
 
     // A simple product from the first page goes into the cart from its card.
@@ -179,7 +180,7 @@ describe('browsing the shop', () => {
       await homeCategory(page, NAMES[direction].men).click();
       await subcategory(page, NAMES[direction].shirts).click();
       await page.getByTestId('products-list').last().waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `browsing-products-${name}`);
       await openDrawer(page, say);
       await screenshot(page, `browsing-drawer-${name}`);

@@ -19,6 +19,7 @@ import {
   useSession,
   waitFor,
   welcomed,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -57,14 +58,14 @@ async function signInAndPickAddress(session, addressId) {
   // The cart button tells the line Ada has.
   await page.getByRole('button', { name: 'Cart, 1 item' }).last().click();
   await route(page, 'Cart').getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
 
   const book = route(page, 'AddressBook');
   // The card is pressed as a whole; its name is the address it shows.
   const card = book.getByRole('button', { name: /12 Harbour Lane/ });
   await card.waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   await screenshot(page, 'checkout-modes-address-book-phone');
   const review = await answered(page, 'PUT', '/orders/onepage', () => card.click());
   assert.equal(review.order.shipping_address.street, ADA_ADDRESS.street);
@@ -88,7 +89,7 @@ async function placeOrder(session, page, checkout, name) {
   const thanks = route(page, 'Thankyou');
   await thanks.waitFor({ timeout: TIMEOUT });
   await thanks.getByRole('button', { name: `Your order is: #${invoice}` }).waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   await screenshot(page, name);
   const kept = await shopCall(session, `orders/${invoice}`, { as: ADA });
   assert.equal((await shopCall(session, 'quoteitems', { as: ADA })).cart_total, 0, 'the cart is emptied');
@@ -108,7 +109,7 @@ describe('a signed-in customer checks out', () => {
       checkout.getByRole('radio', { name: 'Cash On Delivery' }).click(),
     );
     assert.equal(selectedPayment(paid), 'cashondelivery');
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'checkout-modes-review-phone');
 
     const order = await placeOrder(session, page, checkout, 'checkout-modes-thankyou-phone');
@@ -155,7 +156,7 @@ describe('a signed-in customer checks out', () => {
     await page.getByRole('status').filter({ hasText: 'Successfully Saved' }).waitFor({ timeout: TIMEOUT });
     await form.waitFor({ state: 'detached', timeout: TIMEOUT });
     await checkout.getByRole('radio', { name: /^Credit Card.*\*\*\*\* 1111/ }).waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await screenshot(page, 'checkout-modes-card-saved-phone');
 
     const order = await placeOrder(session, page, checkout, 'checkout-modes-card-thankyou-phone');

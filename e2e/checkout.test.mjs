@@ -15,6 +15,7 @@ import {
   shopCall as shop,
   useSession,
   viewports,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -66,7 +67,7 @@ async function openHome(session, options) {
 async function openCart(page, say) {
   await openCartPage(page, say);
   await waitVisible(page, 'cart-item-list');
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
 }
 
 describe('the cart and the checkout', () => {
@@ -206,6 +207,7 @@ describe('the cart and the checkout', () => {
       { timeout: TIMEOUT },
     );
     // The form filled itself from the position: nothing says it could not.
+    await pageSettled(page);
     assert.equal(await page.getByTestId('dialog-toast').count(), 0);
     for (const [key, text] of [
       ['firstname', 'Ada'],
@@ -308,6 +310,7 @@ describe('the cart and the checkout', () => {
       { timeout: TIMEOUT },
     );
     assert.equal(await box.isChecked(), true);
+    await pageSettled(page);
     assert.equal(await page.getByTestId('dialog-toast').count(), 0);
     assert.equal(await alerts.count(), 0);
 
@@ -462,7 +465,7 @@ describe('the cart and the checkout', () => {
       );
       assert.equal(review.order.billing_address.country_id, place.country);
       await waitVisible(page, 'checkout-payment-methods');
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `checkout-review-${name}`);
 
       assert.deepEqual(errors, []);

@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { ADA, TIMEOUT, drawerItem, route, screenshot, useSession, viewports } from './harness.mjs';
+import {
+  ADA,
+  TIMEOUT,
+  drawerItem,
+  route,
+  screenshot,
+  useSession,
+  viewports,
+  pageSettled,
+} from './harness.mjs';
 
 // What a shop answers when it echoes a pasted code of ten thousand characters.
 const LONG_MESSAGE = `The coupon code "${'X'.repeat(9950)}" is not valid. ${'Try again. '.repeat(2)}`.slice(
@@ -14,7 +23,7 @@ const LONG_MESSAGE = `The coupon code "${'X'.repeat(9950)}" is not valid. ${'Try
 async function openHome(session, viewport) {
   const opened = await session.openPage({ viewport });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
+  await pageSettled(opened.page);
   return opened;
 }
 

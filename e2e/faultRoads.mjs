@@ -9,10 +9,13 @@ import {
   ADA,
   ADA_ADDRESS,
   TIMEOUT,
+  drawerItem,
+  methodOf,
   openCart,
-  afterDueTimers,
+  pageSettled,
   screenshot,
   shopCall,
+  signIn as signInAt,
   useSession,
   viewports,
   waitFor,
@@ -61,12 +64,10 @@ export async function closeAlerts(page) {
   }
 }
 
-// Every alert closed, including those that arrive once the page has done what it was doing. A
-// payment page's frame may never let the network go quiet: then the alerts there are closed.
+// Every alert closed, including those that arrive once the page has done what it was doing.
 async function closeSettledAlerts(page) {
   for (let i = 0; i < 5; i++) {
-    await page.waitForLoadState('networkidle', { timeout: 3000 }).catch(() => {});
-    await afterDueTimers(page);
+    await pageSettled(page);
     if (!(await visible(page.getByTestId('dialog-alert').last()))) return;
     await closeAlerts(page);
   }
@@ -78,33 +79,23 @@ export async function startApp(page, url) {
   await last(page, 'home-lists').waitFor({ timeout: TIMEOUT });
 }
 
-export async function openDrawerItem(page, key) {
-  await last(page, 'header-menu').click();
-  await page.getByTestId(`drawer-${key}`).waitFor({ timeout: TIMEOUT });
-  await page.getByTestId(`drawer-${key}`).click();
-}
-
+// Ada signed in from a fresh start, back at Home with the sign-in's answers drawn.
 export async function signIn(page, url) {
   await startApp(page, url);
-  await openDrawerItem(page, 'item_login');
-  const login = last(page, 'route-Login');
-  await login
-    .getByTestId('email-input')
-    .waitFor({ timeout: TIMEOUT })
-    .catch(async (error) => {
-      await screenshot(page, 'faults-no-login');
-      throw error;
-    });
-  await login.getByTestId('email-input').fill(ADA.email);
-  await login.getByTestId('password-input').fill(ADA.password);
-  await login.getByTestId('login-sign-in').click();
+  await drawerItem(page, 'Sign In');
+  await signInAt(page);
   await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   await closeAlerts(page);
 }
 
-export async function openAccount(page) {
-  await openDrawerItem(page, 'item_login');
+// Presses the sign-in page's Sign In.
+export const pressSignIn = (page) =>
+  last(page, 'route-Login').getByRole('button', { name: 'Sign In', exact: true }).click();
+
+// The signed-in customer's account, from the drawer's row of her name.
+export async function openAccount(page, name = 'Ada Sample') {
+  await drawerItem(page, name);
   await last(page, 'route-MyAccount').waitFor({ timeout: TIMEOUT });
 }
 
@@ -133,23 +124,37 @@ export async function toAdasCheckout(session, page, url) {
   });
   await signIn(page, url);
   await openCart(page);
-  await last(page, 'cart-checkout-button').click();
+  await page.getByRole('button', { name: 'Checkout', exact: true }).last().click();
   const card = last(page, 'route-AddressBook').getByTestId(`address-card-${saved.Address.entity_id}`);
   await card.waitFor({ timeout: TIMEOUT });
   return card;
 }
 
-// Ada's checkout with a shipping and a payment method chosen (check / money order unless
-// `payment` names another's test id) and the terms accepted.
+// The checkout's shipping method (flat rate) and payment method (check / money order unless
+// `payment` names another) chosen, each choice's answer drawn, and the terms accepted.
+export async function chooseAtCheckout(page, payment = /^Check \/ Money order/) {
+  const checkout = last(page, 'route-Checkout');
+  await checkout
+    .getByRole('radio', { name: /^Flat Rate/ })
+    .last()
+    .click();
+  await pageSettled(page);
+  await checkout.getByRole('radio', { name: payment }).last().click();
+  await pageSettled(page);
+  await checkout.getByRole('checkbox', { name: 'Terms and Conditions' }).last().click();
+  await pageSettled(page);
+}
+
+// Ada's checkout with her choices made (`run.payment` names the payment method).
 export async function readyToPlace(run) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
   const checkout = last(run.page, 'route-Checkout');
-  await checkout.getByTestId('checkout-payment-methods').waitFor({ timeout: TIMEOUT });
-  await checkout.getByTestId('shipping-method-flatrate_flatrate').click();
-  await checkout.getByTestId(run.payment ?? 'payment-method-checkmo').click();
-  await checkout.getByTestId('checkout-terms-accept').click();
-  await run.page.waitForLoadState('networkidle');
+  await checkout
+    .getByRole('radio', { name: /^Flat Rate/ })
+    .last()
+    .waitFor({ timeout: TIMEOUT });
+  await chooseAtCheckout(run.page, run.payment);
 }
 
 // What the page shows after the faulted request: its content, a message, or nothing yet.
@@ -171,7 +176,42 @@ async function settle(page, road, what) {
   return seen;
 }
 
-// A shape the shop may send: the page shows its state for it, without a message.
+// Until the faulted request has been answered (or lost), once the page has sent it.
+function faultedAnswer(page, road) {
+  const pattern = road.path.replace(/^\/+|\/+$/g, '');
+  const faulted = (request) => {
+    const url = new URL(request.url());
+    const connector = /\/keloconnector\/rest\/v2\/(.*)$/.exec(url.pathname);
+    const apiPath = /\/appdashboard\/rest\/app_configs\//.test(url.pathname)
+      ? 'dashboard'
+      : connector?.[1].replace(/\/+$/, '');
+    if (apiPath === undefined || (road.method && methodOf(request) !== road.method.toUpperCase()))
+      return false;
+    return pattern.endsWith('/*') ? apiPath.startsWith(pattern.slice(0, -1)) : apiPath === pattern;
+  };
+  let timer;
+  return new Promise((resolve, reject) => {
+    const done = (request) => {
+      if (!faulted(request)) return;
+      stop();
+      resolve(undefined);
+    };
+    const stop = () => {
+      clearTimeout(timer);
+      page.off('requestfinished', done);
+      page.off('requestfailed', done);
+    };
+    page.on('requestfinished', done);
+    page.on('requestfailed', done);
+    timer = setTimeout(() => {
+      stop();
+      reject(new Error(`no answer to the faulted request (${road.method ?? 'any'} ${road.path})`));
+    }, TIMEOUT);
+  });
+}
+
+// A shape the shop may send: once it has been answered and the page has settled, the page shows
+// its state for it, without a message.
 async function allowedOutcome(page, allowed, what) {
   await allowed
     .shows(page)
@@ -180,7 +220,6 @@ async function allowedOutcome(page, allowed, what) {
       await screenshot(page, `faults-allowed-${what}`);
       assert.fail(`${what}: the state the answer stands for is not shown`);
     });
-  await page.waitForLoadState('networkidle');
   assert.equal(await visible(page.getByTestId('root-error')), false, `${what}: the error page`);
   if (allowed.hides) assert.equal(await visible(allowed.hides(page)), false, `${what}: more than the answer`);
   // An alert may be the state itself (an order placed and not paid), never a failure.
@@ -253,7 +292,15 @@ export function describeRoads(title, ROADS) {
       const { fault, breaks } = MUTATIONS[kind];
       const field = fault.mutate === 'null' || fault.mutate === 'drop' ? { field: road.main } : {};
       await session.control('faults', { path: road.path, method: road.method, ...fault, ...field });
+      const answeredNow = faultedAnswer(page, road);
       await road.act(run);
+      // What the page shows counts once the faulted answer is in and drawn: a page may show its
+      // content or a message of the step before.
+      await answeredNow.catch(async (error) => {
+        await screenshot(page, `faults-unsent-${what}`);
+        throw error;
+      });
+      await pageSettled(page);
 
       const allowed = road.allowed?.[kind];
       if (allowed) {

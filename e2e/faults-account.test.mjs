@@ -4,6 +4,7 @@
 // the address auto-fill, the photo network's sign-in and signing out.
 import {
   TIMEOUT,
+  chooseAtCheckout,
   closeAlerts,
   describeRoads,
   guestCartWithLine,
@@ -12,10 +13,9 @@ import {
   openCart,
   signIn,
   startApp,
-  openDrawerItem,
   toAdasCheckout,
 } from './faultRoads.mjs';
-import { ADA, ADA_ADDRESS, openAddressFormLooked, shopCall } from './harness.mjs';
+import { ADA, ADA_ADDRESS, drawerItem, openAddressFormLooked, shopCall, pageSettled } from './harness.mjs';
 
 // The mutations of a real answer: the shop did the write before the answer was spoiled.
 const MUTATED = ['truncated', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'];
@@ -60,22 +60,12 @@ async function savedAddress(session) {
   await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
 }
 
-// The checkout's shipping and payment choices, and the terms accepted.
-async function checkoutChoices(page, payment) {
-  const checkout = last(page, 'route-Checkout');
-  await control(checkout, 'radio', /^Flat Rate/).click();
-  await page.waitForLoadState('networkidle');
-  await control(checkout, 'radio', payment).click();
-  await page.waitForLoadState('networkidle');
-  await control(checkout, 'checkbox', 'Terms and Conditions').click();
-}
-
 // Ada at her checkout with a method chosen, the terms accepted.
 async function toPlacing(run, payment) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
   await control(last(run.page, 'route-Checkout'), 'radio', /^Flat Rate/).waitFor({ timeout: TIMEOUT });
-  await checkoutChoices(run.page, payment);
+  await chooseAtCheckout(run.page, payment);
 }
 
 const consent = (page) => page.getByTitle('Sign in with Instagram', { exact: true }).last().contentFrame();
@@ -110,7 +100,7 @@ const ROADS = [
     kinds: ['html500', 'errors', 'truncated'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
-      await openDrawerItem(page, 'item_login');
+      await drawerItem(page, 'Sign In');
       await last(page, 'route-Login').getByRole('button', { name: 'Create an Account' }).click();
       const form = last(page, 'route-Customer');
       await control(form, 'textbox', /^First Name/).waitFor({ timeout: TIMEOUT });
@@ -173,7 +163,7 @@ const ROADS = [
     kinds: ['html500', 'errors', 'swapKinds'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
-      await openDrawerItem(page, 'item_login');
+      await drawerItem(page, 'Sign In');
       await control(last(page, 'route-Login'), 'button', 'Forgot your password?').click();
       await control(last(page, 'route-ForgotPassword'), 'textbox', 'Email').fill(ADA.email);
     },
@@ -324,12 +314,12 @@ const ROADS = [
     act: async ({ page, url }) => {
       await page.goto(url);
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       await openCart(page);
       await control(last(page, 'route-Cart'), 'button', 'Checkout').click();
       await control(last(page, 'route-AddressBook'), 'button', /^Ada Sample/).click();
-      await checkoutChoices(page, /^Sample Pay/);
+      await chooseAtCheckout(page, /^Sample Pay/);
       await placeOrder(page).click();
     },
     content: (page) => gateway(page).locator('#pay-success'),
@@ -348,7 +338,6 @@ const ROADS = [
     kinds: ['html500', 'truncated', 'swapKinds'],
     arrange: async (run) => {
       await toPlacing(run, /^Sample Pay/);
-      await run.page.waitForLoadState('networkidle');
     },
     act: ({ page }) => placeOrder(page).click(),
     content: (page) =>
@@ -433,7 +422,7 @@ const ROADS = [
     kinds: ['html500', 'errors', 'mainNull'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
-      await openDrawerItem(page, 'item_login');
+      await drawerItem(page, 'Sign In');
       await control(last(page, 'route-Login'), 'button', 'Sign in with Instagram').click();
       await consent(page).getByText('Allow').waitFor({ timeout: TIMEOUT });
     },

@@ -166,7 +166,7 @@ describe('a sign-out whose answer is hostile or lost', () => {
         await signOut(page);
         await home.waitFor({ timeout: TIMEOUT });
       }
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       await session.clearFaults();
       await drawerItem(page, 'Sign In').catch(async (error) => {
@@ -176,7 +176,7 @@ describe('a sign-out whose answer is hostile or lost', () => {
       await last(page, 'route-Login').waitFor({ timeout: TIMEOUT });
       // A new start signs nobody in.
       await startApp(page, session.shop.url);
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await page.getByRole('button', { name: 'Menu' }).last().click();
       await drawerRow(page, 'Sign In').waitFor({ timeout: TIMEOUT });
       assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
@@ -253,7 +253,7 @@ const ROADS = [
       await last(run.page, 'route-Checkout')
         .getByTestId('checkout-payment-methods')
         .waitFor({ timeout: TIMEOUT });
-      await run.page.waitForLoadState('networkidle');
+      await pageSettled(run.page);
     },
     act: async ({ page }) => {
       const checkout = last(page, 'route-Checkout');

@@ -13,12 +13,21 @@ import {
   closeAlerts,
   describeRoads,
   last,
-  openDrawerItem,
+  pressSignIn,
   signIn,
   startApp,
   visible,
 } from './faultRoads.mjs';
-import { ADA, scrollSettled, shopCall, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  ADA,
+  drawerItem,
+  fillSignIn,
+  scrollSettled,
+  shopCall,
+  useSession,
+  viewports,
+  waitFor,
+} from './harness.mjs';
 
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LINEN_SHIRT = '101';
@@ -72,7 +81,7 @@ function atAdasWishlist(products) {
     const list = await shopCall(session, 'wishlistitems', { as: ADA });
     run.item = list.wishlistitems.find((item) => item.product_id === products[0]).wishlist_item_id;
     await signIn(page, url);
-    await openDrawerItem(page, 'item_wish_list');
+    await drawerItem(page, 'My Wishlist');
     await last(page, 'route-Wishlist')
       .getByTestId(/^wishlist-item-/)
       .first()
@@ -156,7 +165,7 @@ const ROADS = [
     main: 'categories',
     kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
-    act: ({ page }) => openDrawerItem(page, 'item_category'),
+    act: ({ page }) => drawerItem(page, /^Category$/),
     content: (page) => last(page, 'route-Category').getByTestId(`category-cell-${MEN}`),
   },
   {
@@ -316,7 +325,7 @@ const ROADS = [
       });
       await signIn(page, url);
     },
-    act: ({ page }) => openDrawerItem(page, 'item_wish_list'),
+    act: ({ page }) => drawerItem(page, 'My Wishlist'),
     content: (page) =>
       last(page, 'route-Wishlist')
         .getByTestId(/^wishlist-item-/)
@@ -402,12 +411,10 @@ const ROADS = [
         () => page.evaluate(() => localStorage.getItem('notification_token') !== null),
         'the token of the start',
       );
-      await openDrawerItem(page, 'item_login');
-      const login = last(page, 'route-Login');
-      await login.getByTestId('email-input').fill(ADA.email);
-      await login.getByTestId('password-input').fill(ADA.password);
+      await drawerItem(page, 'Sign In');
+      await fillSignIn(page);
     },
-    act: ({ page }) => last(page, 'route-Login').getByTestId('login-sign-in').click(),
+    act: ({ page }) => pressSignIn(page),
     content: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'Welcome Ada Sample' }).last(),
   },
 ];

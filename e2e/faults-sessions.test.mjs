@@ -16,7 +16,7 @@ import {
   toAdasCheckout,
   visible,
 } from './faultRoads.mjs';
-import { ADA, drawerRow, screenshot, shopCall, useSession, viewports } from './harness.mjs';
+import { ADA, drawerRow, screenshot, shopCall, useSession, viewports, pageSettled } from './harness.mjs';
 
 const CARD = { name: 'Ada Sample', number: '4111111111111111', month: '12', cid: '123' };
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
@@ -66,13 +66,13 @@ describe('the saved sign-in sent at start, answered badly', () => {
       const login = await signInByForm(page, session.shop.url);
       await login.getByRole('button', { name: 'Sign In', exact: true }).click();
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       const field = kind === 'mainNull' ? { field: 'customer' } : {};
       await session.control('faults', { path: 'customers/login', ...MUTATIONS[kind].fault, ...field });
 
       await startApp(page, session.shop.url);
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
       if (kind === KEPT[0]) await screenshot(page, `faults-sessions-autologin-${kind}`);
@@ -81,7 +81,7 @@ describe('the saved sign-in sent at start, answered badly', () => {
       // The shop answers again: a new start signs Ada in when her sign-in was kept.
       await session.clearFaults();
       await startApp(page, session.shop.url);
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       if (KEPT.includes(kind))
         assert.equal(await drawerShows(page), 'Ada', `${kind}: the saved sign-in lost`);
@@ -102,14 +102,14 @@ describe('the cart asked for after a sign-out, answered badly', () => {
       const login = await signInByForm(page, session.shop.url);
       await login.getByRole('button', { name: 'Sign In', exact: true }).click();
       await page.getByRole('button', { name: 'Cart, 2 items' }).last().waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       await page.getByRole('button', { name: 'Menu' }).last().click();
       await drawerRow(page, 'Ada Sample').click();
       await session.control('faults', { path: 'quoteitems', method: 'GET', ...MUTATIONS[kind].fault });
       await last(page, 'route-MyAccount').getByRole('button', { name: 'Sign Out' }).click();
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       assert.equal(await visible(page.getByTestId('root-error')), false, `${kind}: the error page`);
       assert.equal(
         await visible(page.getByRole('button', { name: 'Cart, 2 items' }).last()),
@@ -152,9 +152,9 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
     await form.getByRole('button', { name: 'Save' }).click();
     const checkout = last(page, 'route-Checkout');
     await checkout.getByRole('radio', { name: /^Flat Rate/ }).click();
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await checkout.getByRole('radio', { name: /^Check \/ Money order/ }).click();
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await checkout.getByRole('checkbox', { name: 'Terms and Conditions' }).click();
     await checkout.getByRole('button', { name: 'PLACE ORDER' }).click();
     await last(page, 'route-Thankyou').waitFor({ timeout: TIMEOUT });
@@ -186,7 +186,7 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
       await login.getByRole('textbox', { name: /^Password/ }).fill(NEW_CUSTOMER.password);
       await login.getByRole('button', { name: 'Sign In', exact: true }).click();
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       assert.equal(await drawerShows(page), 'Lin Newcomer', `${kind}: the new account`);
       assert.deepEqual(errors, [], `${kind}: page errors`);
@@ -240,7 +240,7 @@ const ROADS = [
       await card.click();
       const checkout = last(run.page, 'route-Checkout');
       await checkout.getByRole('radio', { name: 'Credit Card' }).waitFor({ timeout: TIMEOUT });
-      await run.page.waitForLoadState('networkidle');
+      await pageSettled(run.page);
       await checkout.getByRole('radio', { name: 'Credit Card' }).click();
       const form = last(run.page, 'route-CreditCard');
       await form.getByRole('textbox', { name: /^Card Number/ }).waitFor({ timeout: TIMEOUT });

@@ -11,13 +11,13 @@ import {
   last,
   openAccount,
   openCart,
-  openDrawerItem,
+  pressSignIn,
   readyToPlace,
   signIn,
   startApp,
   toAdasCheckout,
 } from './faultRoads.mjs';
-import { ADA } from './harness.mjs';
+import { drawerItem, fillSignIn, pageSettled } from './harness.mjs';
 
 // What a page shows for the shapes the shop may send.
 const noProducts = { shows: (page) => last(page, 'products-empty') };
@@ -102,7 +102,7 @@ const ROADS = [
     act: async ({ page, url }) => {
       await page.goto(url);
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await closeAlerts(page);
       await openCart(page);
     },
@@ -189,12 +189,10 @@ const ROADS = [
     kinds: ['html500', 'truncated', 'errors', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url }) => {
       await startApp(page, url);
-      await openDrawerItem(page, 'item_login');
-      const login = last(page, 'route-Login');
-      await login.getByTestId('email-input').fill(ADA.email);
-      await login.getByTestId('password-input').fill(ADA.password);
+      await drawerItem(page, 'Sign In');
+      await fillSignIn(page);
     },
-    act: ({ page }) => last(page, 'route-Login').getByTestId('login-sign-in').click(),
+    act: ({ page }) => pressSignIn(page),
     content: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'Welcome Ada Sample' }).last(),
   },
   {
@@ -243,7 +241,7 @@ const ROADS = [
     allowed: { empty: noNotices, mainNull: noNotices },
     kinds: ['html500', 'notJson', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: ({ page, url }) => startApp(page, url),
-    act: ({ page }) => openDrawerItem(page, 'item_noti_history'),
+    act: ({ page }) => drawerItem(page, 'Notification History'),
     content: (page) => page.getByTestId(/^notification-row-/).first(),
   },
 ];

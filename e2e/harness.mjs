@@ -115,7 +115,9 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
           }
         }, storage);
       }
+      await context.addInitScript(countShortTimers, SHORT_TIMER_MS);
       const page = await context.newPage();
+      trackRequests(page);
       const errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
@@ -274,16 +276,128 @@ export const route = (page, name) => page.getByTestId(`route-${name}`).last();
 export async function openHome(session, options) {
   const opened = await session.openPage({ viewport: viewports.phone, ...options });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
+  await pageSettled(opened.page);
   return opened;
 }
 
-// The page has done what its last answer asked: no request in flight for a while (longer than the
-// app's delay before an alert), the timers then due run (a new one comes after them), and two
-// frames drawn.
-export async function pageSettled(page) {
-  await page.waitForLoadState('networkidle');
-  await afterDueTimers(page);
+// The app's requests in flight in each page, counted from its creation: a request leaves the
+// count as it finishes or fails (an aborted one fails too). Those of a frame (a payment page)
+// are that page's own.
+/** @type {WeakMap<import('playwright-core').Page, { inFlight: Set<import('playwright-core').Request>, started: number, onDone: Set<() => void> }>} */
+const requestsOf = new WeakMap();
+
+function trackRequests(page) {
+  const tracker = { inFlight: new Set(), started: 0, onDone: new Set() };
+  page.on('request', (request) => {
+    if (request.frame() !== page.mainFrame()) return;
+    tracker.inFlight.add(request);
+    tracker.started += 1;
+  });
+  const done = (request) => {
+    tracker.inFlight.delete(request);
+    for (const look of tracker.onDone) look();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  requestsOf.set(page, tracker);
+  return tracker;
+}
+
+// Until the page has no request in flight; fails with the requests still out at `deadline`.
+function noRequestInFlight(tracker, deadline) {
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      if (tracker.inFlight.size > 0) return;
+      stop();
+      resolve(undefined);
+    };
+    const timer = setTimeout(
+      () => {
+        stop();
+        const out = [...tracker.inFlight].map((r) => `${r.method()} ${r.url()}`).join(', ');
+        reject(new Error(`the page kept requests in flight: ${out}`));
+      },
+      Math.max(0, deadline - Date.now()),
+    );
+    const stop = () => {
+      clearTimeout(timer);
+      tracker.onDone.delete(look);
+    };
+    tracker.onDone.add(look);
+    look();
+  });
+}
+
+// The app's short delays (an alert after a failed answer, a message after an answer, the splash
+// leaving) are its own work still to do; a toast's stay (3 s) and the later pop-ups are not.
+const SHORT_TIMER_MS = 3000;
+
+// Runs in each page before its scripts: counts the timers of a short delay still to fire, and
+// `idle()` resolves once none is left.
+function countShortTimers(limit) {
+  const plainSet = window.setTimeout.bind(window);
+  const plainClear = window.clearTimeout.bind(window);
+  const pending = new Set();
+  const waiting = [];
+  let set = 0;
+  const gone = (id) => {
+    pending.delete(id);
+    if (pending.size === 0) for (const resolve of waiting.splice(0)) resolve(undefined);
+  };
+  // @ts-expect-error the page's own setTimeout, with the handler's arguments passed on
+  window.setTimeout = (handler, delay, ...args) => {
+    if (typeof handler !== 'function' || !(Number(delay) > 0 && Number(delay) < limit))
+      return plainSet(handler, delay, ...args);
+    const id = plainSet(
+      (...given) => {
+        gone(id);
+        handler(...given);
+      },
+      delay,
+      ...args,
+    );
+    pending.add(id);
+    set += 1;
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    plainClear(id);
+    if (pending.has(id)) gone(id);
+  };
+  Object.defineProperty(window, '__shortTimers', {
+    value: {
+      set: () => set,
+      // true once none is left, false when `ms` have passed first
+      idle: (ms) =>
+        pending.size === 0
+          ? Promise.resolve(true)
+          : new Promise((resolve) => {
+              waiting.push(() => resolve(true));
+              plainSet(() => resolve(false), ms);
+            }),
+    },
+  });
+}
+
+// The page has done what its last answer asked: no request in flight, the app's short delays run
+// out, the timers then due run and two frames drawn; again until none of that started anything.
+export async function pageSettled(page, timeout = TIMEOUT) {
+  const tracker = requestsOf.get(page) ?? trackRequests(page);
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const started = tracker.started;
+    await noRequestInFlight(tracker, deadline);
+    const timers = await page.evaluate(async (ms) => {
+      const short = /** @type {any} */ (window).__shortTimers;
+      if (!short) return 0;
+      return (await short.idle(ms)) ? short.set() : -1;
+    }, deadline - Date.now());
+    if (timers < 0) throw new Error('the page kept timers of a short delay pending');
+    await afterDueTimers(page);
+    const timersAfter = await page.evaluate(() => /** @type {any} */ (window).__shortTimers?.set() ?? 0);
+    if (tracker.started === started && timersAfter === timers && tracker.inFlight.size === 0) return;
+    if (Date.now() > deadline) throw new Error('the page kept starting requests and timers');
+  }
 }
 
 // The page's timers then due have run and two frames are drawn.

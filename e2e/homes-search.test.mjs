@@ -12,6 +12,7 @@ import {
   viewports,
   waitFor,
   waitSettled,
+  pageSettled,
 } from './harness.mjs';
 
 const WOMEN = '10';
@@ -26,7 +27,7 @@ async function openApp(session, viewport, themeTestId) {
   const opened = await session.openPage({ viewport });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
   await opened.page.getByTestId(themeTestId).waitFor({ timeout: TIMEOUT });
-  await opened.page.waitForLoadState('networkidle');
+  await pageSettled(opened.page);
   return opened;
 }
 
@@ -74,7 +75,7 @@ describe('home themes and search', () => {
       // A list tile opens that home list's products.
       const tile = route(page, 'Home').getByRole('button', { name: 'Best shirts', exact: true });
       await tile.scrollIntoViewIfNeeded();
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `homes-matrix-lists-${name}`);
       await tile.click();
       await route(page, 'Products').waitFor({ timeout: TIMEOUT });
@@ -179,6 +180,7 @@ describe('home themes and search', () => {
         () => input.evaluate((node) => node === document.activeElement),
         'the search box to take the focus',
       );
+      await pageSettled(page);
       assert.equal(await search.getByTestId('recent-searches').count(), 0);
       await screenshot(page, `search-empty-${name}`);
 
@@ -192,7 +194,7 @@ describe('home themes and search', () => {
         queries.map((q) => [q['filter[q]'], q['filter[cat_id]']]),
         [['shirt', undefined]],
       );
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `search-results-${name}`);
 
       // Back on the search page the query is the newest recent search and stays in the box.
@@ -243,7 +245,7 @@ describe('home themes and search', () => {
         .getByTestId(/^product-card-/)
         .first()
         .waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `search-category-results-${name}`);
       assert.deepEqual(errors, []);
       await context.close();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TIMEOUT, drawerItem, screenshot, useSession, viewports } from './harness.mjs';
+import { TIMEOUT, drawerItem, screenshot, useSession, viewports, pageSettled } from './harness.mjs';
 
 const STRANGER = 'https://stranger.example';
 
@@ -114,7 +114,7 @@ describe('links, frames and strangers', () => {
     await product.getByRole('button', { name: 'Tech Specs' }).click();
     const specs = page.getByTestId('route-TechSpecs').last();
     await specs.getByText(', washed').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
 
     assert.deepEqual(fetched, []);
     // Each style that would load a picture is gone.

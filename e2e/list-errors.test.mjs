@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TIMEOUT, route, productQueries, screenshot, useSession, viewports, waitFor } from './harness.mjs';
+import {
+  TIMEOUT,
+  route,
+  productQueries,
+  screenshot,
+  useSession,
+  viewports,
+  waitFor,
+  pageSettled,
+} from './harness.mjs';
 
 const headerTitle = (screen) => screen.getByTestId('header-title');
 
@@ -53,7 +62,7 @@ describe('product lists that fail', () => {
       .getByTestId(/^product-card-/)
       .first()
       .waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await session.control('faults', { path: 'products', status: 500, times: 1 });
     await products.getByRole('button', { name: 'Sort' }).click();
     await route(page, 'Sort').getByRole('button', { name: 'Price, Ascending' }).click();

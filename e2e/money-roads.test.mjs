@@ -9,6 +9,7 @@ import {
   TIMEOUT,
   answered,
   openCart,
+  pageSettled,
   screenshot,
   shopCall as shop,
   useSession,
@@ -208,6 +209,7 @@ describe('the money roads', () => {
     await checkoutFromCart(page, 'Checkout as guest', GUEST('bo.guest@example.com'));
     const row = page.getByRole('radio', { name: 'Credit Card' });
     await row.waitFor({ timeout: TIMEOUT });
+    await pageSettled(page);
     assert.equal(await page.getByText('**** 1111').count(), 0);
     const sent = [];
     page.on('request', (r) => {
@@ -236,6 +238,7 @@ describe('the money roads', () => {
     const dialog = page.getByRole('alertdialog');
     await dialog.getByText(/not confirmed/).waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'money-payment-not-confirmed-phone');
+    await pageSettled(page);
     assert.equal(await page.getByTestId('route-Thankyou').count(), 0);
     assert.equal(await page.evaluate(() => localStorage.getItem('quote_id')), quoteId);
     assert.equal((await shop(session, orderPath)).order.status, 'pending_payment');
@@ -353,6 +356,7 @@ describe('the money roads', () => {
     await screenshot(page, 'money-lost-gateway-order-phone');
     assert.equal(found.orders[0].status, 'pending_payment');
     assert.match(await detail.getByTestId('order-summary').innerText(), new RegExp(number));
+    await pageSettled(page);
     assert.equal(await page.getByTestId('route-Thankyou').count(), 0);
 
     assert.deepEqual(

@@ -35,7 +35,7 @@ async function openByLink(session, page, path) {
 // Waits until the detail has arrived: the add-to-cart bar shows only then.
 async function detailShown(page) {
   await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
 }
 
 const priceCard = (page) => productPage(page).getByTestId('product-name-price');
@@ -95,6 +95,7 @@ describe('the product page', () => {
     // Nothing goes out while an attribute is unchosen.
     await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
     await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });
+    await pageSettled(page);
     assert.equal(posts.length, 0);
 
     // Blue turns the slider to the blue picture and leaves out the size only white has.
@@ -309,7 +310,7 @@ describe('the product page', () => {
 
     await openByLink(session, page, 'ceramic-mug.html');
     await productPage(page).getByTestId('product-name-price').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await noPrices(productPage(page), 'the deal page');
     await openByLink(session, page, 'cotton-tee.html');
     await productPage(page).getByTestId('custom-options').waitFor({ timeout: TIMEOUT });
@@ -396,6 +397,7 @@ describe('the product page', () => {
     const add = productPage(page).getByRole('button', { name: 'Add To Cart' });
     await add.click();
     await page.getByText('Please select the options required (*)').first().waitFor({ timeout: 5000 });
+    await pageSettled(page);
     assert.equal(posts.length, 0);
 
     const chooser = page.waitForEvent('filechooser');

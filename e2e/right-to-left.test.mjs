@@ -17,6 +17,7 @@ import {
   useSession,
   viewports,
   waitSettled,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -103,7 +104,7 @@ async function measure(session, direction) {
   // The store views start the list in different looks: both are measured as a list.
   const asList = products.getByRole('button', { name: say('List'), exact: true });
   if (await asList.count()) await asList.click();
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   await screenshot(page, `rtl-test-products-${direction}`);
   seen.card = await fromStart(card, {
     picture: 'img',

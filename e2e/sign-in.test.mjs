@@ -19,6 +19,7 @@ import {
   useSession,
   viewports,
   waitFor,
+  pageSettled,
 } from './harness.mjs';
 
 const SHIRTS = '21';
@@ -107,7 +108,7 @@ describe('signing in', () => {
     await page.getByRole('button', { name: /^Cart/ }).last().click();
     const cart = route(page, 'Cart');
     await cart.getByTestId('cart-item-list').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await cart.getByRole('button', { name: 'Checkout', exact: true }).click();
     await page.getByRole('button', { name: 'Checkout as existing customer' }).click();
 
@@ -152,7 +153,7 @@ describe('signing in', () => {
     assert.equal(sent.get('email'), ADA.email);
     assert.equal(sent.get('password'), ADA.password);
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
 
     const { text, kept } = await browserStorageText(page, context);
     assert.ok(
@@ -168,7 +169,7 @@ describe('signing in', () => {
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await page.reload();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     await openDrawer(page);
     await drawerRow(page, 'Sign In').click();
     const form = route(page, 'Login');
@@ -187,7 +188,7 @@ describe('signing in', () => {
     const { page, errors } = await session.openPage({ viewport: viewports.phone });
     const login = route(page, 'Login');
     await login.waitFor({ timeout: TIMEOUT });
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     assert.equal(await page.getByRole('button', { name: 'Menu' }).count(), 0);
     await screenshot(page, 'sign-in-forced-phone');
 
@@ -203,7 +204,7 @@ describe('signing in', () => {
       `${session.shop.url}/linen-shirt.html`,
     );
     await resolved;
-    await page.waitForLoadState('networkidle');
+    await pageSettled(page);
     assert.equal(await page.getByTestId('route-ProductDetail').count(), 0);
     assert.equal(await page.getByText('Members week').count(), 0);
     assert.ok(await login.isVisible());

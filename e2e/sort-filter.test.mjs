@@ -46,6 +46,7 @@ describe('sorting and filtering a product list', () => {
       await products.getByTestId('products-list').waitFor({ timeout: TIMEOUT });
       await products.getByTestId('products-bottom-bar').waitFor({ timeout: TIMEOUT });
       // Only the category filter is active: no chips, and the funnel in its normal colour.
+      await pageSettled(page);
       assert.equal(await products.getByTestId('selected-filter-bar').count(), 0);
       await pageSettled(page);
       await screenshot(page, `sort-filter-products-${name}`);
@@ -151,6 +152,7 @@ describe('sorting and filtering a product list', () => {
     await page.getByTestId('drawer-menu').getByRole('button', { name: 'Category', exact: true }).click();
     const root = route(page, 'Category');
     await root.getByTestId('category-grid').waitFor({ timeout: TIMEOUT });
+    await pageSettled(page);
     assert.equal(await root.getByTestId('category-view-all').count(), 0);
     await pageSettled(page);
     await screenshot(page, 'sort-filter-category-grid-phone');

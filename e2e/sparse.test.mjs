@@ -12,7 +12,7 @@ import {
   last,
   openAccount,
   openCart,
-  openDrawerItem,
+  pressSignIn,
   readyToPlace,
   SHIRTS,
   signIn,
@@ -21,6 +21,8 @@ import {
 } from './faultRoads.mjs';
 import {
   ADA,
+  drawerItem,
+  fillSignIn,
   openAddressFormLooked,
   pageSettled,
   screenshot,
@@ -162,20 +164,18 @@ describe('a shop that sends the sparsest answers', () => {
     const { page, context, errors } = await open();
     const { url } = session.shop;
     await startApp(page, url);
-    await openDrawerItem(page, 'item_noti_history');
+    await drawerItem(page, 'Notification History');
     await shows(page, page.getByText('You have not received any notifications').last(), 'notices');
     await noFailure(page, errors, 'no notifications');
 
     await shopCall(session, 'customers', { method: 'POST', body: LIN });
     await startApp(page, url);
-    await openDrawerItem(page, 'item_login');
-    const login = last(page, 'route-Login');
-    await login.getByTestId('email-input').fill(LIN.email);
-    await login.getByTestId('password-input').fill(LIN.password);
-    await login.getByTestId('login-sign-in').click();
+    await drawerItem(page, 'Sign In');
+    await fillSignIn(page, LIN);
+    await pressSignIn(page);
     await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
     await closeAlerts(page);
-    await openAccount(page);
+    await openAccount(page, 'Lin Newcomer');
     await last(page, 'route-MyAccount').getByRole('button', { name: 'Order History' }).click();
     await shows(page, last(page, 'route-OrderHistory').getByText('You have placed no orders'), 'orders');
     await noFailure(page, errors, 'no orders');
@@ -305,7 +305,7 @@ describe('a shop that sends the sparsest answers', () => {
     async function drawn() {
       const { page, context, errors } = await open();
       await signIn(page, session.shop.url);
-      await openDrawerItem(page, 'item_wish_list');
+      await drawerItem(page, 'My Wishlist');
       const list = last(page, 'route-Wishlist');
       await shows(page, list.getByText('Shirt trio'), 'wishlist');
       await pageSettled(page);
@@ -391,7 +391,7 @@ describe('a shop that sends the sparsest answers', () => {
     // The payment page needs the custom payment methods: the app starts on a full shop.
     await session.control('sparse', { on: false });
     const { page, context, errors } = await open();
-    await readyToPlace({ page, url: session.shop.url, session, payment: 'payment-method-custompay' });
+    await readyToPlace({ page, url: session.shop.url, session, payment: /^Sample Pay/ });
     await last(page, 'route-Checkout').getByTestId('place-order').click();
     const gateway = page.getByTitle('Sample Pay', { exact: true }).last().contentFrame();
     await shows(page, gateway.locator('#pay-success'), 'gateway');

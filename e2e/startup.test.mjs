@@ -146,6 +146,7 @@ describe('start-up of the web app', () => {
       const { page, context, errors } = await session.openPage();
       const alert = page.getByTestId('dialog-alert');
       await alert.waitFor({ timeout: TIMEOUT });
+      await pageSettled(page);
       assert.equal(await page.getByTestId('route-Home').count(), 0);
       assert.ok(await page.getByTestId('splash-page').isVisible());
       await alert.getByRole('button', { name: 'OK' }).click();

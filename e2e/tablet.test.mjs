@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TIMEOUT, fadedIn, screenshot, useSession, viewports, waitSettled } from './harness.mjs';
+import { TIMEOUT, fadedIn, screenshot, useSession, viewports, waitSettled, pageSettled } from './harness.mjs';
 
 /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
 const SIZES = [
@@ -19,7 +19,7 @@ describe('tablet sizes', () => {
       const { page, errors, context } = await session.openPage({ viewport });
       const home = page.getByTestId('route-Home').last();
       await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
-      await page.waitForLoadState('networkidle');
+      await pageSettled(page);
       await screenshot(page, `tablet-home-${name}`);
 
       // The banner leaves most of the first screen to the rest of the home.
