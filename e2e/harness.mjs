@@ -379,35 +379,59 @@ function countShortTimers(limit) {
   });
 }
 
+// `evaluate` in the page, or `navigated` when the page left for a new document meanwhile (a
+// restart): that one is then the page to settle.
+async function inPage(page, navigated, fn, arg) {
+  try {
+    return await page.evaluate(fn, arg);
+  } catch (error) {
+    if (!/Execution context was destroyed|navigat/i.test(String(error))) throw error;
+    await page.waitForLoadState('domcontentloaded');
+    return navigated;
+  }
+}
+
 // The page has done what its last answer asked: no request in flight, the app's short delays run
 // out, the timers then due run and two frames drawn; again until none of that started anything.
 export async function pageSettled(page, timeout = TIMEOUT) {
   const tracker = requestsOf.get(page) ?? trackRequests(page);
   const deadline = Date.now() + timeout;
+  const NAVIGATED = -2;
   for (;;) {
+    if (Date.now() > deadline) throw new Error('the page kept starting requests and timers');
     const started = tracker.started;
     await noRequestInFlight(tracker, deadline);
-    const timers = await page.evaluate(async (ms) => {
-      const short = /** @type {any} */ (window).__shortTimers;
-      if (!short) return 0;
-      return (await short.idle(ms)) ? short.set() : -1;
-    }, deadline - Date.now());
+    const timers = await inPage(
+      page,
+      NAVIGATED,
+      async (ms) => {
+        const short = /** @type {any} */ (window).__shortTimers;
+        if (!short) return 0;
+        return (await short.idle(ms)) ? short.set() : -1;
+      },
+      deadline - Date.now(),
+    );
+    if (timers === NAVIGATED) continue;
     if (timers < 0) throw new Error('the page kept timers of a short delay pending');
-    await afterDueTimers(page);
-    const timersAfter = await page.evaluate(() => /** @type {any} */ (window).__shortTimers?.set() ?? 0);
+    if ((await inPage(page, NAVIGATED, dueTimersAndFrames)) === NAVIGATED) continue;
+    const timersAfter = await inPage(
+      page,
+      NAVIGATED,
+      () => /** @type {any} */ (window).__shortTimers?.set() ?? 0,
+    );
     if (tracker.started === started && timersAfter === timers && tracker.inFlight.size === 0) return;
-    if (Date.now() > deadline) throw new Error('the page kept starting requests and timers');
   }
+}
+
+function dueTimersAndFrames() {
+  return new Promise((resolve) =>
+    setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(0))), 0),
+  );
 }
 
 // The page's timers then due have run and two frames are drawn.
 export async function afterDueTimers(page) {
-  await page.evaluate(
-    () =>
-      new Promise((resolve) =>
-        setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(resolve)), 0),
-      ),
-  );
+  await page.evaluate(dueTimersAndFrames);
 }
 
 // Until the element has faded in: it and every box around it fully opaque.
@@ -502,6 +526,17 @@ export async function openCart(page, say = plain) {
   const cart = route(page, 'Cart');
   await cart.waitFor({ timeout: TIMEOUT });
   return cart;
+}
+
+// Presses the sign-in page's "Sign in with Instagram" and waits until its sheet has slid in with
+// the photo network's consent page: a link pressed while the sheet moves misses. Returns that page.
+export async function openPhotoSheet(page) {
+  await route(page, 'Login').getByRole('button', { name: 'Sign in with Instagram' }).click();
+  const sheet = page.getByTitle('Sign in with Instagram', { exact: true }).last();
+  const consent = sheet.contentFrame();
+  await consent.getByRole('link', { name: 'Allow' }).waitFor({ timeout: TIMEOUT });
+  await waitSettled(sheet);
+  return consent;
 }
 
 // Until the element stops moving (the drawer's and the pages' slides): its box the same in two
