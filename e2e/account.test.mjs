@@ -19,6 +19,7 @@ import {
   useSession,
   viewports,
   waitFor,
+  openPhotoSheet,
   waitSettled,
 } from './harness.mjs';
 
@@ -190,14 +191,9 @@ describe('the customer account', () => {
   it('signs in through the photo network in the sign-in sheet', async () => {
     const { page, errors } = await openHome(session, { viewport: viewports.phone });
     await drawerItem(page, 'Sign In');
-    await route(page, 'Login').getByRole('button', { name: 'Sign in with Instagram' }).click();
-    const sheet = page.getByTitle('Sign in with Instagram', { exact: true });
-    const consent = sheet.contentFrame();
-    await consent.getByText('Allow').waitFor({ timeout: TIMEOUT });
-    // The sheet slides in.
-    await waitSettled(sheet);
+    const consent = await openPhotoSheet(page);
     await screenshot(page, 'account-instagram-sheet-phone');
-    await consent.getByText('Allow').click();
+    await consent.getByRole('link', { name: 'Allow' }).click();
     await route(page, 'Home').waitFor({ timeout: TIMEOUT });
     await pageSettled(page);
     await openDrawer(page);

@@ -15,7 +15,15 @@ import {
   startApp,
   toAdasCheckout,
 } from './faultRoads.mjs';
-import { ADA, ADA_ADDRESS, drawerItem, openAddressFormLooked, shopCall, pageSettled } from './harness.mjs';
+import {
+  ADA,
+  ADA_ADDRESS,
+  drawerItem,
+  openAddressFormLooked,
+  openPhotoSheet,
+  pageSettled,
+  shopCall,
+} from './harness.mjs';
 
 // The mutations of a real answer: the shop did the write before the answer was spoiled.
 const MUTATED = ['truncated', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'];
@@ -68,7 +76,12 @@ async function toPlacing(run, payment) {
   await chooseAtCheckout(run.page, payment);
 }
 
-const consent = (page) => page.getByTitle('Sign in with Instagram', { exact: true }).last().contentFrame();
+const allow = (page) =>
+  page
+    .getByTitle('Sign in with Instagram', { exact: true })
+    .last()
+    .contentFrame()
+    .getByRole('link', { name: 'Allow' });
 const gateway = (page) => page.getByTitle('Sample Pay', { exact: true }).last().contentFrame();
 const reorderButton = (page) => control(last(page, 'route-OrderHistoryDetail'), 'button', 'Reorder');
 const thankYouOrder = (page) => control(last(page, 'route-Thankyou'), 'button', /^Your order is: #/);
@@ -423,15 +436,13 @@ const ROADS = [
     arrange: async ({ page, url }) => {
       await startApp(page, url);
       await drawerItem(page, 'Sign In');
-      await control(last(page, 'route-Login'), 'button', 'Sign in with Instagram').click();
-      await consent(page).getByText('Allow').waitFor({ timeout: TIMEOUT });
+      await openPhotoSheet(page);
     },
-    act: ({ page }) => consent(page).getByText('Allow').click(),
+    act: ({ page }) => allow(page).click(),
     content: (page) => last(page, 'home-lists'),
     // The sheet has closed: the shopper opens it again.
     again: async ({ page }) => {
-      await control(last(page, 'route-Login'), 'button', 'Sign in with Instagram').click();
-      await consent(page).getByText('Allow').click();
+      await (await openPhotoSheet(page)).getByRole('link', { name: 'Allow' }).click();
     },
   },
   {
