@@ -54,7 +54,7 @@ const toastWith = (page, text) => page.getByTestId('dialog-toast').filter({ hasT
 
 // No failure said, no error page and no uncaught error, once the page has settled.
 async function noFailure(page, errors, what) {
-  await page.waitForLoadState('networkidle');
+  await pageSettled(page);
   assert.equal(await visible(page.getByTestId('root-error')), false, `${what}: the error page`);
   const alerts = await page.getByTestId('dialog-alert').allInnerTexts();
   for (const failure of FAILURES)
