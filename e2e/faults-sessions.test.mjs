@@ -218,8 +218,10 @@ const ROADS = [
     act: ({ page }) =>
       last(page, 'route-Login').getByRole('button', { name: 'Sign In', exact: true }).click(),
     // Ada's two shirts on the badge, or in the cart opened to try again; a failed answer never
-    // clears them as if it were hers. An empty answer is an empty cart.
-    allowed: { empty: cartOfNone, mainNull: cartOfNone },
+    // clears them as if it were hers. An empty answer is an empty cart; an answer whose lines are
+    // null still counts her two shirts, and the badge says so.
+    allowed: { empty: cartOfNone },
+    foundAnyway: ['mainNull'],
     content: (page) =>
       page
         .getByRole('button', { name: 'Cart, 2 items' })
