@@ -115,7 +115,7 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
           }
         }, storage);
       }
-      await context.addInitScript(countShortTimers, SHORT_TIMER_MS);
+      await context.addInitScript(countAppWork, SHORT_TIMER_MS);
       const page = await context.newPage();
       trackRequests(page);
       const errors = [];
@@ -280,16 +280,18 @@ export async function openHome(session, options) {
   return opened;
 }
 
-// The app's requests in flight in each page, counted from its creation: a request leaves the
-// count as it finishes or fails (an aborted one fails too). Those of a frame (a payment page)
-// are that page's own.
+// The requests in flight in each page other than its fetches, counted from its creation: a
+// request leaves the count as it finishes or fails (an aborted one fails too). Those of a frame
+// (a payment page) are that page's own. A fetch counts in the page (`countAppWork`): the browser
+// finishes a fetch only once the page has read its body, and the app leaves a failing answer's
+// body unread.
 /** @type {WeakMap<import('playwright-core').Page, { inFlight: Set<import('playwright-core').Request>, started: number, onDone: Set<() => void> }>} */
 const requestsOf = new WeakMap();
 
 function trackRequests(page) {
   const tracker = { inFlight: new Set(), started: 0, onDone: new Set() };
   page.on('request', (request) => {
-    if (request.frame() !== page.mainFrame()) return;
+    if (request.resourceType() === 'fetch' || request.frame() !== page.mainFrame()) return;
     tracker.inFlight.add(request);
     tracker.started += 1;
   });
@@ -303,7 +305,7 @@ function trackRequests(page) {
   return tracker;
 }
 
-// Until the page has no request in flight; fails with the requests still out at `deadline`.
+// Until the page has no such request in flight; fails with the requests still out at `deadline`.
 function noRequestInFlight(tracker, deadline) {
   return new Promise((resolve, reject) => {
     const look = () => {
@@ -332,17 +334,23 @@ function noRequestInFlight(tracker, deadline) {
 // leaving) are its own work still to do; a toast's stay (3 s) and the later pop-ups are not.
 const SHORT_TIMER_MS = 3000;
 
-// Runs in each page before its scripts: counts the timers of a short delay still to fire, and
-// `idle()` resolves once none is left.
-function countShortTimers(limit) {
+// Runs in each page before its scripts: counts the app's fetches in flight and its timers of a
+// short delay still to fire. A fetch is in flight until its answer is refused, or read to the end,
+// or left unread by the code it was handed to (nothing reads it before the next task).
+function countAppWork(limit) {
   const plainSet = window.setTimeout.bind(window);
   const plainClear = window.clearTimeout.bind(window);
+  const plainFetch = window.fetch.bind(window);
   const pending = new Set();
   const waiting = [];
-  let set = 0;
+  let fetches = 0;
+  let started = 0;
+  const look = () => {
+    if (pending.size === 0 && fetches === 0) for (const resolve of waiting.splice(0)) resolve(undefined);
+  };
   const gone = (id) => {
     pending.delete(id);
-    if (pending.size === 0) for (const resolve of waiting.splice(0)) resolve(undefined);
+    look();
   };
   // @ts-expect-error the page's own setTimeout, with the handler's arguments passed on
   window.setTimeout = (handler, delay, ...args) => {
@@ -357,19 +365,48 @@ function countShortTimers(limit) {
       ...args,
     );
     pending.add(id);
-    set += 1;
+    started += 1;
     return id;
   };
   window.clearTimeout = (id) => {
     plainClear(id);
     if (pending.has(id)) gone(id);
   };
-  Object.defineProperty(window, '__shortTimers', {
+  const fetchDone = () => {
+    fetches -= 1;
+    look();
+  };
+  window.fetch = (...args) => {
+    fetches += 1;
+    started += 1;
+    const sent = plainFetch(...args);
+    sent.then((response) => {
+      let counted = true;
+      for (const name of ['text', 'json', 'arrayBuffer', 'blob', 'formData']) {
+        const read = response[name].bind(response);
+        response[name] = () => {
+          // A body read later (an answer sent ahead of the app's scripts) counts again.
+          if (!counted) fetches += 1;
+          counted = false;
+          const body = read();
+          body.then(fetchDone, fetchDone);
+          return body;
+        };
+      }
+      plainSet(() => {
+        if (!counted) return;
+        counted = false;
+        fetchDone();
+      }, 0);
+    }, fetchDone);
+    return sent;
+  };
+  Object.defineProperty(window, '__appWork', {
     value: {
-      set: () => set,
-      // true once none is left, false when `ms` have passed first
+      started: () => started,
+      // true once nothing is left, false when `ms` have passed first
       idle: (ms) =>
-        pending.size === 0
+        pending.size === 0 && fetches === 0
           ? Promise.resolve(true)
           : new Promise((resolve) => {
               waiting.push(() => resolve(true));
@@ -397,29 +434,26 @@ export async function pageSettled(page, timeout = TIMEOUT) {
   const tracker = requestsOf.get(page) ?? trackRequests(page);
   const deadline = Date.now() + timeout;
   const NAVIGATED = -2;
+  const appStarted = () => /** @type {any} */ (window).__appWork?.started() ?? 0;
   for (;;) {
     if (Date.now() > deadline) throw new Error('the page kept starting requests and timers');
     const started = tracker.started;
     await noRequestInFlight(tracker, deadline);
-    const timers = await inPage(
+    const work = await inPage(
       page,
       NAVIGATED,
       async (ms) => {
-        const short = /** @type {any} */ (window).__shortTimers;
-        if (!short) return 0;
-        return (await short.idle(ms)) ? short.set() : -1;
+        const app = /** @type {any} */ (window).__appWork;
+        if (!app) return 0;
+        return (await app.idle(ms)) ? app.started() : -1;
       },
       deadline - Date.now(),
     );
-    if (timers === NAVIGATED) continue;
-    if (timers < 0) throw new Error('the page kept timers of a short delay pending');
+    if (work === NAVIGATED) continue;
+    if (work < 0) throw new Error('the page kept fetches or timers of a short delay pending');
     if ((await inPage(page, NAVIGATED, dueTimersAndFrames)) === NAVIGATED) continue;
-    const timersAfter = await inPage(
-      page,
-      NAVIGATED,
-      () => /** @type {any} */ (window).__shortTimers?.set() ?? 0,
-    );
-    if (tracker.started === started && timersAfter === timers && tracker.inFlight.size === 0) return;
+    const workAfter = await inPage(page, NAVIGATED, appStarted);
+    if (tracker.started === started && workAfter === work && tracker.inFlight.size === 0) return;
   }
 }
 
