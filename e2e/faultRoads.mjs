@@ -176,7 +176,8 @@ async function settle(page, road, what) {
   return seen;
 }
 
-// Until the faulted request has been answered (or lost), once the page has sent it.
+// Until the faulted request has been answered (or lost), once the page has sent it. Its body is
+// the page's to read: the page settles after.
 function faultedAnswer(page, road) {
   const pattern = road.path.replace(/^\/+|\/+$/g, '');
   const faulted = (request) => {
@@ -191,17 +192,18 @@ function faultedAnswer(page, road) {
   };
   let timer;
   return new Promise((resolve, reject) => {
-    const done = (request) => {
+    const done = (/** @type {import('playwright-core').Request} */ request) => {
       if (!faulted(request)) return;
       stop();
       resolve(undefined);
     };
     const stop = () => {
       clearTimeout(timer);
-      page.off('requestfinished', done);
+      page.off('response', answered);
       page.off('requestfailed', done);
     };
-    page.on('requestfinished', done);
+    const answered = (/** @type {import('playwright-core').Response} */ response) => done(response.request());
+    page.on('response', answered);
     page.on('requestfailed', done);
     timer = setTimeout(() => {
       stop();
