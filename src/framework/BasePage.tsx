@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addBackHandler, backButton, type BackHandler } from '../platform/backButton';
+import { addBackHandler, backButton, type BackButton, type BackHandler } from '../platform/backButton';
 import type { InProcessBackButton } from '../platform/backButton.impl';
 import { platformName } from '../platform/device';
 import { AppGlobals } from '../services/AppGlobals';
@@ -46,16 +46,26 @@ export const DEFAULT_LOADING_COLOR = '#ab452f';
 export const DIALOG_OVERLAY_COLOR = '#00000033';
 
 type ComponentHook = {
-  [Hook in HookName]: HookRecords[Hook] extends { active: unknown; content: unknown }[] ? Hook : never;
+  [Hook in HookName]: HookRecords[Hook] extends ComponentHookRecord[] ? Hook : never;
 }[HookName];
+
+// Cached data as a record of fields (an array too, as `in` reads it).
+function isObjectRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
 
 // The page in front, whose stack a browser's back press goes down.
 let frontNavigation: NavigationHandle | undefined;
 
+function canPress(button: BackButton): button is InProcessBackButton {
+  return 'press' in button && typeof button.press === 'function';
+}
+
 // A browser has no stack navigator on the back button: a press of the in-process button that no
 // handler took goes back a page, as the navigator does on Android.
 export function pressInProcessBack(): boolean {
-  if ((backButton.current as Partial<InProcessBackButton>).press?.()) return true;
+  const button = backButton.current;
+  if (canPress(button) && button.press()) return true;
   const state = frontNavigation?.getState?.();
   if (!state || state.index < 1) return false;
   NavigationManager.backToPreviousPage(frontNavigation);
@@ -129,6 +139,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
 
   constructor(props: P, context?: unknown) {
     super(props, context);
+    // The base knows only its own fields; a page with fields of its own sets them after this.
     this.state = { showLoading: 'none' } as S;
   }
 
@@ -136,6 +147,12 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
   // undefined outside a store.
   storeDataNow(): ReduxData | undefined {
     return storeDataNow(this.context);
+  }
+
+  // The page as a holder of the base's own fields, which a page's state type keeps, so the base
+  // can set them without knowing the page's other fields.
+  private ownState(): { state: BasePageState; setState: React.Component<P, BasePageState>['setState'] } {
+    return this;
   }
 
   // The first-shown step; pages start their requests here.
@@ -156,13 +173,13 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
   // page says that it failed and offers "Try again", which clears the notice and calls `retry`.
   showLoadFailure(retry: () => void): void {
     this.loadRetry = retry;
-    this.setState(() => ({ loadFailed: true }) as Pick<S, keyof S>);
+    this.ownState().setState(() => ({ loadFailed: true }));
   }
 
   readonly retryLoad = (): void => {
     const retry = this.loadRetry;
     this.loadRetry = null;
-    this.setState(() => ({ loadFailed: false }) as Pick<S, keyof S>);
+    this.ownState().setState(() => ({ loadFailed: false }));
     retry?.();
   };
 
@@ -203,15 +220,15 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
   checkExistData(data: unknown, key?: string): boolean {
     if (!data) return false;
     if (!key) return this.loadExistData(data);
-    if (typeof data !== 'object' || !(key in data)) return false;
-    return this.loadExistData((data as Record<string, unknown>)[key]);
+    if (!isObjectRecord(data) || !(key in data)) return false;
+    return this.loadExistData(data[key]);
   }
 
   // With refresh false the value waits for the next refresh, which the caller's own store
   // change brings anyway.
   showLoading(type: LoadingType = 'none', refresh: boolean = true): void {
     if (refresh === false) {
-      (this.state as BasePageState).showLoading = type;
+      this.ownState().state.showLoading = type;
       return;
     }
     this.setState({ showLoading: type });
@@ -223,7 +240,7 @@ export class BasePage<P extends BasePageProps = BasePageProps, S extends BasePag
 
   dispatchPlugin(hookName: ComponentHook): React.ReactElement[] {
     const children: React.ReactElement[] = [];
-    const records = (EventRegistry.events[hookName] ?? []) as ComponentHookRecord[];
+    const records: ComponentHookRecord[] = EventRegistry.events[hookName] ?? [];
     records.forEach((record, index) => {
       if (record.active !== true) return;
       children.push(

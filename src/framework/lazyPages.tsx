@@ -47,6 +47,7 @@ export function lazyPages<Name extends string>(
     );
     return loading;
   };
+  // Filled for every name just below; the compiler cannot follow a loop filling a record.
   const table = {} as Record<Name, ScreenComponent>;
   for (const name of names) {
     // React keeps a failed load for good: the next visit gets a fresh one.

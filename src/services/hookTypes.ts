@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { TrackingEvent } from './types';
 import type { RouteName } from './routeNames';
@@ -75,16 +76,16 @@ export interface DrawerMenuItem {
   route_name?: RouteName;
   label?: string;
   icon?: string;
-  image?: unknown;
+  image?: ImageSourcePropType;
   params?: Record<string, unknown>;
   position?: number | string;
   is_extend?: boolean;
   is_separator?: boolean;
   require_logged_in?: boolean | number;
-  add_condition?: unknown;
+  add_condition?: () => unknown;
   hasDescrible?: boolean;
   keyConfig?: string;
-  shouldDisplay?: unknown;
+  shouldDisplay?: () => unknown;
 }
 
 // Hook name -> its records, in the order of HookList.

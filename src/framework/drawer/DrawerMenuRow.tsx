@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
@@ -63,7 +63,7 @@ export function DrawerMenuRow({ data, navigation }: DrawerMenuRowProps) {
       {data.icon ? (
         <Icon name={data.icon} size={22} color={ThemeVariables.menuLeftIconColor} style={styles.icon} />
       ) : null}
-      {'image' in data ? <Image source={data.image as ImageSourcePropType} style={styles.image} /> : null}
+      {'image' in data ? <Image source={data.image} style={styles.image} /> : null}
       <Text style={[styles.label, { color }]}>
         {AppGlobals.__(data.label ?? '')}
         {data.hasDescrible ? ': ' + storeSetting(data.keyConfig) : ''}

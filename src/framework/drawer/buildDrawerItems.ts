@@ -23,7 +23,7 @@ export interface DrawerSources {
 
 function isLooselyZero(value: unknown): boolean {
   // eslint-disable-next-line eqeqeq
-  return value != null && (value as number) == 0;
+  return value != null && value == 0;
 }
 
 function positionOf(item: DrawerMenuItem): number {
@@ -31,7 +31,7 @@ function positionOf(item: DrawerMenuItem): number {
   return Number.isFinite(value) ? value : Number.POSITIVE_INFINITY;
 }
 
-export function hasCustomer(customer: DrawerCustomer | null | undefined): boolean {
+export function hasCustomer(customer: DrawerCustomer | null | undefined): customer is DrawerCustomer {
   return !!customer && typeof customer === 'object' && Object.keys(customer).length > 0;
 }
 
@@ -58,23 +58,17 @@ export function hookMenuItems(
   return records.filter((record) => {
     if (!record || !record.active) return false;
     if (isLooselyOne(record.require_logged_in) && !signedIn) return false;
-    if (
-      typeof record.add_condition === 'function' &&
-      isLooselyZero((record.add_condition as () => unknown)())
-    ) {
-      return false;
-    }
-    return true;
+    return typeof record.add_condition !== 'function' || !isLooselyZero(record.add_condition());
   });
 }
 
 // The drawer's rows: fixed items, the customer's own, CMS pages and hook items, filtered
 // and put in position order (items sharing a position keep the order they were added in).
 export function buildDrawerItems(sources: DrawerSources): DrawerMenuItem[] {
-  const signedIn = hasCustomer(sources.customer);
+  const customer = sources.customer;
+  const signedIn = hasCustomer(customer);
   let items: DrawerMenuItem[] = routes.map((item) => ({ ...item }));
   if (signedIn) {
-    const customer = sources.customer as DrawerCustomer;
     // The sign-in row becomes the customer's own, leading to the account.
     items = items.map((item, index) =>
       index === 0
@@ -94,7 +88,7 @@ export function buildDrawerItems(sources: DrawerSources): DrawerMenuItem[] {
       (item) =>
         isLooselyOne(item.active) &&
         !disabled.includes(item.key) &&
-        (typeof item.shouldDisplay !== 'function' || !!(item.shouldDisplay as () => unknown)()),
+        (typeof item.shouldDisplay !== 'function' || !!item.shouldDisplay()),
     )
     .map((item, index) => ({ item, index }))
     .sort((a, b) => positionOf(a.item) - positionOf(b.item) || a.index - b.index)

@@ -29,7 +29,7 @@ function stackRoute(navigation: DrawerLikeNavigation): RouteLike | undefined {
 // came from, and the drawer closes. Drawn as the stack's own `Drawer` route, the handle is
 // used as it is.
 export function drawerStackNavigation(navigation: DrawerLikeNavigation): NavigationHandle {
-  if (!stackRoute(navigation)) return navigation as NavigationHandle;
+  if (!stackRoute(navigation)) return navigation;
   return {
     getState: () => {
       const state = stackRoute(navigation)?.state;
@@ -38,7 +38,7 @@ export function drawerStackNavigation(navigation: DrawerLikeNavigation): Navigat
     },
     dispatch(action) {
       const key = stackRoute(navigation)?.state?.key;
-      navigation.dispatch((key ? { ...action, target: key } : action) as NavigationAction);
+      navigation.dispatch(key ? { ...action, target: key } : action);
       navigation.dispatch(DrawerActions.closeDrawer());
     },
   };

@@ -41,7 +41,7 @@ export class DropdownInput extends BaseInput<DropdownInputProps> {
     this.keyForSave = keyForSave;
     this.keyForDisplay = keyForDisplay;
     // A copy: the owner's list stays as it is.
-    this.dataSource = JSON.parse(JSON.stringify(dataSource ?? [])) as DropdownEntry[];
+    this.dataSource = (dataSource ?? []).map((entry) => ({ ...entry }));
     this.hasPlaceholder = startsWithPlaceholder();
     if (this.hasPlaceholder) {
       this.dataSource.unshift({

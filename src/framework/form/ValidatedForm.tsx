@@ -3,7 +3,13 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import type { AddressOption } from '../../services/types';
-import { checkAutofillFields, COUNTRY_STATE_KEY, planAutoFill, type LocatedAddress } from './addressFill';
+import {
+  checkAutofillFields,
+  COUNTRY_STATE_KEY,
+  planAutoFill,
+  subRecord,
+  type LocatedAddress,
+} from './addressFill';
 import type { FieldElement, FieldParent, FillSource, FocusTarget, FormOwner, FormRecord } from './formTypes';
 import { initialValidity } from './inputRules';
 
@@ -87,7 +93,7 @@ export class ValidatedForm
 
   // Replaces the owner's record in place, without a redraw.
   setFormData(record: FormRecord): void {
-    const current = this.props.parent.state as FormRecord;
+    const current = this.getFormData();
     for (const key of Object.keys(current)) delete current[key];
     Object.assign(current, record);
   }
@@ -118,14 +124,13 @@ export class ValidatedForm
   filledValue(key: string): { value: unknown } | undefined {
     const record = this.getFormData() ?? {};
     if (Object.prototype.hasOwnProperty.call(record, key)) return { value: record[key] };
-    const parts = record[COUNTRY_STATE_KEY];
+    const parts = subRecord(record[COUNTRY_STATE_KEY]);
     if (
       (key.includes('country') || key.includes('region')) &&
-      parts !== null &&
-      typeof parts === 'object' &&
+      parts &&
       Object.prototype.hasOwnProperty.call(parts, key)
     ) {
-      return { value: (parts as FormRecord)[key] };
+      return { value: parts[key] };
     }
     return undefined;
   }

@@ -32,8 +32,13 @@ function supplies(address: LocatedAddress, key: string): boolean {
   return value !== null && value !== '';
 }
 
-function subRecord(value: unknown): FormRecord | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as FormRecord) : null;
+function isSubRecord(value: unknown): value is FormRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+// A nested record of the form (the country and state parts), or none.
+export function subRecord(value: unknown): FormRecord | null {
+  return isSubRecord(value) ? value : null;
 }
 
 export interface AutoFillPlan {

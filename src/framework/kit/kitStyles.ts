@@ -4,6 +4,11 @@ import type { ThemeVariablesRecord } from '../ThemeVariables';
 
 export type ButtonKind = 'primary' | 'info' | 'success' | 'danger' | 'warning';
 
+// Each entry is checked as, and typed as, the style it is: literals ('row') fit the style's
+// unions, and a misspelt key fails.
+const viewStyle = (style: ViewStyle): ViewStyle => style;
+const textStyle = (style: TextStyle): TextStyle => style;
+
 // The kit's control styles, built from a variable set; pages build them again at every
 // refresh so that a new dashboard theme shows at once.
 export function buildKitStyles(v: ThemeVariablesRecord) {
@@ -23,40 +28,40 @@ export function buildKitStyles(v: ThemeVariablesRecord) {
   return {
     variables: v,
     buttonColors,
-    container: { flex: 1, backgroundColor: v.containerBgColor } as ViewStyle,
+    container: viewStyle({ flex: 1, backgroundColor: v.containerBgColor }),
     text,
-    title: { fontFamily: v.fontBold, fontSize: v.titleFontSize, color: v.toolbarBtnColor } as TextStyle,
-    subtitle: {
+    title: textStyle({ fontFamily: v.fontBold, fontSize: v.titleFontSize, color: v.toolbarBtnColor }),
+    subtitle: textStyle({
       fontFamily: v.fontFamily,
       fontSize: v.subTitleFontSize,
       color: v.toolbarBtnColor,
-    } as TextStyle,
-    h1: { fontFamily: v.fontBold, fontSize: v.fontSizeH1, color: v.textColor } as TextStyle,
-    h2: { fontFamily: v.fontBold, fontSize: v.fontSizeH2, color: v.textColor } as TextStyle,
-    h3: {
+    }),
+    h1: textStyle({ fontFamily: v.fontBold, fontSize: v.fontSizeH1, color: v.textColor }),
+    h2: textStyle({ fontFamily: v.fontBold, fontSize: v.fontSizeH2, color: v.textColor }),
+    h3: textStyle({
       fontFamily: v.fontBold,
       fontSize: v.fontSizeH3,
       color: v.textColor,
       textAlign: 'left',
-    } as TextStyle,
-    label: { fontFamily: v.fontFamily, fontWeight: '100', color: v.textColor } as TextStyle,
-    input: { fontFamily: v.fontFamily, fontSize: v.inputFontSize, color: v.inputColor } as TextStyle,
-    toastText: { fontFamily: v.fontFamily } as TextStyle,
-    button: {
+    }),
+    label: textStyle({ fontFamily: v.fontFamily, fontWeight: '100', color: v.textColor }),
+    input: textStyle({ fontFamily: v.fontFamily, fontSize: v.inputFontSize, color: v.inputColor }),
+    toastText: textStyle({ fontFamily: v.fontFamily }),
+    button: viewStyle({
       minHeight: 45,
       paddingHorizontal: 16,
       borderRadius: 2,
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'center',
-    } as ViewStyle,
-    buttonText: {
+    }),
+    buttonText: textStyle({
       fontFamily: v.fontFamily,
       fontSize: v.btnTextSize,
       lineHeight: v.btnLineHeight,
-    } as TextStyle,
-    buttonDisabled: { backgroundColor: v.btnDisabledBg } as ViewStyle,
-    badge: {
+    }),
+    buttonDisabled: viewStyle({ backgroundColor: v.btnDisabledBg }),
+    badge: viewStyle({
       minWidth: 20,
       height: 20,
       paddingHorizontal: 5,
@@ -64,39 +69,39 @@ export function buildKitStyles(v: ThemeVariablesRecord) {
       backgroundColor: v.badgeBg,
       alignItems: 'center',
       justifyContent: 'center',
-    } as ViewStyle,
-    badgeText: { color: v.badgeColor, fontFamily: v.fontFamily } as TextStyle,
-    card: {
+    }),
+    badgeText: textStyle({ color: v.badgeColor, fontFamily: v.fontFamily }),
+    card: viewStyle({
       backgroundColor: v.cardDefaultBg,
       borderColor: v.cardBorderColor,
       borderWidth: v.borderWidth,
       borderRadius: v.cardBorderRadius,
       marginVertical: 5,
       marginHorizontal: 2,
-    } as ViewStyle,
-    listRow: {
+    }),
+    listRow: viewStyle({
       flexDirection: 'row',
       alignItems: 'center',
       padding: v.listItemPadding,
       borderBottomWidth: v.borderWidth,
       borderColor: v.listBorderColor,
-    } as ViewStyle,
-    accordionHeader: {
+    }),
+    accordionHeader: viewStyle({
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
       padding: 10,
       backgroundColor: v.accordionHeaderBg,
-    } as ViewStyle,
-    accordionContent: { padding: 10, backgroundColor: v.accordionContentBg } as ViewStyle,
-    headerBar: {
+    }),
+    accordionContent: viewStyle({ padding: 10, backgroundColor: v.accordionContentBg }),
+    headerBar: viewStyle({
       backgroundColor: v.toolbarDefaultBg,
       borderBottomColor: v.toolbarDefaultBg,
       borderBottomWidth: v.borderWidth,
       height: v.toolbarHeight,
       flexDirection: 'row',
       alignItems: 'center',
-    } as ViewStyle,
+    }),
   };
 }
 
