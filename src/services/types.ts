@@ -1,3 +1,5 @@
+import type { NotificationRecord } from './notices';
+
 // Records the shop and the dashboard send, and the records the services keep. Server flags
 // arrive as texts ("1", "0") or numbers; configFlags.ts holds the test each one needs.
 
@@ -147,11 +149,8 @@ export interface AllowedCountry {
   states?: AllowedState[];
 }
 
-// A notice as push messages, the notification history, the store alert and the
-// place-order answer carry it; its fields belong to the notification subsystem.
-export interface NotificationRecord {
-  [field: string]: unknown;
-}
+// A notice's fields belong to the notification subsystem.
+export type { NotificationRecord };
 
 export interface StoreViewParts {
   base: StoreViewBase;

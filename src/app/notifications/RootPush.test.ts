@@ -13,6 +13,7 @@ import {
   type FakeLocalNotifications,
 } from '../../test-utils/fakeLocalNotifications';
 import { installFakeMessaging, type FakeMessaging } from '../../test-utils/fakeMessaging';
+import { installFakePush } from '../../test-utils/fakePush';
 import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStorage';
 import { openedRoutes } from '../../test-utils/navigationActions';
 import { resetServices } from '../../test-utils/resetServices';
@@ -156,6 +157,72 @@ describe('messaging listeners', () => {
     messaging.deliver('register', 'same');
     await flushAsync(20);
     expect(http.requests).toEqual([]);
+  });
+});
+
+// A push payload is a stranger's input: what is no notice does nothing, and a field of the wrong
+// kind reads as absent instead of reaching a page, a title or an address.
+describe('malformed notices', () => {
+  it.each<[string, (push: RootPush) => void, { popups: unknown[]; trays: unknown[]; opened: unknown[] }]>([
+    [
+      'a push-service notice that is no record',
+      (push) => {
+        const client = installFakePush();
+        restores.push(client.restore);
+        push.startPushService('app');
+        client.deliver('received', null as never);
+        client.deliver('opened', { notification: 'text' } as never);
+      },
+      { popups: [], trays: [], opened: [] },
+    ],
+    [
+      'a push-service notice with a title and a product id of the wrong kind',
+      (push) =>
+        push.onReceived({ payload: { title: { t: 1 } as never, additionalData: { product_id: {} } } }),
+      { popups: [{ is_onesignal: '1', payload: { additionalData: {} } }], trays: [], opened: [] },
+    ],
+    [
+      'a data message whose JSON is no record',
+      () => ['"text"', 'null', '[1]', '7'].forEach((text) => messaging.deliver('message', dataMessage(text))),
+      { popups: [], trays: [], opened: [] },
+    ],
+    [
+      'a data message whose title is a record',
+      () =>
+        messaging.deliver('message', dataMessage({ title: { t: 1 }, notice_title: 'NT', message: ['m'] })),
+      { popups: [], trays: [['NT', '']], opened: [] },
+    ],
+    [
+      'a tapped notice whose product id is a record',
+      () =>
+        messaging.deliver('notificationOpened', {
+          notification: { notificationId: 'n', data: { type: '1', productID: { id: 3 } } },
+        }),
+      { popups: [], trays: [], opened: [] },
+    ],
+    [
+      'a tapped notice whose address is a list',
+      () =>
+        messaging.deliver('notificationOpened', {
+          notification: { notificationId: 'n', data: { type: '3', url: ['javascript:x'] } },
+        }),
+      { popups: [], trays: [], opened: [] },
+    ],
+    [
+      'a tapped notice whose data is no record',
+      () =>
+        messaging.deliver('notificationOpened', {
+          notification: { notificationId: 'n', data: ['x'] as never },
+        }),
+      { popups: [], trays: [], opened: [] },
+    ],
+  ])('%s', async (_name, deliver, expected) => {
+    const push = setUp();
+    deliver(push);
+    await flushAsync();
+    expect(popups()).toEqual(expected.popups);
+    expect(trays.displayed.map((n) => [n.title, n.body])).toEqual(expected.trays);
+    expect(openedRoutes(navigationActions)).toEqual(expected.opened);
   });
 });
 

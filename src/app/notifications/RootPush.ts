@@ -17,18 +17,15 @@ import type { AppAction } from '../../services/store';
 import type { RequestingComponent } from '../../services/types';
 import { isIos } from '../start/platformRoad';
 import { answeredToken, deviceRegistrationBody } from './deviceRegistration';
-import { ownNoticeTarget, parseDataMessage, showPopupTest } from './notices';
+import { ownNoticeTarget, parseDataMessage, readPushNotice, showPopupTest } from './notices';
 import { pushNotiStatusBar } from './tray';
+import { readNotice } from '../../services/notices';
 import type { AnyNotice, NotificationRecord } from './types';
 
 export const OPENED_POPUP_DELAY_MS = 7000;
 export const POSITION_TIMEOUT_MS = 50000;
 
 type Dispatch = (action: AppAction) => void;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The root's side of push notices: the push-service events, the messaging listeners, the tray,
 // tapped notices and the device registration. The root creates one and hands it its store.
@@ -65,12 +62,17 @@ export class RootPush implements RequestingComponent {
     this.dispatch({ type: 'showNotification', data: { show: true, data: notice } });
   }
 
+  // The client's notice is a stranger's record: it is read once here, and what is no record is
+  // no notice.
   onReceived(notification: PushNotification): void {
-    this.showPopup({ ...notification, is_onesignal: '1' });
+    const notice = readPushNotice(notification);
+    if (notice) this.showPopup({ ...notice, is_onesignal: '1' });
   }
 
   onOpened(result: PushOpenedResult): void {
-    const notice = { ...result.notification, is_onesignal: '1' };
+    const read = readPushNotice(result?.notification);
+    if (!read) return;
+    const notice = { ...read, is_onesignal: '1' };
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.showPopup(notice);
@@ -120,18 +122,18 @@ export class RootPush implements RequestingComponent {
       client.on('register', (token) => void this.onPushRegistration(token));
     }
     this.messageListener = client.on('message', (message) => {
-      const record = parseDataMessage(message.data);
+      const record = parseDataMessage(message?.data);
       if (!record) return;
       if (showPopupTest.isOne(record)) this.showPopup(record);
       else void pushNotiStatusBar(record);
     });
     this.notificationListener = client.on('notification', (notification) => {
-      const record = (notification.data ?? {}) as NotificationRecord;
+      const record = readNotice(notification?.data) ?? {};
       if (showPopupTest.isPresent(record)) this.showPopup(record);
       else void pushNotiStatusBar(record);
     });
     this.notificationOpenedListener = client.on('notificationOpened', (open) => {
-      const record = this.openedData(open.notification);
+      const record = this.openedData(open?.notification);
       if (!record) return;
       if (showPopupTest.isOne(record)) this.showPopup(record);
       else this.openNotification(record);
@@ -148,7 +150,8 @@ export class RootPush implements RequestingComponent {
 
   private openedData(notification: SystemNotification | undefined): NotificationRecord | null {
     const data = isIos() ? notification?.data : (notification?.android?.data ?? notification?.data);
-    return isRecord(data) && !AppGlobals.isEmpty(data) ? (data as NotificationRecord) : null;
+    const record = readNotice(data);
+    return record && !AppGlobals.isEmpty(record) ? record : null;
   }
 
   // At most one registration per run from the system's push registration.

@@ -1,4 +1,12 @@
-import { noticeTarget, parseDataMessage, popupContent, shopAddress, showPopupTest } from './notices';
+import {
+  noticeTarget,
+  parseDataMessage,
+  popupContent,
+  readAnyNotice,
+  readPushNotice,
+  shopAddress,
+  showPopupTest,
+} from './notices';
 import type { AnyNotice, NotificationRecord, PushServiceNotification } from './types';
 
 const SHOP = 'https://shop.example/';
@@ -135,5 +143,78 @@ describe('data messages', () => {
     ['no data', undefined, null],
   ])('%s', (_name, data, expected) => {
     expect(parseDataMessage(data)).toEqual(expected);
+  });
+});
+
+describe('notices from outside', () => {
+  it.each<[string, unknown, unknown]>([
+    ['not a record', 'text', null],
+    [
+      'a payload that is not a record is left out',
+      { is_onesignal: '1', payload: 'x', other: 1 },
+      { is_onesignal: '1', other: 1 },
+    ],
+    [
+      'payload texts and additional data of the wrong kind read as absent',
+      {
+        is_onesignal: '1',
+        payload: {
+          title: { t: 1 },
+          body: 'B',
+          bigPicture: 5,
+          rawPayload: { att: { id: ['a.png'] }, custom: 'c' },
+          additionalData: { product_id: { id: 2 }, url: 'https://u', category_id: [4], has_child: 1 },
+        },
+      },
+      {
+        is_onesignal: '1',
+        payload: {
+          body: 'B',
+          rawPayload: { custom: 'c' },
+          additionalData: { url: 'https://u', has_child: 1 },
+        },
+      },
+    ],
+    [
+      'additional data that is not a record is left out',
+      { is_onesignal: '1', payload: { title: 'T', additionalData: ['x'], rawPayload: 'r' } },
+      { is_onesignal: '1', payload: { title: 'T' } },
+    ],
+  ])('a push-service notice: %s', (_name, value, expected) => {
+    expect(readPushNotice(value)).toEqual(expected);
+  });
+
+  // What the popup shows and opens of a notice that reached the app state unchecked.
+  it.each<[string, unknown, unknown, unknown]>([
+    [
+      'an own notice whose product id is a record',
+      { type: '1', productID: { id: 5 }, title: { t: 'x' }, message: 'M' },
+      { title: '', picture: null, message: 'M' },
+      null,
+    ],
+    [
+      'an own notice whose address is a list',
+      { type: '3', url: ['https://x'], notice_title: 'NT', image_url: { u: 1 } },
+      { title: 'NT', picture: null, message: '' },
+      null,
+    ],
+    [
+      'a push-service notice whose category id is a record falls to its product',
+      { is_onesignal: '1', payload: { bigPicture: {}, additionalData: { category_id: {}, product_id: 3 } } },
+      { title: '', picture: null, message: '' },
+      ['ProductDetail', { productId: 3 }],
+    ],
+    [
+      'a push-service notice without a payload',
+      { is_onesignal: '1', payload: null },
+      { title: '', picture: null, message: '' },
+      null,
+    ],
+    ['no notice at all', [1, 2], { title: '', picture: null, message: '' }, null],
+  ])('%s', (_name, value, content, target) => {
+    const notice = readAnyNotice(value);
+    expect(popupContent(notice)).toEqual(content);
+    const opened = notice && noticeTarget(notice, SHOP);
+    expect(opened ? [opened.route, opened.params] : null).toEqual(target);
   });
 });

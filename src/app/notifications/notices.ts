@@ -1,5 +1,13 @@
 import type { Id } from '../../catalog';
-import type { AnyNotice, NoticeTarget, NotificationRecord, PushServiceNotification } from './types';
+import {
+  dropUnfitFields,
+  isRecord,
+  isText,
+  isTextOrNumber,
+  readNotice,
+  type NotificationRecord,
+} from '../../services/notices';
+import type { AnyNotice, NoticeTarget, PushServiceNotification } from './types';
 
 function present<T>(value: T): value is Exclude<T, undefined | null> {
   return value !== undefined && value !== null && value !== '';
@@ -11,6 +19,42 @@ function first<T>(...values: T[]): T | undefined {
 
 export function isPushServiceNotice(notice: AnyNotice | null | undefined): notice is PushServiceNotification {
   return !!notice && present(notice.is_onesignal);
+}
+
+const PAYLOAD_FIELDS = { title: isText, body: isText, bigPicture: isText };
+const EXTRA_FIELDS = {
+  category_id: isTextOrNumber,
+  category_name: isText,
+  product_id: isTextOrNumber,
+  url: isText,
+};
+
+// The push service's notice, from its client or the app state, read like an own notice: parts
+// that are not records are left out, and so are named fields of the wrong kind.
+export function readPushNotice(value: unknown): PushServiceNotification | null {
+  if (!isRecord(value)) return null;
+  const { payload, ...rest } = value;
+  const notice: PushServiceNotification = { ...rest };
+  if (!isText(notice.is_onesignal)) delete notice.is_onesignal;
+  if (!isRecord(payload)) return notice;
+  const { rawPayload, additionalData, ...fields } = payload;
+  dropUnfitFields(fields, PAYLOAD_FIELDS);
+  notice.payload = fields;
+  if (isRecord(rawPayload)) {
+    const { att, ...raw } = rawPayload;
+    notice.payload.rawPayload = isRecord(att) && isText(att.id) ? { ...raw, att: { id: att.id } } : raw;
+  }
+  if (isRecord(additionalData)) {
+    const extra = { ...additionalData };
+    dropUnfitFields(extra, EXTRA_FIELDS);
+    notice.payload.additionalData = extra;
+  }
+  return notice;
+}
+
+// A notice of either form, told apart by the mark the app gives the push service's notices.
+export function readAnyNotice(value: unknown): AnyNotice | null {
+  return isRecord(value) && present(value.is_onesignal) ? readPushNotice(value) : readNotice(value);
 }
 
 // The shop's own pages are addressed below the shop address; one slash joins them whatever the
@@ -82,7 +126,7 @@ export function pushNoticeTarget(notice: PushServiceNotification, merchantUrl: s
 export function noticeTarget(notice: AnyNotice, merchantUrl: string): NoticeTarget | null {
   return isPushServiceNotice(notice)
     ? pushNoticeTarget(notice, merchantUrl)
-    : ownNoticeTarget(notice as NotificationRecord, merchantUrl);
+    : ownNoticeTarget(notice, merchantUrl);
 }
 
 // A picture address with its percent-escapes decoded; a malformed one shows no picture.
@@ -113,12 +157,11 @@ export function popupContent(notice: AnyNotice | null | undefined): PopupContent
       message: String(payload.body ?? ''),
     };
   }
-  const record = notice as NotificationRecord;
-  const picture = present(record.imageUrl) ? String(record.imageUrl) : decodedPicture(record.image_url);
+  const picture = present(notice.imageUrl) ? notice.imageUrl : decodedPicture(notice.image_url);
   return {
-    title: String(first(record.title, record.notice_title) ?? ''),
+    title: first(notice.title, notice.notice_title) ?? '',
     picture,
-    message: String(first(record.message, record.notice_content) ?? ''),
+    message: first(notice.message, notice.notice_content) ?? '',
   };
 }
 
@@ -137,10 +180,7 @@ export function parseDataMessage(
   const text = data?.message;
   if (typeof text !== 'string') return null;
   try {
-    const record: unknown = JSON.parse(text);
-    return record && typeof record === 'object' && !Array.isArray(record)
-      ? (record as NotificationRecord)
-      : null;
+    return readNotice(JSON.parse(text));
   } catch {
     return null;
   }

@@ -1,30 +1,7 @@
+import type { NotificationRecord } from '../../services/notices';
 import type { RouteTarget } from '../../services/routeNames';
 
-// The shop's own notice, as push data messages, system notifications, the history, the store alert
-// and the place-order answer carry it. Every field is optional.
-export interface NotificationRecord {
-  notice_id?: string | number;
-  notice_title?: string;
-  notice_content?: string;
-  created_time?: string;
-  title?: string;
-  message?: string;
-  image_url?: string;
-  imageUrl?: string;
-  type?: string | number;
-  productID?: string | number;
-  product_id?: string | number;
-  categoryID?: string | number;
-  category_id?: string | number;
-  categoryName?: string;
-  category_name?: string;
-  has_child?: unknown;
-  url?: string;
-  notice_url?: string;
-  show_popup?: string | number;
-  is_onesignal?: string;
-  [field: string]: unknown;
-}
+export type { NotificationRecord };
 
 // The push-service client's notification as the app keeps it (marked with `is_onesignal` "1").
 export interface PushServiceNotification {

@@ -14,7 +14,7 @@ import {
   type ShowNotificationState,
   type StoreData,
 } from '../../services/store';
-import { isPushServiceNotice, noticeTarget, popupContent } from '../notifications/notices';
+import { isPushServiceNotice, noticeTarget, popupContent, readAnyNotice } from '../notifications/notices';
 import type { AnyNotice } from '../notifications/types';
 import { BACKDROP_COLOR, popupSizes } from './popupSizes';
 
@@ -66,10 +66,16 @@ export class NotificationPopupView extends React.Component<Props> {
 
   private readonly onCancel = () => this.close();
 
+  // Every road writes its notice to the app state, some straight from a shop answer: it is read
+  // here before it is shown or opened.
+  private notice(): AnyNotice | null {
+    return readAnyNotice(this.props.showNotification?.data);
+  }
+
   private readonly onShow = () => {
-    const notice = this.props.showNotification?.data as AnyNotice;
+    const notice = this.notice();
     this.close();
-    this.openNotification(notice);
+    if (notice) this.openNotification(notice);
   };
 
   renderNotificationPopupLayout(title: string, picture: string | null, message: string): React.ReactNode {
@@ -113,13 +119,13 @@ export class NotificationPopupView extends React.Component<Props> {
   }
 
   renderNotificationPopup(): React.ReactNode {
-    const { title, picture, message } = popupContent(this.props.showNotification?.data as AnyNotice);
+    const { title, picture, message } = popupContent(this.notice());
     return this.renderNotificationPopupLayout(title, picture, message);
   }
 
   override render(): React.ReactNode {
     if (!looseEquals(this.props.showNotification?.show, 1) || SignInGate.pending()) return null;
-    const { title } = popupContent(this.props.showNotification?.data as AnyNotice);
+    const { title } = popupContent(this.notice());
     return (
       <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} aria-label={title}>
         <View style={styles.backdrop}>{this.renderNotificationPopup()}</View>

@@ -195,11 +195,20 @@ describe('NotificationPopup', () => {
     expect(reset.routes.map((r) => r.name)).toEqual(['Home', 'ProductDetail']);
   });
 
-  it('Show on an own notice of type "1" without a product id closes and opens nothing', async () => {
+  it.each<[string, object]>([
+    ['an own notice of type "1" without a product id', { type: '1', title: 'T' }],
+    ['an own notice whose product id is a record', { type: '1', title: 'T', productID: { id: 4 } }],
+    [
+      'a push-service notice whose ids and address are of the wrong kind',
+      { is_onesignal: '1', payload: { title: 'T', additionalData: { category_id: [2], url: {} } } },
+    ],
+  ])('Show on %s closes and opens nothing', async (_name, notice) => {
     onDevice();
-    const { view } = await renderWithStore(<NotificationPopup />, show({ type: '1', title: 'T' }));
+    const { view, store } = await renderWithStore(<NotificationPopup />, show(notice));
+    expect(view.getByText('T')).toBeTruthy();
     await act(async () => fireEvent.press(view.getByTestId('notification-popup-show')));
     expect(navigationActions).toEqual([]);
+    expect(store.getState().redux_data.showNotification.show).toBe(false);
   });
 
   it('in web-app mode Show sends the web-app page to the address and opens no page', async () => {

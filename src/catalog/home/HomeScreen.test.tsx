@@ -247,6 +247,17 @@ describe('the launch notification', () => {
     ]);
   });
 
+  it.each([
+    ['a product without an id', { type: '1' }],
+    ['a product whose id is a record', { type: '1', productID: { id: 7 } }],
+    ['a category whose id is a list', { type: '2', categoryID: [3], categoryName: 'Men' }],
+    ['a web page whose address is a record', { type: '3', url: { href: 'http://x/p' } }],
+  ])('opens nothing for %s', async (_name, data) => {
+    launch(data);
+    await openHome('default', { home_data: homeAnswer });
+    expect(stack.actions).toEqual([]);
+  });
+
   it('opens nothing for a numeric type, and handles the notice once per run', async () => {
     launch({ type: 1, productID: 7 });
     await openHome('default', { home_data: homeAnswer });

@@ -11,7 +11,8 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
-import type { AppDashboardConfig, NotificationRecord, RequestingComponent } from '../../services/types';
+import { readNotice, type NotificationRecord } from '../../services/notices';
+import type { AppDashboardConfig, RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
 import { routeTarget, type RouteTarget } from '../../services/routeNames';
 import type { HomeData } from '../types';
@@ -21,19 +22,26 @@ export interface HomeScreenProps extends BasePageProps {
   home_data?: Record<string, unknown>;
 }
 
-// The page a launch notice points to, by its `type` compared as text. The notice is the push
-// service's data, so its values are taken as the page's params unchecked.
+// The page a launch notice points to, by its `type` compared as text (a numeric type opens
+// nothing); like a tapped notice, one without the id or address its type needs opens nothing.
 export function notificationRoute(data: NotificationRecord): RouteTarget | null {
   switch (data.type) {
-    case '1':
-      return routeTarget('ProductDetail', { productId: data.productID || data.product_id });
-    case '2':
+    case '1': {
+      const productId = data.productID || data.product_id;
+      return productId ? routeTarget('ProductDetail', { productId }) : null;
+    }
+    case '2': {
+      const categoryId = data.categoryID || data.category_id;
+      if (!categoryId) return null;
       return routeTarget(data.has_child ? 'Category' : 'Products', {
-        categoryId: data.categoryID || data.category_id,
+        categoryId,
         categoryName: data.categoryName || data.category_name,
       });
-    case '3':
-      return routeTarget('WebViewPage', { uri: data.url || data.notice_url });
+    }
+    case '3': {
+      const uri = data.url || data.notice_url;
+      return uri ? routeTarget('WebViewPage', { uri }) : null;
+    }
     default:
       return null;
   }
@@ -82,7 +90,8 @@ export class HomeScreenView extends BasePage<HomeScreenProps, BasePageState> {
     }
     if (!launch || AppGlobals.isInitNotiOpened()) return;
     AppGlobals.saveInitNotiOpened(true);
-    const data = (launch.notification?.data ?? {}) as NotificationRecord;
+    const data = readNotice(launch.notification?.data);
+    if (!data) return;
     if (looseEquals(data.show_popup, '1')) {
       this.props.storeData?.('showNotification', { show: true, data });
     } else {
