@@ -50,9 +50,9 @@ export class EventRegistry {
   static plugins: SitePlugin[] = [];
 
   static initAppEvents(): void {
-    const table: Record<string, unknown[]> = {};
+    const table: HookTable = {};
     for (const hook of HookList) table[hook] = [];
-    EventRegistry.events = table as HookTable;
+    EventRegistry.events = table;
     EventRegistry.loadPluginsEvents();
     EventRegistry.loadCustomizeEvents();
   }
@@ -73,6 +73,8 @@ export class EventRegistry {
       ? PluginEventTable[key]
       : undefined;
     if (!entry) return;
+    // The compiler cannot pair a hook's list with its records across the union of hook names;
+    // the plugin table's records are the hook's own.
     const table = EventRegistry.events as Record<string, unknown[] | undefined>;
     for (const [hook, records] of Object.entries(entry)) {
       const list = table[hook];
@@ -95,6 +97,7 @@ export class EventRegistry {
 
   // The records of one hook, empty before the table is built.
   static hook<Hook extends HookName>(name: Hook): HookRecords[Hook] {
+    // An empty list is every hook's records; the compiler cannot see that for a generic hook.
     return (EventRegistry.events[name] ?? []) as HookRecords[Hook];
   }
 }

@@ -92,6 +92,7 @@ export function routeTarget<const N>(
 ): ([N] extends [RouteName] ? RouteTarget<N> : RouteTarget) | null;
 export function routeTarget(name: unknown, params?: unknown): RouteTarget | null {
   if (!isRouteName(name)) return null;
+  // The one place where data's params become a route's own, as they come (see above).
   return { route: name, params: isRecord(params) ? params : {} } as RouteTarget;
 }
 

@@ -7,6 +7,7 @@ import { storage } from '../../platform/storage';
 import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
 import { LocalStorage } from '../../services/LocalStorage';
+import { isRecord } from '../../services/notices';
 import { connectStoreData, type ReduxData, type ShowNotificationState } from '../../services/store';
 
 export const FIRST_RUN_KEY = 'is_first_run';
@@ -41,10 +42,9 @@ function shownToday(saved: string | null): boolean {
   if (saved === null) return false;
   try {
     const record: unknown = JSON.parse(saved);
-    if (typeof record !== 'object' || record === null) return false;
-    const { date, month } = record as Partial<AlertDate>;
+    if (!isRecord(record)) return false;
     const now = today();
-    return Number(date) === now.date && Number(month) === now.month;
+    return Number(record.date) === now.date && Number(record.month) === now.month;
   } catch {
     return false;
   }

@@ -30,6 +30,25 @@ interface StackPayload {
   routes?: RouteLike[];
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+function isRouteLike(value: unknown): value is RouteLike {
+  return isObject(value) && typeof value.name === 'string';
+}
+
+// The parts of an action's payload that the stack requests carry.
+function stackPayload(payload: object | undefined): StackPayload {
+  if (!isObject(payload)) return {};
+  const { name, params, index, routes } = payload;
+  return {
+    ...(typeof name === 'string' ? { name } : {}),
+    ...(isObject(params) ? { params } : {}),
+    ...(typeof index === 'number' ? { index } : {}),
+    ...(Array.isArray(routes) ? { routes: routes.filter(isRouteLike) } : {}),
+  };
+}
+
 // The splash page stands in the drawer, outside the stack. Its handle turns every stack request
 // into one on the main stack and brings the stack to the front, and it always reports "Splash" as
 // its page, so that pages it opens learn that they came from the splash page.
@@ -56,6 +75,8 @@ export function splashNavigation(
       preloadedRoutes: [],
     };
     const current = drawer.getState();
+    // The stack's state goes in whole, keys and all, where the library types a route's state as
+    // partial only.
     drawer.dispatch(
       CommonActions.reset({
         ...current,
@@ -73,12 +94,12 @@ export function splashNavigation(
   return {
     getState: () => ({ index: 0, routes: [{ name: 'Splash' }] }),
     dispatch(action: NavigationAction) {
-      const payload = (action.payload ?? {}) as StackPayload;
+      const payload = stackPayload(action.payload);
       const stackKey = stackState()?.key;
       if (action.type === 'RESET') {
         resetStack(payload);
       } else if (stackKey) {
-        drawer.dispatch({ ...action, target: stackKey } as NavigationAction);
+        drawer.dispatch({ ...action, target: stackKey });
       } else if (payload.name) {
         // The stack has no pages yet: a page pushed now becomes its only page.
         resetStack({ routes: [{ name: payload.name, params: payload.params }] });

@@ -16,9 +16,13 @@ import { registerPageFolders } from '../registrations';
 const pages = { FrameworkDemo: FrameworkDemoPage, FormDemo: FormDemoPage } as const;
 type DemoPageName = keyof typeof pages;
 
+// Own names only: `in` would take "toString" too.
+const isDemoPage = (name: string | null): name is DemoPageName =>
+  name !== null && Object.keys(pages).includes(name);
+
 function pageFromAddress(): DemoPageName {
   const wanted = new URLSearchParams(globalThis.location?.search ?? '').get('page');
-  return wanted && wanted in pages ? (wanted as DemoPageName) : 'FrameworkDemo';
+  return isDemoPage(wanted) ? wanted : 'FrameworkDemo';
 }
 
 // The app's tables with no plugin enabled, as before the dashboard has answered.

@@ -67,6 +67,15 @@ describe('the iOS lookup', () => {
     ['an empty results list', { json: { results: [] } }, []],
     ['an answer that is not OK', { status: 404 }, []],
     ['a body that is not JSON', { text: 'oops' }, []],
+    ['an answer that is no record', { json: [{ version: '9.0', trackViewUrl: 'x' }] }, []],
+    ['a first result that is no record', { json: { results: ['9.0'] } }, []],
+    ['a newer version without a store page', { json: { results: [{ version: '9.0' }] } }, []],
+    [
+      'a store page that is no text',
+      { json: { results: [{ version: '9.0', trackViewUrl: { href: 'x' } }] } },
+      [],
+    ],
+    ['a version that is no text', { json: { results: [{ version: ['9'], trackViewUrl: 'x' }] } }, []],
   ])('%s', async (_name, answer, expected) => {
     const http = installFakeHttp(() => answer);
     restores.push(http.restore);

@@ -31,8 +31,24 @@ export async function getAppInforAndroid(showUpdate: ShowUpdate): Promise<void> 
   }
 }
 
-interface LookupAnswer {
-  results?: { version?: string; trackViewUrl?: string }[];
+interface LookupResult {
+  version: string;
+  trackViewUrl: string;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The first result of the store's lookup, when it names a version and the store page; without
+// a page to open, the popup would offer an update that its button cannot reach.
+export function firstLookupResult(answer: unknown): LookupResult | null {
+  const first: unknown = isRecord(answer) && Array.isArray(answer.results) ? answer.results[0] : undefined;
+  if (!isRecord(first)) return null;
+  const { version, trackViewUrl } = first;
+  return typeof version === 'string' && typeof trackViewUrl === 'string' && trackViewUrl !== ''
+    ? { version, trackViewUrl }
+    : null;
 }
 
 export async function getAppInforIos(showUpdate: ShowUpdate): Promise<void> {
@@ -41,10 +57,9 @@ export async function getAppInforIos(showUpdate: ShowUpdate): Promise<void> {
     const response = await http.current.send(url, { method: 'GET', headers: {} });
     if (response.status < 200 || response.status > 299)
       throw new Error(AppGlobals.__('Network response was not ok'));
-    const answer = JSON.parse(await response.text()) as LookupAnswer;
-    const first = Array.isArray(answer?.results) ? answer.results[0] : undefined;
-    if (!first || !isNeedUpdate(BuildConstants.appVersion, String(first.version ?? ''))) return;
-    later(showUpdate, String(first.trackViewUrl ?? ''));
+    const first = firstLookupResult(JSON.parse(await response.text()));
+    if (!first || !isNeedUpdate(BuildConstants.appVersion, first.version)) return;
+    later(showUpdate, first.trackViewUrl);
   } catch {
     logFailure();
   }
