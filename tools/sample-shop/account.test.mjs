@@ -4,28 +4,33 @@ import { md5Hex } from './md5.mjs';
 import { ACCESS_KEY, ADDRESS, errorOf, shopForTests } from './shop-for-tests.mjs';
 import { readSocialSettings } from './social-settings.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
 const ADA = { email: 'ada@example.com', password: 'Sample-pass-1' };
 const OMAR = { email: 'omar@example.com', password: 'Sample-pass-2' };
 const social = readSocialSettings();
 
 const shop = shopForTests();
 
-const query = (record) =>
+const query = (/** @type {Record<string, string>} */ record) =>
   Object.entries(record)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
     .join('&');
 
 // `as`: the customer whose credentials go in the query.
 function api(
-  path,
-  /** @type {{ as?: object, method?: string, body?: unknown, cookie?: string }} */ { as, ...options } = {},
+  /** @type {string} */ path,
+  /** @type {{ as?: Record<string, string>, method?: string, body?: unknown, cookie?: string }} */ {
+    as,
+    ...options
+  } = {},
 ) {
   const q = as ? query(as) : '';
   return shop.api(`${path}${q ? (path.includes('?') ? '&' : '?') + q : ''}`, options);
 }
 
 const error = errorOf;
-const login = (who) => api(`customers/login?${query(who)}`);
+const login = (/** @type {Record<string, string>} */ who) => api(`customers/login?${query(who)}`);
 
 const NEW_CUSTOMER = {
   firstname: 'Lin',
@@ -140,8 +145,9 @@ describe('registration and profile', () => {
 });
 
 describe('kelo_hash sessions', () => {
-  const hashOf = async (who) => (await login(who)).json.customer.kelo_hash;
-  const works = async (email, hash) =>
+  const hashOf = async (/** @type {Record<string, string>} */ who) =>
+    (await login(who)).json.customer.kelo_hash;
+  const works = async (/** @type {string} */ email, /** @type {string} */ hash) =>
     (await api('quoteitems', { as: { email, kelo_hash: hash } })).json.errors === undefined;
 
   it('issues a fresh random token at every sign-in, not one anybody can compute', async () => {
@@ -186,7 +192,11 @@ describe('kelo_hash sessions', () => {
 });
 
 describe('sign-in with a guest cart', () => {
-  const addAsGuest = async (quoteId, product, qty) =>
+  const addAsGuest = async (
+    /** @type {string | null} */ quoteId,
+    /** @type {string} */ product,
+    /** @type {number} */ qty,
+  ) =>
     (
       await api(`quoteitems${quoteId ? `?quote_id=${quoteId}` : ''}`, {
         method: 'POST',
@@ -202,7 +212,7 @@ describe('sign-in with a guest cart', () => {
     assert.equal(r.json.customer.email, ADA.email);
     const cart = (await api('quoteitems', { as: ADA })).json;
     assert.deepEqual(
-      cart.quoteitems.map((i) => [i.product_id, i.qty]),
+      cart.quoteitems.map((/** @type {Json} */ i) => [i.product_id, i.qty]),
       [
         ['109', 3],
         ['101', 3],
@@ -255,7 +265,7 @@ describe("one customer never reaches another's data", () => {
     assert.doesNotMatch(JSON.stringify(adaLists), /Omar|omar@/);
     const omarAddresses = (await api('addresses', { as: OMAR })).json.addresses;
     assert.deepEqual(
-      omarAddresses.map((a) => a.city),
+      omarAddresses.map((/** @type {Json} */ a) => a.city),
       ['San Francisco'],
     );
     assert.equal((await api('wishlistitems', { as: OMAR })).json.total, 1);
@@ -267,7 +277,7 @@ describe("one customer never reaches another's data", () => {
 });
 
 describe('social sign-in', () => {
-  const built = (email) => md5Hex(ACCESS_KEY + email);
+  const built = (/** @type {string} */ email) => md5Hex(ACCESS_KEY + email);
 
   it('creates a customer for the built password, who then signs in with it, also prefixed', async () => {
     const email = '123@instagram.com';
@@ -309,13 +319,13 @@ describe('wishlist', () => {
       await api('wishlistitems', { method: 'POST', as: ADA, body: { product, qty: '1' } });
     const page = await api('wishlistitems?limit=2&offset=0', { as: ADA });
     assert.deepEqual(
-      page.json.wishlistitems.map((i) => i.product_id),
+      page.json.wishlistitems.map((/** @type {Json} */ i) => i.product_id),
       ['109', '105'],
     );
     assert.equal(page.json.total, 3);
     assert.deepEqual(
       page.json.all_ids,
-      page.json.wishlistitems.map((i) => i.wishlist_item_id),
+      page.json.wishlistitems.map((/** @type {Json} */ i) => i.wishlist_item_id),
     );
     assert.match(page.json.message[0], /Linen shirt/);
     const removed = await api(`wishlistitems/${first.json.wishlistitem.wishlist_item_id}?is_delete=1`, {
@@ -368,7 +378,7 @@ describe('order history of the sample customers', () => {
     const ada = await api('orders?limit=10&offset=0&order=entity_id&dir=desc', { as: ADA });
     assert.equal(ada.json.total, 2);
     assert.deepEqual(
-      ada.json.orders.map((o) => o.status),
+      ada.json.orders.map((/** @type {Json} */ o) => o.status),
       ['processing', 'complete'],
     );
     assert.equal(ada.json.orders[0].customer_id, undefined);
@@ -398,6 +408,7 @@ describe('photo network stand-in', () => {
   it('redirects with a token that the user endpoint takes', async () => {
     const res = await fetch(authorize(), { redirect: 'manual' });
     const location = res.headers.get('location');
+    assert.ok(location, 'the authorize answer redirects');
     assert.ok(location.startsWith(new URL(social.instagramRedirectUri, shop.url).href));
     const token = new URLSearchParams(location.split('#')[1]).get('access_token');
     const user = await (

@@ -1,7 +1,13 @@
 import { pageParams, notFound, refuse } from './errors.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+/** @typedef {import('./state.mjs').State} State */
+/** @typedef {import('./catalog.mjs').View} View */
+
 // Address books of the signed-in customers, and the checking of typed addresses (also a guest's
 // at checkout). Kept per run beside the run's state, so that a reset forgets them.
+/** @type {WeakMap<State, { byCustomer: Map<string, Json[]>, nextId: number }>} */
 const books = new WeakMap();
 
 const MAX_TEXT = 255;
@@ -27,6 +33,7 @@ const KEPT_FIELDS = [
   'gender',
   'tax',
 ];
+/** @type {[string, string][]} */
 const REQUIRED = [
   ['firstname', 'First Name'],
   ['lastname', 'Last Name'],
@@ -37,6 +44,7 @@ const REQUIRED = [
 ];
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
+/** @param {State} state */
 function bookOf(state) {
   let book = books.get(state);
   if (!book) {
@@ -46,11 +54,13 @@ function bookOf(state) {
   return book;
 }
 
+/** @param {unknown} value */
 function text(value) {
   if (value === undefined || value === null) return '';
   return String(value).trim().slice(0, MAX_TEXT);
 }
 
+/** @param {RouteContext} ctx */
 function signedIn(ctx) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
   if (!ctx.customer) throw refuse('Please sign in to manage your addresses.');
@@ -59,8 +69,14 @@ function signedIn(ctx) {
 
 // A typed address checked against the store view's countries: the parts the shop keeps, with the
 // country's and the state's names filled in.
+/**
+ * @param {Json} input
+ * @param {View} view
+ * @param {{ requireEmail?: boolean }} [options]
+ */
 export function checkedAddress(input, view, { requireEmail = false } = {}) {
   if (!input || typeof input !== 'object' || Array.isArray(input)) throw refuse('The address is missing.');
+  /** @type {Record<string, string>} */
   const address = {};
   for (const key of KEPT_FIELDS)
     if (input[key] !== undefined && input[key] !== null) address[key] = text(input[key]);
@@ -71,12 +87,12 @@ export function checkedAddress(input, view, { requireEmail = false } = {}) {
     if (!EMAIL.test(address.email ?? '')) throw refuse('Please enter a valid email address.');
   }
   const countries = view.store.storeview.allowed_countries ?? [];
-  const country = countries.find((c) => c.country_code === address.country_id);
+  const country = countries.find((/** @type {Json} */ c) => c.country_code === address.country_id);
   if (!country) throw refuse('The country is not available in this store.');
   address.country_name = country.country_name;
   const states = country.states ?? [];
   if (address.region_id) {
-    const state = states.find((s) => String(s.state_id) === address.region_id);
+    const state = states.find((/** @type {Json} */ s) => String(s.state_id) === address.region_id);
     if (!state) throw refuse('The state does not belong to the country.');
     address.region = state.state_name;
     address.region_code = state.state_code ?? '';
@@ -88,18 +104,29 @@ export function checkedAddress(input, view, { requireEmail = false } = {}) {
 }
 
 // The customer's saved address of that id, or null.
+/**
+ * @param {State} state
+ * @param {string} customerId
+ * @param {string | undefined} id
+ */
 export function savedAddress(state, customerId, id) {
   const list = bookOf(state).byCustomer.get(String(customerId)) ?? [];
   return list.find((a) => String(a.entity_id) === String(id)) ?? null;
 }
 
+/**
+ * @param {State} state
+ * @param {string} customerId
+ */
 function listOf(state, customerId) {
-  const book = bookOf(state);
-  if (!book.byCustomer.has(customerId)) book.byCustomer.set(customerId, []);
-  return book.byCustomer.get(customerId);
+  const { byCustomer } = bookOf(state);
+  const list = byCustomer.get(customerId) ?? [];
+  byCustomer.set(customerId, list);
+  return list;
 }
 
 // GET addresses (`limit`, `offset`, `dir`): the newest first unless `dir` is "asc".
+/** @param {RouteContext} ctx */
 export function listAddresses(ctx) {
   const customerId = signedIn(ctx);
   const { limit, offset } = pageParams(ctx.query, 100, MAX_ADDRESSES);
@@ -109,6 +136,7 @@ export function listAddresses(ctx) {
 }
 
 // POST addresses: a new address, or with `entity_id` a change of one of the customer's own.
+/** @param {RouteContext} ctx */
 export function saveAddress(ctx) {
   const customerId = signedIn(ctx);
   const list = listOf(ctx.state, customerId);
@@ -116,9 +144,10 @@ export function saveAddress(ctx) {
   const id = ctx.body.entity_id;
   if (id !== undefined && id !== null && id !== '') {
     const index = list.findIndex((a) => String(a.entity_id) === String(id));
-    if (index < 0) throw refuse('The address was not found.');
-    list[index] = { ...checked, entity_id: list[index].entity_id };
-    return { Address: { entity_id: list[index].entity_id }, message: ['You saved the address.'] };
+    const saved = list[index];
+    if (!saved) throw refuse('The address was not found.');
+    list[index] = { ...checked, entity_id: saved.entity_id };
+    return { Address: { entity_id: saved.entity_id }, message: ['You saved the address.'] };
   }
   if (list.length >= MAX_ADDRESSES) throw refuse('You have saved as many addresses as the shop keeps.');
   const book = bookOf(ctx.state);
@@ -128,6 +157,7 @@ export function saveAddress(ctx) {
 }
 
 // DELETE addresses/<id>: answers the addresses left.
+/** @param {RouteContext} ctx */
 export function deleteAddress(ctx) {
   const customerId = signedIn(ctx);
   const list = listOf(ctx.state, customerId);
@@ -195,6 +225,7 @@ const PLACES = [
   },
 ];
 
+/** @param {RouteContext} ctx */
 export function geocode(ctx) {
   const latitude = Number(ctx.query.latitude);
   const longitude = Number(ctx.query.longitude);
@@ -205,7 +236,8 @@ export function geocode(ctx) {
     Math.abs(longitude) > 180
   )
     throw refuse('The position is not valid.');
-  const distance = (p) => (p.latitude - latitude) ** 2 + (p.longitude - longitude) ** 2;
+  const distance = (/** @type {{ latitude: number, longitude: number }} */ p) =>
+    (p.latitude - latitude) ** 2 + (p.longitude - longitude) ** 2;
   const nearest = PLACES.reduce((best, p) => (distance(p) < distance(best) ? p : best));
   return { address: { ...nearest.address } };
 }

@@ -10,6 +10,10 @@ export const MAX_QTY = 10000;
 const AFFIXES = new Set(['prefix', 'suffix']);
 
 // A customer field's text, trimmed; refused when longer than its column.
+/**
+ * @param {unknown} value
+ * @param {string} field
+ */
 export function boundedText(value, field) {
   const text = value === undefined || value === null ? '' : String(value).trim();
   const most = AFFIXES.has(field) ? MAX_AFFIX : MAX_TEXT;
@@ -17,6 +21,7 @@ export function boundedText(value, field) {
   return text;
 }
 
+/** @param {number} qty */
 export function refuseTooMany(qty) {
   if (qty > MAX_QTY) throw refuse(`The most you may purchase is ${MAX_QTY}.`);
   return qty;

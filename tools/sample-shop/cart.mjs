@@ -4,6 +4,10 @@ import { refuse } from './errors.mjs';
 import { convert, formatMoney, roundTo } from './money.mjs';
 import { lineUnitPrice, planLines } from './options.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+/** @typedef {import('./state.mjs').Cart} Cart */
+
 const OPTION_KEYS = [
   'super_attribute',
   'options',
@@ -15,6 +19,22 @@ const OPTION_KEYS = [
 const VIRTUAL_TYPES = new Set(['virtual', 'downloadable']);
 
 // A customer's cart follows the credentials; a guest's the `quote_id` of the query.
+/**
+ * @overload
+ * @param {RouteContext} ctx
+ * @param {true} create
+ * @returns {Cart}
+ */
+/**
+ * @overload
+ * @param {RouteContext} ctx
+ * @param {boolean} create
+ * @returns {Cart | null}
+ */
+/**
+ * @param {RouteContext} ctx
+ * @param {boolean} create
+ */
 function cartOf(ctx, create) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
   return ctx.state.cartFor({ customerId: ctx.customer?.entity_id, quoteId: ctx.query.quote_id, create });
@@ -35,6 +55,11 @@ const EMPTY_TOTALS = {
 };
 
 // The cart as the shop answers it: lines, totals, count, whether it may check out, and the shop's notices.
+/**
+ * @param {Cart | null} cart
+ * @param {Pick<RouteContext, 'catalog' | 'view'>} ctx
+ * @param {string[]} [notices]
+ */
 export function quoteRecord(cart, { catalog, view }, notices = []) {
   if (!cart)
     return {
@@ -48,6 +73,7 @@ export function quoteRecord(cart, { catalog, view }, notices = []) {
   const { currency, taxRate } = view;
   const lines = cart.items.map((item) => {
     const product = catalog.productById.get(item.product_id);
+    if (!product) throw new Error(`sample shop: a cart line names the unknown product ${item.product_id}`);
     const unit = convert(lineUnitPrice(catalog, product, item), currency);
     const rowTotal = roundTo(unit * item.qty, currency);
     return {
@@ -67,7 +93,7 @@ export function quoteRecord(cart, { catalog, view }, notices = []) {
     };
   });
   const subtotal = roundTo(
-    lines.reduce((sum, l) => sum + l.row_total, 0),
+    lines.reduce((/** @type {number} */ sum, l) => sum + l.row_total, 0),
     currency,
   );
   const percent = cart.coupon ? (catalog.coupons[cart.coupon]?.percent ?? 0) : 0;
@@ -93,26 +119,36 @@ export function quoteRecord(cart, { catalog, view }, notices = []) {
       grand_total: roundTo(taxable + tax, currency),
       coupon_code: cart.coupon,
     },
-    cart_total: lines.reduce((sum, l) => sum + l.qty, 0),
+    cart_total: lines.reduce((/** @type {number} */ sum, l) => sum + l.qty, 0),
     is_can_checkout: lines.length && subtotal >= minimum && allSalable ? '1' : '0',
     message: messages,
     quote_id: cart.id,
   };
 }
 
+/** @param {RouteContext} ctx */
 export function getQuote(ctx) {
   return quoteRecord(cartOf(ctx, true), ctx);
 }
 
+/**
+ * @param {unknown} value
+ * @param {number} fallback
+ */
 function positiveQty(value, fallback) {
   const qty = value === undefined || value === '' ? fallback : Number(value);
   if (!Number.isFinite(qty) || qty <= 0) throw refuse('Please enter a quantity greater than 0.');
   return refuseTooMany(qty);
 }
 
-const flag = (value, wanted) => String(value ?? '') === String(wanted);
+const flag = (/** @type {unknown} */ value, /** @type {unknown} */ wanted) =>
+  String(value ?? '') === String(wanted);
 
 // Magento keeps whole quantities for a simple product unless its stock allows decimals.
+/**
+ * @param {Json | undefined} product
+ * @param {number} qty
+ */
 function refuseDecimal(product, qty) {
   if (product?.type_id === 'simple' && !Number.isInteger(qty))
     throw refuse('You cannot use decimal quantity for this product.');
@@ -120,6 +156,11 @@ function refuseDecimal(product, qty) {
 
 // A running deal of the product, named by `deal_id`, prices the line at the deal price (the options'
 // surcharge stays on top); a deal that is over or not the product's is refused.
+/**
+ * @param {Json} line
+ * @param {Json} product
+ * @param {unknown} dealId
+ */
 function applyDeal(line, product, dealId) {
   const deal = product.deal_info;
   const runs = deal && flag(deal.is_deal, 1) && flag(deal.is_close, 0) && flag(deal.is_running, 1);
@@ -129,6 +170,7 @@ function applyDeal(line, product, dealId) {
 }
 
 // POST quoteitems: `product` and `qty`, with the option fields of products that need them.
+/** @param {RouteContext} ctx */
 export function addToQuote(ctx) {
   const { body, catalog, view } = ctx;
   const product = catalog.productById.get(String(body.product ?? ''));
@@ -162,9 +204,11 @@ export function addToQuote(ctx) {
 }
 
 // PUT quoteitems: quantities by line id (0 removes the line), or `coupon_code` ("" removes the coupon).
+/** @param {RouteContext} ctx */
 export function updateQuote(ctx) {
   const { body, catalog } = ctx;
   const cart = cartOf(ctx, true);
+  /** @type {string[]} */
   const notices = [];
   // Every change is checked before any is made, so that a refused update leaves the cart as it was.
   const changes = Object.entries(body)
@@ -176,7 +220,7 @@ export function updateQuote(ctx) {
       if (!Number.isFinite(qty) || qty < 0) throw refuse('Please enter a quantity greater than 0.');
       refuseTooMany(qty);
       refuseDecimal(catalog.productById.get(String(line.product_id)), qty);
-      return [itemId, qty];
+      return /** @type {const} */ ([itemId, qty]);
     });
   if (body.coupon_code !== undefined) {
     const code = String(body.coupon_code).trim();
@@ -186,8 +230,9 @@ export function updateQuote(ctx) {
   }
   for (const [itemId, qty] of changes) {
     const index = cart.items.findIndex((i) => i.item_id === itemId);
+    const line = cart.items[index];
     if (qty === 0) cart.items.splice(index, 1);
-    else cart.items[index].qty = qty;
+    else if (line) line.qty = qty;
   }
   return quoteRecord(cart, ctx, notices);
 }

@@ -3,10 +3,11 @@ import { placeOrder, saveOnepage } from './onepage.mjs';
 import { getOrder, guestOrderHeaders, listOrders, updateOrder } from './orders.mjs';
 import { customizePayments } from './payment-pages.mjs';
 
-const ok = (body) => ({ status: 200, body });
+const ok = (/** @type {unknown} */ body) => ({ status: 200, body });
 
 // The address book, the one-page checkout, the orders and the custom payment methods. The
 // checkout's paths come first: "orders/onepage" is no order id.
+/** @param {import('./router.mjs').Router} r */
 export function addCheckoutRoutes(r) {
   r.get('addresses/geocoding', (ctx) => ok(geocode(ctx)));
   r.get('addresses', (ctx) => ok(listAddresses(ctx)));

@@ -2,15 +2,22 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { ADDRESS, errorOf, shopForTests } from './shop-for-tests.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
 const ADA = 'email=ada%40example.com&password=Sample-pass-1';
 const OMAR = 'email=omar%40example.com&password=Sample-pass-2';
 
 const shop = shopForTests();
 
+/**
+ * @param {string} path
+ * @param {Parameters<typeof shop.api>[1]} [options]
+ */
 const api = (path, options) => shop.api(path, options);
 
 const error = errorOf;
-const withQuery = (path, query) => (query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path);
+const withQuery = (/** @type {string} */ path, /** @type {string} */ query) =>
+  query ? `${path}${path.includes('?') ? '&' : '?'}${query}` : path;
 
 // A guest's cart with the given lines; answers the query naming it.
 async function guestCart(lines = [['101', 1]]) {
@@ -25,8 +32,9 @@ async function guestCart(lines = [['101', 1]]) {
   return `quote_id=${quoteId}`;
 }
 
-const onepage = (query, body) => api(withQuery('orders/onepage', query), { method: 'PUT', body });
-const place = (query) => api(withQuery('orders/onepage', query), { method: 'POST' });
+const onepage = (/** @type {string} */ query, /** @type {unknown} */ body) =>
+  api(withQuery('orders/onepage', query), { method: 'PUT', body });
+const place = (/** @type {string} */ query) => api(withQuery('orders/onepage', query), { method: 'POST' });
 
 describe('address book', () => {
   it("adds, changes, lists newest first and deletes a customer's addresses", async () => {
@@ -39,7 +47,7 @@ describe('address book', () => {
     });
     const list = await api(`addresses?limit=100&offset=0&dir=desc&${ADA}`);
     assert.deepEqual(
-      list.json.addresses.map((a) => [a.city, a.street]),
+      list.json.addresses.map((/** @type {Json} */ a) => [a.city, a.street]),
       [
         ['Oakland', '1 Market Street'],
         ['San Francisco', '2 Main St'],
@@ -89,10 +97,13 @@ describe('one-page checkout', () => {
     const { order } = saved.json;
     assert.equal(order.shipping_address.region, 'California');
     assert.equal(order.shipping.length, 2);
-    assert.ok(order.payment.every((m) => m.p_method_selected === false));
+    assert.ok(order.payment.every((/** @type {Json} */ m) => m.p_method_selected === false));
     await onepage(cart, { s_method: { method: 'flatrate_flatrate' } });
     const review = (await onepage(cart, { p_method: { method: 'checkmo' } })).json.order;
-    assert.equal(review.shipping.find((m) => m.s_method_selected).s_method_code, 'flatrate_flatrate');
+    assert.equal(
+      review.shipping.find((/** @type {Json} */ m) => m.s_method_selected).s_method_code,
+      'flatrate_flatrate',
+    );
     assert.equal(review.total.shipping_hand_excl_tax, 5);
     const quote = (await api(`quoteitems?${cart}`)).json;
     assert.equal(review.total.grand_total_incl_tax, quote.total.grand_total_incl_tax + 5);
@@ -107,7 +118,7 @@ describe('one-page checkout', () => {
     assert.equal((await api(`orders/${number}?email=eve%40example.com`)).status, 404);
     const found = await api(`orders?${cart}&email=grace%40example.com&limit=1`);
     assert.deepEqual(
-      found.json.orders.map((o) => o.increment_id),
+      found.json.orders.map((/** @type {Json} */ o) => o.increment_id),
       [number],
     );
     assert.equal(found.json.orders[0].guest_email, undefined);
@@ -176,7 +187,10 @@ describe('one-page checkout', () => {
       },
     });
     assert.doesNotMatch(JSON.stringify(r.json), /4111111111111111|"123"/);
-    assert.equal(r.json.order.payment.find((m) => m.p_method_selected).payment_method, 'ccsave');
+    assert.equal(
+      r.json.order.payment.find((/** @type {Json} */ m) => m.p_method_selected).payment_method,
+      'ccsave',
+    );
   });
 
   it("takes a coupon at checkout and uses a customer's saved address", async () => {
@@ -211,13 +225,14 @@ describe('one-page checkout', () => {
     assert.equal(login.json.customer.email, 'new@example.com');
     const orders = await api('orders?email=new%40example.com&password=secret-1');
     assert.deepEqual(
-      orders.json.orders.map((o) => o.increment_id),
+      orders.json.orders.map((/** @type {Json} */ o) => o.increment_id),
       [placed.json.order.invoice_number],
     );
   });
 });
 
 describe('orders and payment pages', () => {
+  /** @param {string} method */
   async function webPaidOrder(method) {
     const cart = await guestCart();
     await onepage(cart, {

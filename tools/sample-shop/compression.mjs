@@ -6,13 +6,19 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const COMPRESSIBLE =
   /^(text\/|application\/(json|javascript|manifest\+json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
 
+/** @param {string | undefined} contentType */
 export function isCompressible(contentType) {
   return COMPRESSIBLE.test(contentType ?? '');
 }
 
 // The client's pick of "br" and "gzip" by its weights (a weight of 0 refuses one; "*" stands for
 // every coding not named); null when it takes neither.
+/**
+ * @param {string | undefined} acceptEncoding
+ * @returns {'br' | 'gzip' | null}
+ */
 export function chooseEncoding(acceptEncoding) {
+  /** @type {Map<string, number>} */
   const weights = new Map();
   for (const part of String(acceptEncoding ?? '').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
@@ -21,13 +27,18 @@ export function chooseEncoding(acceptEncoding) {
     const weight = q === undefined ? 1 : Number(q.slice(2));
     weights.set(name, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (name) => weights.get(name) ?? weights.get('*') ?? 0;
-  const best = ['br', 'gzip'].filter((name) => weightOf(name) > 0);
+  const weightOf = (/** @type {string} */ name) => weights.get(name) ?? weights.get('*') ?? 0;
+  const best = /** @type {const} */ (['br', 'gzip']).filter((name) => weightOf(name) > 0);
   best.sort((a, b) => weightOf(b) - weightOf(a));
   return best[0] ?? null;
 }
 
 // Build files are compressed harder than answers, once each (see `compressedFile`).
+/**
+ * @param {Buffer} body
+ * @param {string} encoding
+ * @param {{ hard?: boolean }} [options]
+ */
 export function compress(body, encoding, { hard = false } = {}) {
   if (encoding === 'br') {
     return brotliCompressSync(body, {
@@ -42,6 +53,15 @@ export function compress(body, encoding, { hard = false } = {}) {
 
 // The answer's body and its headers for the request: compressed when the type and the client
 // allow it. `Content-Length` is always set. A build file comes with its cache slot (`cached`).
+/** @typedef {(encoding: string, make: () => Buffer) => Buffer} CompressedSlot */
+
+/**
+ * @param {import('node:http').IncomingMessage | undefined} req
+ * @param {Buffer | string} body
+ * @param {string} contentType
+ * @param {CompressedSlot} [cached]
+ * @returns {{ body: Buffer, headers: Record<string, string | number> }}
+ */
 export function encodeBody(req, body, contentType, cached) {
   const buffer = Buffer.isBuffer(body) ? body : Buffer.from(body);
   if (!isCompressible(contentType)) return { body: buffer, headers: { 'Content-Length': buffer.length } };
@@ -59,10 +79,16 @@ export function encodeBody(req, body, contentType, cached) {
 
 // Compressed build files by file, version and coding: a bundle is compressed once per run.
 export function compressedFileCache() {
+  /** @type {Map<string, Buffer>} */
   const entries = new Map();
-  return (file, version) => (encoding, make) => {
+  /** @type {(file: string, version: string) => CompressedSlot} */
+  const slotOf = (file, version) => (encoding, make) => {
     const key = `${encoding} ${version} ${file}`;
-    if (!entries.has(key)) entries.set(key, make());
-    return entries.get(key);
+    const known = entries.get(key);
+    if (known) return known;
+    const made = make();
+    entries.set(key, made);
+    return made;
   };
+  return slotOf;
 }

@@ -8,6 +8,7 @@ import { chooseEncoding } from './compression.mjs';
 import { API, BEARER, shopForTests } from './shop-for-tests.mjs';
 
 describe('the coding a client takes', () => {
+  /** @type {Array<[string | undefined, string | null]>} */
   const cases = [
     ['gzip, deflate, br, zstd', 'br'],
     ['gzip, deflate', 'gzip'],
@@ -26,9 +27,15 @@ describe('the coding a client takes', () => {
 });
 
 // The raw answer, undecoded, as it crosses the wire.
+/**
+ * @param {string} url
+ * @param {Record<string, string>} headers
+ * @returns {Promise<{ res: import('node:http').IncomingMessage, body: Buffer }>}
+ */
 function raw(url, headers) {
   return new Promise((resolve, reject) => {
     get(url, { headers }, (res) => {
+      /** @type {Buffer[]} */
       const chunks = [];
       res.on('data', (chunk) => chunks.push(chunk));
       res.on('end', () => resolve({ res, body: Buffer.concat(chunks) }));
@@ -51,7 +58,7 @@ describe('the sample shop compresses its text answers', () => {
       const plain = await raw(shop.url + path, { ...headers, 'Accept-Encoding': 'identity' });
       assert.equal(plain.res.headers['content-encoding'], undefined);
       assert.equal(plain.res.headers.vary, 'Accept-Encoding');
-      for (const coding of ['br', 'gzip']) {
+      for (const coding of /** @type {const} */ (['br', 'gzip'])) {
         const { res, body } = await raw(shop.url + path, { ...headers, 'Accept-Encoding': coding });
         assert.equal(res.statusCode, 200);
         assert.equal(res.headers['content-encoding'], coding);

@@ -9,8 +9,12 @@ import { addCustomerRoutes } from './customers.mjs';
 import { addReorderRoute } from './order-history.mjs';
 import { addWishlistRoutes, wishlistItemIdFor } from './wishlist.mjs';
 
-const ok = (body) => ({ status: 200, body });
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
 
+const ok = (/** @type {unknown} */ body) => ({ status: 200, body });
+
+/** @param {{ storeviewPatch?: () => Record<string, Json> | null }} [options] */
 export function createConnectorRoutes({ storeviewPatch = () => null } = {}) {
   const r = createRouter();
 
@@ -29,6 +33,7 @@ export function createConnectorRoutes({ storeviewPatch = () => null } = {}) {
   r.post('devices', ({ body, state, customer }) => {
     const token = body.device_token;
     if (typeof token !== 'string' || token === '') throw refuse('The device token is missing.');
+    /** @type {Json} */
     const device = { device_token: token };
     for (const key of [
       'plaform_id',
@@ -63,6 +68,10 @@ export function createConnectorRoutes({ storeviewPatch = () => null } = {}) {
   r.get('homeproductlists', (ctx) => ok(homeProductLists(ctx)));
   r.get('homeproductlists/:id', (ctx) => ok(homeProductList(ctx)));
 
+  /**
+   * @param {RouteContext} ctx
+   * @param {string | null} id
+   */
   const categoryList = ({ query, catalog, view }, id) => {
     const { limit, offset } = pageParams(query, 100, 1000);
     const list = catalog.categoryChildren(id).slice(offset, offset + limit);
@@ -70,15 +79,16 @@ export function createConnectorRoutes({ storeviewPatch = () => null } = {}) {
   };
   r.get('categories', (ctx) => categoryList(ctx, null));
   r.get('categories/:id', (ctx) => {
-    if (!ctx.catalog.categories.has(ctx.params.id))
-      throw notFound(`The category "${ctx.params.id}" does not exist.`);
-    return categoryList(ctx, ctx.params.id);
+    const { id } = ctx.params;
+    if (id === undefined || !ctx.catalog.categories.has(id))
+      throw notFound(`The category "${id}" does not exist.`);
+    return categoryList(ctx, id);
   });
 
   r.get('products', (ctx) => ok(searchProducts(ctx)));
   r.get('products/:id', (ctx) => {
     const { params, catalog, view } = ctx;
-    const product = catalog.productById.get(params.id);
+    const product = params.id === undefined ? undefined : catalog.productById.get(params.id);
     if (!product) throw notFound(`The product "${params.id}" does not exist.`);
     const record = catalog.detailRecord(product, view);
     const wishlistItemId = wishlistItemIdFor(ctx, product.entity_id);

@@ -5,11 +5,23 @@ import { refuse } from './errors.mjs';
 import { md5Hex } from './md5.mjs';
 import { readSocialSettings } from './social-settings.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+/** @typedef {ReturnType<typeof createCustomers>} Customers */
+
 // Fixture customers keep a salted SHA-256 of their password, never the password itself.
+/**
+ * @param {string} salt
+ * @param {string} password
+ */
 export function passwordDigest(salt, password) {
   return createHash('sha256').update(`${salt}:${password}`, 'utf8').digest('hex');
 }
 
+/**
+ * @param {unknown} a
+ * @param {unknown} b
+ */
 function sameText(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
@@ -23,23 +35,36 @@ const MIN_PASSWORD = 6;
 const MAX_SESSIONS = 20;
 const PROFILE_FIELDS = ['prefix', 'firstname', 'lastname', 'suffix', 'dob', 'gender', 'taxvat'];
 
-const text = (value) => (value === undefined || value === null ? '' : String(value).trim());
-const validEmail = (email) => email.length <= MAX_TEXT && EMAIL.test(email);
+const text = (/** @type {unknown} */ value) =>
+  value === undefined || value === null ? '' : String(value).trim();
+const validEmail = (/** @type {string} */ email) => email.length <= MAX_TEXT && EMAIL.test(email);
 
+/**
+ * @param {Json} c
+ * @param {string} password
+ * @returns {Json}
+ */
 function withPassword(c, password) {
   const salt = randomBytes(4).toString('hex');
   return { ...c, password_salt: salt, password_sha256: passwordDigest(salt, password) };
 }
 
+/**
+ * @param {Json[]} list
+ * @param {string} secretText
+ * @param {{ socialPrefix?: string }} [options]
+ */
 export function createCustomers(
   list,
   secretText,
   { socialPrefix = readSocialSettings().facebookPasswordPrefix } = {},
 ) {
-  let byEmail;
-  let nextId;
+  /** @type {Map<string, Json>} */
+  let byEmail = new Map();
+  let nextId = 0;
   // `kelo_hash` tokens: random, issued at each sign-in, dropped at logout and on a password change.
-  let sessions;
+  /** @type {Map<string, string>} */
+  let sessions = new Map();
 
   // Registrations, profile changes and sessions last until the next reset.
   function reset() {
@@ -49,8 +74,9 @@ export function createCustomers(
   }
   reset();
 
-  const keyOf = (c) => String(c.email).toLowerCase();
+  const keyOf = (/** @type {Json} */ c) => String(c.email).toLowerCase();
 
+  /** @param {Json} c */
   function issueHash(c) {
     const hash = randomBytes(24).toString('hex');
     sessions.set(hash, keyOf(c));
@@ -60,16 +86,23 @@ export function createCustomers(
     return hash;
   }
 
+  /** @param {unknown} hash */
   function endSession(hash) {
     if (hash) sessions.delete(String(hash));
   }
 
+  /** @param {Json} c */
   function endAllSessions(c) {
     for (const [hash, owner] of sessions) if (owner === keyOf(c)) sessions.delete(hash);
   }
 
   // The customer as answered; `hash` is the session's `kelo_hash`, when there is one.
+  /**
+   * @param {Json} c
+   * @param {string} [hash]
+   */
   function record(c, hash) {
+    /** @type {Json} */
     const answer = {
       entity_id: String(c.entity_id),
       firstname: c.firstname,
@@ -84,12 +117,13 @@ export function createCustomers(
 
   // What a social sign-in sends as the password: the digest of the shop's key and the address
   // (Facebook on Magento 2 puts a fixed prefix before it).
+  /** @param {string} email */
   function socialPasswords(email) {
     const digest = md5Hex(`${secretText ?? ''}${email}`);
     return [digest, `${socialPrefix}${digest}`];
   }
 
-  const passwordMatches = (c, password) =>
+  const passwordMatches = (/** @type {Json} */ c, /** @type {string} */ password) =>
     sameText(passwordDigest(c.password_salt, password), c.password_sha256) ||
     (c.social === true && socialPasswords(c.email).some((p) => sameText(p, password)));
 
@@ -104,6 +138,10 @@ export function createCustomers(
     return passwordMatches(c, password) ? c : null;
   }
 
+  /**
+   * @param {string} password
+   * @param {string | undefined} confirmation
+   */
   function checkNewPassword(password, confirmation) {
     if (password.length < MIN_PASSWORD) throw refuse(`Please enter ${MIN_PASSWORD} or more characters.`);
     if (confirmation !== undefined && password !== confirmation) {
@@ -111,6 +149,7 @@ export function createCustomers(
     }
   }
 
+  /** @param {Json} body */
   function register(body) {
     const email = text(body.email);
     const firstname = boundedText(body.firstname, 'firstname');
@@ -121,6 +160,7 @@ export function createCustomers(
     checkNewPassword(password, body.com_password === undefined ? undefined : String(body.com_password));
     if (byEmail.has(email.toLowerCase()))
       throw refuse('There is already an account with this email address.');
+    /** @type {Json} */
     let c = { entity_id: String(nextId++), firstname, lastname, email, group_id: '1' };
     for (const key of PROFILE_FIELDS)
       if (body[key] !== undefined && !(key in c)) c[key] = boundedText(body[key], key);
@@ -131,6 +171,10 @@ export function createCustomers(
   }
 
   // The e-mail stays; a password change needs the current password.
+  /**
+   * @param {Json} c
+   * @param {Json} body
+   */
   function update(c, body) {
     const next = { ...c };
     for (const key of PROFILE_FIELDS) if (body[key] !== undefined) next[key] = boundedText(body[key], key);
@@ -150,6 +194,7 @@ export function createCustomers(
   }
 
   // A social sign-in is taken only with the password built from this shop's key.
+  /** @param {Record<string, string | undefined>} fields */
   function socialLogin({ email, password, firstname, lastname }) {
     const address = text(email);
     if (!validEmail(address)) throw refuse('Please enter a valid email address.');
@@ -180,20 +225,26 @@ export function createCustomers(
   return { authenticate, record, register, update, socialLogin, reset, issueHash, endSession };
 }
 
-const ok = (body) => ({ status: 200, body });
+const ok = (/** @type {unknown} */ body) => ({ status: 200, body });
 
+/** @param {RouteContext} ctx */
 function signedIn(ctx) {
   if (!ctx.customer) throw refuse('Please sign in to continue.');
   return ctx.customer;
 }
 
 // A sign-in takes the guest's cart along (`quote_id`), as the shop does at login, and opens a session.
+/**
+ * @param {RouteContext} ctx
+ * @param {Json} customer
+ */
 function signIn(ctx, customer) {
   ctx.state.mergeGuestCart(ctx.query.quote_id, customer.entity_id);
   return ok({ customer: ctx.customers.record(customer, ctx.customers.issueHash(customer)) });
 }
 
 // customers/login, logout, forgetpassword, sociallogin, and POST / PUT customers.
+/** @param {import('./router.mjs').Router} r */
 export function addCustomerRoutes(r) {
   r.get('customers/login', (ctx) => {
     const { query, customers } = ctx;

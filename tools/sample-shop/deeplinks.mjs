@@ -1,7 +1,14 @@
 import { localized } from './catalog.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+
 const NOTHING = { type: '0', id: '', name: '', has_child: '0' };
 
+/**
+ * @param {Json} category
+ * @param {Pick<RouteContext, 'catalog' | 'view'>} ctx
+ */
 function categoryTarget(category, { catalog, view }) {
   return {
     type: '1',
@@ -11,7 +18,7 @@ function categoryTarget(category, { catalog, view }) {
   };
 }
 
-const productTarget = (product, { view }) => ({
+const productTarget = (/** @type {Json} */ product, /** @type {Pick<RouteContext, 'view'>} */ { view }) => ({
   type: '2',
   id: product.entity_id,
   name: localized(product, 'name', view.code),
@@ -19,6 +26,7 @@ const productTarget = (product, { view }) => ({
 });
 
 // A shop address to what it shows: a category (type "1"), a product (type "2"), or nothing (type "0").
+/** @param {RouteContext} ctx */
 export function resolveDeepLink(ctx) {
   const { query, catalog } = ctx;
   let path;
@@ -34,10 +42,10 @@ export function resolveDeepLink(ctx) {
   const byId = /^catalog\/(product|category)\/view\/id\/(\d+)/.exec(rest);
   if (byId) {
     if (byId[1] === 'product') {
-      const product = catalog.productById.get(byId[2]);
+      const product = catalog.productById.get(byId[2] ?? '');
       return product ? productTarget(product, ctx) : NOTHING;
     }
-    const category = catalog.categories.get(byId[2]);
+    const category = catalog.categories.get(byId[2] ?? '');
     return category ? categoryTarget(category, ctx) : NOTHING;
   }
   const product = catalog.products.find((p) => p.url_path && p.url_path === rest);

@@ -8,14 +8,39 @@ export const MUTATIONS = ['truncated', 'empty', 'null', 'drop', 'swapKinds', 'sw
 
 export class FaultError extends Error {}
 
+/**
+ * @typedef {{ path: string, method?: string, delay?: number, status?: number, errors?: string[],
+ *   notJson?: boolean, abort?: boolean, mutate?: string, field?: string, times?: number }} Fault
+ */
+/** @typedef {Fault & { id: number }} KeptFault */
+// What the shop's fault step answers: the status (or "aborted") when a fault has answered, the
+// fault when the real answer is to be mutated, null when the request goes on as it is.
+/** @typedef {number | 'aborted' | { mutate: Fault } | null} FaultAnswer */
+
+/** @param {FaultAnswer} faulted the fault to mutate the real answer with, if any */
+export const mutationOf = (faulted) =>
+  typeof faulted === 'object' && faulted !== null ? faulted.mutate : null;
+/** @param {FaultAnswer} faulted the status (or "aborted") when the fault has answered, else null */
+export const answeredBy = (faulted) => (typeof faulted === 'object' ? null : faulted);
+
+/**
+ * @param {unknown} condition
+ * @param {string} message
+ * @returns {asserts condition}
+ */
 function check(condition, message) {
   if (!condition) throw new FaultError(message);
 }
 
+/**
+ * @param {any} input a fault as a test sent it
+ * @returns {Fault}
+ */
 export function validateFault(input) {
   check(input && typeof input === 'object' && !Array.isArray(input), 'a fault is a JSON object');
   const { path, method, delay, status, errors, notJson, times, abort, mutate, field } = input;
   check(typeof path === 'string' && path.trim() !== '', '`path` is required');
+  /** @type {Fault} */
   const fault = { path: path.replace(/^\/+|\/+$/g, '') };
   if (method !== undefined) {
     check(typeof method === 'string', '`method` is a text');
@@ -60,12 +85,14 @@ export function validateFault(input) {
   return fault;
 }
 
+/** @param {unknown} value */
 function swapKind(value) {
   if (Array.isArray(value)) return Object.fromEntries(value.map((item, i) => [String(i), item]));
   if (value && typeof value === 'object') return Object.values(value);
   return value;
 }
 
+/** @param {unknown} value */
 function swapScalar(value) {
   if (typeof value === 'number') return String(value);
   if (typeof value === 'string')
@@ -74,15 +101,21 @@ function swapScalar(value) {
 }
 
 // The text of the answer `body` as the mutation `fault.mutate` changes it.
+/**
+ * @param {{ mutate?: string, field?: string }} fault
+ * @param {unknown} body
+ */
 export function mutatedText(fault, body) {
   const text = JSON.stringify(body);
   if (fault.mutate === 'truncated') return text.slice(0, Math.max(1, Math.floor(text.length / 2)));
   if (fault.mutate === 'empty') return '{}';
   if (!body || typeof body !== 'object' || Array.isArray(body)) return text;
   const field = fault.field ?? Object.keys(body)[0];
+  /** @type {Record<string, unknown>} */
   const changed = { ...body };
-  if (fault.mutate === 'null') changed[field] = null;
-  else if (fault.mutate === 'drop') delete changed[field];
+  if (fault.mutate === 'null' && field !== undefined) changed[field] = null;
+  else if (fault.mutate === 'drop' && field !== undefined) delete changed[field];
+  else if (fault.mutate === 'null' || fault.mutate === 'drop') return text;
   else {
     const swap = fault.mutate === 'swapKinds' ? swapKind : swapScalar;
     for (const [name, value] of Object.entries(body)) changed[name] = swap(value);
@@ -91,6 +124,10 @@ export function mutatedText(fault, body) {
 }
 
 // "products" matches only "products"; "products/*" matches "products/12" and "products/12/x".
+/**
+ * @param {string} pattern
+ * @param {string} path
+ */
 function pathMatches(pattern, path) {
   if (pattern === '*') return true;
   if (pattern.endsWith('/*')) return path.startsWith(pattern.slice(0, -1));
@@ -98,9 +135,11 @@ function pathMatches(pattern, path) {
 }
 
 export function createFaults() {
+  /** @type {KeptFault[]} */
   let list = [];
   let nextId = 1;
   return {
+    /** @param {unknown} input */
     add(input) {
       const fault = { id: nextId++, ...validateFault(input) };
       list.push(fault);
@@ -111,9 +150,14 @@ export function createFaults() {
     },
     list: () => list.map((f) => ({ ...f })),
     // The newest matching fault wins; a counted fault is used up after `times` answers.
+    /**
+     * @param {string} path
+     * @param {string | undefined} method
+     */
     take(path, method) {
       for (let i = list.length - 1; i >= 0; i--) {
         const fault = list[i];
+        if (!fault) continue;
         if (!pathMatches(fault.path, path) || (fault.method && fault.method !== method)) continue;
         if (fault.times !== undefined) {
           fault.times -= 1;

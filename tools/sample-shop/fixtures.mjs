@@ -1,6 +1,14 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
+/**
+ * @param {string} dataDir
+ * @param {string} name
+ * @param {Json} [fallback]
+ * @returns {Json}
+ */
 function readJson(dataDir, name, fallback) {
   const file = join(dataDir, name);
   if (!existsSync(file)) {
@@ -10,19 +18,24 @@ function readJson(dataDir, name, fallback) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`sample shop: fixture ${file} is not valid JSON (${error.message})`);
+    throw new Error(
+      `sample shop: fixture ${file} is not valid JSON (${/** @type {Error} */ (error).message})`,
+    );
   }
 }
 
 // Expands one generator of products.json into product fixtures; the same generator always gives the same products.
+/** @param {Json} gen */
 function expandGenerator(gen) {
   const out = [];
+  /** @type {(list: unknown, i: number) => any} */
   const cycle = (list, i) => (Array.isArray(list) && list.length ? list[i % list.length] : undefined);
   for (let i = 0; i < gen.count; i++) {
     const n = i + 1;
-    const fill = (text) => String(text).replaceAll('{n}', String(n));
+    const fill = (/** @type {unknown} */ text) => String(text).replaceAll('{n}', String(n));
     const price =
       Math.round((gen.price.base + (i % (gen.price.mod ?? 1000)) * (gen.price.step ?? 0)) * 100) / 100;
+    /** @type {Json} */
     const product = {
       entity_id: String(gen.id_start + i),
       sku: fill(gen.sku),
@@ -39,7 +52,7 @@ function expandGenerator(gen) {
       product.i18n = Object.fromEntries(
         Object.entries(gen.i18n).map(([code, t]) => [
           code,
-          Object.fromEntries(Object.entries(t).map(([k, v]) => [k, fill(v)])),
+          Object.fromEntries(Object.entries(/** @type {Json} */ (t)).map(([k, v]) => [k, fill(v)])),
         ]),
       );
     }
@@ -61,6 +74,11 @@ function expandGenerator(gen) {
   return out;
 }
 
+/**
+ * @param {string} dataDir
+ * @returns {{ storeviews: Json, dashboard: Json, categories: Json[], products: Json[], layered: Json[],
+ *   sortOrders: Json[] | undefined, homes: Json, customers: Json[], notifications: Json[], orders: Json[] }}
+ */
 export function loadFixtures(dataDir) {
   const products = readJson(dataDir, 'products.json', { products: [] });
   const expanded = [...(products.products ?? [])];

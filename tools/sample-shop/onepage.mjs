@@ -4,6 +4,10 @@ import { refuse } from './errors.mjs';
 import { convert, roundTo } from './money.mjs';
 import { createOrder } from './orders.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+/** @typedef {import('./state.mjs').State} State */
+
 // The one-page checkout of a cart: the chosen addresses and methods, kept per cart until the order
 // is placed, and answered as the order review.
 const sessions = new WeakMap();
@@ -48,6 +52,7 @@ export const PAYMENT_METHODS = [
   { payment_method: 'custompay', title: 'Sample Pay', content: '', show_type: 3, page: 'custompay' },
 ];
 
+/** @param {State} state */
 function sessionsOf(state) {
   let map = sessions.get(state);
   if (!map) {
@@ -57,6 +62,7 @@ function sessionsOf(state) {
   return map;
 }
 
+/** @param {RouteContext} ctx */
 function checkoutCart(ctx) {
   if (ctx.credentialsGiven && !ctx.customer) throw refuse('Your session has expired. Please sign in again.');
   const cart = ctx.state.cartFor({
@@ -70,9 +76,14 @@ function checkoutCart(ctx) {
   return { cart, session: map.get(cart.id) };
 }
 
-const isRecord = (value) => value && typeof value === 'object' && !Array.isArray(value);
+/** @type {(value: unknown) => value is Json} */
+const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
 
 // A customer's saved address by id, or a typed one; a guest's or new customer's needs an e-mail.
+/**
+ * @param {RouteContext} ctx
+ * @param {unknown} param
+ */
 function resolveAddress(ctx, param) {
   if (!isRecord(param)) throw refuse('The address is missing.');
   const keys = Object.keys(param).filter((k) => param[k] !== undefined);
@@ -88,6 +99,10 @@ function resolveAddress(ctx, param) {
 }
 
 // A new customer's account travels with the billing address: kept until the order is placed.
+/**
+ * @param {RouteContext} ctx
+ * @param {unknown} param
+ */
 function newAccount(ctx, param) {
   if (ctx.customer || !isRecord(param) || param.customer_password === undefined) return null;
   const password = String(param.customer_password ?? '');
@@ -97,14 +112,19 @@ function newAccount(ctx, param) {
   return { password };
 }
 
+/** @param {Json} quote */
 function needsShipping(quote) {
-  return quote.quoteitems.some((line) => line.is_virtual !== '1');
+  return quote.quoteitems.some((/** @type {Json} */ line) => line.is_virtual !== '1');
 }
 
+/**
+ * @param {Json} card
+ * @param {Json} method
+ */
 function checkedCard(card, method) {
   const number = String(card.cc_number ?? '').replace(/[\s-]/g, '');
   if (!/^\d{12,19}$/.test(number)) throw refuse('The card number is not valid.');
-  if (!method.cc_types.some((t) => t.cc_code === card.cc_type))
+  if (!method.cc_types.some((/** @type {Json} */ t) => t.cc_code === card.cc_type))
     throw refuse('The card type is not accepted.');
   const month = Number(card.cc_exp_month);
   const year = Number(card.cc_exp_year);
@@ -119,6 +139,10 @@ function checkedCard(card, method) {
   return { cc_type: card.cc_type, cc_last4: number.slice(-4) };
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {Json} session
+ */
 function applyChanges(ctx, session) {
   const { body } = ctx;
   if (body.b_address !== undefined) {
@@ -142,6 +166,11 @@ function applyChanges(ctx, session) {
 }
 
 // The review: addresses, the methods with the chosen ones marked, and the totals with shipping.
+/**
+ * @param {RouteContext} ctx
+ * @param {import('./state.mjs').Cart} cart
+ * @param {Json} session
+ */
 function reviewOf(ctx, cart, session) {
   const quote = quoteRecord(cart, ctx);
   const { currency } = ctx.view;
@@ -182,6 +211,7 @@ function reviewOf(ctx, cart, session) {
 }
 
 // PUT orders/onepage: `b_address`, `s_address`, `s_method`, `p_method` or `coupon_code`; answers the review.
+/** @param {RouteContext} ctx */
 export function saveOnepage(ctx) {
   const { cart, session } = checkoutCart(ctx);
   const notices = [];
@@ -199,6 +229,7 @@ export function saveOnepage(ctx) {
 }
 
 // POST orders/onepage: places the order of the cart as the review shows it.
+/** @param {RouteContext} ctx */
 export function placeOrder(ctx) {
   const { cart, session } = checkoutCart(ctx);
   const { quote, shipped, review } = reviewOf(ctx, cart, session);
@@ -236,6 +267,7 @@ export function placeOrder(ctx) {
   cart.items = [];
   cart.coupon = '';
   sessionsOf(ctx.state).delete(cart.id);
+  /** @type {Json} */
   const placed = { invoice_number: order.increment_id, entity_id: order.entity_id };
   if (method.page) placed.url_action = `{{origin}}/sample-pay/${method.page}/${order.increment_id}`;
   if (method.page === 'custompay') {

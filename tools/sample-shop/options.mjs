@@ -3,6 +3,10 @@
 import { refuseTooMany } from './bounds.mjs';
 import { refuse } from './errors.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
+/** @typedef {import('./catalog.mjs').Catalog} Catalog */
+
 export const MISSING_OPTIONS = 'You need to choose options for your item.';
 export const MISSING_REQUIRED =
   "The product's required option(s) weren't entered. Make sure the options are entered and try again.";
@@ -11,16 +15,18 @@ const NOT_AVAILABLE = 'Product that you are trying to add is not available.';
 const ENTRY_TYPES = new Set(['field', 'area', 'date', 'time', 'date_time', 'file']);
 const MULTI_TYPES = new Set(['checkbox', 'multiple']);
 
-const number = (value) => {
+const number = (/** @type {unknown} */ value) => {
   const n = typeof value === 'number' ? value : parseFloat(String(value));
   return Number.isFinite(n) ? n : 0;
 };
-const empty = (value) =>
+const empty = (/** @type {unknown} */ value) =>
   value === undefined || value === null || value === '' || value === 0 || value === false;
-const same = (a, b) => String(a) === String(b);
+const same = (/** @type {unknown} */ a, /** @type {unknown} */ b) => String(a) === String(b);
+/** @type {(value: unknown) => value is Json} */
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
 // "[12,14]", "12", 12 or a list: the ids as texts.
+/** @param {unknown} value */
 export function idsOf(value) {
   if (Array.isArray(value)) return value.map(String);
   if (empty(value)) return [];
@@ -29,8 +35,12 @@ export function idsOf(value) {
   return text === '' ? [] : text.split(',').map((id) => id.trim());
 }
 
-const two = (n) => String(n).padStart(2, '0');
+const two = (/** @type {unknown} */ n) => String(n).padStart(2, '0');
 
+/**
+ * @param {Json} option
+ * @param {any} value the option's value as sent, already checked by `checkEntry`
+ */
 function shownValue(option, value) {
   const type = String(option.type);
   if (type === 'date') return `${value.year}-${two(value.month)}-${two(value.day)}`;
@@ -41,11 +51,16 @@ function shownValue(option, value) {
   if (ENTRY_TYPES.has(type)) return String(value);
   const ids = MULTI_TYPES.has(type) ? idsOf(value) : [String(value)];
   return (option.values ?? [])
-    .filter((entry) => ids.includes(String(entry.id)))
-    .map((entry) => entry.title)
+    .filter((/** @type {Json} */ entry) => ids.includes(String(entry.id)))
+    .map((/** @type {Json} */ entry) => entry.title)
     .join(', ');
 }
 
+/**
+ * @param {Json} option
+ * @param {unknown} value
+ * @param {Map<string, Json>} uploads
+ */
 function checkEntry(option, value, uploads) {
   const type = String(option.type);
   const wrong = () => refuse(`The value of "${option.title}" is not valid.`);
@@ -68,9 +83,15 @@ function checkEntry(option, value, uploads) {
 }
 
 // The custom options' surcharge and labels; a required option left empty is refused.
+/**
+ * @param {Json} product
+ * @param {Json} [values]
+ * @param {Map<string, Json>} [uploads]
+ */
 export function priceCustomOptions(product, values = {}, uploads = new Map()) {
   const given = isRecord(values) ? values : {};
   let surcharge = 0;
+  /** @type {{ option_title: string, option_value: string }[]} */
   const labels = [];
   for (const option of product.app_options?.custom_options ?? []) {
     const value = given[String(option.id)];
@@ -85,7 +106,7 @@ export function priceCustomOptions(product, values = {}, uploads = new Map()) {
       records = option.values?.slice(0, 1) ?? [];
     } else {
       const ids = MULTI_TYPES.has(type) ? idsOf(value) : [String(value)];
-      records = (option.values ?? []).filter((entry) => ids.includes(String(entry.id)));
+      records = (option.values ?? []).filter((/** @type {Json} */ entry) => ids.includes(String(entry.id)));
       if (records.length !== ids.length) throw refuse(`The value of "${option.title}" is not valid.`);
     }
     for (const entry of records) surcharge += number(entry.price);
@@ -94,18 +115,26 @@ export function priceCustomOptions(product, values = {}, uploads = new Map()) {
   return { surcharge, labels };
 }
 
+/**
+ * @param {Json} product
+ * @param {Json} chosen
+ * @param {number} finalPrice
+ */
 function configurableLine(product, chosen, finalPrice) {
   const config = product.app_options.configurable_options ?? {};
+  /** @type {[string, Json][]} */
   const attributes = Object.entries(config.attributes ?? {});
   const selection = isRecord(chosen.super_attribute) ? chosen.super_attribute : {};
   if (attributes.some(([id]) => empty(selection[id]))) throw refuse(MISSING_OPTIONS);
-  const child = Object.entries(config.index ?? {}).find(([, map]) =>
-    attributes.every(([id]) => same(map?.[id], selection[id])),
-  );
+  /** @type {[string, Json][]} */
+  const index = Object.entries(config.index ?? {});
+  const child = index.find(([, map]) => attributes.every(([id]) => same(map?.[id], selection[id])));
   if (!child) throw refuse('The chosen options are not available.');
   const labels = attributes.map(([id, attribute]) => ({
     option_title: attribute.label,
-    option_value: attribute.options?.find((o) => same(o.id, selection[id]))?.label ?? String(selection[id]),
+    option_value:
+      attribute.options?.find((/** @type {Json} */ o) => same(o.id, selection[id]))?.label ??
+      String(selection[id]),
   }));
   const childPrice = config.optionPrices?.[child[0]]?.finalPrice?.amount;
   const base =
@@ -113,27 +142,37 @@ function configurableLine(product, chosen, finalPrice) {
       ? number(childPrice)
       : finalPrice +
         attributes.reduce(
-          (sum, [id, attribute]) =>
-            sum + number(attribute.options?.find((o) => same(o.id, selection[id]))?.price),
+          (/** @type {number} */ sum, [id, attribute]) =>
+            sum +
+            number(attribute.options?.find((/** @type {Json} */ o) => same(o.id, selection[id]))?.price),
           0,
         );
   return { base, labels };
 }
 
+/** @param {Json} selection */
 function bundleUnit(selection) {
   const qty = number(selection.qty);
-  const tier = (selection.tierPrice ?? []).find((t) => Number.parseInt(t.price_qty, 10) === selection.qty);
+  const tier = (selection.tierPrice ?? []).find(
+    (/** @type {Json} */ t) => Number.parseInt(t.price_qty, 10) === selection.qty,
+  );
   const unit = tier ?? selection;
   const amount = unit.prices?.finalPrice?.amount ?? unit.priceExclTax ?? selection.price;
   return number(amount) * qty;
 }
 
+/**
+ * @param {Json} product
+ * @param {Json} chosen
+ */
 function bundleLine(product, chosen) {
   const options = product.app_options.bundle_options?.options ?? {};
   const picked = isRecord(chosen.bundle_option) ? chosen.bundle_option : {};
   let base = 0;
   const labels = [];
-  for (const [key, option] of Object.entries(options)) {
+  /** @type {[string, Json][]} */
+  const entries = Object.entries(options);
+  for (const [key, option] of entries) {
     const ids = idsOf(picked[key]);
     if (ids.length === 0) {
       if (option.isRequired === '1') throw refuse(MISSING_REQUIRED);
@@ -151,18 +190,25 @@ function bundleLine(product, chosen) {
   return { base, labels };
 }
 
+/**
+ * @param {Json} product
+ * @param {Json} chosen
+ */
 function downloadLinks(product, chosen) {
   const options = product.app_options.download_options ?? [];
   const ids = idsOf(chosen.links);
   let surcharge = 0;
+  /** @type {string[]} */
   const names = [];
   for (const id of ids) {
-    const link = options.flatMap((o) => o.value ?? []).find((l) => same(l.id, id));
+    const link = options
+      .flatMap((/** @type {Json} */ o) => o.value ?? [])
+      .find((/** @type {Json} */ l) => same(l.id, id));
     if (!link) throw refuse('The link is not valid.');
     surcharge += number(link.price);
     names.push(link.title);
   }
-  const required = options.some((o) => same(o.isRequired, 1));
+  const required = options.some((/** @type {Json} */ o) => same(o.isRequired, 1));
   if (required && ids.length === 0) throw refuse('Please specify product link(s).');
   return {
     surcharge,
@@ -170,6 +216,11 @@ function downloadLinks(product, chosen) {
   };
 }
 
+/**
+ * @param {Json} product
+ * @param {Json} chosen
+ * @param {Catalog} catalog
+ */
 function groupedLines(product, chosen, catalog) {
   const children = product.app_options.grouped_options ?? [];
   const wanted = isRecord(chosen.super_group) ? chosen.super_group : {};
@@ -178,7 +229,9 @@ function groupedLines(product, chosen, catalog) {
     const qty = number(value);
     if (qty <= 0) continue;
     refuseTooMany(qty);
-    const child = children.some((c) => same(c.id, id)) ? catalog.productById.get(String(id)) : undefined;
+    const child = children.some((/** @type {Json} */ c) => same(c.id, id))
+      ? catalog.productById.get(String(id))
+      : undefined;
     if (!child) throw refuse('The product that was requested is not part of this set.');
     if (String(child.is_salable ?? '1') === '0') throw refuse(NOT_AVAILABLE);
     lines.push({ product: child, qty, key: '{}', option: [], price: null });
@@ -188,6 +241,12 @@ function groupedLines(product, chosen, catalog) {
 }
 
 // The lines one POST quoteitems adds: the product with its option price, or each child of a grouped one.
+/**
+ * @param {RouteContext} ctx
+ * @param {Json} product
+ * @param {Json} chosen
+ * @param {number} qty
+ */
 export function planLines(ctx, product, chosen, qty) {
   const { catalog, state } = ctx;
   const key = JSON.stringify(chosen);
@@ -200,8 +259,10 @@ export function planLines(ctx, product, chosen, qty) {
   }
   if (product.type_id === 'grouped') return groupedLines(product, chosen, catalog);
   const uploads = state.uploads ?? new Map();
+  /** @type {number | null} */
   let base = null;
   let surcharge = 0;
+  /** @type {{ option_title: string, option_value: string }[]} */
   let labels = [];
   if (product.type_id === 'configurable')
     ({ base, labels } = configurableLine(product, chosen, catalog.finalPrice(product)));
@@ -220,6 +281,11 @@ export function planLines(ctx, product, chosen, qty) {
 }
 
 // A line's unit price: its own base (configured child, bundle) or the catalog's, plus the options.
+/**
+ * @param {Catalog} catalog
+ * @param {Json} product
+ * @param {Json} item
+ */
 export function lineUnitPrice(catalog, product, item) {
   const base = item.price?.base ?? catalog.unitPrice(product, item.qty);
   return base + (item.price?.surcharge ?? 0);

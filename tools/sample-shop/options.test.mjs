@@ -5,11 +5,17 @@ import { API, BEARER, errorOf, shopForTests } from './shop-for-tests.mjs';
 import { encodePng } from './png.mjs';
 import { boundaryOf, parseMultipart } from './uploads.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
 const shop = shopForTests();
 
+/**
+ * @param {string} path
+ * @param {Parameters<typeof shop.api>[1]} [options]
+ */
 const api = (path, options) => shop.api(path, options);
 
-const add = (body, query = '') => api(`quoteitems${query}`, { method: 'POST', body });
+const add = (/** @type {unknown} */ body, query = '') => api(`quoteitems${query}`, { method: 'POST', body });
 const error = errorOf;
 const PNG = encodePng(4, 3, () => [200, 10, 10]);
 
@@ -17,6 +23,7 @@ const PNG = encodePng(4, 3, () => [200, 10, 10]);
 function upload(data = PNG, name = 'file', type = 'image/jpeg', authorization = BEARER) {
   const form = new FormData();
   form.append(name, new Blob([data], { type }), 'image_name.png');
+  /** @type {Record<string, string>} */
   const headers = authorization ? { Authorization: authorization } : {};
   return fetch(`${shop.url}${API}uploadfiles`, { method: 'POST', body: form, headers }).then(async (res) => ({
     status: res.status,
@@ -29,7 +36,8 @@ describe('product options as the product page reads them', () => {
     const usd = (await api('products/102')).json.product;
     const eur = (await api('products/102?currency=EUR')).json.product;
     assert.equal(usd.has_options, '1');
-    const prices = (p) => p.app_options.configurable_options.optionPrices['1023'].finalPrice.amount;
+    const prices = (/** @type {Json} */ p) =>
+      p.app_options.configurable_options.optionPrices['1023'].finalPrice.amount;
     assert.equal(prices(usd), 60);
     assert.notEqual(prices(eur), 60);
     assert.match(
@@ -67,7 +75,8 @@ describe('product options as the product page reads them', () => {
 });
 
 describe('adding products with options', () => {
-  const line = (cart, id) => cart.quoteitems.find((l) => l.product_id === id);
+  const line = (/** @type {Json} */ cart, /** @type {string} */ id) =>
+    cart.quoteitems.find((/** @type {Json} */ l) => l.product_id === id);
 
   it('prices a configurable product from the chosen child and its custom options', async () => {
     const cart = (
@@ -153,7 +162,7 @@ describe('adding products with options', () => {
     // 18 + XL 2 + both sides 6 + gift box 3 + card 1.
     assert.equal(line(cart, '106').price, 30);
     assert.deepEqual(
-      line(cart, '106').option.map((o) => o.option_value),
+      line(cart, '106').option.map((/** @type {Json} */ o) => o.option_value),
       ['XL', 'Front and back', 'Gift box, Care card', 'Hi'],
     );
   });
@@ -169,7 +178,9 @@ describe('adding products with options', () => {
     };
     const cart = (await add({ product: '112', qty: 1, options })).json;
     assert.equal(line(cart, '112').price, 4.5 + 1.5 + 2.5 + 0.5);
-    assert.ok(line(cart, '112').option.some((o) => o.option_value === '2030-03-06 17:30'));
+    assert.ok(
+      line(cart, '112').option.some((/** @type {Json} */ o) => o.option_value === '2030-03-06 17:30'),
+    );
     const plain = (await add({ product: '112', qty: 1 })).json;
     assert.equal(plain.quoteitems.length, 1);
   });
@@ -181,7 +192,7 @@ describe('adding products with options', () => {
     await add(body, q);
     const third = (await add({ ...body, super_attribute: { 93: '12', 142: '22' } }, q)).json;
     assert.deepEqual(
-      third.quoteitems.map((l) => l.qty),
+      third.quoteitems.map((/** @type {Json} */ l) => l.qty),
       [2, 1],
     );
   });
@@ -194,7 +205,7 @@ describe('adding products with options', () => {
     assert.equal(line(deal, '109').row_total, 18);
     const plain = (await add({ product: '109', qty: 1 }, `?quote_id=${deal.quote_id}`)).json;
     assert.deepEqual(
-      plain.quoteitems.map((l) => [l.price, l.qty]),
+      plain.quoteitems.map((/** @type {Json} */ l) => [l.price, l.qty]),
       [
         [9, 2],
         [12, 1],
@@ -232,7 +243,7 @@ describe('adding products with options', () => {
   it('adds each grouped child with its quantity as a line of its own', async () => {
     const cart = (await add({ product: '114', qty: 1, super_group: { 101: 2, 116: 1 } })).json;
     assert.deepEqual(
-      cart.quoteitems.map((l) => [l.product_id, l.qty, l.price]),
+      cart.quoteitems.map((/** @type {Json} */ l) => [l.product_id, l.qty, l.price]),
       [
         ['101', 2, 32],
         ['116', 1, 19.99],
@@ -253,11 +264,11 @@ describe('uploads', () => {
       .json;
     assert.equal(cart.quoteitems[0].price, 18 + 5);
     const { requests } = (await shop.control('requests', { method: 'GET' })).json;
-    assert.equal(requests.find((e) => e.api === 'uploadfiles').status, 200);
+    assert.equal(requests.find((/** @type {Json} */ e) => e.api === 'uploadfiles').status, 200);
   });
 
   it('meets the faults asked for on its path', async () => {
-    const fault = (body) => shop.control('faults', { body });
+    const fault = (/** @type {unknown} */ body) => shop.control('faults', { body });
     await fault({ path: 'uploadfiles', status: 500, times: 1 });
     assert.equal((await upload()).status, 500);
     await fault({ path: 'uploadfiles', mutate: 'null', field: 'uploadfile', times: 1 });
@@ -309,6 +320,7 @@ describe('uploads', () => {
 
   it('reads the parts of a multipart body', () => {
     const boundary = boundaryOf('multipart/form-data; boundary=XyZ');
+    assert.ok(boundary);
     const body = Buffer.from(
       '--XyZ\r\nContent-Disposition: form-data; name="note"\r\n\r\nhi\r\n' +
         '--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: image/png\r\n\r\nDATA\r\n--XyZ--\r\n',

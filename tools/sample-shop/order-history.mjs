@@ -2,10 +2,18 @@ import { addToQuote } from './cart.mjs';
 import { refuse } from './errors.mjs';
 import { createOrder, findOrder, getOrder } from './orders.mjs';
 
-const ok = (body) => ({ status: 200, body });
+/** @typedef {import('./state.mjs').State} State */
+
+/** @typedef {import('./router.mjs').Json} Json */
+
+const ok = (/** @type {unknown} */ body) => ({ status: 200, body });
 
 // The past orders of `orders.json`, placed again in every fresh state so that the sample customers have
 // an order history; their dates and tracking numbers are the fixture's.
+/**
+ * @param {import('./state.mjs').State} state
+ * @param {Json[]} [pastOrders]
+ */
 export function seedPastOrders(state, pastOrders = []) {
   for (const past of pastOrders) {
     const order = createOrder(state, {
@@ -28,6 +36,7 @@ export function seedPastOrders(state, pastOrders = []) {
 
 // GET orders/<id or number> with `reorder` "1" puts the order's lines into the customer's cart again;
 // without it the order is answered as orders.mjs answers it. Registered before orders.mjs's own route.
+/** @param {import('./router.mjs').Router} r */
 export function addReorderRoute(r) {
   r.get('orders/:id', (ctx) => {
     const answer = getOrder(ctx);
@@ -43,7 +52,7 @@ export function addReorderRoute(r) {
         addToQuote({ ...ctx, body: { product: item.product_id, qty: item.qty_ordered } });
         added.push(item.name);
       } catch (error) {
-        refused.push(error.message);
+        refused.push(error instanceof Error ? error.message : String(error));
       }
     }
     if (added.length === 0) throw refuse(refused[0] ?? 'The order has no lines to order again.');

@@ -1,5 +1,10 @@
 import { findOrder, settlePayment } from './orders.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./state.mjs').State} State */
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
 // The shop's custom payment methods (GET customizepayments) and the two payment web pages that
 // placed orders of the web-paid methods open, served on the shop's own origin.
 export const CUSTOM_PAYMENTS = [
@@ -25,6 +30,7 @@ export const PAYMENT_PREFIX = '/sample-pay/';
 // Each page's outcome addresses, after the page's own address: [path, outcome, label]. The
 // "unpaid" one reaches the shop's success address without paying, as a shopper who leaves the
 // gateway early would.
+/** @type {Record<string, { title: string, outcomes: [string, string, string][] }>} */
 const PAGES = {
   ccavenue: {
     title: 'CCAvenue sample gateway',
@@ -50,6 +56,10 @@ const PAGES = {
 
 const PATH = /^\/sample-pay\/(ccavenue|custompay)\/(\d{1,12})(?:\/(.*))?$/;
 
+/**
+ * @param {string} title
+ * @param {string} body
+ */
 function page(title, body) {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <title>${title}</title><style>body{font-family:sans-serif;margin:24px}a{display:block;margin:12px 0;padding:12px;
@@ -57,6 +67,11 @@ background:#ab452f;color:#fff;text-align:center;text-decoration:none;border-radi
 <body>${body}</body></html>`;
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} html
+ */
 function send(res, status, html) {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(html);
@@ -64,13 +79,21 @@ function send(res, status, html) {
 
 // GET /sample-pay/<page>/<order number>[/<outcome path>]: the gateway's page, or an outcome page,
 // which also settles the order waiting for its payment.
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} pathname
+ * @param {State} state
+ */
 export function servePaymentPage(req, res, pathname, state) {
   const match = PATH.exec(pathname);
   const order = match ? findOrder(state, match[2]) : null;
   if (!match || !order || req.method !== 'GET')
     return send(res, 404, page('Not found', '<p>No such payment.</p>'));
   const [, name, number, rest] = match;
-  const { title, outcomes } = PAGES[name];
+  const known = PAGES[name ?? ''];
+  if (!known) return send(res, 404, page('Not found', '<p>No such payment.</p>'));
+  const { title, outcomes } = known;
   if (!rest) {
     const links = outcomes
       .map(

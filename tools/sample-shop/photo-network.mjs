@@ -1,6 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { readSocialSettings } from './social-settings.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
 // A stand-in for the photo network's OAuth sign-in (implicit grant) and its current-user endpoint, on the
 // shop's own origin, so that the app's web view can read where the sign-in ends.
 export const PHOTO_NETWORK_PREFIX = '/__photo-network/';
@@ -8,12 +12,24 @@ export const PHOTO_NETWORK_PREFIX = '/__photo-network/';
 const STAND_IN_USER = { id: '17841400000000001', username: 'ivy.sample', full_name: 'Ivy Sample Lens' };
 const MAX_TOKENS = 1000;
 
-const escapeHtml = (value) =>
+const escapeHtml = (/** @type {unknown} */ value) =>
   String(value).replace(
     /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+    (c) =>
+      /** @type {Record<string, string>} */ ({
+        '&': '&amp;',
+        '<': '&lt;',
+        '>': '&gt;',
+        '"': '&quot;',
+        "'": '&#39;',
+      })[c] ?? c,
   );
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {string} body
+ */
 function sendHtml(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(
@@ -21,6 +37,11 @@ function sendHtml(res, status, body) {
   );
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {Json} body
+ */
 function sendJson(res, status, body) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(body));
@@ -30,8 +51,12 @@ export function createPhotoNetwork({ settings = readSocialSettings() } = {}) {
   let tokens = new Map();
 
   // The registered redirect address, on the origin the request came to.
-  const redirectFor = (origin) => new URL(settings.instagramRedirectUri, origin).href;
+  const redirectFor = (/** @type {string} */ origin) => new URL(settings.instagramRedirectUri, origin).href;
 
+  /**
+   * @param {URL} url
+   * @param {string} origin
+   */
   function checkClient(url, origin) {
     const clientId = url.searchParams.get('client_id');
     const redirect = url.searchParams.get('redirect_uri');
@@ -42,6 +67,12 @@ export function createPhotoNetwork({ settings = readSocialSettings() } = {}) {
     return null;
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {URL} url
+   * @param {string} origin
+   */
   function handle(req, res, url, origin) {
     const name = url.pathname.slice(PHOTO_NETWORK_PREFIX.length).replace(/\/+$/, '');
     if (req.method !== 'GET')

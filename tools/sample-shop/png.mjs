@@ -1,6 +1,8 @@
 import { Buffer } from 'node:buffer';
 import { deflateSync } from 'node:zlib';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -11,12 +13,18 @@ const CRC_TABLE = (() => {
   return table;
 })();
 
+/** @param {Uint8Array} buf*/
 function crc32(buf) {
   let c = 0xffffffff;
-  for (const byte of buf) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  // The table has an entry for every byte value.
+  for (const byte of buf) c = /** @type {number} */ (CRC_TABLE[(c ^ byte) & 0xff]) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
+/**
+ * @param {string} type
+ * @param {Buffer} data
+ */
 function chunk(type, data) {
   const len = Buffer.alloc(4);
   len.writeUInt32BE(data.length);
@@ -26,14 +34,20 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
+/** @param {unknown} hex*/
 export function parseHexColour(hex) {
   const m = /^#?([0-9a-f]{6})$/i.exec(String(hex));
   if (!m) throw new Error(`not a colour: ${hex}`);
-  const n = parseInt(m[1], 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const n = parseInt(m[1] ?? '', 16);
+  return /** @type {[number, number, number]} */ ([(n >> 16) & 255, (n >> 8) & 255, n & 255]);
 }
 
 // 8-bit RGB PNG; pixel(x, y) returns [r, g, b].
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => [number, number, number]} pixel
+ */
 export function encodePng(width, height, pixel) {
   const stride = width * 3 + 1;
   const raw = Buffer.alloc(stride * height);
@@ -61,6 +75,9 @@ export function encodePng(width, height, pixel) {
 }
 
 // A picture of one colour with a diagonal band of a second one, so that pictures are told apart at a glance.
+/**
+ * @param {{ width: number, height: number, colour: string, band?: string }} options
+ */
 export function bandedPng({ width, height, colour, band }) {
   const a = parseHexColour(colour);
   const b = parseHexColour(band ?? colour);

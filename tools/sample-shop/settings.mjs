@@ -6,9 +6,15 @@ export const SHOP_DIR = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(SHOP_DIR, '..', '..');
 export const BUILD_SETTINGS_FILE = join(REPO_ROOT, 'settings', 'build.json');
 
+/**
+ * @param {Record<string, unknown>} record
+ * @param {string[]} names
+ * @returns {string | undefined}
+ */
 function pick(record, names) {
   for (const name of names) {
-    if (typeof record[name] === 'string' && record[name] !== '') return record[name];
+    const value = record[name];
+    if (typeof value === 'string' && value !== '') return value;
   }
   return undefined;
 }
@@ -16,12 +22,13 @@ function pick(record, names) {
 // The shop access key and the dashboard key are the app's build settings; the sample shop takes the same
 // values so that the app's bearer token and dashboard request match without a second copy of the keys.
 export function readKeys({ env = process.env, file = BUILD_SETTINGS_FILE } = {}) {
+  /** @type {Record<string, unknown>} */
   let settings = {};
   if (existsSync(file)) {
     try {
       settings = JSON.parse(readFileSync(file, 'utf8'));
     } catch (error) {
-      throw new Error(`sample shop: ${file} is not valid JSON (${error.message})`);
+      throw new Error(`sample shop: ${file} is not valid JSON (${/** @type {Error} */ (error).message})`);
     }
   }
   const accessKey =
@@ -53,6 +60,6 @@ export function shopOptionsFromEnv(env = process.env) {
     // Without it each run makes a token of its own and prints it.
     controlToken: env.SAMPLE_SHOP_CONTROL_TOKEN || undefined,
     sparse: env.SAMPLE_SHOP_SPARSE === '1',
-    log: env.SAMPLE_SHOP_LOG === '1' ? (line) => console.log(line) : undefined,
+    log: env.SAMPLE_SHOP_LOG === '1' ? (/** @type {string} */ line) => console.log(line) : undefined,
   };
 }

@@ -24,7 +24,7 @@ export const ADDRESS = {
   telephone: '555-0100',
 };
 
-export const errorOf = (answer) => answer.json.errors?.[0]?.message;
+export const errorOf = (/** @type {{ json: any }} */ answer) => answer.json.errors?.[0]?.message;
 
 // The returned object stands for the running shop (`url`, `reset()`, ...) and adds `api(path,
 // { method, body, cookie })`, a connector request with the bearer that answers
@@ -35,8 +35,15 @@ export function shopForTests(
     ...options
   } = {},
 ) {
+  /** @type {Awaited<ReturnType<typeof startSampleShop>> | undefined} */
   let shop;
+  /** @type {string | undefined} */
   let webRoot;
+  const started = () => {
+    if (!shop)
+      throw new Error('the sample shop of this test file has not started (its `before` hook failed)');
+    return shop;
+  };
   before(async () => {
     webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
     writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
@@ -44,17 +51,18 @@ export function shopForTests(
   });
   after(async () => {
     await shop?.close();
-    rmSync(webRoot, { recursive: true, force: true });
+    if (webRoot) rmSync(webRoot, { recursive: true, force: true });
   });
-  beforeEach(() => shop.reset());
+  beforeEach(() => started().reset());
 
   async function api(
-    path,
+    /** @type {string} */ path,
     /** @type {{ method?: string, body?: unknown, cookie?: string }} */ { method = 'GET', body, cookie } = {},
   ) {
+    /** @type {Record<string, string>} */
     const headers = { 'Content-Type': 'application/json', Authorization: BEARER };
     if (cookie) headers.Cookie = cookie;
-    const res = await fetch(`${shop.url}${API}${path}`, {
+    const res = await fetch(`${started().url}${API}${path}`, {
       method,
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -65,20 +73,24 @@ export function shopForTests(
 
   // A control of the running shop (`/__sample-shop/<name>`), with its token.
   async function control(
-    name,
+    /** @type {string} */ name,
     /** @type {{ method?: string, body?: unknown }} */ { method = 'POST', body } = {},
   ) {
-    const res = await fetch(`${shop.url}/__sample-shop/${name}`, {
+    const res = await fetch(`${started().url}/__sample-shop/${name}`, {
       method,
-      headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: shop.controlToken },
+      headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: started().controlToken },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return { status: res.status, json: await res.json() };
   }
 
+  // The shop starts in `before`: the object stands for it and reads its fields when asked.
   /** @type {Awaited<ReturnType<typeof startSampleShop>> & { api: typeof api, control: typeof control }} */
   const stands = /** @type {any} */ (
-    new Proxy({ api, control }, { get: (own, key) => (key in own ? own[key] : shop?.[key]) })
+    new Proxy(
+      { api, control },
+      { get: (own, key) => (key in own ? Reflect.get(own, key) : shop && Reflect.get(shop, key)) },
+    )
   );
   return stands;
 }

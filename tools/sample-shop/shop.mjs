@@ -7,7 +7,7 @@ import { loadFixtures } from './fixtures.mjs';
 import { createCatalog } from './catalog.mjs';
 import { createCustomers } from './customers.mjs';
 import { encodeBody } from './compression.mjs';
-import { createFaults, FaultError, mutatedText } from './faults.mjs';
+import { answeredBy, createFaults, FaultError, mutatedText, mutationOf } from './faults.mjs';
 import { md5Hex } from './md5.mjs';
 import { createRequestLog } from './request-log.mjs';
 import { createConnectorRoutes } from './connector.mjs';
@@ -20,6 +20,10 @@ import { handleUpload, UPLOAD_PATH } from './uploads.mjs';
 import { PAYMENT_PREFIX, servePaymentPage } from './payment-pages.mjs';
 import { createPhotoNetwork, PHOTO_NETWORK_PREFIX } from './photo-network.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
 const CONNECTOR = /^\/(?:index\.php\/)?(?:([A-Za-z0-9_-]+)\/)?keloconnector\/rest\/v2\/(.*)$/;
 const DASHBOARD = /^\/(?:index\.php\/)?appdashboard\/rest\/app_configs\/bear_token\/([^/]*)\/?$/;
 const DASHBOARD_AREA = /^\/(?:index\.php\/)?appdashboard\//;
@@ -30,14 +34,19 @@ export const CONTROL_TOKEN_HEADER = 'x-sample-shop-token';
 const LOOPBACK_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const MAX_BODY = 1024 * 1024;
 
-const errorsBody = (...messages) => ({ errors: messages.map((message) => ({ message })) });
+const errorsBody = (/** @type {string[]} */ ...messages) => ({
+  errors: messages.map((message) => ({ message })),
+});
 
+/** @param {URLSearchParams} searchParams*/
 function queryRecord(searchParams) {
+  /** @type {Record<string, string>} */
   const query = {};
   for (const [name, value] of searchParams) if (!(name in query)) query[name] = value;
   return query;
 }
 
+/** @param {Request} req */
 async function readBody(req) {
   const chunks = [];
   let size = 0;
@@ -59,7 +68,9 @@ async function readBody(req) {
   return body;
 }
 
+/** @param {Request} req */
 function cookiesOf(req) {
+  /** @type {Record<string, string>} */
   const cookies = {};
   for (const part of String(req.headers.cookie ?? '').split(';')) {
     const at = part.indexOf('=');
@@ -68,7 +79,7 @@ function cookiesOf(req) {
   return cookies;
 }
 
-const safeDecode = (text) => {
+const safeDecode = (/** @type {string} */ text) => {
   try {
     return decodeURIComponent(text);
   } catch {
@@ -78,6 +89,10 @@ const safeDecode = (text) => {
 
 // An app served by a development server on another loopback port may call the API; other origins may not.
 // Answers true when the request was a preflight and has been answered.
+/**
+ * @param {Request} req
+ * @param {Response} res
+ */
 function allowLoopbackOrigin(req, res) {
   const from = req.headers.origin;
   if (from && LOOPBACK_ORIGIN.test(from)) {
@@ -98,14 +113,30 @@ function allowLoopbackOrigin(req, res) {
 }
 
 // The origin that the client used, so that picture and store addresses in answers point back at it.
+/**
+ * @param {Request} req
+ * @param {string} fallback
+ */
 function originOf(req, fallback) {
   const host = req.headers.host;
   return host && /^[A-Za-z0-9.\-[\]:]+$/.test(host) ? `http://${host}` : fallback;
 }
 
+// What a failure log shows of a thrown value.
+const stackOf = (/** @type {unknown} */ error) =>
+  error instanceof Error && error.stack ? error.stack : error;
+
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 // The real answer as a fault's mutation changes it.
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {import('./faults.mjs').Fault} fault
+ * @param {string} origin
+ * @param {Record<string, string>} [headers]
+ */
 function sendMutated(res, status, body, fault, origin, headers = {}) {
   if (fault.mutate === 'lost') return void res.socket?.destroy();
   const answer = JSON.parse(JSON.stringify(body).replaceAll('{{origin}}', origin));
@@ -119,6 +150,13 @@ function sendMutated(res, status, body, fault, origin, headers = {}) {
   res.end(encoded.body);
 }
 
+/**
+ * @param {Response} res
+ * @param {number} status
+ * @param {unknown} body
+ * @param {string} origin
+ * @param {Record<string, string>} [headers]
+ */
 function sendJson(res, status, body, origin, headers = {}) {
   const text = JSON.stringify(body).replaceAll('{{origin}}', origin);
   const encoded = encodeBody(res.req, text, JSON_TYPE);
@@ -161,10 +199,12 @@ export async function startSampleShop({
   const faults = createFaults();
   const requests = createRequestLog();
   let state = createState(catalog);
+  /** @type {Json | null} */
   let dashboardPatch = null;
   // Every answer in the sparsest shape a shop may send (sparse.mjs).
   let sparse = sparseAtStart;
   // Sections of the store-view answer's `storeview` replaced field by field (`{ base: { force_login: "1" } }`).
+  /** @type {Record<string, Json> | null} */
   let storeviewPatch = null;
   const routes = createConnectorRoutes({ storeviewPatch: () => storeviewPatch });
   let baseUrl = '';
@@ -190,6 +230,12 @@ export async function startSampleShop({
 
   // Applies the global delay and a fault asked for on this path. Answers the status (or
   // "aborted") when the fault has answered, `{ mutate }` when the real answer is to be mutated.
+  /**
+   * @param {Response} res
+   * @param {string} faultPath
+   * @param {string | undefined} method
+   * @param {string} origin
+   */
   async function applyFaults(res, faultPath, method, origin) {
     if (delayMs > 0) await sleep(delayMs);
     const fault = faults.take(faultPath, method);
@@ -216,6 +262,12 @@ export async function startSampleShop({
     return null;
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {string} key
+   * @param {string} origin
+   */
   async function handleDashboard(req, res, key, origin) {
     const entry = requests.start({
       method: req.method,
@@ -225,8 +277,9 @@ export async function startSampleShop({
       keyOk: key === dashboardKey,
     });
     const faulted = await applyFaults(res, 'dashboard', req.method, origin);
-    const mutation = faulted?.mutate;
-    if (faulted && !mutation) return void (entry.status = faulted);
+    const mutation = mutationOf(faulted);
+    const answered = answeredBy(faulted);
+    if (answered !== null) return void (entry.status = answered);
     if (req.method !== 'GET') {
       entry.status = 405;
       return sendJson(res, 405, errorsBody('Method not allowed.'), origin);
@@ -240,6 +293,14 @@ export async function startSampleShop({
     sendJson(res, 200, dashboardAnswer(), origin);
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {URL} url
+   * @param {string | undefined} storeCode
+   * @param {string} path
+   * @param {string} origin
+   */
   async function handleConnector(req, res, url, storeCode, path, origin) {
     const query = queryRecord(url.searchParams);
     const bearerOk = req.headers.authorization === bearer;
@@ -250,7 +311,13 @@ export async function startSampleShop({
       query: [...new Set(url.searchParams.keys())],
       bearerOk,
     });
+    /** @type {import('./faults.mjs').Fault | null} */
     let mutation = null;
+    /**
+     * @param {number} status
+     * @param {unknown} body
+     * @param {Record<string, string>} [headers]
+     */
     const finish = (status, body, headers) => {
       entry.status = status;
       // The shop's own refusals stay as they are.
@@ -259,15 +326,16 @@ export async function startSampleShop({
       else sendJson(res, status, body, origin, headers);
     };
     try {
-      let method = req.method;
+      let method = req.method ?? 'GET';
       // Shops without PUT or DELETE receive them as POST with a marker in the query.
       if (method === 'POST' && query.is_put === '1') method = 'PUT';
       else if (method === 'POST' && query.is_delete === '1') method = 'DELETE';
       if (method !== req.method) entry.tunnelled = method;
 
       const faulted = await applyFaults(res, path, method, origin);
-      if (faulted?.mutate) mutation = faulted.mutate;
-      else if (faulted) return void (entry.status = faulted);
+      const answered = answeredBy(faulted);
+      mutation = mutationOf(faulted);
+      if (!mutation && answered !== null) return void (entry.status = answered);
       if (!bearerOk) return finish(401, errorsBody('The request is not authorized.'));
 
       const store = catalog.storeByCode(storeCode);
@@ -278,7 +346,7 @@ export async function startSampleShop({
 
       const found = routes.match(method, path);
       if (!found) return finish(404, errorsBody(`The resource "${path}" does not exist.`));
-      if (found.allowed) return finish(405, errorsBody(`The method ${method} is not allowed here.`));
+      if ('allowed' in found) return finish(405, errorsBody(`The method ${method} is not allowed here.`));
 
       const credentialsGiven = Boolean(query.email && (query.password != null || query.kelo_hash));
       const customer = credentialsGiven ? customers.authenticate(query) : null;
@@ -306,7 +374,7 @@ export async function startSampleShop({
       );
     } catch (error) {
       if (error instanceof ApiError) return finish(error.status, errorsBody(error.message));
-      log(`sample shop: ${req.method} ${url.pathname} failed: ${error.stack ?? error}`);
+      log(`sample shop: ${req.method} ${url.pathname} failed: ${stackOf(error)}`);
       finish(500, errorsBody('Internal error of the sample shop.'));
     }
   }
@@ -314,22 +382,27 @@ export async function startSampleShop({
   // Any web page a developer visits can send simple requests to a loopback port: the controls
   // want the running shop's token in a header (which such a page cannot add without a preflight
   // the shop never grants) and JSON bodies only.
+  /** @param {Request} req */
   function controlAllowed(req) {
     const given = Buffer.from(String(req.headers[CONTROL_TOKEN_HEADER] ?? ''));
     const expected = Buffer.from(controlToken);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return 401;
-    const type = String(req.headers['content-type'] ?? '')
-      .split(';')[0]
-      .trim()
-      .toLowerCase();
+    const type = (String(req.headers['content-type'] ?? '').split(';')[0] ?? '').trim().toLowerCase();
     const hasBody = Number(req.headers['content-length'] ?? 0) > 0 || req.headers['transfer-encoding'];
     if ((hasBody || type) && type !== 'application/json') return 415;
     return 200;
   }
 
+  /**
+   * @param {Request} req
+   * @param {Response} res
+   * @param {URL} url
+   * @param {string} origin
+   */
   async function handleControl(req, res, url, origin) {
     const name = url.pathname.slice(CONTROL.length).replace(/\/+$/, '');
-    const reply = (status, body) => sendJson(res, status, body, origin);
+    const reply = (/** @type {number} */ status, /** @type {unknown} */ body) =>
+      sendJson(res, status, body, origin);
     const allowed = controlAllowed(req);
     if (allowed === 401) return reply(401, errorsBody('The sample shop control token is missing or wrong.'));
     if (allowed === 415) return reply(415, errorsBody('A sample shop control takes JSON bodies only.'));
@@ -385,7 +458,7 @@ export async function startSampleShop({
   }
 
   const server = createServer(async (req, res) => {
-    const url = new URL(req.url, 'http://sample-shop.invalid');
+    const url = new URL(req.url ?? '/', 'http://sample-shop.invalid');
     const origin = originOf(req, baseUrl);
     const pathname = url.pathname.replace(/\/{2,}/g, '/');
     const dash = DASHBOARD.exec(pathname);
@@ -398,12 +471,12 @@ export async function startSampleShop({
       if (dash || conn || DASHBOARD_AREA.test(pathname)) {
         if (allowLoopbackOrigin(req, res)) return;
       }
-      if (dash) return await handleDashboard(req, res, safeDecode(dash[1]), origin);
+      if (dash) return await handleDashboard(req, res, safeDecode(dash[1] ?? ''), origin);
       if (DASHBOARD_AREA.test(pathname)) {
         return sendJson(res, 404, errorsBody('No such dashboard resource.'), origin);
       }
       // The file option's upload comes as a multipart form, not JSON.
-      if (conn && conn[2].replace(/\/+$/, '') === UPLOAD_PATH)
+      if (conn && (conn[2] ?? '').replace(/\/+$/, '') === UPLOAD_PATH)
         return await handleUpload(req, res, {
           state,
           requests,
@@ -411,7 +484,8 @@ export async function startSampleShop({
           applyFaults: (response) => applyFaults(response, UPLOAD_PATH, req.method, origin),
           sparse,
         });
-      if (conn) return await handleConnector(req, res, url, conn[1], conn[2].replace(/\/+$/, ''), origin);
+      if (conn)
+        return await handleConnector(req, res, url, conn[1], (conn[2] ?? '').replace(/\/+$/, ''), origin);
       if (pathname.startsWith(PAYMENT_PREFIX)) return servePaymentPage(req, res, pathname, state);
       if (pathname.startsWith(PHOTO_NETWORK_PREFIX)) return photoNetwork.handle(req, res, url, origin);
       if (pathname.startsWith('/media/')) {
@@ -419,19 +493,21 @@ export async function startSampleShop({
       }
       return await serveWebApp(req, res, webRoot, pathname, join(dataDir, 'pages'));
     } catch (error) {
-      log(`sample shop: ${req.method} ${shownPath} failed: ${error.stack ?? error}`);
+      log(`sample shop: ${req.method} ${shownPath} failed: ${stackOf(error)}`);
       if (!res.headersSent) sendJson(res, 500, errorsBody('Internal error of the sample shop.'), origin);
       else res.destroy();
     }
   });
 
-  await new Promise((resolveListen, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolveListen();
-    });
-  });
+  await /** @type {Promise<void>} */ (
+    new Promise((resolveListen, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => {
+        server.off('error', reject);
+        resolveListen();
+      });
+    })
+  );
   const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const shownHost = host.includes(':') ? `[${host}]` : host === '0.0.0.0' ? '127.0.0.1' : host;
   baseUrl = `http://${shownHost}:${actualPort}`;
@@ -442,9 +518,11 @@ export async function startSampleShop({
     controlToken,
     reset,
     close: () =>
-      new Promise((resolveClose) => {
-        server.close(() => resolveClose());
-        server.closeAllConnections();
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolveClose) => {
+          server.close(() => resolveClose());
+          server.closeAllConnections();
+        })
+      ),
   };
 }

@@ -9,19 +9,25 @@ import { md5Hex } from './md5.mjs';
 import { encodePng } from './png.mjs';
 import { SHOP_DIR, readKeys, shopOptionsFromEnv } from './settings.mjs';
 
+/** @typedef {import('./router.mjs').Json} Json */
+
+/** @typedef {import('node:http').IncomingMessage} Request */
+
 // Keys of the tests' own; the shop never sees the app's real build keys here.
 const ACCESS_KEY = 'test-access-key-0123456789';
 const DASHBOARD_KEY = 'test-dashboard-key-0123456789';
 const BEARER = `Bearer ${md5Hex(ACCESS_KEY)}`;
 const API = '/keloconnector/rest/v2/';
 
+/** @type {Awaited<ReturnType<typeof startSampleShop>>} */
 let shop;
+/** @type {string} */
 let webRoot;
 
-/** @typedef {{ method?: string, body?: unknown, bearer?: string, headers?: Record<string, string> }} CallOptions */
+/** @typedef {{ method?: string, body?: unknown, bearer?: string | null, headers?: Record<string, string> }} CallOptions */
 
 async function call(
-  path,
+  /** @type {string} */ path,
   /** @type {CallOptions} */ { method = 'GET', body, bearer = BEARER, headers = {} } = {},
 ) {
   const res = await fetch(shop.url + path, {
@@ -39,7 +45,16 @@ async function call(
   return { status: res.status, json, text, type: res.headers.get('content-type') };
 }
 
+/**
+ * @param {string} path
+ * @param {CallOptions} [options]
+ */
 const api = (path, options) => call(API + path, options);
+/**
+ * @param {string} name
+ * @param {string} [method]
+ * @param {unknown} [body]
+ */
 const control = (name, method = 'POST', body) =>
   call(`/__sample-shop/${name}`, {
     method,
@@ -47,7 +62,7 @@ const control = (name, method = 'POST', body) =>
     bearer: null,
     headers: { [CONTROL_TOKEN_HEADER]: shop.controlToken },
   });
-const firstError = (r) => r.json?.errors?.[0]?.message;
+const firstError = (/** @type {Awaited<ReturnType<typeof call>>} */ r) => r.json?.errors?.[0]?.message;
 
 before(async () => {
   webRoot = mkdtempSync(join(tmpdir(), 'sample-shop-web-'));
@@ -65,6 +80,7 @@ after(async () => {
 beforeEach(() => shop.reset());
 
 describe('bearer token', () => {
+  /** @type {[string, string | null | undefined, number][]} */
   const cases = [
     ['the MD5 of the access key', BEARER, 200],
     ['no header', null, 401],
@@ -88,7 +104,7 @@ describe('bearer token', () => {
 });
 
 describe('dashboard endpoint', () => {
-  const path = (key) => `/index.php/appdashboard/rest/app_configs/bear_token/${key}`;
+  const path = (/** @type {string} */ key) => `/index.php/appdashboard/rest/app_configs/bear_token/${key}`;
 
   it('answers the configuration to the right key', async () => {
     const r = await call(path(DASHBOARD_KEY), { bearer: null });
@@ -96,7 +112,9 @@ describe('dashboard endpoint', () => {
     const config = r.json['app-configs'][0];
     assert.equal(config.is_active, '1');
     assert.ok(
-      config.site_plugins.some((p) => p.sku === 'corvistar_productlabel_40' && p.config.enable === '1'),
+      config.site_plugins.some(
+        (/** @type {Json} */ p) => p.sku === 'corvistar_productlabel_40' && p.config.enable === '1',
+      ),
     );
     assert.ok(config.language.ar_SA['Add To Cart']);
   });
@@ -108,7 +126,7 @@ describe('dashboard endpoint', () => {
     await call(path(DASHBOARD_KEY), { bearer: null });
     const { json } = await control('requests', 'GET');
     assert.deepEqual(
-      json.requests.map((e) => e.keyOk),
+      json.requests.map((/** @type {Json} */ e) => e.keyOk),
       [false, true],
     );
     assert.doesNotMatch(JSON.stringify(json), new RegExp(DASHBOARD_KEY));
@@ -140,11 +158,11 @@ describe('store views', () => {
     assert.equal(base.currency_code, 'USD');
     assert.equal(base.currency_symbol, '$');
     assert.deepEqual(
-      base.currencies.map((c) => c.value),
+      base.currencies.map((/** @type {Json} */ c) => c.value),
       ['USD', 'EUR'],
     );
     assert.deepEqual(
-      stores.stores[0].storeviews.storeviews.map((s) => s.store_id),
+      stores.stores[0].storeviews.storeviews.map((/** @type {Json} */ s) => s.store_id),
       ['1', '2'],
     );
   });
@@ -175,15 +193,15 @@ describe('store views', () => {
   });
 
   it('keeps two store views out of the store switch: one hides prices from guests, one shows both tax rows', async () => {
-    const listed = (await api('storeviews/default')).json.storeview.stores.stores.flatMap((g) =>
-      g.storeviews.storeviews.map((v) => v.store_id),
+    const listed = (await api('storeviews/default')).json.storeview.stores.stores.flatMap(
+      (/** @type {Json} */ g) => g.storeviews.storeviews.map((/** @type {Json} */ v) => v.store_id),
     );
     assert.deepEqual(listed, ['1', '2']);
     assert.equal((await api('storeviews/3')).json.storeview.base.is_show_price_for_guest, '0');
-    const taxed = (path) => call('/taxed' + API + path).then((answer) => answer.json);
+    const taxed = (/** @type {string} */ path) => call('/taxed' + API + path).then((answer) => answer.json);
     const tee = (await taxed('products/106')).product;
     assert.equal(tee.app_prices.show_ex_in_price, 1);
-    const xl = tee.app_options.custom_options[0].values.find((v) => v.title === 'XL');
+    const xl = tee.app_options.custom_options[0].values.find((/** @type {Json} */ v) => v.title === 'XL');
     assert.deepEqual([xl.price_excluding_tax.price, xl.price_including_tax.price], [2, 2.2]);
     const outfit = (await taxed('products/113')).product.app_prices.configure;
     assert.equal(outfit.show_ex_in_price, 1);
@@ -357,7 +375,7 @@ describe('control token', () => {
     try {
       assert.equal(other.controlToken, given);
       assert.match(shop.controlToken, /^[0-9a-f]{48}$/);
-      const reset = (token) =>
+      const reset = (/** @type {string} */ token) =>
         fetch(`${other.url}/__sample-shop/reset`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json', [CONTROL_TOKEN_HEADER]: token },
@@ -419,23 +437,29 @@ describe('products', () => {
 
   it('narrows by a layered filter and offers only the remaining values', async () => {
     const all = (await api('products?filter%5Bcat_id%5D=21&limit=100')).json;
-    const colors = all.layers.layer_filter.find((f) => f.attribute === 'color').filter.map((v) => v.value);
+    const colors = all.layers.layer_filter
+      .find((/** @type {Json} */ f) => f.attribute === 'color')
+      .filter.map((/** @type {Json} */ v) => v.value);
     assert.ok(colors.includes('red'));
     const red = (await api('products?filter%5Bcat_id%5D=21&limit=100&filter%5Blayer%5D%5Bcolor%5D=red')).json;
     assert.ok(red.total > 0 && red.total < all.total);
-    assert.ok(red.layers.layer_state.some((s) => s.attribute === 'color' && s.label === 'Red'));
-    assert.ok(!red.layers.layer_filter.some((f) => f.attribute === 'color'));
+    assert.ok(
+      red.layers.layer_state.some((/** @type {Json} */ s) => s.attribute === 'color' && s.label === 'Red'),
+    );
+    assert.ok(!red.layers.layer_filter.some((/** @type {Json} */ f) => f.attribute === 'color'));
   });
 
   it('sorts by price and marks the order in effect', async () => {
     const { json } = await api('products?filter%5Bcat_id%5D=21&limit=100&order=price&dir=desc');
-    const prices = json.products.map((p) => p.app_prices.price);
+    const prices = json.products.map((/** @type {Json} */ p) => p.app_prices.price);
     assert.deepEqual(
       prices,
       [...prices].sort((a, b) => b - a),
     );
     assert.deepEqual(
-      json.orders.filter((o) => o.default === 1).map((o) => `${o.key}_${o.direction}`),
+      json.orders
+        .filter((/** @type {Json} */ o) => o.default === 1)
+        .map((/** @type {Json} */ o) => `${o.key}_${o.direction}`),
       ['price_desc'],
     );
   });
@@ -443,11 +467,15 @@ describe('products', () => {
   it('searches names and skus, and lists related products', async () => {
     const found = (await api('products?filter%5Bq%5D=linen')).json;
     assert.deepEqual(
-      found.products.map((p) => p.entity_id),
+      found.products.map((/** @type {Json} */ p) => p.entity_id),
       ['101'],
     );
     const related = (await api('products?filter%5Brelated_to_id%5D=101')).json;
-    assert.deepEqual(related.products.map((p) => p.entity_id).sort(), ['102', '103', '105']);
+    assert.deepEqual(related.products.map((/** @type {Json} */ p) => p.entity_id).sort(), [
+      '102',
+      '103',
+      '105',
+    ]);
   });
 
   it('prices in the chosen currency, with a strict special-price flag and tier texts', async () => {
@@ -464,16 +492,17 @@ describe('products', () => {
 
   it('covers every product type and out-of-stock products', async () => {
     const { json } = await api('products?limit=200');
-    const types = new Set(json.products.map((p) => p.type_id));
+    const types = new Set(json.products.map((/** @type {Json} */ p) => p.type_id));
     for (const type of ['simple', 'configurable', 'bundle', 'grouped', 'downloadable', 'virtual'])
       assert.ok(types.has(type), type);
-    assert.ok(json.products.some((p) => p.is_salable === '0'));
-    assert.ok(json.products.some((p) => p.product_labels?.length > 1));
+    assert.ok(json.products.some((/** @type {Json} */ p) => p.is_salable === '0'));
+    assert.ok(json.products.some((/** @type {Json} */ p) => p.product_labels?.length > 1));
   });
 });
 
 describe('cart', () => {
-  const add = (body, query = '') => api(`quoteitems${query}`, { method: 'POST', body });
+  const add = (/** @type {unknown} */ body, query = '') =>
+    api(`quoteitems${query}`, { method: 'POST', body });
 
   it('creates a guest cart and adds to it again by its id', async () => {
     const first = (await add({ product: '101', qty: 1 })).json;
@@ -523,7 +552,7 @@ describe('cart', () => {
   it('refuses a line changed to a part of a simple product and keeps the cart, takes 2.0 as 2', async () => {
     const cart = (await add({ product: '101', qty: 1 })).json;
     const id = cart.quoteitems[0].item_id;
-    const change = (qty) =>
+    const change = (/** @type {unknown} */ qty) =>
       api(`quoteitems?quote_id=${cart.quote_id}`, { method: 'PUT', body: { [id]: qty } });
     assert.equal(firstError(await change('1.5')), 'You cannot use decimal quantity for this product.');
     assert.equal((await api(`quoteitems?quote_id=${cart.quote_id}`)).json.quoteitems[0].qty, 1);
@@ -592,20 +621,21 @@ describe('other connector resources', () => {
   it('answers the home content, its lists and one list', async () => {
     const home = (await api('homes/lite?limit=30&get_child_cat=1')).json.home;
     assert.ok(home.homebanners.homebanners.length > 0);
-    const women = home.homecategories.homecategories.find((c) => c.category_id === '10');
+    const women = home.homecategories.homecategories.find((/** @type {Json} */ c) => c.category_id === '10');
     assert.equal(women.has_children, 1);
     assert.deepEqual(
-      women.children.map((c) => c.name),
+      women.children.map((/** @type {Json} */ c) => c.name),
       ['Tops', 'Dresses'],
     );
     const lists = (await api('homeproductlists?limit=10&offset=0')).json.homeproductlists;
-    assert.ok(lists.every((l) => l.product_array.products.length <= 10));
+    assert.ok(lists.every((/** @type {Json} */ l) => l.product_array.products.length <= 10));
     const one = (await api('homeproductlists/1?limit=20&offset=10')).json.homeproductlist;
     assert.equal(one.product_array.products[0].entity_id, lists[0].product_array.all_ids[10]);
   });
 
   it('resolves deep links to categories and products', async () => {
-    const link = async (url) => (await api(`deeplinks?url=${encodeURIComponent(url)}`)).json.deeplink;
+    const link = async (/** @type {string} */ url) =>
+      (await api(`deeplinks?url=${encodeURIComponent(url)}`)).json.deeplink;
     assert.deepEqual(await link('https://shop.example/women.html'), {
       type: '1',
       id: '10',
@@ -625,7 +655,7 @@ describe('other connector resources', () => {
     assert.equal(device.json.device.device_token, 'tok-1');
     assert.match(firstError(await api('devices', { method: 'POST', body: {} })), /token/);
     const { notifications } = (await api('notifications?limit=100&offset=0&dir=desc')).json;
-    const times = notifications.map((n) => n.created_time);
+    const times = notifications.map((/** @type {Json} */ n) => n.created_time);
     assert.deepEqual(times, [...times].sort().reverse());
   });
 
@@ -641,9 +671,9 @@ describe('other connector resources', () => {
 describe('web app and media', () => {
   it('serves build files with their type and index.html for app routes', async () => {
     const js = await call('/_expo/entry.js');
-    assert.match(js.type, /javascript/);
+    assert.match(js.type ?? '', /javascript/);
     const route = await call('/ProductDetail/42');
-    assert.match(route.type, /text\/html/);
+    assert.match(route.type ?? '', /text\/html/);
     assert.match(route.text, /<title>app<\/title>/);
     assert.equal((await call('/_expo/missing.js')).status, 404);
   });
@@ -662,7 +692,7 @@ describe('web app and media', () => {
       const r = await call(path);
       assert.equal(r.status, status);
       assert.match(r.text, body);
-      if (status === 200) assert.match(r.type, /text\/html/);
+      if (status === 200) assert.match(r.type ?? '', /text\/html/);
     });
   }
 
@@ -697,6 +727,7 @@ describe('web app and media', () => {
 
 describe('shop settings', () => {
   it('delays every API answer but not the web app, and logs no key, query or credentials', async () => {
+    /** @type {string[]} */
     const lines = [];
     const slow = await startSampleShop({
       webRoot,
@@ -706,6 +737,10 @@ describe('shop settings', () => {
       log: (line) => lines.push(line),
     });
     try {
+      /**
+       * @param {string} path
+       * @param {Record<string, string>} [headers]
+       */
       const timed = async (path, headers) => {
         const t = Date.now();
         await (await fetch(slow.url + path, { headers })).text();
@@ -724,7 +759,7 @@ describe('shop settings', () => {
   });
 
   it('answers preflights of loopback origins only', async () => {
-    const preflight = (origin) =>
+    const preflight = (/** @type {string} */ origin) =>
       fetch(`${shop.url}${API}products`, {
         method: 'OPTIONS',
         headers: { Origin: origin, 'Access-Control-Request-Headers': 'authorization,content-type' },
@@ -784,7 +819,7 @@ describe('what the settings pages, the history and the store alert read', () => 
     assert.deepEqual([group.group_id, group.default_store_id], ['1', '1']);
     assert.equal(Number(group.storeviews.total), group.storeviews.storeviews.length);
     assert.deepEqual(
-      group.storeviews.storeviews.map((s) => [s.name, s.is_active]),
+      group.storeviews.storeviews.map((/** @type {Json} */ s) => [s.name, s.is_active]),
       [
         ['English', '1'],
         ['العربية', '1'],
@@ -799,9 +834,9 @@ describe('what the settings pages, the history and the store alert read', () => 
     assert.deepEqual((await api('storeviews/2')).json.storeview.alert, {});
   });
 
-  const ids = async (query) =>
+  const ids = async (/** @type {string} */ query) =>
     (await api(`notifications?limit=100&offset=0&dir=desc${query}`)).json.notifications.map(
-      (n) => n.notice_id,
+      (/** @type {Json} */ n) => n.notice_id,
     );
 
   it('lists a notice sent to one device for that device only, without the addressees', async () => {
@@ -810,13 +845,15 @@ describe('what the settings pages, the history and the store alert read', () => 
     const own = await ids('&device_token=in-process-token-100000000001');
     assert.equal(own[0], '305');
     const { notifications } = (await api('notifications?device_token=in-process-token-100000000001')).json;
-    assert.ok(notifications.every((n) => !('device_tokens' in n)));
+    assert.ok(notifications.every((/** @type {Json} */ n) => !('device_tokens' in n)));
   });
 
   it('pages the history with limit and offset', async () => {
     const all = await ids('');
     assert.deepEqual(
-      (await api('notifications?limit=2&offset=1&dir=desc')).json.notifications.map((n) => n.notice_id),
+      (await api('notifications?limit=2&offset=1&dir=desc')).json.notifications.map(
+        (/** @type {Json} */ n) => n.notice_id,
+      ),
       all.slice(1, 3),
     );
   });

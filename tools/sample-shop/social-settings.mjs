@@ -16,6 +16,6 @@ export function readSocialSettings(file = SOCIAL_SETTINGS_FILE) {
   try {
     return { ...DEFAULTS, ...JSON.parse(readFileSync(file, 'utf8')) };
   } catch (error) {
-    throw new Error(`sample shop: ${file} is not valid JSON (${error.message})`);
+    throw new Error(`sample shop: ${file} is not valid JSON (${/** @type {Error} */ (error).message})`);
   }
 }

@@ -5,6 +5,8 @@
 // take them so (`asTexts` below); a field that is read strictly, or truthy so that "0" would
 // count as true, keeps its form. Refusals (`errors`) are never touched.
 
+/** @typedef {import('./router.mjs').Json} Json */
+
 // The main list of each list answer, and the fields that only count or describe it.
 const LISTS = {
   quoteitems: ['quoteitems', 'total', 'cart_total', 'is_can_checkout', 'estimate_shipping'],
@@ -17,6 +19,11 @@ const LISTS = {
 };
 
 // Answers no page needs anything of: `{}`.
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {Record<string, string>} query
+ */
 function answersNothing(method, path, query) {
   // The fixtures' broadcast notices reach every device: the sparse shop has sent none.
   if (method === 'GET' && path === 'notifications') return true;
@@ -29,6 +36,10 @@ function answersNothing(method, path, query) {
   return false;
 }
 
+/**
+ * @param {string} method
+ * @param {string} path
+ */
 function listKind(method, path) {
   if (path === 'quoteitems') return 'quoteitems';
   if (method === 'GET' && path === 'products') return 'products';
@@ -42,6 +53,7 @@ function listKind(method, path) {
   return null;
 }
 
+/** @param {Json} answer*/
 function sparseMessage(answer) {
   const { message } = answer;
   if (message === undefined) return;
@@ -50,8 +62,14 @@ function sparseMessage(answer) {
 }
 
 // `body` as the sparse shop sends it for `method` on the connector `path`.
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {Record<string, string>} query
+ * @param {unknown} body
+ */
 export function sparseAnswer(method, path, query, body) {
-  if (!body || typeof body !== 'object' || Array.isArray(body) || body.errors) return body;
+  if (!isRecord(body) || body.errors) return body;
   if (answersNothing(method, path, query)) return {};
   const answer = structuredClone(body);
   sparseMessage(answer);
@@ -59,7 +77,7 @@ export function sparseAnswer(method, path, query, body) {
   const kind = listKind(method, path);
   if (kind) {
     const [main, ...along] = LISTS[kind];
-    if (Array.isArray(answer[main]) && answer[main].length === 0) {
+    if (main !== undefined && Array.isArray(answer[main]) && answer[main].length === 0) {
       for (const field of [main, ...along]) delete answer[field];
     }
   }
@@ -70,20 +88,31 @@ export function sparseAnswer(method, path, query, body) {
 
 // Numbers as texts, flags as "0"/"1", field by field where the app must take either form.
 
+/** @type {(value: unknown) => value is Json} */
 const isRecord = (value) => !!value && typeof value === 'object' && !Array.isArray(value);
+/** @type {(value: unknown) => unknown[]} */
 const each = (value) => (Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : []);
 
+/**
+ * @param {unknown} record
+ * @param {string} field
+ */
 function textOf(record, field) {
   if (isRecord(record) && typeof record[field] === 'number') record[field] = String(record[field]);
 }
 
+/**
+ * @param {unknown} record
+ * @param {string} field
+ */
 function flagOf(record, field) {
   if (!isRecord(record)) return;
   const value = record[field];
   if (typeof value === 'number' || typeof value === 'boolean') record[field] = value ? '1' : '0';
 }
 
-const texts = (record, fields) => fields.forEach((field) => textOf(record, field));
+const texts = (/** @type {unknown} */ record, /** @type {string[]} */ fields) =>
+  fields.forEach((field) => textOf(record, field));
 
 const PRICE_RECORDS = [
   'price_excluding_tax',
@@ -96,6 +125,10 @@ const PRICE_RECORDS = [
 
 // `has_special_price` is the number 1, tested strictly; a grouped product's price view takes
 // only the number 1 for `show_ex_in_price`.
+/**
+ * @param {unknown} prices
+ * @param {{ strictTax?: boolean }} [options]
+ */
 function pricesAsTexts(prices, { strictTax = false } = {}) {
   if (!isRecord(prices)) return;
   texts(prices, ['price', 'regular_price', 'low_price', 'from_price', 'to_price']);
@@ -110,6 +143,7 @@ function pricesAsTexts(prices, { strictTax = false } = {}) {
   }
 }
 
+/** @param {unknown} options*/
 function optionsAsTexts(options) {
   if (!isRecord(options)) return;
   for (const attribute of each(options.configurable_options?.attributes))
@@ -117,7 +151,8 @@ function optionsAsTexts(options) {
   for (const option of each(options.custom_options)) textOf(option, 'isRequired');
   for (const option of each(options.download_options)) textOf(option, 'isRequired');
   for (const option of each(options.bundle_options?.options))
-    for (const selection of each(option?.selections)) textOf(selection, 'price');
+    for (const selection of each(isRecord(option) ? option.selections : undefined))
+      textOf(selection, 'price');
   for (const child of each(options.grouped_options)) {
     textOf(child, 'qty');
     // A child shows through the simple price view, but its tax flag is left as it is.
@@ -126,6 +161,7 @@ function optionsAsTexts(options) {
 }
 
 // `deal_info.final_price` is a number; `deal_price` and the deal's flags may be texts.
+/** @param {unknown} product */
 function productAsTexts(product) {
   if (!isRecord(product)) return;
   texts(product, ['entity_id', 'wishlist_item_id']);
@@ -134,6 +170,7 @@ function productAsTexts(product) {
   optionsAsTexts(product.app_options);
 }
 
+/** @param {unknown} total*/
 function totalsAsTexts(total) {
   if (!isRecord(total)) return;
   for (const [field, value] of Object.entries(total))
@@ -142,11 +179,13 @@ function totalsAsTexts(total) {
 }
 
 // `qty_ordered` is copied into the line's `qty`, which may be a text.
+/** @param {unknown} line */
 function lineAsTexts(line) {
   texts(line, ['item_id', 'product_id', 'qty', 'qty_ordered', 'row_total', 'row_total_incl_tax']);
   flagOf(line, 'is_virtual');
 }
 
+/** @param {unknown} order */
 function orderAsTexts(order) {
   if (!isRecord(order)) return;
   textOf(order, 'entity_id');
@@ -155,6 +194,11 @@ function orderAsTexts(order) {
 }
 
 // `cart_total` and every list's `total` are numbers.
+/**
+ * @param {string} method
+ * @param {string} path
+ * @param {Json} answer
+ */
 function asTexts(method, path, answer) {
   if (path === 'quoteitems') {
     each(answer.quoteitems).forEach(lineAsTexts);
@@ -169,7 +213,7 @@ function asTexts(method, path, answer) {
   each(answer.products).forEach(productAsTexts);
   productAsTexts(answer.product);
   for (const list of each(answer.homeproductlists))
-    each(list?.product_array?.products).forEach(productAsTexts);
+    each(isRecord(list) ? list.product_array?.products : undefined).forEach(productAsTexts);
   each(answer.homeproductlist?.product_array?.products).forEach(productAsTexts);
   if (path === 'orders/onepage' && method === 'PUT' && isRecord(answer.order)) {
     totalsAsTexts(answer.order.total);
@@ -179,6 +223,7 @@ function asTexts(method, path, answer) {
     orderAsTexts(answer.order);
   }
   for (const item of each(answer.wishlistitems)) {
+    if (!isRecord(item)) continue;
     texts(item, ['wishlist_item_id', 'product_id', 'selected_all_required_options']);
     pricesAsTexts(item.app_prices, { strictTax: item.type_id === 'grouped' });
   }

@@ -6,15 +6,15 @@ import { sparseAnswer } from './sparse.mjs';
 
 describe('the sparse shop', () => {
   const shop = shopForTests({ sparse: true });
-  const control = (body) => shop.control('sparse', { body });
+  const control = (/** @type {unknown} */ body) => shop.control('sparse', { body });
 
-  for (const [what, path, fields] of [
+  for (const [what, path, fields] of /** @type {[string, string, string[]][]} */ ([
     ['a cart without lines', 'quoteitems', ['quote_id']],
     ['a search that finds nothing', 'products?filter[q]=zzzz-nothing', []],
     ['a link the shop does not map', 'deeplinks?url=https%3A%2F%2Felsewhere.test%2Fx', []],
     ['the custom payment methods', 'customizepayments', []],
     ['the notification history', 'notifications', []],
-  ]) {
+  ])) {
     it(`answers ${what} with the sparsest shape`, async () => {
       const answer = await shop.api(path);
       assert.equal(answer.status, 200);
@@ -59,8 +59,14 @@ describe('the sparse shop', () => {
 });
 
 // The field as the sparse shop sends it, from the fixtures' form (a number or a boolean).
-const pick = (answer, path) => path.split('.').reduce((value, key) => value?.[key], answer);
-const sparseOf = (method, path, body, field) => pick(sparseAnswer(method, path, {}, body), field);
+const pick = (/** @type {unknown} */ answer, /** @type {string} */ path) =>
+  path.split('.').reduce((/** @type {any} */ value, /** @type {string} */ key) => value?.[key], answer);
+const sparseOf = (
+  /** @type {string} */ method,
+  /** @type {string} */ path,
+  /** @type {unknown} */ body,
+  /** @type {string} */ field,
+) => pick(sparseAnswer(method, path, {}, body), field);
 
 describe('a number or a flag of the sparse shop', () => {
   const line = { item_id: 7, product_id: 101, qty: 2, price: 32, row_total: 64, is_virtual: false };
@@ -71,11 +77,18 @@ describe('a number or a flag of the sparse shop', () => {
     is_can_checkout: 1,
   };
   const prices = { price: 32, has_special_price: 1, show_ex_in_price: 1, minimal_price: 0 };
-  const product = (type_id) => ({ entity_id: 5, type_id, app_prices: { ...prices } });
+  const product = (/** @type {string} */ type_id) => ({ entity_id: 5, type_id, app_prices: { ...prices } });
   const deal = { deal_info: { is_deal: 1, is_close: 0, is_running: 1, final_price: 12, deal_price: 9 } };
   const order = { entity_id: 9, total: { grand_total_incl_tax: 21.34 }, order_items: [{ qty_ordered: 1 }] };
   const wished = { wishlist_item_id: 3, stock_status: 0, selected_all_required_options: 0 };
-  for (const [what, method, path, body, field, sent] of [
+  for (const [
+    what,
+    method,
+    path,
+    body,
+    field,
+    sent,
+  ] of /** @type {[string, string, string, unknown, string, unknown][]} */ ([
     ['a line quantity', 'GET', 'quoteitems', cart, 'quoteitems.0.qty', '2'],
     ['a line id', 'GET', 'quoteitems', cart, 'quoteitems.0.item_id', '7'],
     ['a line total', 'GET', 'quoteitems', cart, 'quoteitems.0.row_total', '64'],
@@ -167,7 +180,7 @@ describe('a number or a flag of the sparse shop', () => {
       'categories.0.has_children',
       0,
     ],
-  ]) {
+  ])) {
     it(`sends ${what} as ${JSON.stringify(sent)}`, () => {
       assert.deepEqual(sparseOf(method, path, structuredClone(body), field), sent);
     });
@@ -175,7 +188,14 @@ describe('a number or a flag of the sparse shop', () => {
 });
 
 describe('a sparse answer', () => {
-  for (const [what, method, path, query, body, sparse] of [
+  for (const [
+    what,
+    method,
+    path,
+    query,
+    body,
+    sparse,
+  ] of /** @type {[string, string, string, Record<string, string>, unknown, unknown][]} */ ([
     ['an empty list and its counts', 'GET', 'orders', {}, { orders: [], total: 0, all_ids: [] }, {}],
     ['a list that holds something', 'GET', 'orders', {}, { orders: [{ id: 1 }], total: 1 }, null],
     [
@@ -209,7 +229,7 @@ describe('a sparse answer', () => {
     ['a link to nothing', 'GET', 'deeplinks', {}, { deeplink: { type: '0', id: '' } }, {}],
     ['a link to a product', 'GET', 'deeplinks', {}, { deeplink: { type: '2', id: '101' } }, null],
     ['a refusal', 'GET', 'customizepayments', {}, { errors: [{ message: 'No' }] }, null],
-  ]) {
+  ])) {
     it(`of ${what}`, () => {
       assert.deepEqual(sparseAnswer(method, path, query, body), sparse ?? body);
     });

@@ -5,18 +5,32 @@ import { seedPastOrders } from './order-history.mjs';
 // In-memory state of one run; a reset replaces it with a fresh one.
 const MAX_CARTS = 5000;
 
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {{ id: string, customerId: string | null, items: Json[], coupon: string, [more: string]: any }} Cart */
+/** @typedef {ReturnType<typeof createState>} State */
+
+/** @param {{ pastOrders?: Json[] }} [catalog] */
 export function createState(catalog) {
+  /** @type {Map<string, Cart>} */
   const carts = new Map();
+  /** @type {Map<string, string>} */
   const customerCarts = new Map();
+  /** @type {Map<string, Json>} */
   const devices = new Map();
   // Customer id -> wishlist entries, oldest first.
+  /** @type {Map<string, Json[]>} */
   const wishlists = new Map();
   let nextItem = 1;
   let nextWishlistItem = 1;
 
   // A guest's cart id is all it takes to read and change that cart (and its checkout's
   // addresses): it is random, as a masked quote id of the shop is, never a counter.
+  /**
+   * @param {string | null} [customerId]
+   * @returns {Cart}
+   */
   function newCart(customerId = null) {
+    /** @type {Cart} */
     const cart = { id: randomBytes(16).toString('hex'), customerId, items: [], coupon: '' };
     carts.set(cart.id, cart);
     if (customerId) customerCarts.set(customerId, cart.id);
@@ -36,9 +50,28 @@ export function createState(catalog) {
     devices,
     wishlists,
     // E-mail addresses that asked for a password reset.
+    /** @type {string[]} */
     passwordResets: [],
+    // The pictures of file options, by their secret key (uploads.mjs).
+    /** @type {Map<string, Json> | undefined} */
+    uploads: undefined,
     newWishlistItemId: () => String(nextWishlistItem++),
     // A guest reaches only guest carts by id; a customer always has one cart of their own.
+    /**
+     * @overload
+     * @param {{ customerId: string, quoteId?: string | null, create?: boolean }} which
+     * @returns {Cart}
+     */
+    /**
+     * @overload
+     * @param {{ customerId?: string | null, quoteId?: string | null, create: true }} which
+     * @returns {Cart}
+     */
+    /**
+     * @overload
+     * @param {{ customerId?: string | null, quoteId?: string | null, create?: boolean }} which
+     * @returns {Cart | null}
+     */
     /** @param {{ customerId?: string | null, quoteId?: string | null, create?: boolean }} which */
     cartFor({ customerId, quoteId, create }) {
       if (customerId) {
@@ -52,6 +85,10 @@ export function createState(catalog) {
     newItemId: () => String(nextItem++),
     // A guest cart's lines join the customer's cart (same product and options: quantities add up),
     // and the guest cart is gone; the customer's coupon wins over the guest's.
+    /**
+     * @param {string | undefined} quoteId
+     * @param {string} customerId
+     */
     mergeGuestCart(quoteId, customerId) {
       const guest = quoteId ? carts.get(String(quoteId)) : null;
       if (!guest || guest.customerId || !customerId) return;

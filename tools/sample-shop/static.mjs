@@ -3,6 +3,10 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import { compressedFileCache, encodeBody } from './compression.mjs';
 
+/** @typedef {import('node:http').IncomingMessage} Request */
+/** @typedef {import('node:http').ServerResponse} Response */
+
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -26,9 +30,14 @@ const TYPES = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export const contentTypeOf = (file) => TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+export const contentTypeOf = (/** @type {string} */ file) =>
+  TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 // The file under `root` that `urlPath` names, or null when the path is malformed or leaves the root.
+/**
+ * @param {string} root
+ * @param {string} urlPath
+ */
 export function resolveInside(root, urlPath) {
   let decoded;
   try {
@@ -42,6 +51,7 @@ export function resolveInside(root, urlPath) {
   return file === base || file.startsWith(base + sep) ? file : null;
 }
 
+/** @param {string} file */
 async function isFile(file) {
   try {
     return (await stat(file)).isFile();
@@ -52,6 +62,12 @@ async function isFile(file) {
 
 const compressedFiles = compressedFileCache();
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} file
+ * @param {{ cache?: string }} [options]
+ */
 export async function sendFile(req, res, file, { cache = 'no-cache' } = {}) {
   const info = await stat(file);
   const type = contentTypeOf(file);
@@ -73,6 +89,13 @@ Run <code>npm run build:web</code> and reload this page.</p></body></html>`;
 // The shop's own pages (`pagesRoot`, with the fixtures) and the files of the web build; any other
 // GET path without a file ending is a route of the single-page app and gets index.html. A missing
 // page or file is a 404: the app loaded again inside its own web view is no answer.
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} webRoot
+ * @param {string} pathname
+ * @param {string} [pagesRoot]
+ */
 export async function serveWebApp(req, res, webRoot, pathname, pagesRoot) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD' });
@@ -97,6 +120,12 @@ export async function serveWebApp(req, res, webRoot, pathname, pagesRoot) {
   return sendFile(req, res, index, { cache: 'no-store' });
 }
 
+/**
+ * @param {Request} req
+ * @param {Response} res
+ * @param {string} mediaRoot
+ * @param {string} relPath
+ */
 export async function serveMedia(req, res, mediaRoot, relPath) {
   const file = resolveInside(mediaRoot, relPath);
   if ((req.method === 'GET' || req.method === 'HEAD') && file && (await isFile(file))) {

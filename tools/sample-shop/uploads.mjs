@@ -3,11 +3,15 @@
 import { Buffer } from 'node:buffer';
 import { createHash, randomBytes } from 'node:crypto';
 
-import { mutatedText } from './faults.mjs';
+import { answeredBy, mutatedText, mutationOf } from './faults.mjs';
+
+/** @typedef {import('./state.mjs').State} State */
 
 export const UPLOAD_PATH = 'uploadfiles';
 const MAX_UPLOAD = 2 * 1024 * 1024;
 const MAX_UPLOADS_KEPT = 500;
+
+/** @typedef {{ name?: string, filename?: string, type?: string, data: Buffer }} Part */
 
 const IMAGE_SIGNATURES = [
   [0x89, 0x50, 0x4e, 0x47],
@@ -15,22 +19,29 @@ const IMAGE_SIGNATURES = [
   [0x47, 0x49, 0x46, 0x38],
 ];
 
-const isImage = (data) =>
+const isImage = (/** @type {Buffer} */ data) =>
   IMAGE_SIGNATURES.some((sig) => sig.every((byte, i) => data[i] === byte)) ||
   (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP');
 
 // Width and height of a PNG from its header; none for other kinds.
+/** @param {Buffer} data */
 function pngSize(data) {
   if (data[0] !== 0x89 || data.length < 24) return {};
   return { width: data.readUInt32BE(16), height: data.readUInt32BE(20) };
 }
 
+/** @param {string | undefined} contentType */
 export function boundaryOf(contentType) {
   const m = /^multipart\/form-data;.*\bboundary=(?:"([^"]+)"|([^\s;]+))/i.exec(String(contentType ?? ''));
   return m ? (m[1] ?? m[2]) : null;
 }
 
 // The parts of a multipart body: { name, filename, type, data }.
+/**
+ * @param {Buffer} body
+ * @param {string} boundary
+ * @returns {Part[]}
+ */
 export function parseMultipart(body, boundary) {
   const delimiter = Buffer.from(`--${boundary}`);
   const parts = [];
@@ -56,6 +67,7 @@ export function parseMultipart(body, boundary) {
   return parts;
 }
 
+/** @param {import('node:http').IncomingMessage} req */
 async function readRaw(req) {
   const chunks = [];
   let size = 0;
@@ -68,6 +80,7 @@ async function readRaw(req) {
 }
 
 // The record the shop keeps of a stored file; the app sends it back whole as the option's value.
+/** @param {Part} part */
 export function uploadRecord(part) {
   const secret = randomBytes(10).toString('hex');
   const digest = createHash('md5').update(part.data).digest('hex');
@@ -86,23 +99,36 @@ export function uploadRecord(part) {
 
 // Answers the upload; refusals come back as 200 with `errors`, like the connector's others.
 // `applyFaults(res)` answers a fault asked for on this path as the connector's paths do.
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @param {import('node:http').ServerResponse} res
+ * @param {{ state: import('./state.mjs').State, requests: ReturnType<typeof import('./request-log.mjs').createRequestLog>,
+ *   bearer: string, applyFaults?: (res: import('node:http').ServerResponse) => Promise<import('./faults.mjs').FaultAnswer>,
+ *   sparse?: boolean }} options
+ */
 export async function handleUpload(req, res, { state, requests, bearer, applyFaults, sparse = false }) {
   const entry = requests.start({
     method: req.method,
-    path: req.url.split('?')[0],
+    path: String(req.url).split('?')[0] ?? '',
     api: UPLOAD_PATH,
     query: [],
     bearerOk: req.headers.authorization === bearer,
   });
   const faulted = await applyFaults?.(res);
-  if (faulted && !faulted.mutate) return void (entry.status = faulted);
+  const answered = answeredBy(faulted ?? null);
+  if (answered !== null) return void (entry.status = answered);
+  const mutation = mutationOf(faulted ?? null);
+  /**
+   * @param {number} status
+   * @param {unknown} body
+   */
   const send = (status, body) => {
     entry.status = status;
     res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-    const mutated = faulted?.mutate && status >= 200 && status < 300;
-    res.end(mutated ? mutatedText(faulted.mutate, body) : JSON.stringify(body));
+    const mutated = mutation && status >= 200 && status < 300;
+    res.end(mutated ? mutatedText(mutation, body) : JSON.stringify(body));
   };
-  const refuse = (message, status = 200) => send(status, { errors: [{ message }] });
+  const refuse = (/** @type {string} */ message, status = 200) => send(status, { errors: [{ message }] });
   if (req.method !== 'POST') return refuse(`The method ${req.method} is not allowed here.`, 405);
   if (!entry.bearerOk) return refuse('The request is not authorized.', 401);
   const boundary = boundaryOf(req.headers['content-type']);

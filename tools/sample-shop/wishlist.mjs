@@ -3,26 +3,38 @@ import { mediaUrl } from './catalog.mjs';
 import { refuseTooMany } from './bounds.mjs';
 import { intParam, notFound, refuse } from './errors.mjs';
 
-const ok = (body) => ({ status: 200, body });
+/** @typedef {import('./router.mjs').Json} Json */
+/** @typedef {import('./router.mjs').RouteContext} RouteContext */
 
+const ok = (/** @type {unknown} */ body) => ({ status: 200, body });
+
+/** @param {RouteContext} ctx */
 function customerOf(ctx) {
   if (!ctx.customer) throw refuse('Please sign in to use your wishlist.');
   return ctx.customer;
 }
 
+/** @param {RouteContext} ctx */
 function listOf(ctx) {
   const id = customerOf(ctx).entity_id;
-  if (!ctx.state.wishlists.has(id)) ctx.state.wishlists.set(id, []);
-  return ctx.state.wishlists.get(id);
+  const list = ctx.state.wishlists.get(id) ?? [];
+  ctx.state.wishlists.set(id, list);
+  return list;
 }
 
+/** @param {Json} product */
 function productUrl(product) {
   return `{{origin}}/${product.url_path ?? `catalog/product/view/id/${product.entity_id}`}`;
 }
 
 // One wishlist item as the connector answers it, with the product's prices in the request's currency.
+/**
+ * @param {Json} entry
+ * @param {Pick<RouteContext, 'catalog' | 'view'>} ctx
+ */
 function itemRecord(entry, { catalog, view }) {
   const product = catalog.productById.get(entry.product_id);
+  if (!product) throw notFound(`The product "${entry.product_id}" does not exist.`);
   const record = catalog.listRecord(product, view);
   return {
     wishlist_item_id: entry.wishlist_item_id,
@@ -40,6 +52,10 @@ function itemRecord(entry, { catalog, view }) {
 }
 
 // The newest first; without `limit` the whole list.
+/**
+ * @param {RouteContext} ctx
+ * @param {string[]} [notices]
+ */
 function wishlistAnswer(ctx, notices = []) {
   const list = [...listOf(ctx)].reverse();
   const limit = ctx.query.limit === undefined ? list.length : intParam(ctx.query.limit, 5, 1, 100);
@@ -54,20 +70,30 @@ function wishlistAnswer(ctx, notices = []) {
   };
 }
 
+/**
+ * @param {RouteContext} ctx
+ * @param {string | undefined} id
+ */
 function entryById(ctx, id) {
   const list = listOf(ctx);
   const index = list.findIndex((entry) => entry.wishlist_item_id === id);
-  if (index < 0) throw notFound(`The wishlist item "${id}" does not exist.`);
-  return { list, index, entry: list[index] };
+  const entry = list[index];
+  if (!entry) throw notFound(`The wishlist item "${id}" does not exist.`);
+  return { list, index, entry };
 }
 
 // The id of the signed-in customer's wishlist item for a product, for the product record.
+/**
+ * @param {RouteContext} ctx
+ * @param {unknown} productId
+ */
 export function wishlistItemIdFor(ctx, productId) {
   if (!ctx.customer) return undefined;
   const list = ctx.state.wishlists.get(ctx.customer.entity_id) ?? [];
   return list.find((entry) => entry.product_id === String(productId))?.wishlist_item_id;
 }
 
+/** @param {import('./router.mjs').Router} r */
 export function addWishlistRoutes(r) {
   r.get('wishlistitems', (ctx) => ok(wishlistAnswer(ctx)));
 
