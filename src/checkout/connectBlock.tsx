@@ -7,6 +7,8 @@ import { connectStoreData, type ReduxData } from '../services/store';
 export function connectBlock<StateProps extends object>(mapState?: (data: ReduxData) => StateProps) {
   const connector = connectStoreData(mapState);
   return function wrap<Props extends object>(Component: React.ComponentType<Props>) {
+    // A block's props come from its layout entry as a record, partly: the connected component is
+    // taken as one that accepts any, which react-redux's inferred props cannot express.
     const Connected = connector(Component as React.ComponentType<any>) as React.ComponentType<any>;
     function Block(props: Partial<Props> & Record<string, unknown>) {
       return <Connected {...props} drawn={{}} />;

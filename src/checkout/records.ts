@@ -14,10 +14,9 @@ export function asRecord<T extends object>(value: unknown): T {
 }
 
 // The shop sends some lists as keyed records; both give their entries in order.
-export function entriesOf<T>(value: unknown): T[] {
-  if (Array.isArray(value)) return value as T[];
-  if (isRecord(value)) return Object.values(value) as T[];
-  return [];
+export function entriesOf<T>(value: T[] | Record<string, T> | null | undefined): T[] {
+  if (Array.isArray(value)) return value;
+  return isRecord(value) ? Object.values(value) : [];
 }
 
 export function firstText(list: unknown): string | null {

@@ -71,7 +71,8 @@ export class PriceView extends React.Component<PriceViewProps, PriceViewState> i
 
   renderView() {
     const kind = rendererFor(this.type);
-    const props = { prices: this.shownPrices, parent: this as PriceParent, type: this.type };
+    const parent: PriceParent = this;
+    const props = { prices: this.shownPrices, parent, type: this.type };
     if (kind === 'bundle') return <BundlePriceView {...props} />;
     if (kind === 'grouped') return <GroupedPriceView {...props} />;
     return <SimplePriceView {...props} />;

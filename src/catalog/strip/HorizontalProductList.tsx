@@ -49,8 +49,9 @@ export interface HorizontalProductListProps extends BaseComponentProps {
 
 // The id of the page that places the strip, which filters it.
 function pageIdOf({ parent, idName }: HorizontalProductListProps): Id | undefined {
-  if (!parent || !idName) return undefined;
-  return (parent as Record<string, unknown>)[idName] as Id | undefined;
+  if (typeof parent !== 'object' || parent === null || !idName) return undefined;
+  const id: unknown = Reflect.get(parent, idName);
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 // The strip's cache entry: under the key of its filter and that page's id.

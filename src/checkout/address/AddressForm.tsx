@@ -13,8 +13,8 @@ import {
 } from '../../framework/form';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals, toInteger } from '../../services/configFlags';
-import type { AccountOption, AddressCustomField, AddressOption } from '../../services/types';
-import { modeHas } from '../records';
+import type { AccountOption, AddressOption } from '../../services/types';
+import { isRecord, modeHas } from '../records';
 import type { AddressRecord } from '../types';
 import { COUNTRY_STATE_KEY, CountryStateInput } from './CountryStateInput';
 
@@ -32,6 +32,18 @@ interface Props {
 // Show flags: "" hides, "req" requires, anything else is optional; a missing flag requires.
 export function showFlag(flag: unknown): string {
   return flag === undefined ? 'req' : flag === null ? 'opt' : String(flag);
+}
+
+// The store view's options come unchecked: a choice list takes only its records, and a custom
+// field needs a code to be saved under.
+function choices(list: unknown): Record<string, unknown>[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+type CustomField = Record<string, unknown> & { code: string };
+
+function isCustomField(entry: unknown): entry is CustomField {
+  return isRecord(entry) && typeof entry.code === 'string' && entry.code !== '';
 }
 
 // Where a custom field goes in the list as it stands: position 1 is first, past the end appends,
@@ -150,7 +162,7 @@ export class AddressForm extends BaseComponent<Props, FormRecord> {
             'gender',
             'Gender',
             option.gender_show,
-            (option.gender_value ?? []) as unknown as Record<string, unknown>[],
+            choices(option.gender_value),
             'label',
             'value',
           )
@@ -174,19 +186,20 @@ export class AddressForm extends BaseComponent<Props, FormRecord> {
   addCustomFields(list: FieldElement[]): void {
     const custom = this.address_option.custom_fields;
     if (!Array.isArray(custom)) return;
-    for (const entry of custom as AddressCustomField[]) {
+    for (const entry of custom.filter(isCustomField)) {
+      const title = typeof entry.title === 'string' ? entry.title : '';
       const field =
         entry.type === 'single_option'
           ? this.renderField(
               'select',
               entry.code,
-              entry.title,
+              title,
               entry.required,
-              (entry.option_array ?? []) as unknown as Record<string, unknown>[],
+              choices(entry.option_array),
               'label',
               'value',
             )
-          : this.renderField('text', entry.code, entry.title, entry.required);
+          : this.renderField('text', entry.code, title, entry.required);
       if (field) insertAt(list, field, entry.position);
     }
   }

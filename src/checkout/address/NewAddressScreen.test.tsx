@@ -136,6 +136,18 @@ describe('the address form fields', () => {
     expect(shownKeys().slice(0, 4)).toEqual(['first', 'firstname', 'third', 'lastname']);
   });
 
+  it('leaves out custom fields that are no record or have no code, and takes a choice list that is no list as empty', async () => {
+    const custom = [
+      null,
+      'street2',
+      { title: 'No code', type: 'text' },
+      { code: 'size', title: 'Size', type: 'single_option', option_array: { a: 1 }, position: 1 },
+      { code: 'note', title: { t: 1 }, type: 'text', required: 'opt', position: 2 },
+    ] as unknown as AddressCustomField[];
+    await openForm({ mode: 'add_new_address_detail' }, withOptions({ custom_fields: custom }));
+    expect(shownKeys().slice(0, 3)).toEqual(['size', 'note', 'firstname']);
+  });
+
   it.each([
     [0, ['a', 'b', 'x', 'c']],
     [9, ['a', 'b', 'c', 'x']],

@@ -22,7 +22,7 @@ import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import type { CreditCardRecord } from '../../services/types';
-import { asRecord, MESSAGE_TOAST_MS } from '../records';
+import { asRecord, isRecord, MESSAGE_TOAST_MS } from '../records';
 import type { PaymentMethod } from '../types';
 import { CardTypeSelectField } from './CardTypeSelectField';
 
@@ -145,10 +145,7 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
   createFields(): FieldElement[] {
     const fields: FieldElement[] = [];
     if (this.showsName) fields.push(this.renderField('text', 'cc_username', 'Name On Card'));
-    const types = (Array.isArray(this.payment.cc_types) ? this.payment.cc_types : []) as unknown as Record<
-      string,
-      unknown
-    >[];
+    const types = Array.isArray(this.payment.cc_types) ? this.payment.cc_types.filter(isRecord) : [];
     fields.push(
       this.renderField('single_select', 'cc_type', 'Card Type', types, 'cc_name', 'cc_code', 'cc_img'),
     );

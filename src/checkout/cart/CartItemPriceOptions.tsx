@@ -6,7 +6,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { entriesOf } from '../records';
-import type { Amount, OptionRow, QuoteItem } from '../types';
+import type { Amount, QuoteItem } from '../types';
 import { shopText } from '../../services/shopText';
 
 type PriceRow = [label: string, amount: Amount | undefined];
@@ -38,7 +38,7 @@ export function CartItemPriceOptions({ item }: { item: QuoteItem }) {
           />
         </View>
       ))}
-      {entriesOf<OptionRow>(item.option).map((option, index) => (
+      {entriesOf(item.option).map((option, index) => (
         <Text key={`option-${index}`} style={small}>
           {`${shopText(option?.option_title)}: ${shopText(option?.option_value)}`}
         </Text>

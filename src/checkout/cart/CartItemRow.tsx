@@ -13,7 +13,9 @@ import type { Amount, Id, QuoteItem } from '../types';
 import { CartItemPriceOptions } from './CartItemPriceOptions';
 import { shopText } from '../../services/shopText';
 
-export type QtySubmitEvent = NativeSyntheticEvent<{ text: string }>;
+// What the quantity handlers read of the box's submit event; a typed quantity sent on blur
+// comes as just this.
+export type QtySubmitEvent = Pick<NativeSyntheticEvent<{ text: string }>, 'nativeEvent'>;
 
 // What the rows ask of the page or block that owns the list.
 export interface CartItemOwner {
@@ -100,8 +102,7 @@ export class CartItemRow extends React.Component<RowProps, RowState> {
 
   // A quantity typed without the return key is sent as the box loses the focus, or when the
   // page asks for it first (a press on Checkout).
-  readonly sendTyped = (): QuantityOutcome =>
-    this.onSubmit({ nativeEvent: { text: this.state.qtyText } } as QtySubmitEvent);
+  readonly sendTyped = (): QuantityOutcome => this.onSubmit({ nativeEvent: { text: this.state.qtyText } });
 
   readonly onBlur = (): void => {
     this.sendTyped();

@@ -42,17 +42,14 @@ export function lastFour(card: CreditCardRecord | null): string {
   return `**** ${String(card?.cc_number ?? '').slice(-4)}`;
 }
 
-type Measurable = View & {
-  measureLayout(relativeTo: unknown, onSuccess: (x: number, y: number) => void, onFail?: () => void): void;
-};
-
-type InnerScrollView = ScrollView & { getInnerViewRef?: () => unknown; getInnerViewNode?: () => unknown };
+// The scroll view's inner view: React Native's types leave `getInnerViewRef` out.
+type InnerScrollView = ScrollView & { getInnerViewRef?: () => View | null };
 
 // A block of the checkout that registers itself with the page and scrolls the page to itself.
 class MethodBlock extends BaseComponent<Props> {
   // Blocks of a scrolling page take their own height.
   override fillsSpace = false;
-  private box: Measurable | null = null;
+  private box: View | null = null;
 
   override componentDidMount(): void {
     this.props.onRef?.(this);
@@ -63,11 +60,11 @@ class MethodBlock extends BaseComponent<Props> {
   }
 
   protected readonly setBox = (view: View | null): void => {
-    this.box = view as Measurable | null;
+    this.box = view;
   };
 
   scrollToSelf(): void {
-    const scroll = this.props.parent.scrollViewRef as InnerScrollView | null;
+    const scroll: InnerScrollView | null = this.props.parent.scrollViewRef;
     const inner = scroll?.getInnerViewRef?.() ?? scroll?.getInnerViewNode?.();
     if (!scroll || !this.box || !inner) return;
     this.box.measureLayout(inner, (_x, y) => scroll.scrollTo({ y, animated: true }));

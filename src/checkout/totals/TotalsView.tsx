@@ -9,7 +9,7 @@ import { toInteger } from '../../services/configFlags';
 import type { StoreViewConfig } from '../../services/types';
 import { connectBlock } from '../connectBlock';
 import { entriesOf, isNonEmptyText } from '../records';
-import type { Amount, CustomRow, OrderTotals } from '../types';
+import type { Amount, OrderTotals } from '../types';
 
 export interface TotalsViewProps {
   totals?: OrderTotals | null;
@@ -111,7 +111,7 @@ export class TotalsViewBlock extends React.Component<TotalsViewProps> {
   }
 
   customRows(totals: OrderTotals): React.ReactNode[] {
-    return entriesOf<CustomRow>(totals.custom_rows).map((entry, index) => {
+    return entriesOf(totals.custom_rows).map((entry, index) => {
       const key = `custom-${index}`;
       const value = isNonEmptyText(entry?.value_string) ? (
         <LocalizedLabel text={shopText(entry.value_string)} style={this.props.stylePrice} />

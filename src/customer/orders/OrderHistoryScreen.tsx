@@ -50,7 +50,8 @@ export class OrderHistoryScreenView extends BasePage<OrderHistoryProps, OrderHis
     const count = Array.isArray(orders) ? orders.length : 0;
     this.offset = resumeOffset(count, this.limit);
     const loadMore = hasMorePages(this.offset, this.limit, this.props.data?.total);
-    (this.state as OrderHistoryState).loadMore = loadMore;
+    // Before the first drawing: the state is set, not changed.
+    this.state = { ...this.state, loadMore };
     return true;
   }
 
@@ -88,7 +89,7 @@ export class OrderHistoryScreenView extends BasePage<OrderHistoryProps, OrderHis
     const held = this.props.data ?? {};
     const record: OrderListResponse = {
       ...answer,
-      orders: appendPage<OrderRecord>(held.orders, answer.orders),
+      orders: appendPage(held.orders, answer.orders),
       all_ids: appendPage(held.all_ids, answer.all_ids),
     };
     this.isLoadingMore = false;

@@ -22,8 +22,8 @@ export function hasMorePages(offset: number, limit: number, total: unknown): boo
 }
 
 // A further page's list after the held one.
-export function appendPage<T>(held: unknown, page: unknown): T[] {
-  return [...(Array.isArray(held) ? held : []), ...(Array.isArray(page) ? page : [])] as T[];
+export function appendPage<T>(held: T[] | null | undefined, page: T[] | null | undefined): T[] {
+  return [...(Array.isArray(held) ? held : []), ...(Array.isArray(page) ? page : [])];
 }
 
 export const SCROLL_EVENT_THROTTLE = 400;
