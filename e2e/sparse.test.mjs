@@ -256,6 +256,33 @@ describe('a shop that sends the sparsest answers', () => {
     await context.close();
   });
 
+  it('prices the chosen links and limits a typed text as from the fullest answers', async () => {
+    const { url } = session.shop;
+    // Links priced in texts ("0" among them) and a text limit sent as a text.
+    async function chosen() {
+      const { page, context, errors } = await open();
+      await startApp(page, url);
+      await receiveURL(page, `${url}/ebook-styling-basics.html`);
+      const product = last(page, 'route-ProductDetail');
+      await shows(page, product.getByTestId('add-to-cart-bar'), 'ebook');
+      for (const lesson of [/Lesson 1/, /Lesson 2/, /Lesson 3/])
+        await product.getByRole('checkbox', { name: lesson }).click();
+      const dedication = product.getByRole('textbox', { name: 'Dedication' });
+      await dedication.pressSequentially('For Ada, who taught me to sew, with love');
+      await pageSettled(page);
+      const seen = { text: await product.innerText(), typed: await dedication.inputValue() };
+      await noFailure(page, errors, 'links and a limit in texts');
+      await context.close();
+      return seen;
+    }
+    const sparse = await chosen();
+    assert.equal(sparse.typed.length, 30, sparse.typed);
+    // $9.99, two links at $2.50 and the dedication's $1.00: summed, not joined.
+    assert.ok(sparse.text.includes('$15.99'), sparse.text);
+    await session.control('sparse', { on: false });
+    assert.deepEqual(await chosen(), sparse);
+  });
+
   it('pages a list to its end as from the fullest answers', async () => {
     const { url } = session.shop;
     const { total } = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
@@ -356,18 +383,22 @@ describe('a shop that sends the sparsest answers', () => {
       const checkout = last(page, 'route-Checkout');
       const totals = await checkout.getByTestId('totals-view').innerText();
       const text = (await checkout.innerText()).replace(totals, '');
+      // The methods the shop holds as chosen, their flags texts in the sparse shop.
+      const chosen = await checkout.getByRole('radio', { checked: true }).allInnerTexts();
       await noFailure(page, errors, 'a checkout review');
       await context.close();
       // Each row: its label, then its amount.
       const lines = totals.split('\n');
       const rows = lines.flatMap((line, i) => (i % 2 ? [] : [`${line}: ${lines[i + 1]}`]));
-      return { text, rows };
+      return { text, rows, chosen };
     }
     const sparse = await drawn();
     await session.control('reset');
     await session.control('sparse', { on: false });
     const full = await drawn();
     assert.equal(sparse.text, full.text);
+    assert.equal(sparse.chosen.length, 2, JSON.stringify(sparse.chosen));
+    assert.deepEqual(sparse.chosen, full.chosen);
     // The same rows, and a row for each zero that came as a text.
     const rows = JSON.stringify({ sparse: sparse.rows, full: full.rows });
     assert.ok(
@@ -384,6 +415,16 @@ describe('a shop that sends the sparsest answers', () => {
     await last(page, 'route-Checkout').getByTestId('place-order').click();
     await shows(page, last(page, 'thankyou-order'), 'placed');
     await noFailure(page, errors, 'an order placed');
+    await context.close();
+  });
+
+  it('opens the payment page of a method whose kind comes as a text', async () => {
+    const { page, context, errors } = await open();
+    await readyToPlace({ page, url: session.shop.url, session, payment: /^CCAvenue/ });
+    await last(page, 'route-Checkout').getByTestId('place-order').click();
+    const gateway = page.getByTitle('CCAvenue', { exact: true }).last().contentFrame();
+    await shows(page, gateway.locator('#pay-success'), 'gateway');
+    await noFailure(page, errors, 'a web-paid method in texts');
     await context.close();
   });
 

@@ -113,6 +113,28 @@ describe('the product detail', () => {
     },
   };
 
+  const inTexts = {
+    product: {
+      ...detail,
+      app_options: {
+        custom_options: [{ id: '1', type: 'field', max_characters: '30' }],
+        download_options: [
+          {
+            value: [
+              { id: '4', price: '0' },
+              {
+                id: '5',
+                price: '2.50',
+                price_including_tax: { price: '2.75' },
+                price_excluding_tax: { price: '2.50' },
+              },
+            ],
+          },
+        ],
+      },
+    },
+  };
+
   it.each([
     ['the detail', { product: detail }, { product: detail }],
     [
@@ -137,6 +159,7 @@ describe('the product detail', () => {
       { product: { ...detail, app_options: { custom_options: [{ id: 1, type: 'field' }] } } },
       { product: { ...detail, app_options: { custom_options: [{ id: 1, type: 'field' }] } } },
     ],
+    ['a text limit and link prices as texts, a link with its tax prices', inTexts, inTexts],
     [
       'a running deal with its flags as numbers',
       { product: { ...detail, deal_info: { is_deal: 1, is_close: 0, is_running: 1, deal_id: 3 } } },

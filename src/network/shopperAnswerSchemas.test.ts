@@ -69,6 +69,21 @@ describe('the shopper answers a shop may send', () => {
       },
     ],
     [
+      'a review whose flags and kinds of method are texts',
+      'PUT',
+      'orders/onepage',
+      {
+        order: {
+          total: {},
+          shipping: [{ s_method_code: 'flat', s_method_selected: '1' }, { s_method_selected: '0' }],
+          payment: [
+            { payment_method: 'ccsave', show_type: '1', p_method_selected: '0' },
+            { payment_method: 'keloavenue', show_type: '3', p_method_selected: '1' },
+          ],
+        },
+      },
+    ],
+    [
       'a placing that placed nothing, a message as a text',
       'POST',
       'orders/onepage',

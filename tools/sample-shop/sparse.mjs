@@ -148,8 +148,20 @@ function optionsAsTexts(options) {
   if (!isRecord(options)) return;
   for (const attribute of each(options.configurable_options?.attributes))
     texts(attribute, ['position', 'is_swatch']);
-  for (const option of each(options.custom_options)) textOf(option, 'isRequired');
-  for (const option of each(options.download_options)) textOf(option, 'isRequired');
+  for (const option of each(options.custom_options)) {
+    textOf(option, 'isRequired');
+    // The number 0 gives the default limit, the text "0" a field that takes nothing.
+    if (isRecord(option) && option.max_characters) textOf(option, 'max_characters');
+  }
+  for (const option of each(options.download_options)) {
+    textOf(option, 'isRequired');
+    for (const link of each(isRecord(option) ? option.value : undefined)) {
+      if (!isRecord(link)) continue;
+      textOf(link, 'price');
+      textOf(link.price_including_tax, 'price');
+      textOf(link.price_excluding_tax, 'price');
+    }
+  }
   for (const option of each(options.bundle_options?.options))
     for (const selection of each(isRecord(option) ? option.selections : undefined))
       textOf(selection, 'price');
@@ -217,7 +229,14 @@ function asTexts(method, path, answer) {
   each(answer.homeproductlist?.product_array?.products).forEach(productAsTexts);
   if (path === 'orders/onepage' && method === 'PUT' && isRecord(answer.order)) {
     totalsAsTexts(answer.order.total);
-    for (const shipping of each(answer.order.shipping)) textOf(shipping, 's_method_fee');
+    for (const shipping of each(answer.order.shipping)) {
+      textOf(shipping, 's_method_fee');
+      flagOf(shipping, 's_method_selected');
+    }
+    for (const payment of each(answer.order.payment)) {
+      flagOf(payment, 'p_method_selected');
+      textOf(payment, 'show_type');
+    }
   } else if (path === 'orders' || /^orders\/[^/]+$/.test(path)) {
     each(answer.orders).forEach(orderAsTexts);
     orderAsTexts(answer.order);

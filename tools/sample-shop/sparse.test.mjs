@@ -81,6 +81,21 @@ describe('a number or a flag of the sparse shop', () => {
   const deal = { deal_info: { is_deal: 1, is_close: 0, is_running: 1, final_price: 12, deal_price: 9 } };
   const order = { entity_id: 9, total: { grand_total_incl_tax: 21.34 }, order_items: [{ qty_ordered: 1 }] };
   const wished = { wishlist_item_id: 3, stock_status: 0, selected_all_required_options: 0 };
+  const review = {
+    order: {
+      total: {},
+      shipping: [{ s_method_selected: true }, { s_method_selected: false }],
+      payment: [
+        { p_method_selected: true, show_type: '0' },
+        { p_method_selected: false, show_type: 3 },
+      ],
+    },
+  };
+  const link = { id: 501, price: 2.5, price_including_tax: { price: 3 } };
+  const links = { app_options: { download_options: [{ value: [link, { id: 502, price: 0 }] }] } };
+  const linkAt = 'product.app_options.download_options.0.value.0';
+  const limits = { app_options: { custom_options: [{ max_characters: 30 }, { max_characters: 0 }] } };
+  const limitAt = 'product.app_options.custom_options';
   for (const [
     what,
     method,
@@ -172,6 +187,45 @@ describe('a number or a flag of the sparse shop', () => {
       'order.shipping.0.s_method_fee',
       '5',
     ],
+    ['a chosen shipping method', 'PUT', 'orders/onepage', review, 'order.shipping.0.s_method_selected', '1'],
+    [
+      'a shipping method not chosen',
+      'PUT',
+      'orders/onepage',
+      review,
+      'order.shipping.1.s_method_selected',
+      '0',
+    ],
+    ['a chosen payment method', 'PUT', 'orders/onepage', review, 'order.payment.0.p_method_selected', '1'],
+    [
+      'a payment method not chosen',
+      'PUT',
+      'orders/onepage',
+      review,
+      'order.payment.1.p_method_selected',
+      '0',
+    ],
+    ['a web-paid kind of method', 'PUT', 'orders/onepage', review, 'order.payment.1.show_type', '3'],
+    ['a link price', 'GET', 'products/5', { product: links }, `${linkAt}.price`, '2.5'],
+    [
+      'a free link',
+      'GET',
+      'products/5',
+      { product: links },
+      'product.app_options.download_options.0.value.1.price',
+      '0',
+    ],
+    [
+      'a link price with tax',
+      'GET',
+      'products/5',
+      { product: links },
+      `${linkAt}.price_including_tax.price`,
+      '3',
+    ],
+    ['a text limit', 'GET', 'products/5', { product: limits }, `${limitAt}.0.max_characters`, '30'],
+    // The number 0 is the default limit; as a text it would take no character.
+    ['a zero text limit', 'GET', 'products/5', { product: limits }, `${limitAt}.1.max_characters`, 0],
     [
       "a category's children mark",
       'GET',

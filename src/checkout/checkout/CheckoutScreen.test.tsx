@@ -40,6 +40,17 @@ const SELECTED = {
   shipping: [{ s_method_code: 'flat', s_method_title: 'Flat', s_method_fee: 5, s_method_selected: true }],
   payment: [{ payment_method: 'checkmo', title: 'Check', show_type: '0', p_method_selected: true }],
 };
+// The same choice as a shop that prints its flags sends it.
+const IN_TEXTS = {
+  shipping: [
+    { s_method_code: 'flat', s_method_title: 'Flat', s_method_fee: '5', s_method_selected: '1' },
+    { s_method_code: 'free', s_method_title: 'Free', s_method_fee: '0', s_method_selected: '0' },
+  ],
+  payment: [
+    { payment_method: 'checkmo', title: 'Check', show_type: '0', p_method_selected: '1' },
+    { payment_method: 'cashondelivery', title: 'Cash', show_type: '0', p_method_selected: '0' },
+  ],
+};
 const GUEST_ADDRESS = { firstname: 'G', email: 'g@example.com' };
 const GUEST = {
   mode: 'checkout_as_guest',
@@ -197,6 +208,17 @@ describe('placing the order', () => {
       'Please select payment method',
     ],
     ['terms not accepted', SELECTED, 'Please accept term and condition'],
+    [
+      'no shipping method, its mark the text "0"',
+      { ...SELECTED, shipping: [{ s_method_code: 'flat', s_method_selected: '0' }] },
+      'Please select shipping method',
+    ],
+    [
+      'no payment method, its mark the text "0"',
+      { shipping: [], payment: [{ payment_method: 'checkmo', p_method_selected: '0' }] },
+      'Please select payment method',
+    ],
+    ['terms not accepted, methods marked by the text "1"', IN_TEXTS, 'Please accept term and condition'],
   ])('stops at %s, terms not accepted either', async (_case, order, message) => {
     review = reviewRecord(order);
     await openCheckout();
@@ -569,6 +591,20 @@ describe('the checkout blocks', () => {
       { p_method: { cc_type: 'VI', cc_number: '4111111111111111', method: 'ccsave' } },
     ]);
     expect(tracked.map((t) => t.action)).toEqual(['saved_shipping_method', 'saved_payment_method']);
+  });
+
+  it('marks the methods whose flags are the text "1", not those of "0"', async () => {
+    review = reviewRecord(IN_TEXTS);
+    await openCheckout();
+    const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+    expect(
+      [
+        'shipping-method-flat',
+        'shipping-method-free',
+        'payment-method-checkmo',
+        'payment-method-cashondelivery',
+      ].map(checked),
+    ).toEqual([true, false, true, false]);
   });
 
   it('asks for the security code again instead of paying with a saved card that lacks it', async () => {

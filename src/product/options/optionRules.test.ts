@@ -273,13 +273,24 @@ describe('downloadable links', () => {
       ],
     },
   ];
+  // The same links as a shop that prints its numbers sends them: summed, never joined.
+  const taxedInTexts: DownloadOption[] = [
+    {
+      value: [
+        { id: '1', price: '5', price_excluding_tax: { price: '5' }, price_including_tax: { price: '5.5' } },
+        { id: '2', price: '2' },
+      ],
+    },
+  ];
 
   it.each([
-    ['one price', 0, { price: 107, excl: 100, incl: 110 }],
-    ['both tax rows (number)', 1, { price: 100, excl: 107, incl: 117.5 }],
-    ['both tax rows (text)', '1', { price: 100, excl: 107, incl: 117.5 }],
-  ])('adds links with and without tax prices to the rows shown: %s', (_case, flag, expected) => {
-    const record = addLinkPrices({ ...base(), show_ex_in_price: flag as number }, taxed, ['1', '2']);
+    ['one price', 0, taxed, { price: 107, excl: 100, incl: 110 }],
+    ['both tax rows (number)', 1, taxed, { price: 100, excl: 107, incl: 117.5 }],
+    ['both tax rows (text)', '1', taxed, { price: 100, excl: 107, incl: 117.5 }],
+    ['one price, links priced in texts', 0, taxedInTexts, { price: 107, excl: 100, incl: 110 }],
+    ['both tax rows, links priced in texts', '1', taxedInTexts, { price: 100, excl: 107, incl: 117.5 }],
+  ])('adds links with and without tax prices to the rows shown: %s', (_case, flag, links, expected) => {
+    const record = addLinkPrices({ ...base(), show_ex_in_price: flag as number }, links, ['1', '2']);
     expect({
       price: record.price,
       excl: record.price_excluding_tax?.price,
