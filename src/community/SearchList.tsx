@@ -177,7 +177,7 @@ export class SearchList<R extends SearchRow = SearchRow> extends React.Component
     sections: SectionListData<R, SearchSection<R>>[] | null,
     index: number,
   ) => {
-    const shown = (sections ?? []) as SearchSection<R>[];
+    const shown: SearchSection<R>[] = sections ?? [];
     if (this.layoutOf?.sections !== shown) {
       const rowHeight = this.props.rowHeight ?? SearchListTheme.size.rowHeight;
       const sectionHeader = this.props.sectionHeaderHeight ?? SearchListTheme.size.sectionHeaderHeight;

@@ -28,6 +28,7 @@ import { ProductDetailScreenView, productDetailsOf } from './ProductDetailScreen
 import * as pages from '../app/productPages';
 import { registerProductLayouts } from '../app/layouts';
 import { register } from './register';
+import type { ProductBlockProps } from './productPage';
 import type { ProductDetailRecord } from './types';
 import { expectDefined, nth } from '../test-utils/entries';
 
@@ -222,6 +223,17 @@ describe('opening the product page', () => {
 
 const Stray = () => <Text testID="stray-block">stray</Text>;
 
+// A block in the name and price's place that hands itself up but takes no prices.
+class PlainCard extends React.Component<ProductBlockProps> {
+  override componentDidMount() {
+    this.props.onRef?.(this);
+  }
+
+  override render() {
+    return <Text testID="plain-card">{this.props.product?.name}</Text>;
+  }
+}
+
 describe('layouts', () => {
   it('draws an entry without a side in portrait', async () => {
     LayoutRegistry.registerCustomizeLayout('product', {
@@ -231,6 +243,24 @@ describe('layouts', () => {
     LayoutRegistry.initAppLayout();
     await openProduct({ productId: '5' }, { product_details_data: { 5: detail } });
     expect(has('stray-block')).toBe(true);
+  });
+
+  it('keeps repricing with a block in the name and price’s place that takes no prices', async () => {
+    detail = configurableProduct();
+    const content = expectDefined(CustomizeProductLayout.content);
+    LayoutRegistry.registerCustomizeLayout('product', {
+      ...CustomizeProductLayout,
+      content: { ...content, default_name_price: { ...content.default_name_price, content: PlainCard } },
+    });
+    LayoutRegistry.initAppLayout();
+    await openProduct({ productId: '6' });
+    await press('attribute-93-option-11');
+    await press('attribute-142-option-21');
+    expect(screen.getByTestId('plain-card')).toHaveTextContent('Oxford shirt');
+    await press('add-to-cart-button');
+    expect(JSON.parse(String(nth(cartPosts(), 0).body))).toMatchObject({
+      super_attribute: { 93: '11', 142: '21' },
+    });
   });
 
   it('splits a landscape screen into two columns, leaving out entries without a side', async () => {

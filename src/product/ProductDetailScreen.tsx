@@ -47,6 +47,15 @@ interface ImageSliderRef {
   updateImages(index: number, second?: unknown): void;
 }
 
+type NamePriceRef = Pick<ProductNamePrice, 'updatePrices'>;
+type OptionsRef = Pick<ProductOptionsPanel, 'getParams'>;
+
+// A block of the layout is held for the call the page makes on it: the customize layer may put
+// another block in its place, and one without that call is not held.
+function offers<T extends object>(block: unknown, call: keyof T & string): block is T {
+  return typeof block === 'object' && block !== null && typeof Reflect.get(block, call) === 'function';
+}
+
 export const KEYBOARD_OFFSET = 80;
 
 type Placed = Record<
@@ -62,8 +71,8 @@ export class ProductDetailScreenView
   product: ProductDetailRecord | null = null;
   productId: Id = -1;
   objData: ProductDetailRecord | null;
-  namePrices: ProductNamePrice | undefined;
-  options: ProductOptionsPanel | undefined;
+  namePrices: NamePriceRef | undefined;
+  options: OptionsRef | undefined;
   default_image_slider: ImageSliderRef | null = null;
   keyboardOffset = new Animated.Value(0);
   private keyboardListeners: EmitterSubscription[] = [];
@@ -171,16 +180,16 @@ export class ProductDetailScreenView
     switch (id) {
       case 'default_name_price':
         return (block) => {
-          this.namePrices = (block as ProductNamePrice | undefined) ?? undefined;
+          this.namePrices = offers<NamePriceRef>(block, 'updatePrices') ? block : undefined;
           if (this.namePrices && this.shownPrices) this.namePrices.updatePrices(this.shownPrices);
         };
       case 'default_option':
         return (block) => {
-          this.options = (block as ProductOptionsPanel | undefined) ?? undefined;
+          this.options = offers<OptionsRef>(block, 'getParams') ? block : undefined;
         };
       case 'default_image_slider':
         return (block) => {
-          this.default_image_slider = (block as ImageSliderRef | undefined) ?? null;
+          this.default_image_slider = offers<ImageSliderRef>(block, 'updateImages') ? block : null;
         };
       default:
         return undefined;

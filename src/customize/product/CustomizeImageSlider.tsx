@@ -5,7 +5,7 @@ import { Card } from '../../framework/kit/Card';
 import { READABLE_RED } from '../../framework/kit/readableRed';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
-import { ProductImageSlider } from '../../product/slider/ProductImageSlider';
+import { ImageSliderBase } from '../../product/slider/ProductImageSlider';
 import { ProductSwiper } from '../../product/slider/ProductSwiper';
 
 interface CustomizeImageSliderState {
@@ -16,7 +16,7 @@ interface CustomizeImageSliderState {
 
 // The slider the page shows: the swiper at once, its own out-of-stock text, and moved from
 // outside to the picture of a chosen swatch.
-export class CustomizeImageSlider extends ProductImageSlider<CustomizeImageSliderState> {
+export class CustomizeImageSlider extends ImageSliderBase<CustomizeImageSliderState> {
   override state: CustomizeImageSliderState = { index: 0, first: false, reload: false };
   swiper: ProductSwiper | null = null;
 

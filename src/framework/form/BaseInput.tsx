@@ -61,6 +61,7 @@ export class BaseInput<
 
   constructor(props: P) {
     super(props);
+    // The base knows only its own fields; a kind with fields of its own adds them after this.
     this.state = { value: '', success: false, error: false } as S;
     this.initData();
   }

@@ -46,15 +46,16 @@ export class BundleOptions extends ProductOptionsBase {
   }
 
   renderContentAttribute(option: BundleOption, kind: BundleKind, key: string): React.ReactNode {
+    // The widgets of a bundle read its selections, never an option's values.
     if (kind === 'single') {
-      return <OptionRadioList id={key} parent={this} data={option} onRef={this.optionRef(key)} />;
+      const data = { title: option.title, selections: option.selections };
+      return <OptionRadioList id={key} parent={this} data={data} onRef={this.optionRef(key)} />;
     }
     return (
       <OptionCheckboxGroup
         id={key}
         parent={this}
         selections={option.selections}
-        values={option.values as never}
         onRef={this.optionRef(key)}
         testID={`option-checkbox-${key}`}
       />

@@ -10,7 +10,10 @@ import {
   applyM1Sums,
   isAllowed,
   isEnabled,
+  keptAllowed,
+  keptSelection,
   m1Sums,
+  optionIds,
   priceM2,
   refreshAllowed,
   sortOptions,
@@ -31,8 +34,8 @@ interface ConfigurableState {
 // One radio group per attribute; a choice narrows the others and prices the product.
 export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, ConfigurableState> {
   override state: ConfigurableState = { toggle: false };
-  selected_options: Selection = { ...((this.recall('selected_options') as Selection | undefined) ?? {}) };
-  can_select: AllowedLists = { ...((this.recall('can_select') as AllowedLists | undefined) ?? {}) };
+  selected_options: Selection = keptSelection(this.recall('selected_options'));
+  can_select: AllowedLists = keptAllowed(this.recall('can_select'));
   shouldInitCanSelect = this.recall('can_select') === undefined;
 
   override memoryScope(): string {
@@ -50,7 +53,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
     for (const { key, attribute } of sorted) {
       if (!(key in this.selected_options)) this.selected_options[key] = undefined;
       this.addRequired(key);
-      if (this.shouldInitCanSelect) this.can_select[key] = (attribute.options ?? []).map((o) => o.id as Id);
+      if (this.shouldInitCanSelect) this.can_select[key] = optionIds(attribute.options);
     }
     this.shouldInitCanSelect = false;
     // A choice the latest narrowing disabled is given up as the lists are built again.
@@ -86,7 +89,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
   }
 
   override getParams(): OptionParams | false {
-    if (!this.checkOptionRequired(this.selected_options as Record<string, unknown>)) return false;
+    if (!this.checkOptionRequired(this.selected_options)) return false;
     return { super_attribute: this.selected_options };
   }
 
@@ -117,7 +120,7 @@ export class ConfigurableOptions extends ProductOptionsBase<OptionSetProps, Conf
 
   updateSelectedOptions(attributeId: string, optionId: unknown): void {
     if (!isAllowed(this.can_select[attributeId], optionId)) return;
-    this.selected_options[attributeId] = optionId as Id;
+    this.selected_options[attributeId] = optionId;
     this.refreshOptionWhenSelected(attributeId, optionId);
     this.keepChoices();
     this.afterChoice();
@@ -173,6 +176,7 @@ interface AttributeRadioListProps extends OptionItemProps {
 
 // The radio group of one attribute, built again after every accepted choice.
 export class AttributeRadioList extends OptionItemBase<AttributeRadioListProps> {
+  override parent = this.props.parent;
   attribute_id = this.props.attribute_id;
   defaultValue: Id | undefined = this.props.parent.selected_options[this.props.attribute_id];
   defaultIndex: number | undefined;
@@ -183,15 +187,14 @@ export class AttributeRadioList extends OptionItemBase<AttributeRadioListProps> 
   override componentWillUnmount() {}
 
   updateCheck = (_index: number, value: unknown) => {
-    (this.parent as ConfigurableOptions).updateSelectedOptions(this.attribute_id, value);
+    this.parent.updateSelectedOptions(this.attribute_id, value);
   };
 
   renderOptions(attribute: ConfigurableAttribute): RadioItem[] {
-    const set = this.parent as ConfigurableOptions;
-    const allowed = set.can_select[this.attribute_id];
+    const allowed = this.parent.can_select[this.attribute_id];
     this.defaultIndex = undefined;
     return (attribute.options ?? []).map((option, index) => {
-      if (this.defaultValue !== undefined && looseEquals(option.id, this.defaultValue as Id))
+      if (this.defaultValue !== undefined && looseEquals(option.id, this.defaultValue))
         this.defaultIndex = index;
       const enabled = isEnabled(allowed, option.id);
       return {

@@ -9,7 +9,7 @@ import { copyPrices, idsOfValue } from './optionRules';
 import { optionStyles, optionTitle, ProductOptionsBase } from './ProductOptionsBase';
 import { OptionCheckboxGroup } from './widgets/OptionCheckboxGroup';
 import { OptionDropdown } from './widgets/OptionDropdown';
-import { OptionRadioList, type ListEntry } from './widgets/OptionRadioList';
+import { OptionRadioList } from './widgets/OptionRadioList';
 import { shopText } from '../../services/shopText';
 
 // The links of a downloadable product, priced together with its custom options.
@@ -49,7 +49,7 @@ export class DownloadableOptions extends ProductOptionsBase {
           <OptionCheckboxGroup
             {...common}
             id={index}
-            values={option.value as ListEntry[]}
+            values={option.value}
             showType={showType}
             testID={`option-checkbox-link-${index}`}
           />

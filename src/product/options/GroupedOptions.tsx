@@ -9,7 +9,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals, toInteger } from '../../services/configFlags';
 import type { GroupedChild, OptionParams } from '../types';
-import { superGroup } from './optionRules';
+import { keptQuantities, superGroup } from './optionRules';
 import {
   optionText,
   optionTitle,
@@ -31,7 +31,7 @@ function defaultQty(child: GroupedChild): number {
 // The children of a grouped product with their own prices and quantities; no repricing.
 export class GroupedOptions extends ProductOptionsBase<OptionSetProps, GroupedState> {
   override state: GroupedState = {
-    qty: { ...((this.recall('qty') as Record<string, number> | undefined) ?? {}) },
+    qty: keptQuantities(this.recall('qty')),
   };
   // Quantities met while drawing, before the state has them.
   private seen: Record<string, number> = {};

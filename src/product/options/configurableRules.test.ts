@@ -1,7 +1,11 @@
 import {
   clearDisabledChoices,
+  isAllowed,
   isEnabled,
+  keptAllowed,
+  keptSelection,
   matchingChild,
+  optionIds,
   priceM1,
   priceM2,
   refreshAllowed,
@@ -83,6 +87,27 @@ describe('allowed options', () => {
   ])('with the list %j the option %j is enabled: %j', (allowed, option, enabled) => {
     expect(isEnabled(allowed, option)).toBe(enabled);
   });
+
+  it('never allows an option the shop sent without an id, in the first lists or after a choice', () => {
+    const sizes = [{ label: 'XS', products: ['1'] }, ...(attributes['142']?.options ?? [])];
+    const withIdless = { ...attributes, 142: { ...attributes['142'], options: sizes } };
+    const first = optionIds(sizes);
+    expect(first).toEqual(['21', '22', '23']);
+    expect(isAllowed(first, undefined)).toBe(false);
+    expect(isEnabled(first, undefined)).toBe(false);
+    expect(refreshAllowed(withIdless, {}, '93', '11')['142']).toEqual(['21', '22']);
+  });
+
+  it('reads back the choices and lists it kept, leaving out what is no id', () => {
+    expect(keptSelection({ 93: '11', 142: undefined, 150: 32 })).toEqual({
+      93: '11',
+      142: undefined,
+      150: 32,
+    });
+    expect(keptSelection({ 93: { id: '11' } })).toEqual({ 93: undefined });
+    expect(keptAllowed({ 93: ['11', 12, null], 142: 'all' })).toEqual({ 93: ['11', 12] });
+    expect([keptSelection(undefined), keptAllowed(['11'])]).toEqual([{}, {}]);
+  });
 });
 
 describe('Magento 1 prices', () => {
@@ -144,6 +169,23 @@ describe('Magento 2 prices', () => {
   it('keeps the product price while an attribute is unchosen', () => {
     expect(matchingChild(options.index, { 93: '11', 142: undefined })).toBeNull();
     expect(priceM2(record(), options, { 93: '11', 142: undefined })).toEqual(record());
+  });
+
+  it('shows of a child’s tier offers only records, with their amounts that are numbers or texts', () => {
+    const tierPrices = [null, 'ten', { qty: 2, price: '60', percentage: { value: 10 } }];
+    const entry = { finalPrice: { amount: 65 }, tierPrices };
+    const priced = priceM2(
+      { price: 50, tierPrices: [{ qty: 5, price: 45 }] },
+      { index: options.index, optionPrices: { 2: entry } },
+      { 93: '11', 142: '22' },
+    );
+    expect(priced.tierPrices).toEqual([{ qty: 2, price: '60', percentage: undefined }]);
+    const none = priceM2(
+      { price: 50, tierPrices: [{ qty: 5, price: 45 }] },
+      { index: options.index, optionPrices: { 2: { ...entry, tierPrices: [null, 7] } } },
+      { 93: '11', 142: '22' },
+    );
+    expect(none.tierPrices).toEqual([{ qty: 5, price: 45 }]);
   });
 
   it('takes the matching child price, regular price and tiers', () => {

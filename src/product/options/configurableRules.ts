@@ -3,16 +3,47 @@
 import { looseEquals, toInteger } from '../../services/configFlags';
 import type {
   ConfigurableAttribute,
+  ConfigurableOption,
   ConfigurableOptionsRecord,
   Id,
   ProductImage,
   ProductPrices,
   TaxConfig,
 } from '../types';
+import type { TierPriceOffer } from '../../catalog/types';
 import { addToLabelled, addToPrice, decimal } from './optionRules';
 
 export type Selection = Record<string, Id | undefined>;
 export type AllowedLists = Record<string, Id[]>;
+
+function isId(value: unknown): value is Id {
+  return typeof value === 'string' || typeof value === 'number';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+// The ids of options that have one: an option the shop sent without an id cannot be chosen.
+export function optionIds(options: readonly ConfigurableOption[] | undefined): Id[] {
+  return (options ?? []).map((option) => option.id).filter(isId);
+}
+
+// The choices and allowed lists the set kept for a later drawing, read back as they were kept.
+export function keptSelection(value: unknown): Selection {
+  const selection: Selection = {};
+  if (isRecord(value))
+    for (const [key, id] of Object.entries(value)) selection[key] = isId(id) ? id : undefined;
+  return selection;
+}
+
+export function keptAllowed(value: unknown): AllowedLists {
+  const allowed: AllowedLists = {};
+  if (isRecord(value))
+    for (const [key, list] of Object.entries(value))
+      if (Array.isArray(list)) allowed[key] = list.filter(isId);
+  return allowed;
+}
 
 function sameId(a: unknown, b: unknown): boolean {
   return looseEquals(a, typeof b === 'number' || typeof b === 'string' ? b : NaN);
@@ -55,15 +86,17 @@ export function refreshAllowed(
   const next: AllowedLists = { ...allowed };
   for (const [key, attribute] of Object.entries(attributes ?? {})) {
     if (key === attributeId) continue;
-    next[key] = (attribute.options ?? [])
-      .filter((option) => (option.products ?? []).some((child) => products.includes(child)))
-      .map((option) => option.id as Id);
+    next[key] = optionIds(
+      attribute.options?.filter((option) =>
+        (option.products ?? []).some((child) => products.includes(child)),
+      ),
+    );
   }
   return next;
 }
 
-export function isAllowed(allowed: readonly Id[] | undefined, optionId: unknown): boolean {
-  return (allowed ?? []).includes(optionId as Id);
+export function isAllowed(allowed: readonly Id[] | undefined, optionId: unknown): optionId is Id {
+  return (allowed ?? []).some((id) => id === optionId);
 }
 
 // An enabled option is in the allowed list; an empty list enables every option.
@@ -177,9 +210,23 @@ export function priceM2(
     record.price = decimal(entry.finalPrice.amount);
     if (bothPrices) (record.price_including_tax ??= {}).price = entry.finalPrice.amount;
   }
-  if (Array.isArray(entry.tierPrices) && entry.tierPrices.length > 0)
-    record.tierPrices = entry.tierPrices as ProductPrices['tierPrices'];
+  const tiers = tierOffers(entry.tierPrices);
+  if (tiers.length > 0) record.tierPrices = tiers;
   return record;
+}
+
+const amountOrNone = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
+
+// A child's tier offers come unchecked: only records are offers, and of their amounts only
+// numbers and texts are shown.
+function tierOffers(entries: readonly unknown[] | undefined): TierPriceOffer[] {
+  return (entries ?? []).filter(isRecord).map((offer) => ({
+    ...offer,
+    qty: amountOrNone(offer.qty),
+    price: amountOrNone(offer.price),
+    percentage: amountOrNone(offer.percentage),
+  }));
 }
 
 const lastSegment = (address: string) => address.slice(address.lastIndexOf('/') + 1);

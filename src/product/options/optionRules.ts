@@ -10,7 +10,9 @@ export function decimal(value: unknown): number {
   return Number.isFinite(amount) ? amount : 0;
 }
 
-// Every repricing works on its own copy, so the product record keeps the shop's prices.
+// Every repricing works on its own copy, so the product record keeps the shop's prices. The
+// record is an answer's or a repricing of one, JSON through and through: the round trip gives
+// back the same record, which JSON.parse's any cannot say.
 export function copyPrices(prices: ProductPrices | null | undefined): ProductPrices {
   return prices ? (JSON.parse(JSON.stringify(prices)) as ProductPrices) : {};
 }
@@ -54,7 +56,7 @@ export function idsOfValue(value: unknown): string[] {
   return text === '' ? [] : text.split(',');
 }
 
-function isAbsentAmount(value: unknown): boolean {
+function isAbsentAmount(value: unknown): value is undefined | null | 0 | '' {
   return value === undefined || value === null || value === 0 || value === '';
 }
 
@@ -64,15 +66,15 @@ export function listEntryPrice(
   entry: { price?: Amount; price_including_tax?: PriceOnly } | undefined,
 ): Amount {
   if (!entry) return 0;
-  if (!isAbsentAmount(entry.price)) return entry.price as Amount;
+  if (!isAbsentAmount(entry.price)) return entry.price;
   if (entry.price_including_tax) return entry.price_including_tax.price ?? 0;
   return 0;
 }
 
 export function bundleEntryPrice(entry: { priceInclTax?: Amount; price?: Amount } | undefined): Amount {
   if (!entry) return 0;
-  if (!isAbsentAmount(entry.priceInclTax)) return entry.priceInclTax as Amount;
-  if (!isAbsentAmount(entry.price)) return entry.price as Amount;
+  if (!isAbsentAmount(entry.priceInclTax)) return entry.priceInclTax;
+  if (!isAbsentAmount(entry.price)) return entry.price;
   return 0;
 }
 
@@ -140,6 +142,14 @@ export function androidDateLabel(moment: Date): string {
 export function androidTimeLabel(moment: Date): string {
   const { hour, minute } = timeValue(moment);
   return `Select time: ${hour}:${minute}`;
+}
+
+// The quantities the grouped set kept for a later drawing, read back as they were kept.
+export function keptQuantities(value: unknown): Record<string, number> {
+  const quantities: Record<string, number> = {};
+  if (typeof value !== 'object' || value === null) return quantities;
+  for (const [id, qty] of Object.entries(value)) if (typeof qty === 'number') quantities[id] = qty;
+  return quantities;
 }
 
 // The grouped set's add-to-cart map: children whose quantity is above 0.

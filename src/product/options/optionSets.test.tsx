@@ -427,6 +427,26 @@ describe('configurable products', () => {
     await press('attribute-142-option-22');
     expect(panel().getParams()).toEqual({ super_attribute: { 93: '12', 142: '22' }, options: {} });
   });
+  it('shows an option the shop sent without an id disabled, and a tap on it chooses nothing', async () => {
+    const base = configurableProduct();
+    const color = base.app_options?.configurable_options?.attributes?.[93];
+    const colors = [{ label: 'Green', price: 3, products: ['1'] }, ...(color?.options ?? [])];
+    const attributes = {
+      ...base.app_options?.configurable_options?.attributes,
+      93: { ...color, options: colors },
+    };
+    const configurable_options = { ...base.app_options?.configurable_options, attributes };
+    const { panel, page } = await renderPanel({
+      ...base,
+      app_options: { ...base.app_options, configurable_options },
+    });
+    expect(screen.getByTestId('attribute-93-option-undefined')).toBeDisabled();
+    await press('attribute-93-option-undefined');
+    await press('attribute-142-option-21');
+    expect(page.shown.every((record) => record.price === 50)).toBe(true);
+    expect(panel().getParams()).toBeNull();
+    expect(fakeDialogs.toasts).toHaveLength(1);
+  });
 });
 
 describe('choices kept by the page', () => {

@@ -21,25 +21,12 @@ interface ProductImageSliderState {
   showSwiper: boolean;
 }
 
-// The product's pictures in a swiper; a tap opens the full-screen gallery at that picture.
-export class ProductImageSlider<S extends object = ProductImageSliderState> extends BaseComponent<
-  ProductBlockProps,
-  S
-> {
+// The product's pictures in a swiper; a tap opens the full-screen gallery at that picture. What
+// the page's slider and the customize layer's share; each keeps a state of its own.
+export class ImageSliderBase<S extends object> extends BaseComponent<ProductBlockProps, S> {
   override fillsSpace = false;
   index = 0;
   protected timers: ReturnType<typeof setTimeout>[] = [];
-
-  constructor(props: ProductBlockProps) {
-    super(props);
-    this.state = { showSwiper: false } as unknown as S;
-  }
-
-  // The swiper is built only after a short wait, and the slider draws once more after that.
-  override componentDidMount() {
-    this.timers.push(setTimeout(() => this.setState({ showSwiper: true } as unknown as S), SWIPER_DELAY_MS));
-    this.timers.push(setTimeout(() => this.forceUpdate(), REDRAW_DELAY_MS));
-  }
 
   override componentWillUnmount() {
     this.timers.forEach((timer) => clearTimeout(timer));
@@ -48,7 +35,7 @@ export class ProductImageSlider<S extends object = ProductImageSliderState> exte
 
   images(): ProductImage[] {
     const images = this.props.product?.images;
-    return Array.isArray(images) ? (JSON.parse(JSON.stringify(images)) as ProductImage[]) : [];
+    return Array.isArray(images) ? images.map((image) => ({ ...image })) : [];
   }
 
   onSelectImage(index: number): void {
@@ -130,10 +117,21 @@ export class ProductImageSlider<S extends object = ProductImageSliderState> exte
   cardStyle() {
     return [styles.card, this.isPortrait() ? styles.squareCard : styles.fill];
   }
+}
+
+// The page's slider: the swiper appears after a short wait.
+export class ProductImageSlider extends ImageSliderBase<ProductImageSliderState> {
+  override state: ProductImageSliderState = { showSwiper: false };
+
+  // The swiper is built only after a short wait, and the slider draws once more after that.
+  override componentDidMount() {
+    this.timers.push(setTimeout(() => this.setState({ showSwiper: true }), SWIPER_DELAY_MS));
+    this.timers.push(setTimeout(() => this.forceUpdate(), REDRAW_DELAY_MS));
+  }
 
   override renderPhoneLayout(): React.ReactNode {
     if (!this.props.product) return null;
-    const { showSwiper } = this.state as unknown as ProductImageSliderState;
+    const { showSwiper } = this.state;
     return (
       <Card style={[this.cardStyle(), styles.clip]} testID="product-image-slider">
         {showSwiper ? this.renderSwiper() : null}

@@ -63,7 +63,7 @@ export class OptionCheckbox extends OptionItemBase<OptionCheckboxProps, OptionCh
 
 export interface OptionCheckboxGroupProps extends OptionItemProps {
   // Custom options: the option's values; download options: its links.
-  values?: ListEntry[];
+  values?: readonly ListEntry[];
   // Bundle options: the option's selections.
   selections?: Record<string, BundleSelection>;
   // 1: the rows show their prices.
@@ -84,8 +84,8 @@ export class OptionCheckboxGroup extends OptionItemBase<OptionCheckboxGroupProps
 
   rowRef(value: unknown) {
     return (row: OptionItemBase<any, any> | undefined) => {
-      if (row) this.checkboxes.set(String(value), row as OptionCheckbox);
-      else this.checkboxes.delete(String(value));
+      if (row instanceof OptionCheckbox) this.checkboxes.set(String(value), row);
+      else if (!row) this.checkboxes.delete(String(value));
     };
   }
 

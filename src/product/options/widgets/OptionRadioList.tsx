@@ -18,8 +18,8 @@ export interface ListEntry {
 // The option record of a choice widget: its values (custom), links (download) or selections (bundle).
 export interface ChoiceOptionRecord {
   title?: unknown;
-  values?: unknown;
-  value?: unknown;
+  values?: readonly ListEntry[];
+  value?: readonly ListEntry[];
   selections?: Record<string, BundleSelection>;
 }
 
@@ -28,9 +28,9 @@ export interface ChoiceWidgetProps extends OptionItemProps {
 }
 
 // The listed entries of an option: its `values`, or for a download option its links.
-export function listEntries(data: ChoiceOptionRecord | undefined): ListEntry[] {
-  if (Array.isArray(data?.values)) return data.values as ListEntry[];
-  if (Array.isArray(data?.value)) return data.value as ListEntry[];
+export function listEntries(data: ChoiceOptionRecord | undefined): readonly ListEntry[] {
+  if (Array.isArray(data?.values)) return data.values;
+  if (Array.isArray(data?.value)) return data.value;
   return [];
 }
 

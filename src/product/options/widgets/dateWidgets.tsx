@@ -202,14 +202,14 @@ export class OptionDateTimePicker extends MomentWidget {
           parent={this.parent}
           id={this.key}
           onRef={(widget) => {
-            this.dateWidget = widget as OptionDatePicker | undefined;
+            this.dateWidget = widget instanceof OptionDatePicker ? widget : undefined;
           }}
         />
         <OptionTimePicker
           parent={this.parent}
           id={this.key}
           onRef={(widget) => {
-            this.timeWidget = widget as OptionTimePicker | undefined;
+            this.timeWidget = widget instanceof OptionTimePicker ? widget : undefined;
           }}
         />
       </View>

@@ -1,7 +1,6 @@
 import { http } from '../../../platform/http';
 import type { PickedImage } from '../../../platform/imagePicker';
 import { answerSchemaLater, readAnswerLater } from '../../../network/answerSchemaLoader';
-import type { UploadAnswer } from '../../../network/answerSchemas';
 import { firstErrorMessage, shopHeaders, UNREADABLE_ANSWER_MESSAGE } from '../../../network/requestRules';
 import { BuildConstants } from '../../../services/BuildConstants';
 
@@ -21,6 +20,7 @@ export function uploadForm(image: PickedImage): FormData {
     form.append('file', new Blob([image.file], { type: UPLOAD_TYPE }), UPLOAD_FILE_NAME);
   } else {
     const part = { uri: image.uri, type: UPLOAD_TYPE, name: UPLOAD_FILE_NAME };
+    // React Native's FormData takes a file by its local address; the typings know Blob and text only.
     form.append('file', part as unknown as Blob);
   }
   return form;
@@ -41,7 +41,7 @@ export async function uploadImage(image: PickedImage): Promise<UploadOutcome> {
   const refusal = isRecord(answer) ? firstErrorMessage(answer.errors) : null;
   if (refusal !== null) return { failure: refusal };
   const schema = await answerSchemaLater('POST', UPLOAD_PATH);
-  const read = schema ? ((await readAnswerLater(schema, answer)) as UploadAnswer | null) : null;
+  const read = schema ? await readAnswerLater(schema, answer) : null;
   if (!read) return { failure: UNREADABLE_ANSWER_MESSAGE };
   // Without its record the shop kept no file: none is held.
   return { record: read.uploadfile ?? null };
