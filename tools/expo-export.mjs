@@ -8,13 +8,14 @@ import { buildSettings, md5Hex, withSendAhead } from './web-page/sendAhead.mjs';
 
 // The web builds shake out unused exports (the toolchain's tree shaking needs the whole graph).
 const shaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+/** @type {Record<string, { platform: string, env: Record<string, string> }>} */
 const targets = {
   web: { platform: 'web', env: shaking },
   'web-demo': { platform: 'web', env: { ...shaking, EXPO_PUBLIC_DEMO_PAGES: '1' } },
   android: { platform: 'android', env: {} },
   ios: { platform: 'ios', env: {} },
 };
-const name = process.argv[2];
+const name = process.argv[2] ?? '';
 const target = targets[name];
 if (!target) {
   console.error(`usage: node tools/expo-export.mjs ${Object.keys(targets).join('|')}`);

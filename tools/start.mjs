@@ -6,6 +6,10 @@ import path from 'node:path';
 
 const sources = ['src', 'settings', 'media', 'index.js', 'app.json', 'package-lock.json'];
 
+/**
+ * @param {string} p
+ * @returns {number}
+ */
 function newestMtime(p) {
   if (!existsSync(p)) return 0;
   const st = statSync(p);

@@ -10,6 +10,7 @@ const processColor = require('react-native-web/dist/cjs/exports/processColor');
 /** @param {number} max */
 const clamp = (max) => (/** @type {number} */ n) => Math.max(0, Math.min(max, n));
 const round1 = (/** @type {number} */ n) => Number(n.toFixed(1));
+/** @typedef {[number, number, number]} Channels */
 
 // rgb channels 0-255 or, after a darken, hsl as `color` keeps it (hue 0-360, saturation and
 // lightness 0-100); alpha 0-1.
@@ -18,17 +19,19 @@ class Shade {
   constructor(value, model) {
     /** @type {'rgb' | 'hsl'} */
     this.model = 'rgb';
-    /** @type {number[]} */
+    /** @type {Channels} */
     this.color = [0, 0, 0];
+    /** @type {number} */
     this.valpha = 1;
     if (value instanceof Shade) {
       this.model = value.model;
-      this.color = value.color.slice();
+      this.color = [...value.color];
       this.valpha = value.valpha;
     } else if (Array.isArray(value)) {
       this.model = model || 'rgb';
-      this.color = value.slice(0, 3);
-      this.valpha = typeof value[3] === 'number' ? value[3] : 1;
+      this.color = [value[0] ?? 0, value[1] ?? 0, value[2] ?? 0];
+      const alpha = value[3];
+      this.valpha = typeof alpha === 'number' ? alpha : 1;
     } else if (value != null) {
       // ARGB, as react-native-web hands colours to native code.
       const argb = typeof value === 'string' ? processColor(value) : undefined;
@@ -39,13 +42,14 @@ class Shade {
       const written = /^\s*(?:rgb|hsl|hwb)a?\((?:[^,]+,){3}\s*([+-]?[\d.]+(?:e[+-]?\d+)?)(%?)\s*\)\s*$/i.exec(
         value,
       );
-      this.valpha = written ? parseFloat(written[1]) * (written[2] ? 0.01 : 1) : (argb >>> 24) / 255;
+      this.valpha = written ? parseFloat(written[1] ?? '') * (written[2] ? 0.01 : 1) : (argb >>> 24) / 255;
     }
     // As `color` limits them: the hue goes round, the rest stays within its range.
+    const [x, y, z] = this.color;
     this.color =
       this.model === 'hsl'
-        ? [((this.color[0] % 360) + 360) % 360, ...this.color.slice(1).map(clamp(100))]
-        : this.color.map(clamp(255));
+        ? [((x % 360) + 360) % 360, clamp(100)(y), clamp(100)(z)]
+        : [clamp(255)(x), clamp(255)(y), clamp(255)(z)];
     this.valpha = clamp(1)(this.valpha);
     Object.freeze(this);
   }
@@ -99,9 +103,9 @@ class Shade {
   }
 }
 
-/** @param {number[]} rgb */
+/** @param {Channels} rgb */
 function hslOf(rgb) {
-  const [r, g, b] = rgb.map((c) => c / 255);
+  const [r, g, b] = [rgb[0] / 255, rgb[1] / 255, rgb[2] / 255];
   const min = Math.min(r, g, b);
   const max = Math.max(r, g, b);
   const delta = max - min;
@@ -117,7 +121,7 @@ function hslOf(rgb) {
   return [h, s * 100, l * 100];
 }
 
-/** @param {number[]} hsl */
+/** @param {Channels} hsl */
 function rgbOf(hsl) {
   const h = hsl[0] / 360;
   const s = hsl[1] / 100;

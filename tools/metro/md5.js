@@ -15,6 +15,7 @@ const K = [
 ];
 const SHIFTS = [7, 12, 17, 22, 5, 9, 14, 20, 4, 11, 16, 23, 6, 10, 15, 21];
 
+/** @param {string} text */
 function utf8(text) {
   const bytes = [];
   for (let i = 0; i < text.length; i++) {
@@ -37,6 +38,7 @@ function utf8(text) {
   return bytes;
 }
 
+/** @param {unknown} text */
 function md5(text) {
   if (typeof text !== 'string') throw new Error('input is invalid type');
   const bytes = utf8(text);
@@ -47,12 +49,19 @@ function md5(text) {
   const bits = length * 8;
   for (let i = 0; i < 8; i++)
     bytes.push(i < 4 ? (bits >>> (8 * i)) & 0xff : Math.floor(bits / 2 ** (8 * i)) & 0xff);
+  /** @type {[number, number, number, number]} */
   const h = [0x67452301, 0xefcdab89, 0x98badcfe, 0x10325476];
+  /** @type {number[]} */
   const m = new Array(16);
   for (let block = 0; block < bytes.length; block += 64) {
     for (let j = 0; j < 16; j++) {
       const o = block + j * 4;
-      m[j] = bytes[o] | (bytes[o + 1] << 8) | (bytes[o + 2] << 16) | (bytes[o + 3] << 24);
+      // The padding makes whole blocks: every byte read is there (and a bitwise missing one is 0 anyway).
+      m[j] =
+        (bytes[o] ?? 0) |
+        ((bytes[o + 1] ?? 0) << 8) |
+        ((bytes[o + 2] ?? 0) << 16) |
+        ((bytes[o + 3] ?? 0) << 24);
     }
     let [a, b, c, d] = h;
     for (let i = 0; i < 64; i++) {
@@ -72,8 +81,9 @@ function md5(text) {
         f = c ^ (b | ~d);
         g = (7 * i) & 15;
       }
-      const s = SHIFTS[round * 4 + (i & 3)];
-      const sum = (a + f + K[i] + m[g]) | 0;
+      // The tables have an entry for every round and step.
+      const s = /** @type {number} */ (SHIFTS[round * 4 + (i & 3)]);
+      const sum = (a + f + /** @type {number} */ (K[i]) + /** @type {number} */ (m[g])) | 0;
       a = d;
       d = c;
       c = b;

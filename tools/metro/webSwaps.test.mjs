@@ -114,14 +114,14 @@ describe("the web build's colour sums for the navigation libraries", () => {
 
 describe('the swaps of metro.config.js', () => {
   const config = require(path.join(ROOT, 'metro.config.js'));
-  const fromLibrary = (name) => `library:${name}`;
+  const fromLibrary = (/** @type {string} */ name) => `library:${name}`;
   /** @param {string} importer @param {string} name @param {string} platform */
   const resolve = (importer, name, platform) =>
     config.resolver
       .resolveRequest(
         {
           originModulePath: path.join(ROOT, importer),
-          resolveRequest: (_context, moduleName) => ({
+          resolveRequest: (/** @type {unknown} */ _context, /** @type {string} */ moduleName) => ({
             type: 'sourceFile',
             filePath: fromLibrary(moduleName),
           }),
@@ -131,6 +131,7 @@ describe('the swaps of metro.config.js', () => {
       )
       .filePath.replace(ROOT + path.sep, '');
 
+  /** @type {[string, string, string][]} */
   const cases = [
     [
       'node_modules/@react-navigation/elements/lib/module/Header/Header.js',

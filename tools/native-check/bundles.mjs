@@ -28,6 +28,7 @@ export const SDK_MARKERS = {
   'expo-device': 'ExpoDevice',
 };
 
+/** @param {string} folder */
 function bundleText(folder) {
   const dir = path.join(REPO_ROOT, 'dist', folder, '_expo', 'static', 'js', folder);
   return readdirSync(dir)

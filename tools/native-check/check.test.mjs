@@ -12,8 +12,9 @@ import { prebuild, REPO_ROOT } from './prebuild.mjs';
 const require = createRequire(import.meta.url);
 const loadConfig = require(path.join(REPO_ROOT, 'app.config.js'));
 const baseConfig = JSON.parse(readFileSync(path.join(REPO_ROOT, 'app.json'), 'utf8')).expo;
-const pluginNames = loadConfig({ config: baseConfig }).plugins.map((plugin) =>
-  Array.isArray(plugin) ? plugin[0] : plugin,
+/** @type {string[]} */
+const pluginNames = loadConfig({ config: baseConfig }).plugins.map(
+  (/** @type {string | [string, unknown]} */ plugin) => (Array.isArray(plugin) ? plugin[0] : plugin),
 );
 
 test('every configured plugin has expectations', () => {
@@ -37,6 +38,7 @@ for (const plugin of pluginNames) {
 }
 
 // Each setting a store build depends on, taken out or set back to the SDK's default.
+/** @type {{ setting: string, fails: string, change: import('./prebuild.mjs').ConfigChange }[]} */
 const settingCases = [
   {
     setting: 'Firebase without Swift packages',
@@ -104,7 +106,7 @@ const settingCases = [
     fails: 'draw over other apps',
     change: (config) =>
       (config.android.blockedPermissions = config.android.blockedPermissions.filter(
-        (name) => name !== 'android.permission.SYSTEM_ALERT_WINDOW',
+        (/** @type {string} */ name) => name !== 'android.permission.SYSTEM_ALERT_WINDOW',
       )),
   },
   {
@@ -112,7 +114,7 @@ const settingCases = [
     fails: 'advertising id',
     change: (config) =>
       (config.android.blockedPermissions = config.android.blockedPermissions.filter(
-        (name) => name !== 'com.google.android.gms.permission.AD_ID',
+        (/** @type {string} */ name) => name !== 'com.google.android.gms.permission.AD_ID',
       )),
   },
   {
@@ -143,7 +145,8 @@ test('the iOS client given as the iOS web client id fails the check', () => {
     const file = path.join(app, 'settings', 'social-sign-in.json');
     const social = JSON.parse(readFileSync(file, 'utf8'));
     const iosPlist = readFileSync(path.join(app, 'ios', 'Quorvane', 'GoogleService-Info.plist'), 'utf8');
-    const iosClient = /<key>CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(iosPlist)[1];
+    const iosClient = /<key>CLIENT_ID<\/key>\s*<string>([^<]+)<\/string>/.exec(iosPlist)?.[1];
+    assert.ok(iosClient, 'the generated GoogleService-Info.plist has a CLIENT_ID');
     writeFileSync(file, JSON.stringify({ ...social, googleWebClientIdIos: iosClient }));
     const failed = failedExpectations(app, REPO_ROOT).map((e) => e.what);
     assert.ok(

@@ -7,11 +7,22 @@ import path from 'node:path';
 const require = createRequire(import.meta.url);
 const plist = createRequire(require.resolve('expo/package.json'))('@expo/plist').default;
 
+/** @typedef {Record<string, any>} Json a settings file or plist as it was read */
+/** @typedef {{ build: Json, device: Json }} Settings */
+/** @typedef {ReturnType<typeof reader>} Reader */
+/** @typedef {{ plugin: string, what: string, test: (r: Reader) => boolean }} Expectation */
+
+/**
+ * @param {string} root
+ * @returns {Settings}
+ */
 export function readSettings(root) {
-  const json = (name) => JSON.parse(readFileSync(path.join(root, 'settings', name), 'utf8'));
+  const json = (/** @type {string} */ name) =>
+    JSON.parse(readFileSync(path.join(root, 'settings', name), 'utf8'));
   const build = json('build.json');
   // The app config takes the same per-build overrides.
-  const pick = (name, value) => process.env[`EXPO_PUBLIC_${name}`] || value;
+  const pick = (/** @type {string} */ name, /** @type {unknown} */ value) =>
+    process.env[`EXPO_PUBLIC_${name}`] || value;
   return {
     build: {
       ...build,
@@ -22,18 +33,20 @@ export function readSettings(root) {
   };
 }
 
+/** @param {string} app */
 function reader(app) {
-  const text = (file) => {
+  const text = (/** @type {string} */ file) => {
     const full = path.join(app, file);
     return existsSync(full) ? readFileSync(full, 'utf8') : '';
   };
+  /** @type {(file: string) => Json} */
   const parsed = (file) => {
     const body = text(file);
     return body ? plist.parse(body) : {};
   };
   return {
     text,
-    exists: (file) => existsSync(path.join(app, file)),
+    exists: (/** @type {string} */ file) => existsSync(path.join(app, file)),
     infoPlist: () => parsed('ios/Quorvane/Info.plist'),
     entitlements: () => parsed('ios/Quorvane/Quorvane.entitlements'),
     manifest: () => text('android/app/src/main/AndroidManifest.xml'),
@@ -42,31 +55,48 @@ function reader(app) {
     podProperties: () => JSON.parse(text('ios/Podfile.properties.json') || '{}'),
     iosGooglePlist: () => parsed('ios/Quorvane/GoogleService-Info.plist'),
     urlSchemes: () =>
-      (parsed('ios/Quorvane/Info.plist').CFBundleURLTypes ?? []).flatMap((t) => t.CFBundleURLSchemes ?? []),
+      /** @type {string[]} */ (
+        (parsed('ios/Quorvane/Info.plist').CFBundleURLTypes ?? []).flatMap(
+          (/** @type {Json} */ t) => t.CFBundleURLSchemes ?? [],
+        )
+      ),
   };
 }
 
-const permission = (name) => `<uses-permission android:name="android.permission.${name}"/>`;
+const permission = (/** @type {string} */ name) =>
+  `<uses-permission android:name="android.permission.${name}"/>`;
 // A permission a library would merge in, removed from the merged manifest.
-const removedPermission = (name) => `<uses-permission android:name="${name}" tools:node="remove"/>`;
+const removedPermission = (/** @type {string} */ name) =>
+  `<uses-permission android:name="${name}" tools:node="remove"/>`;
 
 // The build settings of each Xcode build configuration whose bundle id ends with `suffix`.
+/**
+ * @param {string} pbxproj
+ * @param {string} suffix
+ */
 function buildSettings(pbxproj, suffix) {
   return [...pbxproj.matchAll(/buildSettings = \{([^}]*)\};/g)]
-    .map((match) => match[1])
+    .map((match) => match[1] ?? '')
     .filter((settings) => new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?[^";]*${suffix}"?;`).test(settings))
     .map((settings) =>
       Object.fromEntries([...settings.matchAll(/^\s*([A-Z_]+) = "?([^";]*)"?;/gm)].map((m) => [m[1], m[2]])),
     );
 }
 
-const drawables = (r, name) =>
+const drawables = (/** @type {Reader} */ r, /** @type {string} */ name) =>
   ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'].every((density) =>
     r.exists(`android/app/src/main/res/drawable-${density}/${name}.png`),
   );
-const metaData = (name, value) => `<meta-data android:name="${name}" android:value="${value}"/>`;
-const metaResource = (name, value) => `<meta-data android:name="${name}" android:resource="${value}"/>`;
+const metaData = (/** @type {string} */ name, /** @type {unknown} */ value) =>
+  `<meta-data android:name="${name}" android:value="${value}"/>`;
+const metaResource = (/** @type {string} */ name, /** @type {string} */ value) =>
+  `<meta-data android:name="${name}" android:resource="${value}"/>`;
 
+/**
+ * @param {Settings} settings
+ * @param {string} root
+ * @returns {Expectation[]}
+ */
 export function expectations({ build, device }, root) {
   const googlePlist = plist.parse(readFileSync(path.join(root, device.googleServiceInfoPlist), 'utf8'));
   const googleJson = readFileSync(path.join(root, device.googleServicesFile), 'utf8');
@@ -153,9 +183,9 @@ export function expectations({ build, device }, root) {
         const social = JSON.parse(r.text('settings/social-sign-in.json') || '{}');
         const project = JSON.parse(r.text('android/app/google-services.json') || '{}');
         const webClients = (project.client ?? [])
-          .flatMap((client) => client.oauth_client ?? [])
-          .filter((client) => client.client_type === 3)
-          .map((client) => client.client_id);
+          .flatMap((/** @type {Json} */ client) => client.oauth_client ?? [])
+          .filter((/** @type {Json} */ client) => client.client_type === 3)
+          .map((/** @type {Json} */ client) => client.client_id);
         const iosClient = r.iosGooglePlist().CLIENT_ID;
         return [social.googleWebClientIdAndroid, social.googleWebClientIdIos].every(
           (id) => webClients.includes(id) && id !== iosClient,
@@ -401,7 +431,11 @@ export function expectations({ build, device }, root) {
   ];
 }
 
-/** The expectations the generated projects in `app` miss. */
+/**
+ * The expectations the generated projects in `app` miss.
+ * @param {string} app
+ * @param {string} root
+ */
 export function failedExpectations(app, root) {
   const r = reader(app);
   return expectations(readSettings(root), root).filter((expectation) => !expectation.test(r));

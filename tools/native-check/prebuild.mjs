@@ -18,6 +18,11 @@ const COPIED = [
   'plugins',
 ];
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Omit<import('node:child_process').SpawnSyncOptions, 'encoding'>} [options]
+ */
 function run(command, args, options) {
   const result = spawnSync(command, args, { encoding: 'utf8', ...options });
   if (result.status !== 0) {
@@ -28,6 +33,7 @@ function run(command, args, options) {
 
 // The template as the npm tarball prebuild takes, packed from the installed package: the one
 // inside the expo package is a later SDK's, and the fallback download needs the network.
+/** @param {string} into */
 function packTemplate(into) {
   const template = path.join(REPO_ROOT, 'node_modules', 'expo-template-bare-minimum');
   const name = run('npm', ['pack', template, '--pack-destination', into, '--silent'], {
@@ -36,12 +42,19 @@ function packTemplate(into) {
     .trim()
     .split('\n')
     .pop();
+  if (!name) throw new Error(`npm pack ${template} named no tarball`);
   return path.join(into, name);
 }
 
 // `omitPlugins` drops plugins from the copy's config and `change(config, options)` edits it
 // (`options(name)` is that plugin's options object), to show what the check catches. `change` is
 // written into the copy as source, so it may use nothing but its arguments.
+/**
+ * An edit of the app config: `options(name)` is that plugin's options object.
+ * @typedef {(config: Record<string, any>, options: (plugin: string) => Record<string, any>) => unknown} ConfigChange
+ */
+
+/** @param {{ omitPlugins?: string[], change?: ConfigChange | null }} [edits] */
 export function prebuild({ omitPlugins = [], change = null } = {}) {
   const dir = mkdtempSync(path.join(tmpdir(), 'quorvane-prebuild-'));
   const app = path.join(dir, 'app');

@@ -23,7 +23,7 @@ describe('the shop address a build may use', () => {
     it(`${allowed ? 'takes' : 'refuses'} ${name}`, () => {
       const problem = insecureAddressProblem('merchant_url', address, devOrigin);
       if (allowed) assert.equal(problem, null);
-      else assert.match(problem, /merchant_url/);
+      else assert.match(problem ?? '', /merchant_url/);
     });
   }
 });

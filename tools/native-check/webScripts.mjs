@@ -9,6 +9,10 @@ import { gzipSync } from 'node:zlib';
 export const WEB_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', '..', 'dist', 'web');
 
 // The start-up scripts first.
+/** @typedef {{ name: string, start: boolean, raw: number, gzip: number }} WebScript */
+/** @typedef {{ name: string, raw: number, gzip: number }} WebFont */
+
+/** @returns {WebScript[]} */
 export function webScripts(webRoot = WEB_ROOT) {
   const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
@@ -24,8 +28,9 @@ export function webScripts(webRoot = WEB_ROOT) {
 
 // The fonts of the web build, wherever the bundler put them.
 export function webFonts(webRoot = WEB_ROOT) {
+  /** @type {WebFont[]} */
   const found = [];
-  const walk = (dir) => {
+  const walk = (/** @type {string} */ dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
@@ -40,6 +45,7 @@ export function webFonts(webRoot = WEB_ROOT) {
 }
 
 // What the browser fetches before the first request, in KiB gzip to one decimal.
+/** @param {WebScript[]} scripts */
 export function startScriptGzipKiB(scripts) {
   const bytes = scripts.filter((s) => s.start).reduce((sum, s) => sum + s.gzip, 0);
   return Number((bytes / 1024).toFixed(1));
@@ -47,6 +53,7 @@ export function startScriptGzipKiB(scripts) {
 
 export const START_SCRIPT_LIMIT_KIB = 250;
 
+/** @param {WebScript[]} scripts */
 export function startScriptProblem(scripts, limitKiB = START_SCRIPT_LIMIT_KIB) {
   const size = startScriptGzipKiB(scripts);
   return size > limitKiB
@@ -57,6 +64,7 @@ export function startScriptProblem(scripts, limitKiB = START_SCRIPT_LIMIT_KIB) {
 export const ICON_FONT_LIMIT_KIB = 20;
 
 // The web build's fonts together, against their limit.
+/** @param {WebFont[]} fonts */
 export function fontProblem(fonts, limitKiB = ICON_FONT_LIMIT_KIB) {
   const size = Number((fonts.reduce((sum, f) => sum + f.gzip, 0) / 1024).toFixed(1));
   return size > limitKiB

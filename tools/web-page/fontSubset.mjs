@@ -6,7 +6,9 @@ import { Buffer } from 'node:buffer';
 
 const KEPT = ['OS/2', 'cvt ', 'fpgm', 'gasp', 'name', 'prep'];
 
+/** @param {Buffer} font */
 function tables(font) {
+  /** @type {Map<string, Buffer>} */
   const found = new Map();
   const count = font.readUInt16BE(4);
   for (let i = 0; i < count; i++) {
@@ -19,6 +21,10 @@ function tables(font) {
 }
 
 // Character to glyph number, from the Windows Unicode map (format 4).
+/**
+ * @param {Buffer} cmap
+ * @returns {Map<number, number>}
+ */
 function characterMap(cmap) {
   const count = cmap.readUInt16BE(2);
   for (let i = 0; i < count; i++) {
@@ -51,12 +57,23 @@ function characterMap(cmap) {
   throw new Error('the font has no Windows Unicode character map');
 }
 
+/**
+ * @param {Buffer} glyf
+ * @param {Buffer} loca
+ * @param {boolean} longOffsets
+ * @param {number} glyph
+ */
 function glyphData(glyf, loca, longOffsets, glyph) {
-  const at = (i) => (longOffsets ? loca.readUInt32BE(4 * i) : 2 * loca.readUInt16BE(2 * i));
+  const at = (/** @type {number} */ i) =>
+    longOffsets ? loca.readUInt32BE(4 * i) : 2 * loca.readUInt16BE(2 * i);
   return glyf.subarray(at(glyph), at(glyph + 1));
 }
 
 // The component glyphs of a composite glyph, with where each number is written.
+/**
+ * @param {Buffer} data
+ * @returns {{ at: number, glyph: number }[]}
+ */
 function components(data) {
   if (data.length === 0 || data.readInt16BE(0) >= 0) return [];
   const found = [];
@@ -73,7 +90,9 @@ function components(data) {
 }
 
 // One segment per run of consecutive characters with consecutive glyphs, then the closing one.
+/** @param {[number, number][]} pairs character and glyph */
 function characterMapTable(pairs) {
+  /** @type {{ start: number, end: number, glyph: number }[]} */
   const segments = [];
   for (const [c, g] of pairs) {
     const last = segments.at(-1);
@@ -104,6 +123,7 @@ function characterMapTable(pairs) {
   return Buffer.concat([head, sub]);
 }
 
+/** @param {Buffer} data */
 function checksum(data) {
   const padded = Buffer.concat([data, Buffer.alloc((4 - (data.length % 4)) % 4)]);
   let sum = 0;
@@ -111,6 +131,7 @@ function checksum(data) {
   return sum;
 }
 
+/** @param {Map<string, Buffer>} parts */
 function assemble(parts) {
   const tags = [...parts.keys()].sort();
   const log = Math.floor(Math.log2(tags.length));
@@ -120,10 +141,11 @@ function assemble(parts) {
   header.writeUInt16BE(16 * 2 ** log, 6);
   header.writeUInt16BE(log, 8);
   header.writeUInt16BE(16 * tags.length - 16 * 2 ** log, 10);
+  /** @type {Buffer[]} */
   const bodies = [];
   let offset = header.length;
   tags.forEach((tag, i) => {
-    const data = parts.get(tag);
+    const data = /** @type {Buffer} */ (parts.get(tag));
     const at = 12 + 16 * i;
     header.write(tag, at, 'latin1');
     header.writeUInt32BE(checksum(data), at + 4);
@@ -140,35 +162,46 @@ function assemble(parts) {
   return font;
 }
 
+/**
+ * @param {Buffer} font
+ * @param {Iterable<number>} characters
+ */
 export function subsetFont(font, characters) {
-  const t = tables(font);
-  for (const tag of ['head', 'hhea', 'maxp', 'hmtx', 'loca', 'glyf', 'cmap', 'post'])
-    if (!t.has(tag)) throw new Error(`the font has no ${tag} table`);
-  const longOffsets = t.get('head').readInt16BE(50) === 1;
-  const map = characterMap(t.get('cmap'));
+  const found = tables(font);
+  const need = (/** @type {string} */ tag) => {
+    const table = found.get(tag);
+    if (!table) throw new Error(`the font has no ${tag} table`);
+    return table;
+  };
+  for (const tag of ['head', 'hhea', 'maxp', 'hmtx', 'loca', 'glyf', 'cmap', 'post']) need(tag);
+  const longOffsets = need('head').readInt16BE(50) === 1;
+  const map = characterMap(need('cmap'));
   const wanted = [...new Set(characters)].sort((a, b) => a - b);
   const missing = wanted.filter((c) => !map.has(c));
   if (missing.length) throw new Error(`no glyph for ${missing.map((c) => c.toString(16)).join(', ')}`);
 
   // Glyph 0 (the missing-glyph box) always, then the characters' glyphs and their components.
   const old = new Set([0]);
-  const pending = wanted.map((c) => map.get(c));
-  while (pending.length) {
-    const glyph = pending.pop();
+  // Every wanted character has a glyph, checked above.
+  const glyphOf = (/** @type {number} */ c) => /** @type {number} */ (map.get(c));
+  const pending = wanted.map(glyphOf);
+  for (let glyph = pending.pop(); glyph !== undefined; glyph = pending.pop()) {
     if (old.has(glyph)) continue;
     old.add(glyph);
-    const data = glyphData(t.get('glyf'), t.get('loca'), longOffsets, glyph);
+    const data = glyphData(need('glyf'), need('loca'), longOffsets, glyph);
     for (const part of components(data)) pending.push(part.glyph);
   }
   const order = [...old].sort((a, b) => a - b);
   const number = new Map(order.map((glyph, i) => [glyph, i]));
 
+  /** @type {Buffer[]} */
   const outlines = [];
   const loca = Buffer.alloc(4 * (order.length + 1));
   let offset = 0;
   order.forEach((glyph, i) => {
-    const data = Buffer.from(glyphData(t.get('glyf'), t.get('loca'), longOffsets, glyph));
-    for (const part of components(data)) data.writeUInt16BE(number.get(part.glyph), part.at);
+    const data = Buffer.from(glyphData(need('glyf'), need('loca'), longOffsets, glyph));
+    for (const part of components(data))
+      data.writeUInt16BE(/** @type {number} */ (number.get(part.glyph)), part.at);
     const padded = Buffer.concat([data, Buffer.alloc(data.length % 2)]);
     loca.writeUInt32BE(offset, 4 * i);
     outlines.push(padded);
@@ -176,8 +209,8 @@ export function subsetFont(font, characters) {
   });
   loca.writeUInt32BE(offset, 4 * order.length);
 
-  const hmtxOld = t.get('hmtx');
-  const metricsOld = t.get('hhea').readUInt16BE(34);
+  const hmtxOld = need('hmtx');
+  const metricsOld = need('hhea').readUInt16BE(34);
   const hmtx = Buffer.alloc(4 * order.length);
   order.forEach((glyph, i) => {
     const full = Math.min(glyph, metricsOld - 1);
@@ -189,15 +222,15 @@ export function subsetFont(font, characters) {
     hmtx.writeInt16BE(lsb, 4 * i + 2);
   });
 
-  const head = Buffer.from(t.get('head'));
+  const head = Buffer.from(need('head'));
   head.writeInt16BE(1, 50);
   head.writeUInt32BE(0, 8);
-  const hhea = Buffer.from(t.get('hhea'));
+  const hhea = Buffer.from(need('hhea'));
   hhea.writeUInt16BE(order.length, 34);
-  const maxp = Buffer.from(t.get('maxp'));
+  const maxp = Buffer.from(need('maxp'));
   maxp.writeUInt16BE(order.length, 4);
   // Version 3: no glyph names.
-  const post = Buffer.from(t.get('post').subarray(0, 32));
+  const post = Buffer.from(need('post').subarray(0, 32));
   post.writeUInt32BE(0x00030000, 0);
   post.fill(0, 16, 32);
 
@@ -208,14 +241,17 @@ export function subsetFont(font, characters) {
     ['hmtx', hmtx],
     ['loca', loca],
     ['glyf', Buffer.concat(outlines)],
-    ['cmap', characterMapTable(wanted.map((c) => [c, number.get(map.get(c))]))],
+    ['cmap', characterMapTable(wanted.map((c) => [c, /** @type {number} */ (number.get(glyphOf(c)))]))],
     ['post', post],
   ]);
-  for (const tag of KEPT) if (t.has(tag)) parts.set(tag, Buffer.from(t.get(tag)));
+  for (const tag of KEPT) if (found.has(tag)) parts.set(tag, Buffer.from(need(tag)));
   return assemble(parts);
 }
 
 // For the tests: the character map of a font.
+/** @param {Buffer} font */
 export function fontCharacters(font) {
-  return characterMap(tables(font).get('cmap'));
+  const cmap = tables(font).get('cmap');
+  if (!cmap) throw new Error('the font has no cmap table');
+  return characterMap(cmap);
 }

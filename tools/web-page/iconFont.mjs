@@ -32,6 +32,7 @@ export const HOME_ICONS = [
   'settings',
 ];
 
+/** @returns {Record<string, number>} icon name to character */
 export function iconGlyphs() {
   return JSON.parse(readFileSync(path.join(root, 'src', 'platform', 'iconGlyphs.json'), 'utf8'));
 }
@@ -42,18 +43,22 @@ export function sourceFont() {
   );
 }
 
-const range = (codes) => codes.map((c) => `U+${c.toString(16).toUpperCase()}`).join(', ');
+const range = (/** @type {number[]} */ codes) =>
+  codes.map((c) => `U+${c.toString(16).toUpperCase()}`).join(', ');
 
 // The two font files ({ file, codes, bytes }), Home's first.
 export function iconFontFiles(glyphs = iconGlyphs(), font = sourceFont(), home = HOME_ICONS) {
   const unknown = home.filter((name) => !(name in glyphs));
   if (unknown.length) throw new Error(`Home's icons ${unknown.join(', ')} are not in the glyph table`);
-  const homeCodes = home.map((name) => glyphs[name]);
+  // Every name is in the table, checked above.
+  const homeCodes = home.map((name) => /** @type {number} */ (glyphs[name]));
   const restCodes = Object.values(glyphs).filter((code) => !homeCodes.includes(code));
-  return [
+  /** @type {[string, number[]][]} */
+  const parts = [
     ['ionicons-home', homeCodes],
     ['ionicons', restCodes],
-  ]
+  ];
+  return parts
     .filter(([, codes]) => codes.length > 0)
     .map(([name, codes]) => {
       const bytes = subsetFont(font, codes);
@@ -62,6 +67,7 @@ export function iconFontFiles(glyphs = iconGlyphs(), font = sourceFont(), home =
     });
 }
 
+/** @param {{ file: string, codes: number[] }[]} files */
 export function iconFontStyle(files) {
   return files
     .map(
@@ -73,6 +79,10 @@ export function iconFontStyle(files) {
 }
 
 // Writes the files into the build and declares them at the end of the page's head.
+/**
+ * @param {string} html
+ * @param {string} webRoot
+ */
 export function withIconFont(html, webRoot) {
   const files = iconFontFiles();
   for (const { file, bytes } of files) {

@@ -9,6 +9,10 @@ import { HOME_ICONS, iconFontFiles, iconFontStyle, iconGlyphs, sourceFont } from
 
 const source = sourceFont();
 
+/**
+ * @param {Buffer} font
+ * @param {string} tag
+ */
 function table(font, tag) {
   for (let i = 0; i < font.readUInt16BE(4); i++) {
     const at = 12 + 16 * i;
@@ -20,17 +24,33 @@ function table(font, tag) {
   return null;
 }
 
-// The outline and advance width a character is drawn with.
-function drawing(font, character) {
-  const glyph = fontCharacters(font).get(character);
-  const loca = table(font, 'loca');
-  const long = table(font, 'head').readInt16BE(50) === 1;
-  const at = (i) => (long ? loca.readUInt32BE(4 * i) : 2 * loca.readUInt16BE(2 * i));
-  const metrics = table(font, 'hhea').readUInt16BE(34);
-  const advance = table(font, 'hmtx').readUInt16BE(4 * Math.min(glyph, metrics - 1));
-  return { outline: table(font, 'glyf').subarray(at(glyph), at(glyph + 1)), advance };
+/**
+ * @param {Buffer} font
+ * @param {string} tag
+ */
+function needTable(font, tag) {
+  const found = table(font, tag);
+  if (!found) throw new Error(`the font has no ${tag} table`);
+  return found;
 }
 
+// The outline and advance width a character is drawn with.
+/**
+ * @param {Buffer} font
+ * @param {number} character
+ */
+function drawing(font, character) {
+  const glyph = fontCharacters(font).get(character);
+  if (glyph === undefined) throw new Error(`the font has no glyph for ${character.toString(16)}`);
+  const loca = needTable(font, 'loca');
+  const long = needTable(font, 'head').readInt16BE(50) === 1;
+  const at = (/** @type {number} */ i) => (long ? loca.readUInt32BE(4 * i) : 2 * loca.readUInt16BE(2 * i));
+  const metrics = needTable(font, 'hhea').readUInt16BE(34);
+  const advance = needTable(font, 'hmtx').readUInt16BE(4 * Math.min(glyph, metrics - 1));
+  return { outline: needTable(font, 'glyf').subarray(at(glyph), at(glyph + 1)), advance };
+}
+
+/** @param {Buffer} font */
 function fontSum(font) {
   let sum = 0;
   for (let i = 0; i < font.length; i += 4) sum = (sum + font.readUInt32BE(i)) >>> 0;
@@ -39,7 +59,12 @@ function fontSum(font) {
 
 describe('the icon font cut down', () => {
   const glyphs = iconGlyphs();
-  const some = [glyphs.cart, glyphs.menu, glyphs.trash];
+  const code = (/** @type {string} */ name) => {
+    const found = glyphs[name];
+    if (found === undefined) throw new Error(`the app's glyph table has no "${name}"`);
+    return found;
+  };
+  const some = [code('cart'), code('menu'), code('trash')];
 
   it('maps the kept characters alone, each drawn as in the whole font', () => {
     const font = subsetFont(source, some);
@@ -48,7 +73,7 @@ describe('the icon font cut down', () => {
       [...some].sort((a, b) => a - b),
     );
     assert.equal(
-      table(font, 'maxp').readUInt16BE(4),
+      needTable(font, 'maxp').readUInt16BE(4),
       some.length + 1,
       'the kept glyphs and the missing-glyph box',
     );
@@ -70,9 +95,10 @@ describe('the icon font cut down', () => {
   it("splits the app's glyphs into Home's file and the rest, declared by their characters", () => {
     const files = iconFontFiles();
     const [home, rest] = files;
+    assert.ok(home && rest, 'two font files');
     assert.deepEqual(
       home.codes,
-      HOME_ICONS.map((name) => glyphs[name]).sort((a, b) => a - b),
+      HOME_ICONS.map(code).sort((a, b) => a - b),
     );
     assert.deepEqual(
       [...home.codes, ...rest.codes].sort((a, b) => a - b),
@@ -82,12 +108,12 @@ describe('the icon font cut down', () => {
     const total = files.reduce((sum, f) => sum + gzipSync(f.bytes).length, 0);
     assert.ok(total < 20 * 1024, `${total} bytes gzip`);
     const style = iconFontStyle(files);
-    const cart = glyphs.cart.toString(16).toUpperCase();
+    const cart = code('cart').toString(16).toUpperCase();
     assert.match(style, new RegExp(`url\\('/${home.file}'\\)[^}]*unicode-range: [^;]*U\\+${cart}[,;]`));
-    assert.equal(style.match(/@font-face/g).length, 2);
+    assert.equal(style.match(/@font-face/g)?.length, 2);
   });
 
   it("refuses a Home icon missing from the app's table", () => {
-    assert.throws(() => iconFontFiles({ cart: glyphs.cart }, source, ['cart', 'menu']), /menu/);
+    assert.throws(() => iconFontFiles({ cart: code('cart') }, source, ['cart', 'menu']), /menu/);
   });
 });

@@ -22,21 +22,23 @@ export function buildSettings(env = process.env) {
   );
 }
 
+/** @param {string} text */
 export function md5Hex(text) {
   return createHash('md5').update(text, 'utf8').digest('hex');
 }
 
 // Runs in the page as it is written here (no transform), with its settings as the only argument.
 // A failure of any kind leaves the requests to the app.
+/** @param {{ merchantUrl: string, quorvaneUrl: string, quorvaneKey: string, devOrigin: string, bearer: string }} s */
 function sendAhead(s) {
   try {
     const origin = /^https?:\/\//.test(location.origin) ? location.origin : s.devOrigin;
-    const resolve = function (address) {
+    const resolve = function (/** @type {string} */ address) {
       if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address)) return address;
       const base = origin.replace(/\/+$/, '');
       return address.charAt(0) === '/' ? base + address : base + '/' + address;
     };
-    const read = function (key) {
+    const read = function (/** @type {string} */ key) {
       try {
         return localStorage.getItem(key);
       } catch {
@@ -44,8 +46,8 @@ function sendAhead(s) {
       }
     };
     const headers = { 'Content-Type': 'application/json', Authorization: 'Bearer ' + s.bearer };
-    const sent = (window.__quorvaneSentAhead = []);
-    const send = function (url) {
+    const sent = (window.__quorvaneSentAhead = /** @type {unknown[]} */ ([]));
+    const send = function (/** @type {string} */ url) {
       const response = fetch(url, { method: 'GET', headers: headers });
       // Whoever takes it handles its failure.
       response.catch(function () {});
@@ -67,13 +69,16 @@ function sendAhead(s) {
   }
 }
 
+/** @param {Record<string, string>} settings the build settings */
 export function sendAheadScript(settings) {
+  const key = settings.merchant_authorization;
+  if (key === undefined) throw new Error('the build settings have no merchant_authorization');
   const values = {
     merchantUrl: settings.merchant_url,
     quorvaneUrl: settings.quorvane_url,
     quorvaneKey: settings.quorvane_authorization,
     devOrigin: settings.devOrigin,
-    bearer: md5Hex(settings.merchant_authorization),
+    bearer: md5Hex(key),
   };
   // "<" escaped, so that no value can close the script element.
   const argument = JSON.stringify(values).replace(/</g, '\\u003c');
@@ -81,6 +86,10 @@ export function sendAheadScript(settings) {
 }
 
 // The script goes at the end of the head, before the page's own scripts.
+/**
+ * @param {string} html
+ * @param {Record<string, string>} settings
+ */
 export function withSendAhead(html, settings) {
   const element = `<script>${sendAheadScript(settings)}</script>`;
   if (!html.includes('</head>')) throw new Error('index.html has no </head>');

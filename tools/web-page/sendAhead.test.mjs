@@ -15,7 +15,7 @@ const SETTINGS = {
 };
 
 // Objects of the page's realm, compared as plain values.
-const plain = (value) => JSON.parse(JSON.stringify(value));
+const plain = (/** @type {unknown} */ value) => JSON.parse(JSON.stringify(value));
 
 // Runs the script as the page would, with its storage and fetch; gives what it left for the app.
 /**
@@ -29,25 +29,37 @@ function runInPage({
   storage,
   fetch,
 } = {}) {
+  /** @type {{ url: string, init: unknown }[]} */
   const fetched = [];
+  /** @type {{ __quorvaneSentAhead?: { method: string, url: string, headers: unknown }[] }} */
   const window = {};
   const context = {
     window,
     location: { origin },
-    localStorage: storage ?? { getItem: (key) => saved[key] ?? null },
+    localStorage: storage ?? { getItem: (/** @type {string} */ key) => saved[key] ?? null },
     fetch:
       fetch ??
-      ((url, init) => {
+      ((/** @type {string} */ url, /** @type {unknown} */ init) => {
         fetched.push({ url, init });
         return Promise.resolve({ status: 200 });
       }),
     encodeURIComponent,
   };
   vm.runInNewContext(sendAheadScript(settings), context);
-  return { fetched, sent: window.__quorvaneSentAhead };
+  const sent = window.__quorvaneSentAhead;
+  if (!sent) throw new Error('the page script left no list of the requests it sent');
+  return { fetched, sent };
+}
+
+// The address of the page's `i`-th request.
+function urlAt(/** @type {{ url: string }[]} */ fetched, /** @type {number} */ i) {
+  const request = fetched[i];
+  if (!request) throw new Error(`the page sent no request #${i + 1}`);
+  return request.url;
 }
 
 describe('the page sends the start-up configuration requests', () => {
+  /** @type {{ what: string, saved: Record<string, string>, storeView: string }[]} */
   const cases = [
     {
       what: 'a first start asks for the default store view without a currency',
@@ -97,7 +109,7 @@ describe('the page sends the start-up configuration requests', () => {
 
   it('resolves relative addresses against the development origin on a page of no web origin', () => {
     const { fetched } = runInPage({ origin: 'null' });
-    assert.match(fetched[0].url, /^http:\/\/dev\.test:8787\/keloconnector\//);
+    assert.match(urlAt(fetched, 0), /^http:\/\/dev\.test:8787\/keloconnector\//);
   });
 
   it('reads unreadable storage as nothing saved, and a fetch that throws leaves the rest to the app', () => {
@@ -106,7 +118,7 @@ describe('the page sends the start-up configuration requests', () => {
         throw new Error('denied');
       },
     };
-    assert.match(runInPage({ storage: denied }).fetched[0].url, /storeviews\/default$/);
+    assert.match(urlAt(runInPage({ storage: denied }).fetched, 0), /storeviews\/default$/);
     const thrown = runInPage({
       fetch() {
         throw new TypeError('no fetch');
@@ -120,11 +132,11 @@ describe('the page sends the start-up configuration requests', () => {
       ...SETTINGS,
       quorvane_authorization: '</script><script>alert(1)</script>',
     });
-    assert.equal(html.match(/<\/script>/g).length, 1);
+    assert.equal(html.match(/<\/script>/g)?.length, 1);
     assert.ok(html.indexOf('<script>') < html.indexOf('</head>'));
     const { fetched } = runInPage({
       settings: { ...SETTINGS, quorvane_authorization: '</script>"\'x' },
     });
-    assert.match(fetched[1].url, /bear_token\/<\/script>"'x$/);
+    assert.match(urlAt(fetched, 1), /bear_token\/<\/script>"'x$/);
   });
 });
