@@ -22,7 +22,8 @@ export type {
   ShippingMethod,
 } from '../network/shopperAnswerSchemas';
 
-// The cart as stored: the shop's answer, flagged to be asked for again.
+// The cart as stored under `quoteitems` (the QuoteRecord): the shop's answer, flagged to be asked
+// for again.
 export type CartRecord = CartAnswer & { reload_data?: ServerFlag };
 
 // The review as stored: the coupon box flags its answers to be asked for again.
@@ -33,17 +34,7 @@ export type PlacedOrder = NonNullable<PlacedOrderAnswer['order']>;
 // A saved address's id alone, or the address form's data.
 export type CheckoutAddressParams = Record<string, unknown>;
 
-export interface CustomPaymentMethod {
-  paymentmethod: string;
-  url_success?: string;
-  message_success?: string;
-  url_fail?: string;
-  message_fail?: string;
-  url_error?: string;
-  message_error?: string;
-  url_cancel?: string;
-  message_cancel?: string;
-}
+export type { CustomPaymentMethod } from '../network/answerSchemas';
 
 export type { AddressListAnswer as AddressListResponse } from '../network/shopperAnswerSchemas';
 

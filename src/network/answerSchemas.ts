@@ -9,7 +9,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
-import { anyRecord, flag, messages, record, records, text } from './answerParts';
+import { anyRecord, flag, listOf, maybe, messages, record, records, text } from './answerParts';
 import {
   categoriesAnswer,
   homeAnswer,
@@ -49,7 +49,20 @@ const CONNECTOR_PREFIX = 'keloconnector/rest/v2/';
 const built = new Map<string, AnswerSchema>();
 
 const notifications = () => record({ notifications: nullish(records()), message: messages() });
-const customPayments = () => record({ customizepayments: nullish(records()) });
+// Every field of a custom payment method is a text; a method that serves no code matches none.
+const customPaymentMethod = () =>
+  record({
+    paymentmethod: maybe(string()),
+    url_success: maybe(string()),
+    message_success: maybe(string()),
+    url_fail: maybe(string()),
+    message_fail: maybe(string()),
+    url_error: maybe(string()),
+    message_error: maybe(string()),
+    url_cancel: maybe(string()),
+    message_cancel: maybe(string()),
+  });
+const customPayments = () => record({ customizepayments: nullish(listOf(customPaymentMethod())) });
 const geocoding = () => record({ address: nullish(anyRecord()) });
 // The file's record goes back to the shop unread, whatever it is.
 const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
@@ -70,6 +83,7 @@ const deepLink = () =>
 type Answer<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
 export type NotificationsAnswer = Answer<typeof notifications>;
 export type CustomPaymentsAnswer = Answer<typeof customPayments>;
+export type CustomPaymentMethod = Answer<typeof customPaymentMethod>;
 export type GeocodingAnswer = Answer<typeof geocoding>;
 export type UploadAnswer = Answer<typeof upload>;
 export type DeepLinkAnswer = Answer<typeof deepLink>;

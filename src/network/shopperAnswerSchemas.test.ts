@@ -146,8 +146,32 @@ describe('the shopper answers a shop may send', () => {
       { wishlistitems: [{ wishlist_item_id: 3, product_id: 12, stock_status: 1 }], total: '1' },
       { wishlistitems: [{ wishlist_item_id: 3, product_id: 12, stock_status: 1 }], total: 1 },
     ],
+    [
+      'a wishlist item priced as product lists price it, a price record of null as none',
+      'GET',
+      'wishlistitems',
+      {
+        wishlistitems: [
+          { wishlist_item_id: 3, app_prices: { price: '12.50', has_special_price: 0, price_label: null } },
+          { wishlist_item_id: 4, app_prices: null },
+        ],
+      },
+      {
+        wishlistitems: [
+          { wishlist_item_id: 3, app_prices: { price: '12.50', has_special_price: 0 } },
+          { wishlist_item_id: 4 },
+        ],
+      },
+    ],
     ['an item moved into the cart, nothing said', 'GET', 'wishlistitems/3?add_to_cart=1', {}],
     ['a removal answered with nothing', 'DELETE', 'wishlistitems/3', {}],
+    [
+      'custom payment methods, a field left out or null',
+      'GET',
+      'customizepayments',
+      { customizepayments: [{ paymentmethod: 'custompay', url_success: 'ok', message_fail: null }, {}] },
+      { customizepayments: [{ paymentmethod: 'custompay', url_success: 'ok' }, {}] },
+    ],
   ])('%s', (_label, method, path, answer, output = answer) => {
     expect(read(method, path, answer)).toEqual(output);
   });
@@ -197,6 +221,30 @@ describe('the shopper answers no shop sends, or that no page can be right with',
     ['a profile saved without its customer', 'PUT', 'customers', {}],
     ['a wishlist item without its id', 'GET', 'wishlistitems', { wishlistitems: [{ name: 'Tee' }] }],
     ['a kept wishlist item without its id', 'POST', 'wishlistitems', { wishlistitem: {} }],
+    [
+      'a wishlist price that is a record',
+      'GET',
+      'wishlistitems',
+      { wishlistitems: [{ wishlist_item_id: 3, app_prices: { price: { value: 12 } } }] },
+    ],
+    [
+      'a wishlist price record that is a list',
+      'GET',
+      'wishlistitems',
+      { wishlistitems: [{ wishlist_item_id: 3, app_prices: [] }] },
+    ],
+    [
+      'a custom payment method whose code is a number',
+      'GET',
+      'customizepayments',
+      { customizepayments: [{ paymentmethod: 40 }] },
+    ],
+    [
+      'custom payment methods that are texts',
+      'GET',
+      'customizepayments',
+      { customizepayments: ['custompay'] },
+    ],
   ])('%s', (_label, method, path, answer) => {
     expect(read(method, path, answer)).toBeNull();
   });

@@ -11,18 +11,8 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import {
-  amount,
-  anyRecord,
-  count,
-  flag,
-  id,
-  listOf,
-  listOrKeyed,
-  messages,
-  record,
-  text,
-} from './answerParts';
+import { amount, count, flag, id, listOf, listOrKeyed, maybe, messages, record, text } from './answerParts';
+import { productPrices } from './catalogAnswerSchemas';
 
 // The shopper's records as the shop sends them: the cart and its lines, totals, addresses, the
 // checkout's review and placed order, orders, the wishlist and the customer. A field is declared
@@ -228,7 +218,7 @@ const wishlistItem = () =>
     product_sharing_message: text(),
     // Drawn by the catalog's price block, as product lists send them.
     type_id: text(),
-    app_prices: nullish(anyRecord()),
+    app_prices: maybe(productPrices()),
   });
 
 export const wishlist = () =>

@@ -313,7 +313,7 @@ export class ProductDetailScreenView
 
 // The cache holds the products as their answers gave them.
 export const productDetailsOf = (data: ReduxData) => ({
-  product_details_data: data.product_details_data as Record<string, ProductDetailRecord | undefined>,
+  product_details_data: data.product_details_data,
 });
 
 export const ProductDetailScreen = connectStoreData(productDetailsOf)(ProductDetailScreenView);

@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
-import type { AppDashboardConfig, CustomerRecord, QuoteRecord, StoreViewConfig } from './types';
+import type { AppDashboardConfig, CustomerRecord, StoreViewConfig } from './types';
 
 // The app state: one flat record under `redux_data`, changed only through `{type, data}`.
 
@@ -35,22 +35,29 @@ export interface ShowUpdateState {
   urlApp: string;
 }
 
+// The records the pages keep here, by key, as their checked answers gave them. Services know no
+// page's records: each page folder declares its keys by declaration merging, in a types-only file
+// of its own (`storedRecords.ts`). ReduxData indexes it by every key, so a key left undeclared
+// fails to compile here, and so does a record the store's empty start value does not fit.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the page folders
+export interface StoredRecords {}
+
 // An action without `data` leaves its key present with no value, so readers treat any key
 // as possibly not loaded.
 export interface ReduxData {
   dashboard_configs: AppDashboardConfig | Record<string, never>;
   merchant_configs: StoreViewConfig | Record<string, never>;
-  home_data: Record<string, unknown>;
-  home_spot_data: Record<string, unknown>;
-  category_data: Record<string, unknown>;
-  products_data: Record<string, unknown>;
-  product_details_data: Record<string, unknown>;
+  home_data: StoredRecords['home_data'];
+  home_spot_data: StoredRecords['home_spot_data'];
+  category_data: StoredRecords['category_data'];
+  products_data: StoredRecords['products_data'];
+  product_details_data: StoredRecords['product_details_data'];
   customer_data: CustomerRecord;
-  order_history_data: Record<string, unknown>;
-  order_review_data: Record<string, unknown>;
-  quoteitems: QuoteRecord;
+  order_history_data: StoredRecords['order_history_data'];
+  order_review_data: StoredRecords['order_review_data'];
+  quoteitems: StoredRecords['quoteitems'];
   orders_onepage: Record<string, unknown>;
-  address_book_data: Record<string, unknown>;
+  address_book_data: StoredRecords['address_book_data'];
   checkout_steps: CheckoutSteps;
   currentStepCheckout: number;
   selectedShippingAddress: unknown;
@@ -58,14 +65,14 @@ export interface ReduxData {
   useSameShippingAddress: boolean;
   showLoading: ShowLoadingState;
   popover_config: { visible: boolean; modalStackMode: string };
-  customPayment: unknown;
+  customPayment: StoredRecords['customPayment'];
   showNotification: ShowNotificationState;
   showUpdate: ShowUpdateState;
   currentURL: string;
   // Keys that only an action creates; "clear_all_data" drops them again.
-  notification_history_data?: object;
-  add_home_spot_data_title?: Record<string, string | undefined>;
-  home_products_list?: object;
+  notification_history_data?: StoredRecords['notification_history_data'];
+  add_home_spot_data_title?: StoredRecords['add_home_spot_data_title'];
+  home_products_list?: StoredRecords['home_products_list'];
   // A batch inside a batch is not expanded: it is stored under its type like any other.
   actions?: StoreAction[];
 }
@@ -90,9 +97,10 @@ export const MERGE_TYPES = {
 export type CacheMergeType = keyof typeof MERGE_TYPES;
 export type CacheKey = (typeof MERGE_TYPES)[CacheMergeType];
 
+// A merge carries entries of its cache, by id.
 type MergeAction = {
-  [T in keyof typeof MERGE_TYPES]: { type: T; data?: Record<string, unknown> };
-}[keyof typeof MERGE_TYPES];
+  [T in CacheMergeType]: { type: T; data?: ReduxData[(typeof MERGE_TYPES)[T]] };
+}[CacheMergeType];
 
 type ClearAction =
   | { type: 'clear_all_data'; data?: undefined }
@@ -199,7 +207,7 @@ function applyAction(data: ReduxData, action: AppAction): ReduxData {
 // stored like any other type, not expanded.
 export function reduxDataReducer(data: ReduxData, action: AppAction): ReduxData {
   if (action.type !== BATCH_ACTION) return applyAction(data, action);
-  const list = Array.isArray(action.data) ? (action.data as unknown[]) : [];
+  const list: unknown[] = Array.isArray(action.data) ? action.data : [];
   return list.reduce<ReduxData>(
     (current, item) => (isAction(item) ? applyAction(current, item) : current),
     data,

@@ -285,14 +285,6 @@ export interface ServerMessages {
   message?: string[];
 }
 
-export interface QuoteRecord extends ServerMessages {
-  cart_total?: number | string | null;
-  quote_id?: string | number | null;
-  is_can_checkout?: ServerFlag;
-  reload_data?: ServerFlag;
-  [field: string]: unknown;
-}
-
 // What a page reports through dispatchEventAction.
 export interface TrackingEvent {
   event: string;

@@ -9,16 +9,14 @@ import { ApiPaths } from '../../network/ApiPaths';
 import type { NotificationsAnswer } from '../../network/answerSchemas';
 import { LocalStorage } from '../../services/LocalStorage';
 import { connectStoreData, type ReduxData, type ShowLoadingState } from '../../services/store';
-import type { NotificationRecord } from '../notifications/types';
 import { NotificationList } from './NotificationList';
 
 export const NOTIFICATION_HISTORY_LAYOUT = 'notification_history_layout';
 export const HISTORY_REQUEST_KEY = 'get_noti_history';
 
-export interface NotificationHistoryResponse {
-  notifications?: NotificationRecord[];
-  [field: string]: unknown;
-}
+// The history as its schema gave it; its notices are read field by field, as sent.
+export type NotificationHistoryResponse = NotificationsAnswer;
+export type HistoryNotice = NonNullable<NotificationsAnswer['notifications']>[number];
 
 export const NotificationHistoryLayout: PartialLayout = {
   container: { default_list: { active: true, sort_order: 1000, content: NotificationList } },
@@ -72,7 +70,7 @@ export class NotificationHistoryScreenView extends BasePage<NotificationHistoryP
 
   override setData(answer: NotificationsAnswer): void {
     // A history without its list holds no notice.
-    this.history = { ...answer, notifications: (answer.notifications ?? []) as NotificationRecord[] };
+    this.history = { ...answer, notifications: answer.notifications ?? [] };
     this.props.storeData?.('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'notification_history_data', data: this.history },
@@ -99,7 +97,7 @@ export class NotificationHistoryScreenView extends BasePage<NotificationHistoryP
 }
 
 export const NotificationHistoryScreen = connectStoreData((data: ReduxData) => ({
-  data: data.notification_history_data as NotificationHistoryResponse | undefined,
+  data: data.notification_history_data,
   showLoading: data.showLoading,
 }))(NotificationHistoryScreenView);
 

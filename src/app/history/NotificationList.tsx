@@ -5,15 +5,15 @@ import { FlatList } from '../../platform/lists';
 
 import { KitText } from '../../framework/kit';
 import { AppGlobals } from '../../services/AppGlobals';
-import type { NotificationRecord } from '../notifications/types';
+import type { HistoryNotice } from './NotificationHistoryScreen';
 import { NotificationRow } from './NotificationRow';
 
 export interface NotificationListProps {
-  notifications?: NotificationRecord[];
+  notifications?: HistoryNotice[] | null;
   parent?: unknown;
 }
 
-const keyOf = (notice: NotificationRecord, index: number) =>
+const keyOf = (notice: HistoryNotice, index: number) =>
   notice.notice_id === undefined || notice.notice_id === null ? `index-${index}` : String(notice.notice_id);
 
 // The notices in the shop's order, or a line saying there are none.

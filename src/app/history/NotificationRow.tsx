@@ -3,10 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { Card, H3, KitText, Touchable } from '../../framework/kit';
 import { connectStoreData } from '../../services/store';
-import type { NotificationRecord } from '../notifications/types';
+import type { HistoryNotice } from './NotificationHistoryScreen';
 
 export interface NotificationRowProps {
-  notification: NotificationRecord;
+  notification: HistoryNotice;
   parent?: unknown;
   storeData(type: string, data?: unknown): void;
 }

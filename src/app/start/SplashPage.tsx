@@ -23,6 +23,7 @@ import type {
   AppDashboardConfig,
   CustomerCredentials,
   CustomerRecord,
+  RequestingComponent,
   StoreViewConfig,
 } from '../../services/types';
 import { AppStartHandler } from './AppStartHandler';
@@ -134,8 +135,15 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
   }
 
   getQuoteItems(): void {
-    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this.cartReceiver).connect();
   }
+
+  // The cart's answer comes to a receiver of its own, so that each answer arrives as what it
+  // answers; a failure of either goes to the page, which the key tells apart.
+  private readonly cartReceiver: RequestingComponent = {
+    setData: (cart: CartAnswer) => this.props.storeData('quoteitems', cart),
+    handleWhenRequestFail: (key, refused) => this.handleWhenRequestFail(key, refused),
+  };
 
   forceLogin(): void {
     const config = AppGlobals.getMerchantConfig();
@@ -145,10 +153,8 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
     }
   }
 
-  // The key tells the sign-in's answer from the cart's.
-  override setData(answer: SignInAnswer | CartAnswer, key?: string): void {
-    if (key === 'customer_login') this.signedIn(answer as SignInAnswer);
-    else if (key === 'get_quoteitems') this.props.storeData('quoteitems', answer);
+  override setData(answer: SignInAnswer, key?: string): void {
+    if (key === 'customer_login') this.signedIn(answer);
   }
 
   signedIn(answer: SignInAnswer): void {

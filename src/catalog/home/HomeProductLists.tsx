@@ -104,8 +104,8 @@ export class HomeProductListsView extends BaseComponent<HomeProductListsProps, H
 
 export const HomeProductLists = connectStoreData((data) => ({
   data: cachedLists(data, 'home_spot_data'),
-  titles: data.add_home_spot_data_title as Record<string, string | undefined> | undefined,
-  home_products_list: data.home_products_list as HomeProductListsResponse | undefined,
+  titles: data.add_home_spot_data_title,
+  home_products_list: data.home_products_list,
 }))(HomeProductListsView);
 
 export default HomeProductLists;

@@ -10,7 +10,8 @@ import type { HomeProductListAnswer } from '../../network/answerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { StoreViewFlags } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { type CacheMergeType, connectStoreData, type StoreAction } from '../../services/store';
+import { connectStoreData, type StoreAction } from '../../services/store';
+import type { ListMergeType } from '../cachedAnswers';
 import type { Id, ProductListResponse } from '../types';
 import {
   PAGE_LIMIT,
@@ -145,7 +146,7 @@ export class ProductsScreenView extends BasePage<ProductsScreenProps, ProductsSc
     }
   }
 
-  updateData(actionType: CacheMergeType, key: Id, list: ProductListResponse) {
+  updateData(actionType: ListMergeType, key: Id, list: ProductListResponse) {
     const merged = mergeProductPages(this.held, list);
     this.held = merged;
     const actions: StoreAction[] = [];

@@ -2,12 +2,11 @@ import type { CartAnswer } from '../../network/shopperAnswerSchemas';
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
-import type { QuoteRecord } from '../../services/types';
-import type { StoreData } from '../../services/store';
+import type { ReduxData, StoreData } from '../../services/store';
 
 // The cart the shop answers goes into the app state with the overlay's end in one change.
 export function storeAddedCart(answer: CartAnswer, storeData: StoreData | undefined): void {
-  const cart: QuoteRecord = AppGlobals.TRUE(answer.is_can_checkout)
+  const cart: ReduxData['quoteitems'] = AppGlobals.TRUE(answer.is_can_checkout)
     ? answer
     : { ...answer, reload_data: true };
   storeData?.('actions', [

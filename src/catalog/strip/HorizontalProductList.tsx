@@ -8,19 +8,13 @@ import { Spinner } from '../../framework/kit/Spinner';
 import { H3 } from '../../framework/kit/Text';
 import { ApiConnection } from '../../network/ApiConnection';
 import { AppGlobals } from '../../services/AppGlobals';
-import {
-  type CacheKey,
-  type CacheMergeType,
-  connectStoreData,
-  type ReduxData,
-  type StoreData,
-} from '../../services/store';
+import { connectStoreData, type ReduxData, type StoreData } from '../../services/store';
 import { boldFont } from '../products/productListStyles';
 import type { Id, ProductListResponse, ProductRecord } from '../types';
 import { HorizontalProductItem } from './HorizontalProductItem';
 import { horizontalProductListStyles } from './horizontalProductListStyles';
 import { stripCacheKey } from './stripCache';
-import { cachedLists } from '../cachedAnswers';
+import { cachedLists, type ListCacheKey, type ListMergeType } from '../cachedAnswers';
 
 export const HOME_STRIP_LIMIT = 9;
 
@@ -33,8 +27,8 @@ export interface HorizontalProductListProps extends BaseComponentProps {
   api?: string;
   param?: Record<string, unknown>;
   type?: StripRequestType;
-  redux_action?: CacheMergeType;
-  redux_data_key?: CacheKey;
+  redux_action?: ListMergeType;
+  redux_data_key?: ListCacheKey;
   idName?: string;
   show_as_card?: boolean;
   title?: string;
@@ -109,7 +103,7 @@ export class HorizontalProductListView extends BaseComponent<
   };
 
   // The answer is cached even when the strip is gone by then.
-  updateData(action: CacheMergeType | undefined, id: string, data: ProductListResponse) {
+  updateData(action: ListMergeType | undefined, id: string, data: ProductListResponse) {
     this.setState({ data, loaded: true, failed: false });
     if (action) this.props.storeData?.(action, { [id]: data });
   }

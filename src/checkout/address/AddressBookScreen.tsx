@@ -13,13 +13,13 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ShowLoadingState } from '../../services/store';
 import { ForwardArrow } from '../controls';
-import { isNonEmptyText, isRecord, MESSAGE_TOAST_MS, modeHas } from '../records';
+import { isNonEmptyText, MESSAGE_TOAST_MS, modeHas } from '../records';
 import type { AddressCallback, AddressListResponse, AddressRecord, Id } from '../types';
 
 export const ADDRESSBOOK_LAYOUT = 'addressbook_layout';
 
 export interface AddressBookScreenProps extends BasePageProps {
-  data?: unknown;
+  data?: AddressListResponse;
   showLoading?: ShowLoadingState;
 }
 
@@ -255,9 +255,10 @@ export class AddressBookScreenView extends BasePage<AddressBookScreenProps, Base
   }
 
   override checkExistData(): boolean {
+    // A book held without its list was not asked for, or was marked to be asked again.
     const stored = this.props.data;
-    if (!isRecord(stored) || !('addresses' in stored)) return false;
-    this.currentList = stored as AddressListResponse;
+    if (!stored || !('addresses' in stored)) return false;
+    this.currentList = stored;
     return true;
   }
 

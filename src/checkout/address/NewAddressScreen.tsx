@@ -14,7 +14,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData } from '../../services/store';
 import { asRecord, isRecord, modeHas, textOrNone } from '../records';
-import type { AddressCallback, AddressRecord, CheckoutAddressParams } from '../types';
+import type { AddressCallback, AddressListResponse, AddressRecord, CheckoutAddressParams } from '../types';
 import { AddressForm } from './AddressForm';
 import { AddressSaveCheck } from './addressSaveCheck';
 import { COUNTRY_STATE_KEY } from './CountryStateInput';
@@ -23,7 +23,7 @@ export const ADDRESS_LAYOUT = 'address_layout';
 
 interface NewAddressProps extends BasePageProps {
   // The address book as last read: which addresses were there before a save.
-  addressBook?: unknown;
+  addressBook?: AddressListResponse;
 }
 
 interface NewAddressState extends BasePageState {
@@ -123,8 +123,7 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
   }
 
   knownIds(): string[] {
-    const list = asRecord<{ addresses?: unknown }>(this.props.addressBook).addresses;
-    return (Array.isArray(list) ? list : []).filter(isRecord).map((a) => String(a.entity_id ?? ''));
+    return (this.props.addressBook?.addresses ?? []).map((a) => String(a.entity_id ?? ''));
   }
 
   override handleWhenRequestFail(key?: string, refused?: boolean, message?: string): void {

@@ -336,7 +336,7 @@ const styles = StyleSheet.create({
 });
 
 export const CartScreen = connectStoreData((data) => ({
-  data: data.quoteitems as CartRecord,
+  data: data.quoteitems,
   showLoading: data.showLoading,
 }))(CartScreenView);
 

@@ -25,6 +25,7 @@ import {
   textOrNone,
 } from '../records';
 import { isAmountSet, TotalsView } from '../totals/TotalsView';
+import type { RequestingComponent } from '../../services/types';
 import type {
   CartRecord,
   CheckoutAddressParams,
@@ -124,7 +125,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   scrollViewRef: ScrollView | null = null;
   isPlace = false;
   // The custom payment methods asked for at placing, before the store hands them down.
-  loadedCustomPayments: unknown = null;
+  loadedCustomPayments: CustomPaymentMethod[] | null = null;
   isFirstRequest = false;
   // A review of this checkout has arrived.
   reviewed = false;
@@ -256,21 +257,27 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     });
   }
 
-  sendPlaceOrder(fields: Record<string, unknown> | null, customPayment?: unknown): void {
+  sendPlaceOrder(fields: Record<string, unknown> | null, customPayment?: CustomPaymentMethod[] | null): void {
     if (customPayment !== undefined) this.loadedCustomPayments = customPayment;
     // Failures are told only after the shop has been asked whether it placed the order.
     const request = new ApiConnection()
-      .init(ApiPaths.onepage, 'place_order', this, 'POST')
+      .init(ApiPaths.onepage, 'place_order', this.placing, 'POST')
       .setShowErrorAlert(false);
     if (fields) request.addBodyData(fields);
     void request.connect();
   }
 
-  // The place-order flag, not the request, tells the two answers apart.
-  override setData(answer: OnepageAnswer | PlacedOrderAnswer): void {
-    if (this.isPlace) this.takePlacedOrder(answer);
-    else this.takeReview(answer as OnepageAnswer);
+  // The page receives the reviews; the placing has a receiver of its own, so that each answer
+  // arrives as what it answers. A failure of either goes to the page, which the place-order
+  // flag tells apart.
+  override setData(answer: OnepageAnswer): void {
+    this.takeReview(answer);
   }
+
+  private readonly placing: RequestingComponent = {
+    setData: (answer: PlacedOrderAnswer) => this.takePlacedOrder(answer),
+    handleWhenRequestFail: (key, refused, message) => this.handleWhenRequestFail(key, refused, message),
+  };
 
   failWithGenericAlert(): void {
     this.handleWhenRequestFail();
@@ -288,7 +295,6 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
     this.reviewed = true;
     this.scrollToSection();
     this.showMessage(answer);
-    this.isPlace = false;
     this.isFirstRequest = false;
   }
 
@@ -418,10 +424,7 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   customPayments(): CustomPaymentMethod[] {
-    const list = Array.isArray(this.props.customPayment)
-      ? this.props.customPayment
-      : this.loadedCustomPayments;
-    return Array.isArray(list) ? (list as CustomPaymentMethod[]) : [];
+    return this.props.customPayment ?? this.loadedCustomPayments ?? [];
   }
 
   matchingCustomPayment(code: string): CustomPaymentMethod | null {
@@ -528,9 +531,9 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export const CheckoutScreen = connectStoreData((data) => ({
-  data: data.order_review_data as OnepageRecord,
-  quoteitems: data.quoteitems as CartRecord,
-  customPayment: data.customPayment as CustomPaymentMethod[] | null,
+  data: data.order_review_data,
+  quoteitems: data.quoteitems,
+  customPayment: data.customPayment,
   showLoading: data.showLoading,
 }))(CheckoutScreenView);
 

@@ -12,7 +12,7 @@ export const CUSTOM_PAYMENT_SKU = 'kelo_kelocustompayment_40';
 
 interface Props {
   customPayment: ReduxData['customPayment'];
-  storeData: (data?: unknown) => void;
+  storeData: (data?: ReduxData['customPayment']) => void;
 }
 
 export interface CustomPaymentsReceiver {

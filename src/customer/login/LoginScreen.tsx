@@ -16,7 +16,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { SignInGate } from '../../services/signInGate';
 import { clearDataProp, storeDataProps, type AppState, type StoreDataProps } from '../../services/store';
-import type { CustomerRecord, QuoteRecord, SavedLoginRecord } from '../../services/types';
+import type { CustomerRecord, RequestingComponent, SavedLoginRecord } from '../../services/types';
 import {
   customerOf,
   emailSignInCredentials,
@@ -103,12 +103,17 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
   }
 
   // The device registration's answer is not read.
-  override setData(json: SignInAnswer | CartAnswer, requestKey?: string): void {
+  override setData(json: SignInAnswer, requestKey?: string): void {
     if (requestKey === 'customer_login') this.signedIn(json);
-    else if (requestKey === 'get_quoteitems') this.cartLoaded(json);
   }
 
-  signedIn(json: SignInAnswer | CartAnswer): void {
+  // The cart's answer comes to a receiver of its own, so that it arrives as the cart.
+  private readonly cartReceiver: RequestingComponent = {
+    setData: (cart: CartAnswer) => this.cartLoaded(cart),
+    handleWhenRequestFail: (key, refused) => this.handleWhenRequestFail(key, refused),
+  };
+
+  signedIn(json: SignInAnswer): void {
     const customer = customerOf(json);
     // An answer without a customer signs nobody in.
     if (!customer) {
@@ -123,7 +128,7 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
     void LocalStorage.saveData('quote_id', '');
   }
 
-  cartLoaded(json: QuoteRecord): void {
+  cartLoaded(json: CartAnswer): void {
     const customer = this.customerData?.customer ?? {};
     if (!this.isCheckout) {
       dialogs.current.toast(generateWelcomeMessage(customer), { duration: TOAST_DURATION });
@@ -138,7 +143,7 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
   }
 
   getQuoteItems(): void {
-    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this.cartReceiver).connect();
   }
 
   saveCustomerData(): void {

@@ -12,7 +12,6 @@ import { GENERIC_FAILURE_MESSAGE, UNREADABLE_ANSWER_MESSAGE } from '../../networ
 import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
-import type { QuoteRecord } from '../../services/types';
 import { firstShopMessage, isRecord, toastShopMessage } from '../session/customerSession';
 import { OrderPaymentCard, OrderShippingCard, OrderSummaryCard, ReorderButton } from './OrderCards';
 import { OrderItemsCard, OrderTotalCard } from './OrderLinesCards';
@@ -22,13 +21,13 @@ export const ORDER_DETAIL_LAYOUT = 'order_detail_layout';
 
 export interface OrderDetailProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
-  cart?: QuoteRecord;
+  cart?: ReduxData['quoteitems'];
 }
 
 // Said when the answer to a reorder was lost but the cart shows the lines went in.
 export const REORDERED_MESSAGE = 'The products of this order were added to your shopping cart.';
 
-function cartCount(cart: QuoteRecord | undefined): number {
+function cartCount(cart: ReduxData['quoteitems'] | undefined): number {
   const count = Number(cart?.cart_total);
   return Number.isFinite(count) ? count : 0;
 }

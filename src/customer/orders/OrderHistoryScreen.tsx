@@ -127,7 +127,7 @@ export const OrdersLayout: PartialLayout = {
 };
 
 export const OrderHistoryScreen = connectStoreData((data: ReduxData) => ({
-  data: data.order_history_data as OrderListResponse,
+  data: data.order_history_data,
 }))(OrderHistoryScreenView);
 
 const styles = StyleSheet.create({ page: { flex: 1, padding: 10 } });

@@ -57,7 +57,7 @@ export class FacebookLoginButtonView extends SocialSignInButton<FacebookButtonSt
   }
 
   override getQuoteItems(): void {
-    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this).connect();
+    void new ApiConnection().init(ApiPaths.quoteitems, 'get_quoteitems', this.cartReceiver).connect();
   }
 
   readonly onPress = (): void => {

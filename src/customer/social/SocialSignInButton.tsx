@@ -9,7 +9,7 @@ import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { clearDataProp, storeDataProps, type AppState, type StoreDataProps } from '../../services/store';
-import type { CustomerRecord, QuoteRecord, RequestingComponent } from '../../services/types';
+import type { CustomerRecord, RequestingComponent } from '../../services/types';
 import { customerOf, installCredentials, leaveSignInBack, withGuestCart } from '../session/customerSession';
 
 // The query of GET customers/sociallogin.
@@ -65,14 +65,21 @@ export abstract class SocialSignInButton<S = object>
     void withGuestCart(request).then((query) => this.sendSocialLogin(query));
   }
 
-  // The phase tells the sign-in's answer from the cart's.
+  // The cart's answer comes to a receiver of its own, so each answer arrives with its type; the
+  // phase keeps a sign-in's late answer from being taken once the cart is asked for.
+  readonly cartReceiver: RequestingComponent = {
+    setData: (cart: CartAnswer) => {
+      this.props.clearData();
+      if (!this.shouldGetQuoteItems) return;
+      this.shouldGetQuoteItems = false;
+      this.finish(cart);
+    },
+    handleWhenRequestFail: () => this.handleWhenRequestFail(),
+  };
+
   setData(json: SignInAnswer | CartAnswer): void {
     this.props.clearData();
-    if (this.shouldGetQuoteItems) {
-      this.shouldGetQuoteItems = false;
-      this.finish(json);
-      return;
-    }
+    if (this.shouldGetQuoteItems) return;
     const customer = customerOf(json);
     if (!customer) {
       this.handleWhenRequestFail();
@@ -98,7 +105,7 @@ export abstract class SocialSignInButton<S = object>
     void LocalStorage.saveCustomerAutoLoginInfo(login).catch(() => undefined);
   }
 
-  finish(cart: QuoteRecord): void {
+  finish(cart: CartAnswer): void {
     this.props.storeData('actions', [
       { type: 'showLoading', data: { type: 'none' } },
       { type: 'customer_data', data: this.customerData?.customer ?? {} },
@@ -119,9 +126,9 @@ export function sendSharedSocialLogin(receiver: RequestingComponent, request: So
   void SharedApiConnection.connect(ApiPaths.customer_social_login, receiver);
 }
 
-export function sendSharedCartRequest(receiver: RequestingComponent): void {
+export function sendSharedCartRequest(button: { readonly cartReceiver: RequestingComponent }): void {
   SharedApiConnection.restData();
-  void SharedApiConnection.connect(ApiPaths.quoteitems, receiver);
+  void SharedApiConnection.connect(ApiPaths.quoteitems, button.cartReceiver);
 }
 
 export const connectSocialButton = connect(

@@ -2,7 +2,6 @@ import React from 'react';
 import { ActivityIndicator, Image, ScrollView, View } from 'react-native';
 
 import { OutOfStockLabel, PriceView } from '../../catalog';
-import type { ProductPrices } from '../../catalog/types';
 import { BasePage, type BasePageProps, type BasePageState } from '../../framework/BasePage';
 import { Card, Icon, KitButton, KitText, Touchable } from '../../framework/kit';
 import { ApiConnection } from '../../network/ApiConnection';
@@ -242,8 +241,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
         <KitText style={[styles.name, startAlign()]}>{shopText(item.name)}</KitText>
         <PriceView
           type={item.type_id ?? undefined}
-          // The price block reads the record as product lists send it.
-          prices={(item.app_prices ?? undefined) as ProductPrices | undefined}
+          prices={item.app_prices}
           styleDiscount={{ fontSize: 1, fontWeight: '100' }}
         />
         {AppGlobals.TRUE(item.stock_status) ? (

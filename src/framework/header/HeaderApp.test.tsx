@@ -2,11 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import { parse } from 'valibot';
 
+import { cart } from '../../network/shopperAnswerSchemas';
 import { BuildConstants } from '../../services/BuildConstants';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
-import type { CustomerRecord, QuoteRecord } from '../../services/types';
+import type { ReduxData } from '../../services/store';
+import type { CustomerRecord } from '../../services/types';
 import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
 import {
   fakeNavigation,
@@ -58,7 +61,7 @@ const pageDefaults: HeaderSettings = {
 
 async function renderHeader(
   settings: HeaderSettings = {},
-  seed: { quoteitems?: QuoteRecord; customer_data?: CustomerRecord } = {},
+  seed: { quoteitems?: ReduxData['quoteitems']; customer_data?: CustomerRecord } = {},
   navigation: FakeNavigation = fakeNavigation('Products'),
 ) {
   const result = await renderWithStore(
@@ -75,15 +78,16 @@ const glyph = (name: keyof typeof Ionicons.glyphMap) =>
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('HeaderApp cart badge', () => {
+  // The store holds the cart as its schema gave it.
   it.each([
     ['an empty cart record', {}, null],
     ['a count of 0', { cart_total: 0 }, null],
     ['a count of "0"', { cart_total: '0' }, null],
-    ['an empty count', { cart_total: '' }, null],
+    ['a count of null', { cart_total: null }, null],
     ['a count of 3', { cart_total: 3 }, '3'],
     ['a count of "12"', { cart_total: '12' }, '12'],
-  ])('%s', async (_name, quoteitems, badge) => {
-    await renderHeader({}, { quoteitems });
+  ])('%s', async (_name, answer, badge) => {
+    await renderHeader({}, { quoteitems: parse(cart(), answer) });
     expect(has('header-cart-badge')).toBe(badge !== null);
     if (badge !== null) expect(screen.getByTestId('header-cart-badge')).toHaveTextContent(badge);
   });

@@ -7,8 +7,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { DeviceInfo } from '../../services/DeviceInfo';
 import { NavigationManager } from '../../services/NavigationManager';
 import { SignInGate } from '../../services/signInGate';
-import type { AppState } from '../../services/store';
-import type { QuoteRecord } from '../../services/types';
+import type { AppState, ReduxData } from '../../services/store';
 import { ApiPaths } from '../../network/ApiPaths';
 import { Badge } from '../kit/Badge';
 import { Icon } from '../kit/Icon';
@@ -127,10 +126,10 @@ export function ChatIcon({
 
 const openCart = (header: HeaderAppView) => NavigationManager.openPage(header.props.navigation, 'Cart');
 
-// The count shows for any cart count but an empty one or zero.
-export function cartCount(cart: QuoteRecord | undefined): string | null {
+// The count shows for any cart count but none or zero; the cart's schema counts in numbers.
+export function cartCount(cart: ReduxData['quoteitems'] | undefined): string | null {
   const total = cart?.cart_total;
-  if (total === undefined || total === null || total === '' || Number(total) === 0) return null;
+  if (total === undefined || total === null || total === 0) return null;
   return String(total);
 }
 

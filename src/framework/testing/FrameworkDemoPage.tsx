@@ -4,8 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { dialogs } from '../../platform/dialogs';
-import { connectStoreData } from '../../services/store';
-import type { QuoteRecord } from '../../services/types';
+import { connectStoreData, type ReduxData } from '../../services/store';
 import { BaseComponent, type BaseComponentProps } from '../BaseComponent';
 import { BasePage, type BasePageProps, type BasePageState } from '../BasePage';
 import { Accordion } from '../kit/Accordion';
@@ -99,7 +98,7 @@ export function ensureDemoLayout(): void {
 }
 
 interface DemoProps extends BasePageProps {
-  quoteitems?: QuoteRecord;
+  quoteitems?: ReduxData['quoteitems'];
 }
 
 interface DemoState extends BasePageState {

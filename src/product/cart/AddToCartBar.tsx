@@ -13,13 +13,13 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
-import { connectStoreData, type StoreData } from '../../services/store';
-import type { CustomerRecord, QuoteRecord, StoreViewBase } from '../../services/types';
+import { connectStoreData, type ReduxData, type StoreData } from '../../services/store';
+import type { CustomerRecord, StoreViewBase } from '../../services/types';
 import type { ProductBlockProps } from '../productPage';
 import { QuantityInput } from './QuantityInput';
 
 export interface AddToCartBarProps extends ProductBlockProps {
-  quoteitems?: QuoteRecord;
+  quoteitems?: ReduxData['quoteitems'];
   customer_data?: CustomerRecord;
   storeData?: StoreData;
 }
