@@ -20,6 +20,7 @@ const ASKS = 5;
 
 // Runs in the page before the app: notes when each products answer of the category arrives, then
 // the first frame after which the product list has grown.
+/** @param {{ category: string, SETTLE_MS: number }} options */
 function watchPages({ category, SETTLE_MS }) {
   window.__benchPages = [];
   window.__benchLongTasks = [];
@@ -39,6 +40,7 @@ function watchPages({ category, SETTLE_MS }) {
     if (url.includes('/keloconnector/rest/v2/products') && url.includes(`filter%5Bcat_id%5D=${category}`)) {
       const arrived = performance.now();
       const before = listNode()?.scrollHeight ?? 0;
+      /** @type {BenchPage} */
       const entry = {
         offset: new URL(url, location.href).searchParams.get('offset'),
         arrived,
@@ -78,20 +80,27 @@ function watchPages({ category, SETTLE_MS }) {
 // each arriving page shows how far it stays under the 50 ms of a long task.
 const TRACE_CATEGORIES = ['disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
+/** @typedef {{ name: string, ts: number, dur: number, pid: number, tid: number, ph: string, args?: { name?: string } }} TraceEvent */
+
+/** @param {Buffer} trace */
 function longestTaskPerPage(trace) {
+  /** @type {TraceEvent[]} */
   const events = JSON.parse(trace.toString()).traceEvents;
   const marks = events
     .filter((e) => e.name === 'bench-page-arrived' || e.name === 'bench-page-settled')
     .sort((a, b) => a.ts - b.ts);
-  if (marks.length === 0) return [];
-  const { pid } = marks[0];
+  const [firstMark] = marks;
+  if (!firstMark) return [];
+  const { pid } = firstMark;
   const mainThread = events.find(
     (e) => e.pid === pid && e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   );
   const tasks = events.filter(
     (e) => e.pid === pid && e.tid === mainThread?.tid && e.name === 'RunTask' && e.ph === 'X',
   );
+  /** @type {number[]} */
   const longest = [];
+  /** @type {number | null} */
   let arrived = null;
   for (const mark of marks) {
     if (mark.name === 'bench-page-arrived') arrived = mark.ts;
@@ -105,20 +114,31 @@ function longestTaskPerPage(trace) {
   return longest;
 }
 
+/**
+ * @param {number[]} values
+ * @param {number} p
+ */
 function percentile(values, p) {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : 0;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? 0;
 }
 
+/** @param {import('playwright-core').CDPSession} cdp */
 async function heapMiB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / (1024 * 1024);
 }
 
-async function waitUntil(page, predicate, arg, what) {
+/**
+ * @param {import('playwright-core').Page} page
+ * @param {(count: number) => unknown} predicate runs in the page, given `count`
+ * @param {number} count
+ * @param {string} what
+ */
+async function waitUntil(page, predicate, count, what) {
   try {
-    await page.waitForFunction(predicate, arg, { timeout: TIMEOUT_MS, polling: 50 });
+    await page.waitForFunction(predicate, count, { timeout: TIMEOUT_MS, polling: 50 });
   } catch {
     throw new Error(`timed out waiting for ${what}`);
   }
@@ -137,9 +157,10 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await page.goto(shop.url + '/');
     await page.getByTestId(`home-category-${category}`).click({ timeout: TIMEOUT_MS });
-    await waitUntil(page, () => window.__benchPages[0]?.settled, undefined, 'the first page');
+    await waitUntil(page, () => window.__benchPages[0]?.settled, 1, 'the first page');
     await browser.startTracing(page, { categories: TRACE_CATEGORIES });
 
+    /** @type {{ page: number, mib: number }[]} */
     const heap = [];
     let rescrolls = 0;
     for (let n = 2; n <= pages; n++) {
@@ -148,21 +169,31 @@ async function main() {
         await page.evaluate(() => {
           const lists = document.querySelectorAll('[data-testid="products-list"]');
           const list = lists[lists.length - 1];
+          if (!list) throw new Error('the page shows no product list');
           list.scrollTop = list.scrollHeight;
           list.dispatchEvent(new Event('scroll'));
         });
         try {
-          await page.waitForFunction((count) => window.__benchPages.length >= count, n, {
-            timeout: ASK_MS,
-            polling: 50,
-          });
+          await page.waitForFunction(
+            (/** @type {number} */ count) => window.__benchPages.length >= count,
+            n,
+            {
+              timeout: ASK_MS,
+              polling: 50,
+            },
+          );
           break;
         } catch {
           if (ask >= ASKS) throw new Error(`page ${n} was never asked for`);
           rescrolls += 1;
         }
       }
-      await waitUntil(page, (count) => window.__benchPages[count - 1]?.settled, n, `page ${n}`);
+      await waitUntil(
+        page,
+        (/** @type {number} */ count) => window.__benchPages[count - 1]?.settled,
+        n,
+        `page ${n}`,
+      );
       if (n % 10 === 0) heap.push({ page: n, mib: await heapMiB(cdp) });
     }
     const taskPeaks = longestTaskPerPage(await browser.stopTracing());
@@ -171,16 +202,23 @@ async function main() {
     const perPage = await page.evaluate(() =>
       window.__benchPages.map((entry) =>
         window.__benchLongTasks
-          .filter((task) => task.start + task.duration >= entry.arrived && task.start <= entry.settled)
+          .filter(
+            (task) =>
+              task.start + task.duration >= entry.arrived &&
+              entry.settled !== null &&
+              task.start <= entry.settled,
+          )
           .map((task) => task.duration),
       ),
     );
     const longTasks = perPage.flat();
-    const times = figures.map((entry) => entry.drawn - entry.arrived);
-    const first = times[0];
-    const second = times[1];
-    const last = times[times.length - 1];
-    const ms = (value) => `${value.toFixed(1).padStart(7)} ms`;
+    // Every page was waited on until it settled, so each was drawn.
+    const times = figures.map((entry) => (entry.drawn ?? NaN) - entry.arrived);
+    const [first, second] = times;
+    const last = times.at(-1);
+    if (first === undefined || second === undefined || last === undefined)
+      throw new Error(`only ${times.length} pages were measured`);
+    const ms = (/** @type {number} */ value) => `${value.toFixed(1).padStart(7)} ms`;
 
     console.log(
       `Paging category ${category}, ${figures.length} pages of 20 (answer arrived -> grown list drawn):`,

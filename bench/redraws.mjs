@@ -16,6 +16,12 @@ const QUIET_MS = 500;
 // Runs in the page before the app. A component counts as drawn in a commit when it is new or its
 // fiber did work; below a fiber whose children are those of the last commit nothing was drawn.
 // Each drawn component is placed by its product (a card) or by the first element it draws.
+/**
+ * The part of a React fiber the watch reads.
+ * @typedef {{ tag: number, flags: number, child: Fiber | null, sibling: Fiber | null, alternate: Fiber | null,
+ *   stateNode: unknown, memoizedProps: { product?: { entity_id?: unknown } } | null }} Fiber
+ */
+
 function watchRenders() {
   const FUNCTION = 0;
   const CLASS = 1;
@@ -26,23 +32,23 @@ function watchRenders() {
   const PERFORMED_WORK = 1;
   const composite = new Set([FUNCTION, CLASS, FORWARD_REF, MEMO, SIMPLE_MEMO]);
   window.__benchDraws = null;
-  const firstElement = (fiber) => {
+  const firstElement = (/** @type {Fiber} */ fiber) => {
     const stack = [fiber.child];
     while (stack.length > 0) {
       const next = stack.pop();
       if (!next) continue;
-      if (next.tag === HOST) return next.stateNode;
+      if (next.tag === HOST) return /** @type {Element} */ (next.stateNode);
       stack.push(next.sibling, next.child);
     }
     return null;
   };
-  const place = (fiber) => {
+  const place = (/** @type {Fiber} */ fiber) => {
     const product = fiber.memoizedProps?.product?.entity_id;
     if (product !== undefined && product !== null) return `card:${product}`;
     const element = firstElement(fiber);
     if (!element) return 'other';
     const card = element.closest('[data-testid^="product-card-"]');
-    if (card) return `card:${card.dataset.testid.slice('product-card-'.length)}`;
+    if (card) return `card:${(card.getAttribute('data-testid') ?? '').slice('product-card-'.length)}`;
     // Home stands under the list, out of view: its header's cart button is no visible one.
     const underList = element.closest('[data-testid="route-Home"]') !== null;
     if (element.closest('[data-testid="header-cart"]')) return underList ? 'hidden-badge' : 'badge';
@@ -50,28 +56,30 @@ function watchRenders() {
     if (element.closest('[data-testid="products-list"]')) return 'list';
     if (underList) return 'home';
     // The overlay and the toast draw into portals: found from the element they draw, or in it.
-    const inside = (selector) => element.closest(selector) ?? element.querySelector?.(selector);
+    const inside = (/** @type {string} */ selector) =>
+      element.closest(selector) ?? element.querySelector?.(selector);
     if (inside('[data-testid="loading-overlay"]')) return 'overlay';
     if (inside('[data-testid="dialog-toast"]')) return 'toast';
     return 'other';
   };
-  const collect = (root) => {
+  const collect = (/** @type {Fiber} */ root, /** @type {string[]} */ into) => {
+    /** @type {Fiber[]} */
     const stack = [root];
-    while (stack.length > 0) {
-      const fiber = stack.pop();
+    for (let fiber = stack.pop(); fiber; fiber = stack.pop()) {
       const previous = fiber.alternate;
       if (composite.has(fiber.tag) && (previous === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
-        window.__benchDraws.push(place(fiber));
+        into.push(place(fiber));
       }
       if (previous !== null && fiber.child === previous.child) continue;
       for (let child = fiber.child; child; child = child.sibling) stack.push(child);
     }
   };
+  /** @type {Map<number, unknown>} */
   const renderers = new Map();
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     renderers,
     supportsFiber: true,
-    inject(renderer) {
+    inject(/** @type {unknown} */ renderer) {
       renderers.set(renderers.size + 1, renderer);
       return renderers.size;
     },
@@ -79,8 +87,8 @@ function watchRenders() {
     onScheduleFiberRoot() {},
     onCommitFiberUnmount() {},
     onPostCommitFiberRoot() {},
-    onCommitFiberRoot(_id, root) {
-      if (window.__benchDraws !== null) collect(root.current);
+    onCommitFiberRoot(/** @type {unknown} */ _id, /** @type {{ current: Fiber }} */ root) {
+      if (window.__benchDraws !== null) collect(root.current, window.__benchDraws);
     },
   };
 }
@@ -100,7 +108,9 @@ async function main() {
     await cards.nth(1).waitFor({ timeout: TIMEOUT_MS });
     await page.waitForTimeout(QUIET_MS);
     const card = cards.nth(1);
-    const product = (await card.getAttribute('data-testid')).slice('product-card-'.length);
+    const testId = await card.getAttribute('data-testid');
+    if (!testId) throw new Error('the product card has no test id');
+    const product = testId.slice('product-card-'.length);
     // In view before the watch starts: the page's own answer to a scroll is no part of the figure.
     const button = card.getByRole('button', { name: 'Add To Cart' });
     await button.scrollIntoViewIfNeeded();
@@ -116,10 +126,11 @@ async function main() {
       window.__benchDraws = null;
       return list;
     });
+    if (!draws) throw new Error('the page was not watching its draws');
     await context.close();
-    const count = (predicate) => draws.filter(predicate).length;
+    const count = (/** @type {(place: string) => boolean} */ predicate) => draws.filter(predicate).length;
     const otherCards = new Set(draws.filter((p) => p.startsWith('card:') && p !== `card:${product}`));
-    const result = {
+    const counts = {
       product,
       cardDraws: count((p) => p === `card:${product}`),
       otherCardsDrawn: otherCards.size,
@@ -134,19 +145,20 @@ async function main() {
     };
     // What adding to the cart should draw: the card, the visible cart button, the toast and the
     // overlay, and nothing else.
-    result.drawsOnlyWhatChanged =
-      result.cardDraws > 0 &&
-      result.badgeDraws > 0 &&
-      result.overlayDraws > 0 &&
-      result.toastDraws > 0 &&
+    const drawsOnlyWhatChanged =
+      counts.cardDraws > 0 &&
+      counts.badgeDraws > 0 &&
+      counts.overlayDraws > 0 &&
+      counts.toastDraws > 0 &&
       [
-        result.otherCardsDrawn,
-        result.listDraws,
-        result.hiddenBadgeDraws,
-        result.headerDraws,
-        result.homeDraws,
-        result.otherDraws,
+        counts.otherCardsDrawn,
+        counts.listDraws,
+        counts.hiddenBadgeDraws,
+        counts.headerDraws,
+        counts.homeDraws,
+        counts.otherDraws,
       ].every((n) => n === 0);
+    const result = { ...counts, drawsOnlyWhatChanged };
     console.log(`Adding product ${product} to the cart from category ${category}'s list, components drawn:`);
     console.log(`  its card: ${result.cardDraws}, other cards drawn: ${result.otherCardsDrawn}`);
     console.log(`  the list around the cards: ${result.listDraws}`);

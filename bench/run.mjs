@@ -21,6 +21,10 @@ const OVERLAY_SELECTOR = '[data-testid="loading-overlay"]:not([aria-hidden="true
 const QUIET_MS = 1000;
 const TIMEOUT_MS = 60000;
 
+/**
+ * @param {string} name
+ * @param {number} fallback
+ */
 function option(name, fallback) {
   const at = process.argv.indexOf(`--${name}`);
   if (at < 0 || at + 1 >= process.argv.length) return fallback;
@@ -31,10 +35,12 @@ function option(name, fallback) {
 
 // Runs in the page before the app: notes when Home first stands with no busy overlay over it, and
 // every later change drawn inside it (the frame after each change is when it is on screen).
+/** @param {{ home: string, overlay: string }} selectors */
 function watchHome({ home, overlay }) {
   window.__benchHomeShown = null;
   window.__benchHomeChanges = [];
-  const frameTime = (list) => requestAnimationFrame(() => list.push(performance.now()));
+  const frameTime = (/** @type {number[]} */ list) =>
+    requestAnimationFrame(() => list.push(performance.now()));
   new MutationObserver((mutations) => {
     const page = document.querySelector(home);
     if (!page) return;
@@ -49,11 +55,16 @@ function watchHome({ home, overlay }) {
 }
 
 // Keys sit in the dashboard path and credentials in queries: show paths alone, the key masked.
+/** @param {string} url */
 function shownPath(url) {
   const { pathname } = new URL(url);
   return pathname.replace(/bear_token\/[^/]+/, 'bear_token/(key)');
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} shopUrl
+ */
 async function oneRun(browser, shopUrl) {
   const context = await browser.newContext({ viewport: viewports.phone });
   const page = await context.newPage();
@@ -111,14 +122,24 @@ async function oneRun(browser, shopUrl) {
   return { shown: figures.shown, home: drawn ?? figures.shown, requests, fonts };
 }
 
+// NaN when there is nothing to take it of.
+/** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (/** @type {number} */ i) => sorted[i] ?? NaN;
+  return sorted.length % 2 ? at(mid) : (at(mid - 1) + at(mid)) / 2;
 }
 
-const ms = (value) => `${value.toFixed(0).padStart(6)} ms`;
+const ms = (/** @type {number} */ value) => `${value.toFixed(0).padStart(6)} ms`;
 
+/** @typedef {Awaited<ReturnType<typeof oneRun>>} Run */
+
+/**
+ * @param {Run['requests']} requests
+ * @param {string} a
+ * @param {string} b
+ */
 function overlap(requests, a, b) {
   const first = requests.find((r) => r.path.includes(a));
   const second = requests.find((r) => r.path.includes(b));
@@ -126,9 +147,15 @@ function overlap(requests, a, b) {
   return Math.min(first.end, second.end) - Math.max(first.start, second.start);
 }
 
+/**
+ * @param {import('playwright-core').Browser} browser
+ * @param {number} delayMs
+ * @param {number} runs
+ */
 async function measure(browser, delayMs, runs) {
   const shop = await startSampleShop({ port: 0, webRoot: requireWebBuild(), delayMs });
   try {
+    /** @type {Run[]} */
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await oneRun(browser, shop.url));
     return results;
@@ -138,6 +165,7 @@ async function measure(browser, delayMs, runs) {
 }
 
 // A benchmark of its own process; its last line of output is its JSON record.
+/** @param {string} file */
 function runChild(file) {
   const result = spawnSync(process.execPath, [path.join(root, 'bench', file), '--json'], {
     stdio: ['ignore', 'pipe', 'inherit'],
@@ -151,7 +179,7 @@ function runChild(file) {
   return record;
 }
 
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
   const delay = option('delay', 200);
@@ -180,10 +208,10 @@ async function main() {
     // zero: the page sent it while its scripts were still on their way).
     const bundles = webScripts();
     const startNames = bundles.filter((b) => b.start).map((b) => b.name);
-    const startScriptsOf = (run) =>
+    const startScriptsOf = (/** @type {Run} */ run) =>
       run.requests.filter((r) => startNames.some((name) => r.path.endsWith(`/${name}`)));
-    const scriptsArrived = (run) => Math.max(...startScriptsOf(run).map((r) => r.end));
-    const configLeaves = (run) => {
+    const scriptsArrived = (/** @type {Run} */ run) => Math.max(...startScriptsOf(run).map((r) => r.end));
+    const configLeaves = (/** @type {Run} */ run) => {
       const config = run.requests.filter(
         (r) =>
           r.path.includes('keloconnector/rest/v2/storeviews') || r.path.includes('app_configs/bear_token'),
@@ -204,7 +232,8 @@ async function main() {
         `${overArrival.toFixed(2)}`,
     );
 
-    const last = delayed[delayed.length - 1];
+    const last = delayed.at(-1);
+    if (!last) throw new Error('no run with the delay to report');
     console.log(`\nRequests of the last ${delay} ms run (from navigation start):`);
     for (const r of last.requests) console.log(`  ${ms(r.start)} -> ${ms(r.end)}  ${r.path}`);
     const both = overlap(last.requests, 'keloconnector/rest/v2/storeviews', 'app_configs/bear_token');
@@ -273,6 +302,6 @@ main()
     console.log(JSON.stringify({ startup, longList, scroll, redraws }));
   })
   .catch((error) => {
-    console.error(error.message ?? error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

@@ -13,6 +13,7 @@ const WHEEL_STEP = 120;
 
 // Runs in the page before the app: long tasks, frame times, and when each page of the category
 // arrives.
+/** @param {string} category */
 function watch(category) {
   window.__benchLongTasks = [];
   window.__benchFrames = null;
@@ -23,7 +24,7 @@ function watch(category) {
   }).observe({ type: 'longtask', buffered: true });
   window.__benchStartFrames = () => {
     window.__benchFrames = [];
-    const tick = (time) => {
+    const tick = (/** @type {number} */ time) => {
       if (window.__benchFrames === null) return;
       window.__benchFrames.push(time);
       requestAnimationFrame(tick);
@@ -41,6 +42,10 @@ function watch(category) {
   };
 }
 
+/**
+ * @param {number[]} sorted
+ * @param {number} p
+ */
 function percentile(sorted, p) {
   if (sorted.length === 0) return null;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
@@ -62,6 +67,7 @@ async function main() {
     await list.waitFor({ timeout: TIMEOUT_MS });
     await page.waitForFunction(() => window.__benchArrivals.length >= 1, undefined, { timeout: TIMEOUT_MS });
     const box = await list.boundingBox();
+    if (!box) throw new Error('the product list is not on screen');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const startedAt = await page.evaluate(() => {
       window.__benchStartFrames();
@@ -76,6 +82,7 @@ async function main() {
       const state = await page.evaluate(() => {
         const lists = document.querySelectorAll('[data-testid="products-list"]');
         const node = lists[lists.length - 1];
+        if (!node) throw new Error('the page shows no product list');
         return {
           arrived: window.__benchArrivals.length,
           atEnd: node.scrollTop + node.clientHeight >= node.scrollHeight - 2,
@@ -86,6 +93,7 @@ async function main() {
     }
     const figures = await page.evaluate((since) => {
       const frames = window.__benchFrames;
+      if (!frames) throw new Error('the frames were never counted');
       window.__benchFrames = null;
       return {
         frames,
@@ -97,7 +105,8 @@ async function main() {
     await context.close();
     const intervals = figures.frames
       .slice(1)
-      .map((time, index) => time - figures.frames[index])
+      // Each frame after the first less the one before it.
+      .map((time, index) => time - (figures.frames[index] ?? time))
       .sort((a, b) => a - b);
     const result = {
       pages: figures.arrived,
