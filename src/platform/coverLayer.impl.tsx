@@ -7,17 +7,23 @@ import type { CoverLayerProps } from './coverLayer';
 // new element under the body each time: a busy cover shown for each request redrew with it. This
 // layer stays one element in the app's root, fixed over the window, drawn once per showing and
 // once per hiding. A modal opened under the body (an alert) stays above it.
+// What was focused, as an element that can take the focus again.
+function refocusable(element: Element | null): HTMLElement | SVGElement | null {
+  return element instanceof HTMLElement || element instanceof SVGElement ? element : null;
+}
+
 export function CoverLayer({ visible, testID, children }: CoverLayerProps) {
   const box = useRef<View>(null);
 
   // Covered, the page takes no keys either: focus stays on the cover (an open modal keeps its own)
   // and goes back to where it was when the cover goes.
   useEffect(() => {
+    // On the web a view's ref is its element.
     const cover = box.current as unknown as HTMLElement | null;
     if (!visible || !cover || typeof document === 'undefined') return undefined;
-    const before = document.activeElement as HTMLElement | null;
+    const before = refocusable(document.activeElement);
     const hold = (event: FocusEvent) => {
-      const target = event.target as HTMLElement | null;
+      const target = event.target instanceof Element ? event.target : null;
       if (target && !cover.contains(target) && !target.closest('[aria-modal="true"]'))
         cover.focus({ preventScroll: true });
     };

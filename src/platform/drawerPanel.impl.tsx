@@ -9,14 +9,16 @@ const FOCUSABLE = 'button, [href], input, select, textarea, [tabindex]:not([tabi
 // opened, focus moves to its first row; closed again, focus goes back to what opened it.
 export function DrawerPanel({ open, children }: DrawerPanelProps) {
   const box = useRef<View>(null);
-  const opener = useRef<HTMLElement | null>(null);
+  const opener = useRef<HTMLElement | SVGElement | null>(null);
 
   useEffect(() => {
+    // On the web a view's ref is its element.
     const panel = box.current as unknown as HTMLElement | null;
     if (!panel || typeof document === 'undefined') return;
-    const active = document.activeElement as HTMLElement | null;
+    const active = document.activeElement;
     if (open) {
-      opener.current = active && active !== document.body && !panel.contains(active) ? active : null;
+      const focused = active instanceof HTMLElement || active instanceof SVGElement ? active : null;
+      opener.current = focused && focused !== document.body && !panel.contains(focused) ? focused : null;
       panel.querySelector<HTMLElement>(FOCUSABLE)?.focus({ preventScroll: true });
       return;
     }

@@ -1,4 +1,4 @@
-import { http, pageOrigin, type HttpRequest } from './http';
+import { http, pageOrigin, takeSentByPage, type HttpRequest } from './http';
 import { nth } from '../test-utils/entries';
 
 // The browser's fetch as far as the client meets it: the request is built by `Request`, which
@@ -82,5 +82,24 @@ describe('http', () => {
     holder.location = location;
     expect(pageOrigin()).toBe(expected);
     holder.location = saved;
+  });
+
+  it('passes over entries of the page list that are not requests, and takes the one that matches', async () => {
+    const holder = globalThis as { __quorvaneSentAhead?: unknown };
+    const headers = { Authorization: 'Bearer k' };
+    const response = Promise.resolve(new Response('{"from":"page"}', { status: 200 }));
+    const good = { method: 'GET', url: 'https://shop.test/x', headers, response };
+    holder.__quorvaneSentAhead = [
+      null,
+      { method: 'GET', url: 'https://shop.test/x' },
+      { method: 'GET', url: 'https://shop.test/x', headers: { Authorization: 1 }, response },
+      { method: 'GET', url: 'https://shop.test/x', headers, response: 'answer' },
+      good,
+    ];
+    const taken = takeSentByPage('https://shop.test/x', { method: 'get', headers });
+    expect(await (await taken)?.text()).toBe('{"from":"page"}');
+    expect(holder.__quorvaneSentAhead).toHaveLength(4);
+    expect(takeSentByPage('https://shop.test/x', { method: 'GET', headers })).toBeUndefined();
+    delete holder.__quorvaneSentAhead;
   });
 });

@@ -38,6 +38,22 @@ interface PageRequest {
   response: Promise<Response>;
 }
 
+// The page's list is a global any script of the page could have written to: an entry of
+// another shape is passed over, not read.
+function isPageRequest(entry: unknown): entry is PageRequest {
+  if (typeof entry !== 'object' || entry === null) return false;
+  if (!('method' in entry && 'url' in entry && 'headers' in entry && 'response' in entry)) return false;
+  const { method, url, headers, response } = entry;
+  return (
+    typeof method === 'string' &&
+    typeof url === 'string' &&
+    typeof headers === 'object' &&
+    headers !== null &&
+    Object.values(headers).every((value) => typeof value === 'string') &&
+    response instanceof Promise
+  );
+}
+
 function sameHeaders(a: Record<string, string>, b: Record<string, string>): boolean {
   const names = Object.keys(a);
   return names.length === Object.keys(b).length && names.every((name) => b[name] === a[name]);
@@ -49,16 +65,15 @@ function sameHeaders(a: Record<string, string>, b: Record<string, string>): bool
 export function takeSentByPage(url: string, request: HttpRequest): Promise<HttpResponse> | undefined {
   const sent = (globalThis as { __quorvaneSentAhead?: unknown }).__quorvaneSentAhead;
   if (!Array.isArray(sent) || request.body !== undefined || request.credentials) return undefined;
-  const pending = sent as PageRequest[];
-  const at = pending.findIndex(
-    (entry) =>
-      entry.method === request.method.toUpperCase() &&
-      entry.url === url &&
-      sameHeaders(entry.headers, request.headers),
-  );
-  const entry = pending[at];
-  if (!entry) return undefined;
-  pending.splice(at, 1);
+  const matches = (entry: unknown): entry is PageRequest =>
+    isPageRequest(entry) &&
+    entry.method === request.method.toUpperCase() &&
+    entry.url === url &&
+    sameHeaders(entry.headers, request.headers);
+  const at = sent.findIndex(matches);
+  const entry: unknown = sent[at];
+  if (!matches(entry)) return undefined;
+  sent.splice(at, 1);
   return entry.response.then((response) => ({ status: response.status, text: () => response.text() }));
 }
 

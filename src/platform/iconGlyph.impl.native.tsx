@@ -7,6 +7,8 @@ import type { IconGlyphProps } from './iconGlyph';
 export function IconGlyph({ name, size, color, style, testID }: IconGlyphProps) {
   return (
     <Ionicons
+      // The app names its icons as texts, some from the dashboard; the icon set draws a name it
+      // lacks as "?", like the web's table.
       name={name as React.ComponentProps<typeof Ionicons>['name']}
       size={size}
       color={color}

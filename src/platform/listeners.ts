@@ -38,6 +38,7 @@ export function createEventHub<Events>(): EventHub<Events> {
       list = createListeners<never>();
       lists.set(event, list);
     }
+    // One map holds every event's list; the compiler cannot pair a key with its value type there.
     return list as unknown as Listeners<Events[E]>;
   };
   return {

@@ -40,9 +40,12 @@ function arrivingList<K extends keyof Lists>(name: K): Lists[K] {
       };
     }, []);
     if (!lists) return null;
+    // The stand-in passes its props and ref through as they come: the list's own generic props
+    // are the caller's business, which the stand-in's type below keeps.
     const Real = lists[name] as unknown as React.ComponentType<Record<string, unknown>>;
     return <Real ref={ref} {...props} />;
   });
+  // Callers see the real list's type (FlatList is a generic class the wrapper cannot be typed as).
   return List as unknown as Lists[K];
 }
 

@@ -68,21 +68,24 @@ export function mirrorSides<S extends Style | null | undefined>(style: S): S {
 // right-to-left run that is the right, whatever the letters (the web would align by the letters).
 const START_ALIGNED = { textAlign: 'start' } as const;
 
+// The mirrored style is a style of the same kind as the one given (a list where the caller's
+// type allows one), which the compiler cannot follow through the walk below.
 export function mirrorTextStyle<T>(style: T): T {
   if (!mirrored) return style;
-  return [START_ALIGNED, mirrorValue(style as StyleValue)] as T;
+  return [START_ALIGNED, mirrorValue(style)] as T;
 }
 
-type StyleValue = Style | StyleValue[] | null | undefined | false | number | string;
+const isStyle = (value: unknown): value is Style =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // A style as handed to a component (an object, a list, nothing), mirrored in a right-to-left run.
 // Untouched parts stay the same objects, so that the web's compiled sheets still match them.
 export function mirrorStyle<T>(style: T): T {
   if (!mirrored) return style;
-  return mirrorValue(style as StyleValue) as T;
+  return mirrorValue(style) as T;
 }
 
-function mirrorValue(style: StyleValue): StyleValue {
+function mirrorValue(style: unknown): unknown {
   if (Array.isArray(style)) {
     let changed = false;
     const out = style.map((part) => {
@@ -92,7 +95,7 @@ function mirrorValue(style: StyleValue): StyleValue {
     });
     return changed ? out : style;
   }
-  if (style && typeof style === 'object') return mirrorSides(style);
+  if (isStyle(style)) return mirrorSides(style);
   return style;
 }
 
@@ -100,6 +103,6 @@ function mirrorValue(style: StyleValue): StyleValue {
 export function mirrorSheet<T extends Record<string, unknown>>(sheet: T): T {
   if (!mirrored || !sheet || typeof sheet !== 'object') return sheet;
   const out: Record<string, unknown> = {};
-  for (const key of Object.keys(sheet)) out[key] = mirrorValue(sheet[key] as StyleValue);
+  for (const key of Object.keys(sheet)) out[key] = mirrorValue(sheet[key]);
   return out as T;
 }

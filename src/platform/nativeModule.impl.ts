@@ -88,6 +88,7 @@ export function browserDeviceKind(screen = Dimensions.get('screen')): string {
 // The web has no native part: the bridge module or the in-process one serves.
 export function createPlatformNativeModule(): AppNativeModule {
   const name = Platform.OS === 'ios' ? 'NativeMethod' : 'NativeMethodModule';
+  // React Native types every bridge module as any; each operation of ours is optional.
   const module = (NativeModules as Record<string, BridgeModule | undefined>)[name];
   if (module) return bridgeModule(module);
   return createInProcessNativeModule(Platform.OS === 'web' ? () => browserDeviceKind() : undefined);

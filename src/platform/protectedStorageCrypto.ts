@@ -109,15 +109,19 @@ export function indexedDbRecordStore(factory: IDBFactory): SealedRecordStore {
     mode: IDBTransactionMode,
     act: (store: IDBObjectStore) => IDBRequest<T>,
   ) => done(act((await open()).transaction(name, mode).objectStore(name)));
+  // What the database hands back is whatever was put there: a key reads as one only if it is.
+  const isCryptoKey = (value: unknown): value is CryptoKey =>
+    typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
   const sealedOrNull = (value: unknown): SealedRecord | null => {
-    const record = value as Partial<SealedRecord> | undefined;
-    return record?.iv instanceof Uint8Array && record.data instanceof ArrayBuffer
-      ? { iv: new Uint8Array(record.iv), data: record.data }
-      : null;
+    if (typeof value !== 'object' || value === null || !('iv' in value && 'data' in value)) return null;
+    const { iv, data } = value;
+    return iv instanceof Uint8Array && data instanceof ArrayBuffer ? { iv: new Uint8Array(iv), data } : null;
   };
   return {
-    getKey: async () =>
-      ((await run(KEYS, 'readonly', (s) => s.get(KEY_NAME))) as CryptoKey | undefined) ?? null,
+    getKey: async () => {
+      const key: unknown = await run(KEYS, 'readonly', (s) => s.get(KEY_NAME));
+      return isCryptoKey(key) ? key : null;
+    },
     putKey: async (key) => void (await run(KEYS, 'readwrite', (s) => s.put(key, KEY_NAME))),
     get: async (name) => sealedOrNull(await run(RECORDS, 'readonly', (s) => s.get(name))),
     put: async (name, record) => void (await run(RECORDS, 'readwrite', (s) => s.put(record, name))),
@@ -220,9 +224,7 @@ const FAILED = Symbol('failed');
 // The web's protected storage: sealed in IndexedDB where the browser offers WebCrypto and
 // IndexedDB; in memory only where it does not (or where IndexedDB refuses, as in some private
 // windows), so a secret never rests in the clear.
-export function createBrowserProtectedStorage(
-  scope: BrowserCrypto = globalThis as BrowserCrypto,
-): KeyValueStore {
+export function createBrowserProtectedStorage(scope: BrowserCrypto = globalThis): KeyValueStore {
   const subtle = scope.crypto?.subtle;
   const factory = scope.indexedDB;
   if (!subtle || !factory || !scope.crypto) return createMemoryStore();

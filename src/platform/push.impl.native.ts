@@ -8,6 +8,12 @@ import {
 import { createEventHub } from './listeners';
 import type { ForegroundDisplay, PushClient, PushEvents, PushNotification } from './push';
 
+// The client types its payload's parts as any object; the app reads them as records, so only a
+// record is handed on.
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? { ...value } : undefined;
+}
+
 export function toPushNotification(notification: OSNotification): PushNotification {
   return {
     notificationId: notification.notificationId,
@@ -15,8 +21,8 @@ export function toPushNotification(notification: OSNotification): PushNotificati
       title: notification.title,
       body: notification.body,
       bigPicture: notification.bigPicture,
-      rawPayload: notification.rawPayload as Record<string, unknown>,
-      additionalData: notification.additionalData as Record<string, unknown> | undefined,
+      rawPayload: asRecord(notification.rawPayload),
+      additionalData: asRecord(notification.additionalData),
     },
   };
 }

@@ -34,7 +34,7 @@ export function tokenClaims(jwt: string): Record<string, unknown> {
     const bytes = atob(part.padEnd(part.length + ((4 - (part.length % 4)) % 4), '='));
     const utf8 = Array.from(bytes, (c) => `%${c.charCodeAt(0).toString(16).padStart(2, '0')}`).join('');
     const claims: unknown = JSON.parse(decodeURIComponent(utf8));
-    return typeof claims === 'object' && claims !== null ? (claims as Record<string, unknown>) : {};
+    return typeof claims === 'object' && claims !== null && !Array.isArray(claims) ? { ...claims } : {};
   } catch {
     return {};
   }
@@ -76,7 +76,7 @@ function createFacebookLogin(): FacebookLogin {
       return new Promise<GraphAnswer>((resolve, reject) => {
         const request = new GraphRequest(path, undefined, (error, result) => {
           if (error) reject(error);
-          else resolve((result ?? {}) as GraphAnswer);
+          else resolve(result ?? {});
         });
         new GraphRequestManager().addRequest(request).start();
       });

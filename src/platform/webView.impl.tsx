@@ -54,7 +54,8 @@ function frameKey(): string {
 // A message posted without a click comes while the page has no user activation (browsers
 // without the API count as active: the frame's key and its click check still hold).
 function hasUserActivation(): boolean {
-  const activation = (globalThis.navigator as Navigator | undefined)?.userActivation;
+  const activation: UserActivation | undefined =
+    typeof navigator === 'undefined' ? undefined : navigator.userActivation;
   return activation === undefined || activation.isActive;
 }
 
@@ -121,8 +122,8 @@ function FrameView({
     },
   }));
 
-  const onLoad = (event: { currentTarget: unknown }) => {
-    const target = event.currentTarget as FrameLike;
+  const onLoad = (event: React.SyntheticEvent<HTMLIFrameElement>) => {
+    const target: FrameLike = event.currentTarget;
     frame.current = target;
     const state = history.current;
     state.depth = state.goingBack ? Math.max(0, state.depth - 1) : state.depth + 1;
