@@ -9,8 +9,10 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export function asRecord<T extends object>(value: unknown): T {
-  return (isRecord(value) ? value : {}) as T;
+// A record as its type gives it, or an empty one where a param or a field brings anything else;
+// every field of what it gives may be absent.
+export function asRecord<T extends object>(value: T | null | undefined): Partial<T> {
+  return isRecord(value) ? value : {};
 }
 
 // The shop sends some lists as keyed records; both give their entries in order.

@@ -211,6 +211,12 @@ describe('notices from outside', () => {
       null,
     ],
     ['no notice at all', [1, 2], { title: '', picture: null, message: '' }, null],
+    [
+      'a mark that is no text makes no push-service notice',
+      { is_onesignal: 1, type: '1', product_id: 4, title: 'T' },
+      { title: 'T', picture: null, message: '' },
+      ['ProductDetail', { productId: 4 }],
+    ],
   ])('%s', (_name, value, content, target) => {
     const notice = readAnyNotice(value);
     expect(popupContent(notice)).toEqual(content);

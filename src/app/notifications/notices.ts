@@ -54,7 +54,8 @@ export function readPushNotice(value: unknown): PushServiceNotification | null {
 
 // A notice of either form, told apart by the mark the app gives the push service's notices.
 export function readAnyNotice(value: unknown): AnyNotice | null {
-  return isRecord(value) && present(value.is_onesignal) ? readPushNotice(value) : readNotice(value);
+  const marked = isRecord(value) && isText(value.is_onesignal) && value.is_onesignal !== '';
+  return marked ? readPushNotice(value) : readNotice(value);
 }
 
 // The shop's own pages are addressed below the shop address; one slash joins them whatever the

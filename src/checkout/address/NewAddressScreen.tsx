@@ -73,7 +73,7 @@ export class NewAddressScreenView extends BasePage<NewAddressProps, NewAddressSt
     super(props);
     const params = this.routeParams<'NewAddress'>();
     this.mode = String(params.mode ?? '');
-    this.address = asRecord<AddressRecord>(params.address);
+    this.address = asRecord(params.address);
     this.onSaveShippingAddress = params.onSaveShippingAddress;
     this.onSaveBillingAddress = params.onSaveBillingAddress;
     if (modeHas(this.mode, 'checkout')) this.isRight = false;

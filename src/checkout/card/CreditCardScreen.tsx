@@ -79,7 +79,7 @@ export class CreditCardScreenView extends BasePage<BasePageProps, CardState> {
 
   constructor(props: BasePageProps) {
     super(props);
-    this.payment = asRecord<PaymentMethod>(this.routeParams<'CreditCard'>().payment);
+    this.payment = asRecord(this.routeParams<'CreditCard'>().payment);
     this.showsName = looseEquals(this.payment.is_show_name, '1');
     this.showsCvv = looseEquals(this.payment.useccv, '1');
     // The security code is asked every time, so a code field starts the form unfinished.

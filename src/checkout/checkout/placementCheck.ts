@@ -3,7 +3,7 @@ import { ApiPaths } from '../../network/ApiPaths';
 import type { CartAnswer, OrderListAnswer } from '../../network/shopperAnswerSchemas';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
-import { asRecord, isNonEmptyText, isRecord } from '../records';
+import { isNonEmptyText, isRecord } from '../records';
 import type { OrderTotals, PlacedOrder } from '../types';
 
 export interface PlacementCheckOwner {
@@ -20,7 +20,7 @@ export interface PlacementFacts {
 }
 
 function amountOf(totals: unknown): number | null {
-  const record = asRecord<OrderTotals>(totals);
+  const record = isRecord(totals) ? totals : {};
   for (const key of ['grand_total_incl_tax', 'grand_total'] as const) {
     const value = Number(record[key]);
     if (record[key] !== undefined && record[key] !== null && record[key] !== '' && Number.isFinite(value))

@@ -11,9 +11,8 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import { connectBlock } from '../connectBlock';
-import { asRecord, isRecord } from '../records';
+import { isRecord } from '../records';
 import type { CartAnswer, OnepageAnswer } from '../../network/shopperAnswerSchemas';
-import type { CartRecord, OnepageRecord, OrderTotals } from '../types';
 import type { StoreData } from '../../services/store';
 
 export const COUPON_SKU = 'kelo_kelocouponcode_40';
@@ -38,9 +37,9 @@ interface State {
 }
 
 // The totals a coupon is read from: the cart's `total`, the review's `order.total`.
-export function couponTotals(record: unknown, isCart: boolean): OrderTotals | undefined {
-  const source = asRecord<CartRecord & OnepageRecord>(record);
-  const totals = isCart ? source.total : source.order?.total;
+export function couponTotals(record: unknown, isCart: boolean): Record<string, unknown> | undefined {
+  const holder = isRecord(record) && !isCart ? record.order : record;
+  const totals = isRecord(holder) ? holder.total : undefined;
   return isRecord(totals) ? totals : undefined;
 }
 

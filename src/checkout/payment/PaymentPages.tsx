@@ -4,14 +4,13 @@ import { BasePage, type BasePageProps, type BasePageState } from '../../framewor
 import { AppGlobals } from '../../services/AppGlobals';
 import { connectStoreData } from '../../services/store';
 import { asRecord, isRecord, textOrNone } from '../records';
-import type { CustomPaymentMethod, PaymentMethod, PlacedOrder } from '../types';
 import { PaymentWebView, type PaymentOutcomes, type PaymentWebViewProps } from './PaymentWebView';
 
 // The base of the pages that pay a placed order on a web page.
 export class PaymentWebViewPage extends BasePage<BasePageProps, BasePageState> implements PaymentOutcomes {
   readonly params = this.routeParams<'CCAvenuePayment' | 'CustomPayment'>();
-  readonly payment = asRecord<PaymentMethod>(this.params.payment);
-  readonly orderInfo = asRecord<PlacedOrder>(this.params.orderInfo);
+  readonly payment = asRecord(this.params.payment);
+  readonly orderInfo = asRecord(this.params.orderInfo);
 
   onSuccess(): boolean {
     return false;
@@ -69,7 +68,7 @@ export class CCAvenuePaymentScreenView extends PaymentWebViewPage {
 export class CustomPaymentScreenView extends PaymentWebViewPage {
   override isRight = false;
   override isPaymentWebview = true;
-  readonly customPayment = asRecord<CustomPaymentMethod>(this.params.customPayment);
+  readonly customPayment = asRecord(this.params.customPayment);
 
   override addMorePropsToWebView(): PaymentWebViewProps {
     const custom = this.customPayment;
