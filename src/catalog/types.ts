@@ -10,6 +10,7 @@ import type {
   ProductListAnswer,
   ProductPricesRecord,
 } from '../network/catalogAnswerSchemas';
+import type { StoreViewBase } from '../services/types';
 
 // Records of the shop's catalog answers as the browsing pages read them. Every field is
 // optional: these come from outside and the views must cope with what is missing.
@@ -47,20 +48,5 @@ export type HomeProductListsResponse = HomeProductListsAnswer;
 export type CategoryEntry = CategoryEntryRecord;
 export type CategoryListResponse = CategoriesAnswer;
 
-// Part of the store-view `base` and `catalog` records the browsing pages read.
-export interface CatalogStoreBase {
-  is_show_price_for_guest?: Flag;
-  currency_symbol?: string;
-  currency_code?: string;
-  currency_position?: string;
-  decimal_separator?: string | null;
-  thousand_separator?: string | null;
-  max_number_of_decimals?: Amount | null;
-  locale_identifier?: string;
-  is_show_in_row_price?: Flag;
-  open_url_in_app?: Flag;
-  is_rtl?: Flag;
-  magento_version?: Id;
-  store_name?: string;
-  [field: string]: unknown;
-}
+// The store view's `base` settings the browsing pages read, as its check gives them.
+export type CatalogStoreBase = StoreViewBase;

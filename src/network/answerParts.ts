@@ -3,6 +3,7 @@ import {
   boolean,
   check,
   custom,
+  fallback,
   looseObject,
   nullish,
   number,
@@ -11,6 +12,7 @@ import {
   string,
   transform,
   union,
+  unknown,
   type GenericSchema,
   type ObjectEntries,
 } from 'valibot';
@@ -111,3 +113,45 @@ export function maybe<T extends GenericSchema>(schema: T) {
 export function listOrKeyed<T extends GenericSchema>(item: T) {
   return union([listOf(item), keyedBy(string(), item)]);
 }
+
+// An empty record as the shop's platform may write it: an empty list.
+export const emptyList = <T>(standsFor: T) =>
+  pipe(
+    array(unknown()),
+    check((list) => list.length === 0),
+    transform((): T => standsFor),
+  );
+
+// A setting the app can do without: absent, null, or in a shape no shop sends it in, it reads
+// as none, so that one odd setting shows its default instead of keeping the app from starting.
+export function orNone<T extends GenericSchema>(schema: T) {
+  return fallback(maybe(schema), undefined);
+}
+
+// ---- Compile-time checks of the types the app reads against what a schema gives
+
+// The fields a record type names, without the index signature a loose record adds.
+type NamedKeys<T> = keyof {
+  [K in keyof T as string extends K ? never : number extends K ? never : K]: 0;
+};
+
+// The fields of `Read` (a type the app reads) that `Checked` (a schema's output) does not
+// declare, at any depth: never when every field read is checked.
+export type UncheckedFields<Read, Checked> = Read extends readonly (infer Item)[]
+  ? Checked extends readonly (infer CheckedItem)[]
+    ? UncheckedFields<Item, CheckedItem>
+    : never
+  : Read extends object
+    ? {
+        [K in NamedKeys<Read>]-?: K extends NamedKeys<NonNullable<Checked>>
+          ? UncheckedFields<
+              NonNullable<Read[K]>,
+              NonNullable<NonNullable<Checked>[K & keyof NonNullable<Checked>]>
+            >
+          : K;
+      }[NamedKeys<Read>]
+    : never;
+
+export type Holds<T extends true> = T;
+export type Assignable<From, To> = [From] extends [To] ? true : false;
+export type IsNever<T> = [T] extends [never] ? true : false;

@@ -17,8 +17,8 @@ import {
   homeProductListsAnswer,
   productDetailAnswer,
   productListAnswer,
-  storeViewAnswer,
 } from './catalogAnswerSchemas';
+import { storeViewAnswer } from './storeViewAnswerSchemas';
 import {
   addressBook,
   addressSaved,
@@ -94,8 +94,8 @@ export type {
   HomeProductListsAnswer,
   ProductDetailAnswer,
   ProductListAnswer,
-  StoreViewAnswer,
 } from './catalogAnswerSchemas';
+export type { StoreViewAnswer } from './storeViewAnswerSchemas';
 
 // Method, path pattern (":id" stands for one segment, "?name=value" a field the query must
 // hold) and the schema's builder.

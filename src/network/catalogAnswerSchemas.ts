@@ -6,14 +6,24 @@ import {
   pipe,
   record as keyedBy,
   string,
-  transform,
   union,
   unknown,
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
 
-import { amount, anyRecord, count, flag, id, listOf, maybe, messages, record } from './answerParts';
+import {
+  amount,
+  anyRecord,
+  count,
+  emptyList,
+  flag,
+  id,
+  listOf,
+  maybe,
+  messages,
+  record,
+} from './answerParts';
 
 // The records of the catalog side as the shop sends them and the pages read them: product
 // cards and lists, the home content, categories, the product's detail and the store view's
@@ -29,14 +39,6 @@ const optionalFlag = () => maybe(flag());
 const scalar = () => maybe(union([string(), number()]));
 // A list of ids or texts, as the shop numbers them.
 const texts = () => listOf(union([string(), number()]));
-
-// An empty record as the shop's platform may write it: an empty list.
-const emptyList = <T>(standsFor: T) =>
-  pipe(
-    array(unknown()),
-    check((list) => list.length === 0),
-    transform((): T => standsFor),
-  );
 
 const labelledPrice = () => maybe(record({ label: label(), price: optionalAmount() }));
 
@@ -410,56 +412,4 @@ export type CategoryEntryRecord = Of<typeof categoryEntry>;
 export type CategoriesAnswer = Of<typeof categoriesAnswer>;
 export type ProductDetailAnswer = Of<typeof productDetailAnswer>;
 
-// ---- The store view
-
-// The `base` settings as the app reads them; a store view without them is no store view.
-export const storeViewBase = () =>
-  record({
-    base_url: label(),
-    use_store: optionalFlag(),
-    store_code: label(),
-    store_id: scalar(),
-    group_id: scalar(),
-    store_name: label(),
-    locale_identifier: label(),
-    is_rtl: optionalFlag(),
-    currency_code: label(),
-    currency_symbol: label(),
-    currency_position: label(),
-    // An empty separator stays empty; a missing one takes the default.
-    decimal_separator: label(),
-    thousand_separator: label(),
-    max_number_of_decimals: scalar(),
-    force_login: optionalFlag(),
-    is_support_put: optionalFlag(),
-    is_support_delete: optionalFlag(),
-    magento_version: scalar(),
-    android_sender: label(),
-    customer_identity: label(),
-    customer_ip: label(),
-    open_url_in_app: optionalFlag(),
-    is_show_price_for_guest: optionalFlag(),
-    is_show_home_title: optionalFlag(),
-    is_show_in_row_price: optionalFlag(),
-  });
-
-export const storeViewAnswer = () =>
-  record({
-    storeview: record({
-      base: storeViewBase(),
-      catalog: maybe(
-        record({
-          frontend: maybe(
-            record({
-              view_products_default: optionalFlag(),
-              is_show_link_all_product: optionalFlag(),
-              show_discount_label_in_product: optionalFlag(),
-            }),
-          ),
-        }),
-      ),
-    }),
-  });
-
-export type StoreViewAnswer = Of<typeof storeViewAnswer>;
 export type OptionPartsRecord = Of<typeof optionParts>;

@@ -102,6 +102,11 @@ export const StoreViewFlags = {
   fieldRequired: (flag: string | undefined) => flag === 'req',
 };
 
+// A `base` setting named by data (a drawer row, a settings row); none for a name it lacks.
+export function baseSetting(base: StoreViewBase | null | undefined, name: string): unknown {
+  return Object.entries(base ?? {}).find(([field]) => field === name)?.[1];
+}
+
 // ---- Dashboard ----
 
 export const DashboardFlags = {

@@ -7,9 +7,13 @@ export type ServerFlag = string | number | boolean | null | undefined;
 
 // ---- Store-view configuration (GET storeviews/<id>) ----
 
+// As the answer's check gives it (the store view's schema is held to these types): every
+// setting but `base` may be absent, and a setting sent in a shape no shop sends reads as none.
+// A show flag keeps a null, which reads otherwise than an absent flag.
+
 export interface CurrencyOption {
-  value: string;
-  title: string;
+  value?: string | number;
+  title?: string;
 }
 
 export interface StoreViewBase {
@@ -42,14 +46,14 @@ export interface StoreViewBase {
 }
 
 export interface LabelValue {
-  label: string;
-  value: string;
+  label?: string;
+  value?: string | number;
 }
 
 export interface AddressCustomField {
   code: string;
-  title: string;
-  type: string;
+  title?: string;
+  type?: string;
   required?: ServerFlag;
   position?: number | string;
   option_array?: LabelValue[];
@@ -57,32 +61,32 @@ export interface AddressCustomField {
 
 // Show flags: "" hides the field, "req" makes it required, anything else optional.
 export interface AddressOption {
-  prefix_show?: string;
-  suffix_show?: string;
-  dob_show?: string;
-  gender_show?: string;
-  taxvat_show?: string;
-  company_show?: string;
-  street_show?: string;
-  city_show?: string;
-  country_id_show?: string;
-  region_id_show?: string;
-  zipcode_show?: string;
-  telephone_show?: string;
-  fax_show?: string;
+  prefix_show?: ServerFlag;
+  suffix_show?: ServerFlag;
+  dob_show?: ServerFlag;
+  gender_show?: ServerFlag;
+  taxvat_show?: ServerFlag;
+  company_show?: ServerFlag;
+  street_show?: ServerFlag;
+  city_show?: ServerFlag;
+  country_id_show?: ServerFlag;
+  region_id_show?: ServerFlag;
+  zipcode_show?: ServerFlag;
+  telephone_show?: ServerFlag;
+  fax_show?: ServerFlag;
   gender_value?: LabelValue[];
   custom_fields?: AddressCustomField[];
 }
 
 export interface AccountOption {
   show_newsletter?: ServerFlag;
-  taxvat_show?: string;
+  taxvat_show?: ServerFlag;
 }
 
 export interface CustomerFieldOptions {
   address_option?: AddressOption;
   account_option?: AccountOption;
-  address_fields_config?: Partial<AddressOption>;
+  address_fields_config?: AddressOption;
 }
 
 export interface CatalogFrontend {
@@ -92,14 +96,14 @@ export interface CatalogFrontend {
 }
 
 export interface StoreViewEntry {
-  store_id: string | number;
-  name: string;
+  store_id?: string | number;
+  name?: string;
   is_active?: ServerFlag;
 }
 
 export interface StoreGroup {
-  group_id: string | number;
-  name: string;
+  group_id?: string | number;
+  name?: string;
   default_store_id?: string | number;
   storeviews?: { total?: ServerFlag; storeviews?: StoreViewEntry[] };
 }
@@ -122,30 +126,31 @@ export interface TermsAndConditions {
 }
 
 export interface CmsPage {
-  cms_id: string | number;
-  cms_title: string;
+  cms_id?: string | number;
+  cms_title?: string;
   cms_content?: string;
   cms_image?: string;
 }
 
+// `email`, `phone` and `message` are lists of addresses and numbers.
 export interface ContactChannels {
-  style?: string;
+  style?: string | number;
   activecolor?: string;
-  email?: string;
-  phone?: string;
-  message?: string;
+  email?: string[];
+  phone?: string[];
+  message?: string[];
   website?: string;
 }
 
 export interface AllowedState {
-  state_id: string | number;
-  state_name: string;
+  state_id?: string | number;
+  state_name?: string;
   state_code?: string;
 }
 
 export interface AllowedCountry {
-  country_code: string;
-  country_name: string;
+  country_code?: string;
+  country_name?: string;
   states?: AllowedState[];
 }
 

@@ -8,7 +8,7 @@ import { ApiConnection } from '../../network/ApiConnection';
 import type { StoreViewAnswer } from '../../network/answerSchemas';
 import { nativeModule } from '../../platform/nativeModule';
 import { AppGlobals } from '../../services/AppGlobals';
-import { isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
+import { baseSetting, isStoreViewConfig, StoreViewFlags } from '../../services/configFlags';
 import type { StoreViewBase, StoreViewConfig } from '../../services/types';
 import { SettingItemRow, type SettingRowOwner } from './SettingItemRow';
 import { connectSettingsPage, type SettingsStoreProps } from './settingsConnection';
@@ -105,7 +105,7 @@ export class SettingsScreenView
   }
 
   getDataToShow(itemName: string | undefined, hasDataInParent: boolean | undefined): unknown {
-    if (itemName) return (this.baseStore as Record<string, unknown>)[itemName];
+    if (itemName) return baseSetting(this.baseStore, itemName);
     if (hasDataInParent === true) return this.storeName;
     return undefined;
   }

@@ -79,7 +79,7 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
 
   // A missing app configuration counts as active; only a falsy `is_active` means maintenance.
   isAppActive(): boolean {
-    const first = (this.props.dashboard_configs as AppDashboardConfig | undefined)?.['app-configs']?.[0];
+    const first = this.props.dashboard_configs?.['app-configs']?.[0];
     return !first || DashboardFlags.isActive(first);
   }
 

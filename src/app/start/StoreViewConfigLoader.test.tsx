@@ -129,6 +129,38 @@ describe('StoreViewConfigLoader', () => {
     expect(storage.plain.has('appIsRtl')).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['base settings alone', {}, {}],
+    [
+      'parts empty or written as empty lists',
+      {
+        customer: {},
+        tax: {},
+        stores: { total: '0' },
+        checkout: { checkout_terms_and_conditions: [] },
+        alert: [],
+      },
+      { customer: {}, tax: {}, stores: { total: '0' }, checkout: {} },
+    ],
+    [
+      'parts in shapes no shop sends',
+      { tax: 'incl', allowed_countries: { US: {} }, cms: { cmspages: 'about' }, instant_contact: [] },
+      { cms: {} },
+    ],
+  ])(
+    'a store view with %s is installed, and what it lacks reads as none',
+    async (_name, parts, installed) => {
+      const base = { store_id: '1', currency_code: 'USD' };
+      const { dialogs, store, storage } = await start({
+        answer: () => ({ json: { storeview: { base, ...parts } } }),
+      });
+      expect(dialogs.alerts).toEqual([]);
+      expect(store.getState().redux_data.merchant_configs).toEqual({ storeview: { base, ...installed } });
+      expect(AppGlobals.getMerchantConfig()).toBe(store.getState().redux_data.merchant_configs);
+      expect(storage.plain.get('store_id')).toBe('1');
+    },
+  );
+
   it('a failed request shows the alert and leaves merchant_configs empty', async () => {
     holdAlerts();
     const { dialogs, store } = await start({ answer: () => ({ status: 500 }) });

@@ -38,15 +38,13 @@ export function customerSignedIn(): boolean {
 // Whether the shopper may see prices: a store view can hide them (and what they drive: badges,
 // deal rows, option surcharges, add-to-cart controls) from guests.
 export function shopperSeesPrices(): boolean {
-  const base = AppGlobals.getMerchantConfig()?.storeview?.base as CatalogStoreBase | undefined;
+  const base = AppGlobals.getMerchantConfig()?.storeview?.base;
   return pricesVisible(base, customerSignedIn());
 }
 
 // The price block of every product view.
 export class PriceView extends React.Component<PriceViewProps, PriceViewState> implements PriceParent {
-  storeConfig: CatalogStoreBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base as
-    | CatalogStoreBase
-    | undefined;
+  storeConfig: CatalogStoreBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base;
   isUpdatePrice = false;
   type = this.props.type ?? 'simple';
   style: PriceStyleSet = buildPriceStyleSet(this.props);

@@ -62,7 +62,7 @@ export function addProductToCart(
 export class ProductListCardView extends BaseComponent<ProductListCardProps> {
   // A page of products arriving redraws the list, not the cards already drawn.
   override followsPage = false;
-  storeConfig = AppGlobals.getMerchantConfig()?.storeview?.base as CatalogStoreBase | undefined;
+  storeConfig: CatalogStoreBase | undefined = AppGlobals.getMerchantConfig()?.storeview?.base;
 
   renderOutStock() {
     return looseEquals(this.props.product.is_salable, '0') ? <OutOfStockLabel /> : null;

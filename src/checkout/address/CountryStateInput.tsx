@@ -74,7 +74,7 @@ export function initialSelection(address: AddressRecord | undefined): Selection 
   if (!address || !address.country_id) {
     const first = allowedCountries()[0];
     return first
-      ? selectCountry(first.country_code)
+      ? selectCountry(text(first.country_code))
       : { country: { country_id: '', country_name: '' }, state: { ...EMPTY_STATE }, states: [] };
   }
   const countryId = text(address.country_id);

@@ -68,9 +68,8 @@ export class ContactUsScreen extends BasePage {
   colour = DEFAULT_COLOUR;
 
   createData(): ContactTile[] {
-    const channels = AppGlobals.getMerchantConfig()?.storeview?.instant_contact as
-      | ContactChannelLists
-      | undefined;
+    const channels: ContactChannelLists | undefined =
+      AppGlobals.getMerchantConfig()?.storeview?.instant_contact;
     this.channels = channels;
     if (!channels) return [];
     this.grid = isGridStyle(channels);

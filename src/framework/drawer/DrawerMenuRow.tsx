@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppGlobals } from '../../services/AppGlobals';
+import { baseSetting } from '../../services/configFlags';
 import { EventRegistry } from '../../services/EventRegistry';
 import { NavigationManager, type NavigationHandle } from '../../services/NavigationManager';
 import { routeTarget } from '../../services/routeNames';
@@ -36,8 +37,7 @@ export function pressDrawerItem(item: DrawerMenuItem, navigation: NavigationHand
 }
 
 function storeSetting(key: string | undefined): string {
-  const base = AppGlobals.getMerchantConfig()?.storeview?.base as Record<string, unknown> | undefined;
-  const value = key ? base?.[key] : undefined;
+  const value = key ? baseSetting(AppGlobals.getMerchantConfig()?.storeview?.base, key) : undefined;
   return value === undefined || value === null ? '' : String(value);
 }
 
