@@ -82,6 +82,7 @@ export function sparseAnswer(method, path, query, body) {
     }
   }
   if (path === 'deeplinks' && !['1', '2'].includes(String(answer.deeplink?.type))) delete answer.deeplink;
+  if (method === 'GET' && /^storeviews\/[^/]+$/.test(path)) sparseStoreView(answer.storeview);
   asTexts(method, path, answer);
   return answer;
 }
@@ -249,4 +250,39 @@ function asTexts(method, path, answer) {
   textOf(answer.wishlistitem, 'wishlist_item_id');
   for (const address of each(answer.addresses)) textOf(address, 'entity_id');
   textOf(answer.Address, 'entity_id');
+}
+
+// The store view: an empty list is left out, counts and ids are texts, and an empty record is
+// the empty list the shop's platform writes for it.
+function leaveOutEmpty(record, field) {
+  if (isRecord(record) && Array.isArray(record[field]) && record[field].length === 0) delete record[field];
+}
+
+function emptyRecordAsList(record, field) {
+  const value = isRecord(record) ? record[field] : undefined;
+  if (isRecord(value) && Object.keys(value).length === 0) record[field] = [];
+}
+
+function sparseStoreView(view) {
+  if (!isRecord(view)) return;
+  textOf(view.base, 'max_number_of_decimals');
+  leaveOutEmpty(view.base, 'currencies');
+  for (const options of [view.customer?.address_option, view.customer?.address_fields_config]) {
+    leaveOutEmpty(options, 'custom_fields');
+    leaveOutEmpty(options, 'gender_value');
+  }
+  for (const country of each(view.allowed_countries)) leaveOutEmpty(country, 'states');
+  const { stores } = view;
+  if (isRecord(stores)) {
+    for (const group of each(stores.stores)) {
+      texts(group, ['group_id', 'default_store_id']);
+      textOf(group.storeviews, 'total');
+      for (const entry of each(group.storeviews?.storeviews)) textOf(entry, 'store_id');
+    }
+    textOf(stores, 'total');
+  }
+  leaveOutEmpty(view.cms, 'cmspages');
+  for (const channel of ['email', 'phone', 'message']) leaveOutEmpty(view.instant_contact, channel);
+  emptyRecordAsList(view.checkout, 'checkout_terms_and_conditions');
+  for (const part of Object.keys(view)) if (part !== 'base') emptyRecordAsList(view, part);
 }

@@ -43,6 +43,16 @@ describe('the sparse shop', () => {
     assert.deepEqual((await shop.api('customizepayments')).json, {});
   });
 
+  it('sends the store view with its counts as texts and its empty lists left out', async () => {
+    const { storeview } = (await shop.api('storeviews/1')).json;
+    assert.equal(storeview.base.store_id, '1');
+    assert.equal(storeview.base.max_number_of_decimals, '2');
+    assert.equal(storeview.stores.total, '1');
+    assert.equal(storeview.stores.stores[0].storeviews.total, '2');
+    assert.equal('custom_fields' in storeview.customer.address_option, false);
+    assert.equal('states' in storeview.allowed_countries[1], false);
+  });
+
   it('sends the prices of a product as texts, its special-price mark as the number', async () => {
     const { product } = (await shop.api('products/101')).json;
     const prices = product.app_prices;
@@ -283,6 +293,48 @@ describe('a sparse answer', () => {
     ['a link to nothing', 'GET', 'deeplinks', {}, { deeplink: { type: '0', id: '' } }, {}],
     ['a link to a product', 'GET', 'deeplinks', {}, { deeplink: { type: '2', id: '101' } }, null],
     ['a refusal', 'GET', 'customizepayments', {}, { errors: [{ message: 'No' }] }, null],
+    [
+      'a store view',
+      'GET',
+      'storeviews/1',
+      {},
+      {
+        storeview: {
+          base: { store_id: '1', decimal_separator: '', max_number_of_decimals: 2, currencies: [] },
+          customer: { address_option: { fax_show: '', custom_fields: [], gender_value: [] } },
+          stores: {
+            total: 1,
+            stores: [
+              { group_id: 1, storeviews: { total: 2, storeviews: [{ store_id: 2, is_active: '1' }] } },
+            ],
+          },
+          checkout: { enable_guest_checkout: '1', checkout_terms_and_conditions: {} },
+          cms: { cmspages: [] },
+          instant_contact: { style: '1', email: [], phone: ['+1 555 0100'] },
+          allowed_countries: [{ country_code: 'DE', states: [] }],
+          alert: {},
+          paypal_express_config: {},
+        },
+      },
+      {
+        storeview: {
+          base: { store_id: '1', decimal_separator: '', max_number_of_decimals: '2' },
+          customer: { address_option: { fax_show: '' } },
+          stores: {
+            total: '1',
+            stores: [
+              { group_id: '1', storeviews: { total: '2', storeviews: [{ store_id: '2', is_active: '1' }] } },
+            ],
+          },
+          checkout: { enable_guest_checkout: '1', checkout_terms_and_conditions: [] },
+          cms: [],
+          instant_contact: { style: '1', phone: ['+1 555 0100'] },
+          allowed_countries: [{ country_code: 'DE' }],
+          alert: [],
+          paypal_express_config: [],
+        },
+      },
+    ],
   ])) {
     it(`of ${what}`, () => {
       assert.deepEqual(sparseAnswer(method, path, query, body), sparse ?? body);
