@@ -1,4 +1,4 @@
-import type { AnswerSchema } from './answerSchemas';
+import type { AnswerSchema, PhotoNetworkUserAnswer } from './answerSchemas';
 
 // The answer schemas and their validation library arrive in a bundle of their own on the web,
 // asked for when a request leaves and ready by the time its answer arrives: they are no cost
@@ -15,4 +15,9 @@ export function readAnswerLater(
   answer: unknown,
 ): Promise<Record<string, unknown> | null> {
   return schemas().then((table) => table.readAnswer(schema, answer));
+}
+
+// Another service's answer the app reads: the photo network's user, at the Instagram sign-in.
+export function readPhotoNetworkUserLater(answer: unknown): Promise<PhotoNetworkUserAnswer | null> {
+  return schemas().then((table) => table.readPhotoNetworkUser(answer));
 }

@@ -9,7 +9,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
-import { anyRecord, flag, listOf, maybe, messages, record, records, text } from './answerParts';
+import { anyRecord, flag, id, listOf, maybe, messages, orNone, record, records, text } from './answerParts';
 import {
   categoriesAnswer,
   homeAnswer,
@@ -79,6 +79,10 @@ const deepLink = () =>
     ),
   });
 
+// The photo network's user answer: the id makes the shopper's address; without a name the
+// sign-in goes on with empty names.
+const photoNetworkUser = () => record({ data: record({ id: id(), full_name: orNone(string()) }) });
+
 // What pages receive, as the schemas give it.
 type Answer<T extends () => GenericSchema> = InferOutput<ReturnType<T>>;
 export type NotificationsAnswer = Answer<typeof notifications>;
@@ -87,6 +91,7 @@ export type CustomPaymentMethod = Answer<typeof customPaymentMethod>;
 export type GeocodingAnswer = Answer<typeof geocoding>;
 export type UploadAnswer = Answer<typeof upload>;
 export type DeepLinkAnswer = Answer<typeof deepLink>;
+export type PhotoNetworkUserAnswer = Answer<typeof photoNetworkUser>;
 export type {
   CategoriesAnswer,
   HomeAnswer,
@@ -178,4 +183,10 @@ export function answerSchemaFor(method: string, path: string): AnswerSchema | nu
 export function readAnswer(schema: AnswerSchema, answer: unknown): Record<string, unknown> | null {
   const result = safeParse(schema, answer);
   return result.success ? (result.output as Record<string, unknown>) : null;
+}
+
+// The photo network's user answer as the sign-in reads it, or null when it does not fit.
+export function readPhotoNetworkUser(answer: unknown): PhotoNetworkUserAnswer | null {
+  const result = safeParse(photoNetworkUser(), answer);
+  return result.success ? result.output : null;
 }

@@ -10,13 +10,15 @@ import {
   splitName,
   type SocialLoginRequest,
 } from '../../customer/social/SocialSignInButton';
-import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
+import type { PhotoNetworkUserAnswer } from '../../network/answerSchemas';
+import { readPhotoNetworkUserLater } from '../../network/answerSchemaLoader';
 import { SocialSettings } from '../../customer/social/socialSettings';
 import { AppGlobals } from '../../services/AppGlobals';
 import { Icon, Touchable } from '../../framework/kit';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { dialogs } from '../../platform/dialogs';
+import type { RequestingComponent } from '../../services/types';
 import { WebView, type WebNavigationState } from '../../platform/webView';
 import { socialButtonStyles } from './GoogleLoginButton';
 
@@ -123,12 +125,19 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
     dialogs.current.alert('Warning', FAILED_TEXT, [{ text: 'OK' }]);
   }
 
+  // The user answer has a receiver of its own, so that it is checked before anything of the
+  // sign-in changes; the shop's answers come to the button's own.
+  readonly userInfoReceiver: RequestingComponent = {
+    setData: (json) => void this.receiveUserInfo(json),
+    handleWhenRequestFail: () => this.handleWhenRequestFail(),
+  };
+
   // Only the token goes to the photo network: none of the shop's headers or credentials.
   requestUserInfo(token: string): void {
     this.getUserInfo = true;
     SharedApiConnection.restData();
     const url = `${SocialSettings.instagramApiUrl}v1/users/self/?access_token=${encodeURIComponent(token)}`;
-    void SharedApiConnection.connect('', this, 'GET', true, url);
+    void SharedApiConnection.connect('', this.userInfoReceiver, 'GET', true, url);
   }
 
   override sendSocialLogin(request: SocialLoginRequest): void {
@@ -139,27 +148,23 @@ export class InstagramLoginButtonView extends SocialSignInButton<InstagramButton
     sendSharedCartRequest(this);
   }
 
-  processInstagramInfo(answer: unknown): void {
-    const data = (answer as { data?: { id?: unknown; full_name?: unknown } } | null)?.data;
-    const id = data?.id;
-    if ((typeof id !== 'string' && typeof id !== 'number') || String(id) === '') {
+  // An answer without the user's id signs nobody in and leaves the app state as it was.
+  async receiveUserInfo(json: unknown): Promise<void> {
+    const user = await readPhotoNetworkUserLater(json).catch(() => null);
+    this.getUserInfo = false;
+    if (!user) {
       this.props.storeData('showLoading', { type: 'none' });
       this.showFailure();
       return;
     }
-    const email = `${id}@${SocialSettings.instagramEmailDomain}`;
-    this.requestSocialLogin({ email, password: socialPassword(email), ...splitName(data?.full_name) });
+    this.props.clearData();
+    this.processInstagramInfo(user);
   }
 
-  // The photo network's user answer comes unchecked; the shop's answers were checked.
-  override setData(json: unknown): void {
-    if (!this.getUserInfo) {
-      super.setData(json as SignInAnswer | CartAnswer);
-      return;
-    }
-    this.props.clearData();
-    this.getUserInfo = false;
-    this.processInstagramInfo(json);
+  processInstagramInfo(answer: PhotoNetworkUserAnswer): void {
+    const { id, full_name } = answer.data;
+    const email = `${id}@${SocialSettings.instagramEmailDomain}`;
+    this.requestSocialLogin({ email, password: socialPassword(email), ...splitName(full_name) });
   }
 
   override handleWhenRequestFail(): void {

@@ -177,6 +177,45 @@ describe('the Instagram button', () => {
     expect(navigation.routeNames()).toEqual(['Home']);
   });
 
+  it.each<[string, unknown]>([
+    ['without its record', {}],
+    ['without the id', { data: { full_name: 'Ivy Lens' } }],
+    ['with an empty id', { data: { id: '', full_name: 'Ivy Lens' } }],
+    ['with an id that is a record', { data: { id: { pk: 42 } } }],
+    ['with a list for its record', { data: [{ id: '42' }] }],
+  ])('a user answer %s signs nobody in, says so and leaves the app as it was', async (_case, json) => {
+    shop.http.answerWith((request) =>
+      request.address.endsWith('v1/users/self/') ? { json } : { json: CART },
+    );
+    const { store } = await openSheet();
+    store.dispatch({ type: 'quoteitems', data: CART });
+    await arrive(`${redirect}#access_token=tok`);
+    expect(shop.http.requests).toHaveLength(1);
+    expect(shop.dialogs.alerts.map((a) => [a.title, a.message])).toEqual([
+      ['Warning', 'Failed to sign in with Instagram'],
+    ]);
+    const state = store.getState().redux_data;
+    expect([state.showLoading.type, state.quoteitems, state.customer_data]).toEqual(['none', CART, {}]);
+    expect(AppGlobals.getCustomerParams()).toBeNull();
+  });
+
+  it('signs in without names when the user answer has none', async () => {
+    shop.http.answerWith((request) => {
+      if (request.address.endsWith('v1/users/self/')) return { json: { data: { id: 42, full_name: 7 } } };
+      if (request.address.endsWith('customers/sociallogin')) return { json: { customer: CUSTOMER } };
+      return { json: CART };
+    });
+    await openSheet();
+    await arrive(`${redirect}#access_token=tok`);
+    const email = `42@${SocialSettings.instagramEmailDomain}`;
+    expect(shop.queryOf(nth(shop.http.requests, 1))).toEqual({
+      email,
+      password: built(email),
+      firstname: '',
+      lastname: '',
+    });
+  });
+
   it('alerts and sends nothing when the consent is refused', async () => {
     await openSheet();
     await arrive(`${redirect}?error=access_denied&error_reason=user_denied`);
