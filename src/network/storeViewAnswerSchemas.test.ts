@@ -8,6 +8,19 @@ function read(answer: unknown): Record<string, unknown> | null {
 
 const withParts = (parts: Record<string, unknown>) => ({ storeview: { base: {}, ...parts } });
 
+const SPARSE_PARTS = {
+  customer: { address_option: {}, account_option: {} },
+  catalog: { frontend: {} },
+  stores: { total: '0' },
+  tax: {},
+  sales: {},
+  cms: {},
+  instant_contact: {},
+  allowed_countries: [],
+  mixpanel_config: {},
+  paypal_express_config: {},
+};
+
 describe('the store view', () => {
   it.each([
     ['bare base settings', withParts({}), withParts({})],
@@ -18,33 +31,8 @@ describe('the store view', () => {
     ],
     [
       'every part in its sparsest form: empty records, and the empty list a shop writes for none',
-      withParts({
-        customer: { address_option: {}, account_option: {} },
-        catalog: { frontend: {} },
-        stores: { total: '0' },
-        tax: {},
-        sales: {},
-        checkout: { checkout_terms_and_conditions: [] },
-        cms: {},
-        instant_contact: {},
-        allowed_countries: [],
-        alert: [],
-        mixpanel_config: {},
-        paypal_express_config: {},
-      }),
-      withParts({
-        customer: { address_option: {}, account_option: {} },
-        catalog: { frontend: {} },
-        stores: { total: '0' },
-        tax: {},
-        sales: {},
-        checkout: {},
-        cms: {},
-        instant_contact: {},
-        allowed_countries: [],
-        mixpanel_config: {},
-        paypal_express_config: {},
-      }),
+      withParts({ ...SPARSE_PARTS, checkout: { checkout_terms_and_conditions: [] }, alert: [] }),
+      withParts({ ...SPARSE_PARTS, checkout: {} }),
     ],
     [
       'parts left null',
