@@ -123,6 +123,11 @@ describe('the store view', () => {
       { customer: { address_option: { fax_show: '' } } },
     ],
     ['an alert that is a text', { alert: 'Summer sale' }, {}],
+    [
+      'an alert whose id is a record',
+      { alert: { notice_id: { id: 9 }, title: 'Sale', type: 2, show_popup: '1', has_child: 0, extra: [1] } },
+      { alert: { title: 'Sale', type: 2, show_popup: '1', has_child: 0, extra: [1] } },
+    ],
     ['store groups that are a text', { stores: { total: 1, stores: 'main' } }, { stores: { total: 1 } }],
     ['terms that are a text', { checkout: { checkout_terms_and_conditions: 'Be nice' } }, { checkout: {} }],
   ])('%s: read as none', (_case, parts, read_) => {

@@ -1,8 +1,7 @@
-import { fallback, nullish, number, string, union, type InferOutput } from 'valibot';
+import { fallback, nullish, number, optional, string, union, unknown, type InferOutput } from 'valibot';
 
 import type { StoreViewConfig } from '../services/types';
 import {
-  anyRecord,
   emptyList,
   flag,
   listOf,
@@ -129,7 +128,31 @@ const cmsPage = () =>
 
 // The shop writes an empty record as an empty list: no terms, no alert.
 const termsAndConditions = () => union([record({ title: label(), content: label() }), emptyList(undefined)]);
-const storeAlert = () => union([anyRecord(), emptyList(undefined)]);
+// The store alert: a notice whose known fields read as absent when of the wrong kind.
+const notice = () =>
+  record({
+    notice_id: settingScalar(),
+    notice_title: settingLabel(),
+    notice_content: settingLabel(),
+    created_time: settingLabel(),
+    title: settingLabel(),
+    message: settingLabel(),
+    image_url: settingLabel(),
+    imageUrl: settingLabel(),
+    type: settingScalar(),
+    productID: settingScalar(),
+    product_id: settingScalar(),
+    categoryID: settingScalar(),
+    category_id: settingScalar(),
+    categoryName: settingLabel(),
+    category_name: settingLabel(),
+    has_child: optional(unknown()),
+    url: settingLabel(),
+    notice_url: settingLabel(),
+    show_popup: settingScalar(),
+    is_onesignal: settingLabel(),
+  });
+const storeAlert = () => union([notice(), emptyList(undefined)]);
 
 export const storeViewAnswer = () =>
   record({
