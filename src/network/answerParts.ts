@@ -9,11 +9,13 @@ import {
   number,
   pipe,
   record as keyedBy,
+  safeParse,
   string,
   transform,
   union,
   unknown,
   type GenericSchema,
+  type InferOutput,
   type ObjectEntries,
 } from 'valibot';
 
@@ -112,6 +114,19 @@ export function maybe<T extends GenericSchema>(schema: T) {
 // A list, or a record keyed by line: the shop sends some lists either way, in order.
 export function listOrKeyed<T extends GenericSchema>(item: T) {
   return union([listOf(item), keyedBy(string(), item)]);
+}
+
+// A list whose entries are read one by one: an entry in a shape no shop sends is left out.
+export function fitEntries<T extends GenericSchema>(item: T) {
+  return pipe(
+    array(unknown()),
+    transform((list) =>
+      list.flatMap((entry): InferOutput<T>[] => {
+        const read = safeParse(item, entry);
+        return read.success ? [read.output] : [];
+      }),
+    ),
+  );
 }
 
 // An empty record as the shop's platform may write it: an empty list.

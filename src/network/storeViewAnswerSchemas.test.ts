@@ -118,9 +118,23 @@ describe('the store view', () => {
     ],
     ['a page whose title is a number', { cms: { cmspages: [{ cms_id: 1, cms_title: 7 }] } }, { cms: {} }],
     [
-      'a custom field without its code',
-      { customer: { address_option: { fax_show: '', custom_fields: [{ title: 'Floor' }] } } },
-      { customer: { address_option: { fax_show: '' } } },
+      'custom fields and choices that are no records or have no code, beside those that are right',
+      {
+        customer: {
+          address_option: {
+            gender_value: ['Male', { label: 'Female', value: '2' }],
+            custom_fields: [{ title: 'Floor' }, { code: '' }, 'Door', { code: 'floor', option_array: [7] }],
+          },
+        },
+      },
+      {
+        customer: {
+          address_option: {
+            gender_value: [{ label: 'Female', value: '2' }],
+            custom_fields: [{ code: 'floor', option_array: [] }],
+          },
+        },
+      },
     ],
     ['an alert that is a text', { alert: 'Summer sale' }, {}],
     [

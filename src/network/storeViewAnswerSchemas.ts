@@ -1,8 +1,20 @@
-import { fallback, nullish, number, optional, string, union, unknown, type InferOutput } from 'valibot';
+import {
+  check,
+  fallback,
+  nullish,
+  number,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+  type InferOutput,
+} from 'valibot';
 
 import type { StoreViewConfig } from '../services/types';
 import {
   emptyList,
+  fitEntries,
   flag,
   listOf,
   maybe,
@@ -82,17 +94,20 @@ const addressOption = () =>
     zipcode_show: showFlag(),
     telephone_show: showFlag(),
     fax_show: showFlag(),
-    gender_value: orNone(listOf(labelValue())),
+    gender_value: orNone(fitEntries(labelValue())),
     // A field without its code could not be saved.
     custom_fields: orNone(
-      listOf(
+      fitEntries(
         record({
-          code: string(),
+          code: pipe(
+            string(),
+            check((code) => code !== ''),
+          ),
           title: label(),
           type: label(),
           required: nullish(flag()),
           position: scalar(),
-          option_array: maybe(listOf(labelValue())),
+          option_array: orNone(fitEntries(labelValue())),
         }),
       ),
     ),

@@ -254,15 +254,25 @@ function asTexts(method, path, answer) {
 
 // The store view: an empty list is left out, counts and ids are texts, and an empty record is
 // the empty list the shop's platform writes for it.
+/**
+ * @param {unknown} record
+ * @param {string} field
+ */
 function leaveOutEmpty(record, field) {
   if (isRecord(record) && Array.isArray(record[field]) && record[field].length === 0) delete record[field];
 }
 
+/**
+ * @param {unknown} record
+ * @param {string} field
+ */
 function emptyRecordAsList(record, field) {
-  const value = isRecord(record) ? record[field] : undefined;
+  if (!isRecord(record)) return;
+  const value = record[field];
   if (isRecord(value) && Object.keys(value).length === 0) record[field] = [];
 }
 
+/** @param {unknown} view */
 function sparseStoreView(view) {
   if (!isRecord(view)) return;
   textOf(view.base, 'max_number_of_decimals');
@@ -275,9 +285,11 @@ function sparseStoreView(view) {
   const { stores } = view;
   if (isRecord(stores)) {
     for (const group of each(stores.stores)) {
+      if (!isRecord(group)) continue;
       texts(group, ['group_id', 'default_store_id']);
-      textOf(group.storeviews, 'total');
-      for (const entry of each(group.storeviews?.storeviews)) textOf(entry, 'store_id');
+      const views = group.storeviews;
+      textOf(views, 'total');
+      if (isRecord(views)) for (const entry of each(views.storeviews)) textOf(entry, 'store_id');
     }
     textOf(stores, 'total');
   }
