@@ -98,6 +98,7 @@ describe('the store view', () => {
   // A setting the app can do without: the page that reads it shows what it shows without it.
   it.each([
     ['currencies that are a text', { base: { currencies: 'USD' } }, {}],
+    ['catalog settings that are a text', { catalog: 'grid' }, {}],
     ['address settings that are a text', { customer: 'none' }, {}],
     ['tax settings that are a list', { tax: ['1'] }, {}],
     [
