@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import type { ServerFlag, SitePlugin } from '../services/types';
+import type { DashboardFlag, SitePlugin } from '../services/types';
 import { DefaultLayoutTable, LayoutRegistry, PageLayoutKeys, PluginLayoutTable } from './LayoutRegistry';
 import { expectDefined, nth } from '../test-utils/entries';
 
@@ -44,7 +44,7 @@ const layoutOf = (key: string) => expectDefined(LayoutRegistry.layout[key], key)
 const ids = (key: string, section: 'container' | 'content' = 'content') =>
   layoutOf(key)[section].map((entry) => entry.id);
 
-const plugin = (sku: string, enable: ServerFlag): SitePlugin => ({ sku, config: { enable } });
+const plugin = (sku: string, enable: DashboardFlag | undefined): SitePlugin => ({ sku, config: { enable } });
 
 beforeEach(() => {
   clearTables();

@@ -86,7 +86,7 @@ export class LayoutRegistry {
   static loadPluginsForPageLayout(pageLayout: PartialLayout, pageName: string): PartialLayout {
     let result = pageLayout;
     for (const plugin of LayoutRegistry.plugins) {
-      if (plugin?.sku && DashboardFlags.pluginEnabled(plugin)) {
+      if (DashboardFlags.pluginEnabled(plugin)) {
         result = LayoutRegistry.loadLayoutWithKey(result, plugin.sku, pageName);
       }
     }

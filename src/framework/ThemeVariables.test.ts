@@ -1,8 +1,9 @@
 import { FontTable } from './FontTable';
+import type { ThemeColors } from '../services/types';
 import { createThemeVariables, type ThemeSource } from './ThemeVariables';
 
 function fakeSource(overrides: Partial<ThemeSource> = {}) {
-  const state: { theme?: Record<string, unknown>; locale?: string } = {};
+  const state: { theme?: ThemeColors; locale?: string } = {};
   const source: ThemeSource = {
     theme: () => state.theme,
     locale: () => state.locale,
@@ -50,11 +51,11 @@ function textEntries(vars: object): Record<string, string> {
 }
 
 describe('ThemeVariables theme colours', () => {
-  it.each<[string, Record<string, unknown> | undefined]>([
+  // A colour of another kind never reaches the theme: the dashboard's reader leaves it out.
+  it.each<[string, ThemeColors | undefined]>([
     ['no theme', undefined],
     ['a theme without the colour fields', {}],
     ['empty fields', Object.fromEntries(THEME_FIELDS.map((field) => [field, '']))],
-    ['null fields', Object.fromEntries(THEME_FIELDS.map((field) => [field, null]))],
   ])('keeps its own colours for %s, every one a colour', (_case, theme) => {
     const { source, state } = fakeSource();
     const vars = createThemeVariables(source);

@@ -13,9 +13,7 @@ interface InsetRecord {
 // The dashboard sends colours as texts; an absent or empty field means "use ours".
 function themeColor(source: ThemeSource, field: string, fallback: string): string {
   const theme = source.theme();
-  const value = theme ? theme[field] : undefined;
-  if (value === undefined || value === null || value === '') return fallback;
-  return String(value);
+  return theme?.[field] || fallback;
 }
 
 // Builds the app's variable set. Device and platform entries are fixed here, at creation;

@@ -4,10 +4,11 @@ import { darken } from '../platform/colors';
 import { platformName, windowSize } from '../platform/device';
 import { AppGlobals } from '../services/AppGlobals';
 import { DeviceInfo } from '../services/DeviceInfo';
+import type { ThemeColors } from '../services/types';
 
 // Where the variable set reads the dashboard theme, the locale, the device and the colour utility.
 export interface ThemeSource {
-  theme(): Record<string, unknown> | null | undefined;
+  theme(): ThemeColors | null | undefined;
   locale(): string | null | undefined;
   isTablet(): boolean;
   platform(): string;

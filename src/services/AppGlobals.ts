@@ -95,7 +95,7 @@ export class AppGlobals {
     AppGlobals.appConfig = appConfig;
     AppGlobals.language = appConfig?.language ?? null;
     AppGlobals.theme = appConfig?.theme ?? null;
-    AppGlobals.plugins = Array.isArray(appConfig?.site_plugins) ? appConfig.site_plugins : [];
+    AppGlobals.plugins = appConfig?.site_plugins ?? [];
   }
 
   static getQuorvaneConfig(): QuorvaneConfig {
@@ -133,8 +133,7 @@ export class AppGlobals {
       ? language[locale_identifier]
       : undefined;
     if (!table || !Object.prototype.hasOwnProperty.call(table, text)) return text;
-    const translation = table[text];
-    return typeof translation === 'string' ? translation : text;
+    return table[text] ?? text;
   }
 
   static makeid(): string {
@@ -182,7 +181,7 @@ export class AppGlobals {
     // The dashboard configuration may still arrive: answer without caching.
     if (AppGlobals.plugins.length === 0) return false;
     const enabled = AppGlobals.plugins.some(
-      (plugin) => plugin?.sku === sku && DashboardFlags.pluginEnabledAsInteger(plugin),
+      (plugin) => plugin.sku === sku && DashboardFlags.pluginEnabledAsInteger(plugin),
     );
     AppGlobals.pluginStatus.set(sku, enabled);
     return enabled;

@@ -58,9 +58,8 @@ export class EventRegistry {
   }
 
   static loadPluginsEvents(): void {
-    const plugins = Array.isArray(EventRegistry.plugins) ? EventRegistry.plugins : [];
-    for (const plugin of plugins) {
-      if (plugin && DashboardFlags.pluginEnabled(plugin)) EventRegistry.loadLayoutWithKey(plugin.sku);
+    for (const plugin of EventRegistry.plugins) {
+      if (DashboardFlags.pluginEnabled(plugin)) EventRegistry.loadLayoutWithKey(plugin.sku);
     }
   }
 

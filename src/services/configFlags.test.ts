@@ -1,12 +1,5 @@
 import { storeView } from '../test-utils/storeViewFixture';
-import {
-  DashboardFlags,
-  isAppDashboardConfig,
-  isStoreViewConfig,
-  looseEquals,
-  StoreViewFlags,
-  toInteger,
-} from './configFlags';
+import { DashboardFlags, isStoreViewConfig, looseEquals, StoreViewFlags, toInteger } from './configFlags';
 
 describe('flag tests', () => {
   it.each<[unknown, string | number, boolean]>([
@@ -84,12 +77,9 @@ describe('flag tests', () => {
     expect(DashboardFlags.isActive({ is_active: flag })).toBe(expected);
   });
 
-  it('checks the shape of the two records', () => {
+  it('checks the shape of the store view', () => {
     expect(isStoreViewConfig(storeView())).toBe(true);
     expect(isStoreViewConfig({ storeview: {} })).toBe(false);
     expect(isStoreViewConfig('{"storeview":{}}')).toBe(false);
-    expect(isAppDashboardConfig({ 'app-configs': [{ home: 'default' }] })).toBe(true);
-    expect(isAppDashboardConfig({ 'app-configs': [] })).toBe(false);
-    expect(isAppDashboardConfig({ app_configs: [{}] })).toBe(false);
   });
 });

@@ -1,14 +1,7 @@
 // The three ways server flags are tested, and the test each configuration field takes.
 // truthy: anything but missing, null, false, 0, NaN and "" (so "0" is truthy).
 // loose: "1" and 1 both equal 1. strict: only the stated type matches.
-import type {
-  AppConfig,
-  AppDashboardConfig,
-  ServerFlag,
-  SitePlugin,
-  StoreViewBase,
-  StoreViewConfig,
-} from './types';
+import type { AppConfig, ServerFlag, SitePlugin, StoreViewBase, StoreViewConfig } from './types';
 
 export function isTruthy(value: unknown): boolean {
   return Boolean(value);
@@ -119,16 +112,8 @@ export const DashboardFlags = {
   pluginEnabledAsInteger: (plugin: SitePlugin) => toInteger(plugin.config?.enable) === 1,
 };
 
-// ---- Shape checks for the two records, for the loaders that take them from the network ----
+// ---- Shape check of the store view, for the loader that takes it from the network ----
 
 export function isStoreViewConfig(value: unknown): value is StoreViewConfig {
   return isRecord(value) && isRecord(value.storeview) && isRecord(value.storeview.base);
-}
-
-export function isAppDashboardConfig(
-  value: unknown,
-): value is AppDashboardConfig & { 'app-configs': [AppConfig, ...AppConfig[]] } {
-  if (!isRecord(value)) return false;
-  const list = value['app-configs'];
-  return Array.isArray(list) && list.length > 0 && isRecord(list[0]);
 }

@@ -182,6 +182,9 @@ export interface StoreViewConfig {
 
 // ---- Dashboard configuration (GET <quorvane_url>bear_token/<key>) ----
 
+// As `readDashboardConfig` gives it: a part or entry sent in another kind than the one it is
+// read as is left out, which reads as the dashboard having sent nothing there.
+
 // Locale identifier -> source text -> translation.
 export type LanguageTable = Record<string, Record<string, string>>;
 
@@ -208,22 +211,26 @@ export type ThemeColors = Record<string, string | undefined> & {
   textColor?: string;
 };
 
+// A flag as the registries and the web-app switches compare it (loosely, or as an integer).
+export type DashboardFlag = string | number | boolean;
+
 export interface SitePlugin {
   sku: string;
-  config?: { enable?: ServerFlag; [setting: string]: unknown };
+  config?: { enable?: DashboardFlag };
 }
 
 export interface AppSettings {
-  web_app?: ServerFlag;
-  web_app_is_pwa?: ServerFlag;
+  web_app?: DashboardFlag;
+  web_app_is_pwa?: DashboardFlag;
 }
 
 export interface AppConfig {
-  language?: LanguageTable | null;
-  theme?: ThemeColors | null;
+  language?: LanguageTable;
+  theme?: ThemeColors;
   site_plugins?: SitePlugin[];
   app_settings?: AppSettings;
   home?: string;
+  // Only its truthiness is read, so any value the dashboard sends is kept.
   is_active?: unknown;
 }
 

@@ -15,7 +15,7 @@ import { ApiError } from './errors.mjs';
 import { createState } from './state.mjs';
 import { REPO_ROOT, SHOP_DIR, readKeys } from './settings.mjs';
 import { serveMedia, serveWebApp } from './static.mjs';
-import { sparseAnswer } from './sparse.mjs';
+import { sparseAnswer, sparseDashboard } from './sparse.mjs';
 import { handleUpload, UPLOAD_PATH } from './uploads.mjs';
 import { PAYMENT_PREFIX, servePaymentPage } from './payment-pages.mjs';
 import { createPhotoNetwork, PHOTO_NETWORK_PREFIX } from './photo-network.mjs';
@@ -224,8 +224,10 @@ export async function startSampleShop({
 
   function dashboardAnswer() {
     const answer = structuredClone(catalog.dashboard);
-    if (dashboardPatch && answer['app-configs']?.[0]) Object.assign(answer['app-configs'][0], dashboardPatch);
-    return answer;
+    // A copy of the patch: the sparse shape is cut out of the answer in place.
+    if (dashboardPatch && answer['app-configs']?.[0])
+      Object.assign(answer['app-configs'][0], structuredClone(dashboardPatch));
+    return sparse ? sparseDashboard(answer) : answer;
   }
 
   // Applies the global delay and a fault asked for on this path. Answers the status (or

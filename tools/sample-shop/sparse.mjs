@@ -298,3 +298,27 @@ function sparseStoreView(view) {
   emptyRecordAsList(view.checkout, 'checkout_terms_and_conditions');
   for (const part of Object.keys(view)) if (part !== 'base') emptyRecordAsList(view, part);
 }
+
+// The dashboard's answer with every part that reads as nothing left out: a locale's empty
+// translation table, the web-app switches that are off (and their record when none is on),
+// and the plugins that are not on. The home theme, the theme and the active flag stay: each
+// gives a different app when absent.
+/** @param {Json} answer */
+export function sparseDashboard(answer) {
+  const config = Array.isArray(answer['app-configs']) ? answer['app-configs'][0] : undefined;
+  if (!isRecord(config)) return answer;
+  const { language, app_settings: settings, site_plugins: plugins } = config;
+  if (isRecord(language))
+    for (const [locale, table] of Object.entries(language))
+      if (isRecord(table) && Object.keys(table).length === 0) delete language[locale];
+  if (isRecord(settings)) {
+    for (const [name, flag] of Object.entries(settings)) if (String(flag) === '0') delete settings[name];
+    if (Object.keys(settings).length === 0) delete config.app_settings;
+  }
+  if (Array.isArray(plugins)) {
+    const on = plugins.filter((plugin) => isRecord(plugin) && String(plugin.config?.enable) === '1');
+    if (on.length > 0) config.site_plugins = on;
+    else delete config.site_plugins;
+  }
+  return answer;
+}

@@ -43,6 +43,31 @@ describe('the sparse shop', () => {
     assert.deepEqual((await shop.api('customizepayments')).json, {});
   });
 
+  it('sends the dashboard without the parts that read as nothing, a patch applied first', async () => {
+    const dashboard = async () => {
+      const res = await fetch(
+        `${shop.url}/index.php/appdashboard/rest/app_configs/bear_token/test-dashboard-key`,
+      );
+      assert.equal(res.status, 200);
+      return (await res.json())['app-configs'][0];
+    };
+    const config = await dashboard();
+    assert.deepEqual(Object.keys(config).sort(), ['home', 'is_active', 'language', 'site_plugins', 'theme']);
+    assert.deepEqual(Object.keys(config.language), ['ar_SA']);
+    assert.ok(config.site_plugins.length > 0);
+    assert.ok(config.site_plugins.every((/** @type {any} */ plugin) => plugin.config.enable === '1'));
+    assert.equal(
+      config.site_plugins.some((/** @type {any} */ p) => p.sku === 'kelo_customchat_40'),
+      false,
+    );
+    await shop.control('dashboard', { body: { app_settings: { web_app: '1', web_app_is_pwa: '0' } } });
+    assert.deepEqual((await dashboard()).app_settings, { web_app: '1' });
+    await control({ on: false });
+    const full = await dashboard();
+    assert.deepEqual(Object.keys(full.language), ['en_US', 'ar_SA']);
+    assert.deepEqual(full.app_settings, { web_app: '1', web_app_is_pwa: '0' });
+  });
+
   it('sends the store view with its counts as texts and its empty lists left out', async () => {
     const { storeview } = (await shop.api('storeviews/1')).json;
     assert.equal(storeview.base.store_id, '1');

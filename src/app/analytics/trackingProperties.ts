@@ -25,7 +25,7 @@ export function customerIp(): string {
 }
 
 export function homeTheme(): string {
-  return text(AppGlobals.appConfig?.home);
+  return AppGlobals.appConfig?.home ?? '';
 }
 
 export function storeCurrency(): string {

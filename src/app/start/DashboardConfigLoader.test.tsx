@@ -93,6 +93,67 @@ describe('DashboardConfigLoader', () => {
     expect(log.lines.some((line) => line.level === 'warn')).toBe(true);
   });
 
+  it('parts of the wrong kind install as absent: own colours, source texts, no plugin', async () => {
+    const answer = {
+      'app-configs': [
+        {
+          is_active: '1',
+          home: 7,
+          theme: '#123456',
+          language: { en_US: 'Basket' },
+          site_plugins: [{ sku: 'kelo_kelocontact_40', config: '1' }, 'kelo_appwishlist_40'],
+          app_settings: { web_app: { on: '1' } },
+        },
+      ],
+    };
+    AppGlobals.locale_identifier = 'en_US';
+    const { store, storage } = await start(() => ({ json: answer }));
+    expect(store.getState().redux_data.dashboard_configs).toEqual({
+      'app-configs': [
+        { is_active: '1', language: {}, site_plugins: [{ sku: 'kelo_kelocontact_40' }], app_settings: {} },
+      ],
+    });
+    expect([
+      AppGlobals.theme,
+      AppGlobals.__('Cart'),
+      AppGlobals.isPluginEnabled('kelo_kelocontact_40'),
+    ]).toEqual([null, 'Cart', false]);
+    expect(EventRegistry.events.menu_left_items?.map((r) => r.key)).toEqual([
+      'item_setting_language',
+      'item_setting_currency',
+    ]);
+    // the copy is the answer as it came, read the same way when it is installed
+    expect(storage.plain.get('dashboard_configs')).toBe(JSON.stringify(answer));
+  });
+
+  it('installs a copy saved from an older dashboard, with its flags as numbers', async () => {
+    const older = JSON.stringify({
+      'app-configs': [
+        {
+          is_active: 1,
+          app_name: 'Quorvane',
+          theme: { key_color: '#0b3d91' },
+          language: { en_US: { Cart: 'Basket' } },
+          site_plugins: [{ sku: 'kelo_kelocontact_40', name: 'Contact', config: { enable: 1 } }],
+        },
+      ],
+    });
+    AppGlobals.locale_identifier = 'en_US';
+    const { store } = await start(() => ({ status: 503 }), older);
+    expect(store.getState().redux_data.dashboard_configs).toEqual({
+      'app-configs': [
+        {
+          is_active: 1,
+          theme: { key_color: '#0b3d91' },
+          language: { en_US: { Cart: 'Basket' } },
+          site_plugins: [{ sku: 'kelo_kelocontact_40', config: { enable: 1 } }],
+        },
+      ],
+    });
+    expect([AppGlobals.theme?.key_color, AppGlobals.__('Cart')]).toEqual(['#0b3d91', 'Basket']);
+    expect(EventRegistry.events.menu_left_items?.some((r) => r.key === 'item_contact_us')).toBe(true);
+  });
+
   it('without site_plugins only the defaults and the customize layer are loaded', async () => {
     await start(() => ({ json: { 'app-configs': [{ is_active: 1 }] } }));
     expect(EventRegistry.plugins).toEqual([]);

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { LayoutRegistry } from '../../framework/LayoutRegistry';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
-import { isAppDashboardConfig } from '../../services/configFlags';
+import { readDashboardConfig } from '../../services/dashboardConfig';
 import { EventRegistry } from '../../services/EventRegistry';
 import { LocalStorage } from '../../services/LocalStorage';
 import { fixedTypeStoreData } from '../../services/store';
@@ -38,18 +38,20 @@ export class DashboardConfigLoaderView extends React.Component<Props> implements
     void this.installSavedCopy();
   }
 
-  // Throws before installing anything when the answer holds no app configuration.
-  saveAppConfig(config: unknown, save: boolean = true): void {
-    if (!isAppDashboardConfig(config)) throw new Error('The dashboard answer holds no app configuration');
-    const appConfig = config['app-configs'][0];
+  // Throws before installing anything when the answer holds no app configuration. The copy
+  // saved is the answer as it came; it is read again, the same way, when it is installed.
+  saveAppConfig(answer: unknown, save: boolean = true): void {
+    const config = readDashboardConfig(answer);
+    if (!config) throw new Error('The dashboard answer holds no app configuration');
+    const [appConfig] = config['app-configs'];
     AppGlobals.setAppConfig(appConfig);
-    const plugins = Array.isArray(appConfig.site_plugins) ? appConfig.site_plugins : [];
+    const plugins = appConfig.site_plugins ?? [];
     LayoutRegistry.plugins = plugins;
     LayoutRegistry.initAppLayout();
     EventRegistry.plugins = plugins;
     EventRegistry.initAppEvents();
     this.props.storeData(config);
-    if (save) void LocalStorage.saveData(SAVED_KEY, JSON.stringify(config));
+    if (save) void LocalStorage.saveData(SAVED_KEY, JSON.stringify(answer));
   }
 
   async installSavedCopy(): Promise<void> {

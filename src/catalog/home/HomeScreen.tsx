@@ -10,15 +10,15 @@ import { messaging } from '../../platform/messaging';
 import { AppGlobals } from '../../services/AppGlobals';
 import { looseEquals } from '../../services/configFlags';
 import { NavigationManager } from '../../services/NavigationManager';
-import { connectStoreData } from '../../services/store';
+import { connectStoreData, type ReduxData } from '../../services/store';
 import { readNotice, type NotificationRecord } from '../../services/notices';
-import type { AppDashboardConfig, RequestingComponent } from '../../services/types';
+import type { RequestingComponent } from '../../services/types';
 import { HomeThemeLayouts, loadHomeTheme } from './homeThemes';
 import { routeTarget, type RouteTarget } from '../../services/routeNames';
 import type { HomeData } from '../types';
 
 export interface HomeScreenProps extends BasePageProps {
-  dashboard_configs?: Partial<AppDashboardConfig>;
+  dashboard_configs?: ReduxData['dashboard_configs'];
   home_data?: Record<string, unknown>;
 }
 

@@ -1,31 +1,29 @@
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { connectStoreData } from '../../services/store';
-import type { AppDashboardConfig, StoreViewConfig } from '../../services/types';
+import { connectStoreData, type ReduxData } from '../../services/store';
+import type { StoreViewConfig } from '../../services/types';
 
 // The label's translation in capitals when the store's locale table has one, else the text
 // as it is (unlike `__`, which keeps the translation's case).
 export function localizedLabelText(
   text: string,
-  dashboard: Partial<AppDashboardConfig> | null | undefined,
+  dashboard: ReduxData['dashboard_configs'] | undefined,
   merchant: Partial<StoreViewConfig> | null | undefined,
 ): string {
-  const appConfig = Array.isArray(dashboard?.['app-configs']) ? dashboard['app-configs'][0] : undefined;
-  const language = appConfig?.language;
+  const language = dashboard?.['app-configs']?.[0]?.language;
   const locale = merchant?.storeview?.base?.locale_identifier;
   if (!language || !locale || !Object.prototype.hasOwnProperty.call(language, locale)) return text;
   const table = language[locale];
   if (!table || !Object.prototype.hasOwnProperty.call(table, text)) return text;
-  const translation = table[text];
-  return typeof translation === 'string' ? translation.toUpperCase() : text;
+  return table[text]?.toUpperCase() ?? text;
 }
 
 interface LocalizedLabelProps {
   text: string;
   style?: StyleProp<TextStyle>;
   testID?: string;
-  dashboard_configs?: Partial<AppDashboardConfig>;
+  dashboard_configs?: ReduxData['dashboard_configs'];
   merchant_configs?: Partial<StoreViewConfig>;
 }
 
