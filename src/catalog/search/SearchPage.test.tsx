@@ -9,7 +9,6 @@ import { storage, type KeyValueStore } from '../../platform/storage';
 
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
-import type { AppConfig } from '../../services/types';
 import { flushAsync } from '../../test-utils/fakeHttp';
 import { installFakeStorage, type FakeStorage } from '../../test-utils/fakeStorage';
 import { fakeNavigation, installFakeReachability, type FakeReachability } from '../../test-utils/pageHarness';
@@ -239,7 +238,7 @@ describe('search icon colour', () => {
     ['a coloured toolbar', { key_color: '#aa0000', top_menu_icon_color: '#123456' }, '#aa0000'],
     ['a toolbar white in capitals', { key_color: '#FFFFFF', top_menu_icon_color: '#123456' }, '#FFFFFF'],
   ])('on %s', (_case, theme, expected) => {
-    AppGlobals.setAppConfig({ theme } as unknown as AppConfig);
+    AppGlobals.setAppConfig({ theme });
     expect(searchIconColor()).toBe(expected);
     expect(ThemeVariables.toolbarDefaultBg).toBe(theme.key_color);
   });
