@@ -468,7 +468,6 @@ describe('ApiConnection answers', () => {
   it.each<[string, string, string, unknown]>([
     ['an empty cart', 'GET', ApiPaths.quoteitems, { quoteitems: [], total: {}, cart_total: 0, message: [] }],
     ['a cart as an empty record', 'PUT', ApiPaths.quoteitems, {}],
-    ['a cart whose lines are null', 'GET', ApiPaths.quoteitems, { quoteitems: null }],
     ['a cart without lines, with totals', 'PUT', ApiPaths.quoteitems, { total: {}, message: ['coupon'] }],
     ['an item put into the cart, only its cart id', 'POST', ApiPaths.quoteitems, { quote_id: 'q1' }],
     ['a product list without products', 'GET', ApiPaths.products, { total: 0 }],
@@ -499,20 +498,25 @@ describe('ApiConnection answers', () => {
     expect(receiver.calls).toEqual([['setData', answer, 'key']]);
   });
 
-  // Paging and the cart's badge compare numbers, whichever form the count came in.
+  // Paging and the cart's badge compare numbers, whichever form the count came in; a part sent
+  // as null reaches the page left out.
   it.each<[string, string, string, unknown, unknown]>([
+    [
+      'a cart whose lines are null',
+      'GET',
+      ApiPaths.quoteitems,
+      { quoteitems: null },
+      { quoteitems: undefined },
+    ],
     ['products', 'GET', ApiPaths.products, { products: [{ entity_id: '1' }], total: '1' }, { total: 1 }],
     ['a cart', 'GET', ApiPaths.quoteitems, { quoteitems: [], cart_total: '0' }, { cart_total: 0 }],
     ['orders', 'GET', ApiPaths.order_history, { orders: [], total: '12' }, { total: 12 }],
-  ])(
-    '%s counted in a text reach setData counted in a number',
-    async (_label, method, path, answer, count) => {
-      http.answerWith(() => ({ json: answer }));
-      const { connection, receiver } = request(path, method, {}, 'key');
-      await connection.connect();
-      expect(receiver.calls).toEqual([['setData', { ...(answer as object), ...(count as object) }, 'key']]);
-    },
-  );
+  ])('%s reach setData as the page reads them', async (_label, method, path, answer, count) => {
+    http.answerWith(() => ({ json: answer }));
+    const { connection, receiver } = request(path, method, {}, 'key');
+    await connection.connect();
+    expect(receiver.calls).toEqual([['setData', { ...(answer as object), ...(count as object) }, 'key']]);
+  });
 
   it.each<[string, unknown, unknown]>([
     ['a text', 'Added to the cart', ['Added to the cart']],

@@ -52,7 +52,7 @@ const CASES: [block: keyof typeof BLOCKS, input: unknown, output: unknown][] = [
   ['text', 'Summer Dress', 'Summer Dress'],
   ['text', '', ''],
   ['text', undefined, undefined],
-  ['text', null, null],
+  ['text', null, undefined],
   // A name sent as a number is no name.
   ['text', 6, REFUSED],
   ['text', { name: 'x' }, REFUSED],

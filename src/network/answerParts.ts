@@ -101,7 +101,7 @@ export function messages() {
 
 // A text (a name, a label, an address line); a number in its place is no text a shop sends
 // there, and drawing it would show a count where a name belongs.
-export const text = () => nullish(string());
+export const text = () => maybe(string());
 
 // Absent or null: none, so that a page tests one way.
 export function maybe<T extends GenericSchema>(schema: T) {

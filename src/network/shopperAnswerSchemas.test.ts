@@ -15,7 +15,14 @@ type Case = [label: string, method: string, path: string, answer: unknown, outpu
 describe('the shopper answers a shop may send', () => {
   it.each<Case>([
     ['a cart as an empty record', 'GET', 'quoteitems', {}],
-    ['a cart whose lines are null', 'PUT', 'quoteitems', { quoteitems: null }],
+    // Null is no value of its own: the page reads it as left out.
+    [
+      'a cart whose lines are null',
+      'PUT',
+      'quoteitems',
+      { quoteitems: null, cart_total: 2 },
+      { cart_total: 2 },
+    ],
     [
       'a cart with a line, totals in texts and a message as a text',
       'GET',
@@ -54,6 +61,7 @@ describe('the shopper answers a shop may send', () => {
       'PUT',
       'orders/onepage',
       { order: { total: { grand_total: 9 }, shipping_address: null, shipping: [], payment: {} } },
+      { order: { total: { grand_total: 9 }, shipping: [], payment: {} } },
     ],
     [
       'a review with keyed methods',
@@ -118,8 +126,10 @@ describe('the shopper answers a shop may send', () => {
           shipping_address: null,
           total: {},
           coupon_code: null,
+          tracking_numbers: null,
         },
       },
+      { order: { billing_address: { firstname: 'Ada' }, total: {} } },
     ],
     ['an address book as an empty record', 'GET', 'addresses', {}],
     [
@@ -127,6 +137,7 @@ describe('the shopper answers a shop may send', () => {
       'GET',
       'addresses',
       { addresses: [{ entity_id: 3, region: null, region_id: '', postcode: '10115' }] },
+      { addresses: [{ entity_id: 3, region_id: '', postcode: '10115' }] },
     ],
     ['an address saved, nothing said', 'POST', 'addresses', {}],
     ['an address saved with its id', 'POST', 'addresses', { Address: { entity_id: 8 } }],
@@ -136,6 +147,13 @@ describe('the shopper answers a shop may send', () => {
       'GET',
       'customers/login',
       { customer: { email: 'ada@example.com', firstname: 'Ada', group_id: 1, gender: 2, dob: null } },
+    ],
+    [
+      'a sign-in whose last name is null',
+      'GET',
+      'customers/login',
+      { customer: { email: 'ada@example.com', firstname: 'Ada', lastname: null } },
+      { customer: { email: 'ada@example.com', firstname: 'Ada' } },
     ],
     ['a registration answered with nothing', 'POST', 'customers', {}],
     ['a wishlist of none', 'GET', 'wishlistitems', { total: 0 }],
@@ -147,13 +165,13 @@ describe('the shopper answers a shop may send', () => {
       { wishlistitems: [{ wishlist_item_id: 3, product_id: 12, stock_status: 1 }], total: 1 },
     ],
     [
-      'a wishlist item priced as product lists price it, a price record of null as none',
+      'a wishlist item priced as product lists price it, a price record and a type of null as none',
       'GET',
       'wishlistitems',
       {
         wishlistitems: [
           { wishlist_item_id: 3, app_prices: { price: '12.50', has_special_price: 0, price_label: null } },
-          { wishlist_item_id: 4, app_prices: null },
+          { wishlist_item_id: 4, app_prices: null, type_id: null },
         ],
       },
       {

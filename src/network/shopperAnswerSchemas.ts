@@ -1,6 +1,5 @@
 import {
   check,
-  nullish,
   number,
   optional,
   pipe,
@@ -20,7 +19,7 @@ import { productPrices } from './catalogAnswerSchemas';
 // or texts. Other fields pass through unread (a stored customer keeps every field it came with).
 
 // Texts and ids that may come empty: every field of an address may be missing, null or "".
-const anyId = () => nullish(union([string(), number()]));
+const anyId = () => maybe(union([string(), number()]));
 
 const optionRow = () => record({ option_title: text(), option_value: text() });
 
@@ -31,34 +30,34 @@ const lineEntries = () => ({
   name: text(),
   // Shown only when it is a text.
   image: optional(unknown()),
-  qty: nullish(amount()),
+  qty: maybe(amount()),
   // Only the texts "0" and "false" mark a line out of stock; any other value is salable.
-  product: nullish(record({ is_salable: optional(unknown()) })),
-  row_total: nullish(amount()),
-  row_total_incl_tax: nullish(amount()),
-  option: nullish(listOrKeyed(optionRow())),
-  is_virtual: nullish(flag()),
+  product: maybe(record({ is_salable: optional(unknown()) })),
+  row_total: maybe(amount()),
+  row_total_incl_tax: maybe(amount()),
+  option: maybe(listOrKeyed(optionRow())),
+  is_virtual: maybe(flag()),
 });
 
 // The line's id keys its row and its quantity change.
 const quoteItem = () => record({ ...lineEntries(), item_id: id() });
 
-const orderItem = () => record({ ...lineEntries(), item_id: anyId(), qty_ordered: nullish(amount()) });
+const orderItem = () => record({ ...lineEntries(), item_id: anyId(), qty_ordered: maybe(amount()) });
 
-const customRow = () => record({ title: text(), value: nullish(amount()), value_string: text() });
+const customRow = () => record({ title: text(), value: maybe(amount()), value_string: text() });
 
 const orderTotals = () =>
   record({
-    subtotal_excl_tax: nullish(amount()),
-    subtotal_incl_tax: nullish(amount()),
-    shipping_hand_excl_tax: nullish(amount()),
-    shipping_hand_incl_tax: nullish(amount()),
-    discount: nullish(amount()),
-    tax: nullish(amount()),
-    grand_total_excl_tax: nullish(amount()),
-    grand_total_incl_tax: nullish(amount()),
-    grand_total: nullish(amount()),
-    custom_rows: nullish(listOrKeyed(customRow())),
+    subtotal_excl_tax: maybe(amount()),
+    subtotal_incl_tax: maybe(amount()),
+    shipping_hand_excl_tax: maybe(amount()),
+    shipping_hand_incl_tax: maybe(amount()),
+    discount: maybe(amount()),
+    tax: maybe(amount()),
+    grand_total_excl_tax: maybe(amount()),
+    grand_total_incl_tax: maybe(amount()),
+    grand_total: maybe(amount()),
+    custom_rows: maybe(listOrKeyed(customRow())),
     coupon_code: text(),
     currency_symbol: text(),
   });
@@ -88,23 +87,21 @@ const address = () =>
 
 const estimateShipping = () =>
   record({
-    address: nullish(address()),
-    shipping_method: nullish(
-      record({ price: nullish(amount()), carrier_title: text(), method_title: text() }),
-    ),
+    address: maybe(address()),
+    shipping_method: maybe(record({ price: maybe(amount()), carrier_title: text(), method_title: text() })),
   });
 
 // A cart without lines needs nothing else; a cart with lines is shown with its totals.
 export const cart = () =>
   pipe(
     record({
-      quoteitems: nullish(listOf(quoteItem())),
-      total: nullish(orderTotals()),
+      quoteitems: maybe(listOf(quoteItem())),
+      total: maybe(orderTotals()),
       message: messages(),
-      cart_total: nullish(count()),
-      is_can_checkout: nullish(flag()),
+      cart_total: maybe(count()),
+      is_can_checkout: maybe(flag()),
       quote_id: anyId(),
-      estimate_shipping: nullish(estimateShipping()),
+      estimate_shipping: maybe(estimateShipping()),
     }),
     check((answer) => !answer.quoteitems || answer.quoteitems.length === 0 || !!answer.total),
   );
@@ -114,8 +111,8 @@ const shippingMethod = () =>
     s_method_code: text(),
     s_method_title: text(),
     s_method_name: text(),
-    s_method_fee: nullish(amount()),
-    s_method_selected: nullish(flag()),
+    s_method_fee: maybe(amount()),
+    s_method_selected: maybe(flag()),
   });
 
 const cardType = () => record({ cc_code: text(), cc_name: text(), cc_img: text() });
@@ -125,11 +122,11 @@ const paymentMethod = () =>
     payment_method: text(),
     title: text(),
     content: text(),
-    show_type: nullish(flag()),
-    p_method_selected: nullish(flag()),
-    is_show_name: nullish(flag()),
-    useccv: nullish(flag()),
-    cc_types: nullish(listOf(cardType())),
+    show_type: maybe(flag()),
+    p_method_selected: maybe(flag()),
+    is_show_name: maybe(flag()),
+    useccv: maybe(flag()),
+    cc_types: maybe(listOf(cardType())),
   });
 
 // The checkout's blocks are drawn from the review's totals; a cart of virtual items has no
@@ -138,10 +135,10 @@ export const orderReview = () =>
   record({
     order: record({
       total: orderTotals(),
-      billing_address: nullish(address()),
-      shipping_address: nullish(address()),
-      shipping: nullish(listOrKeyed(shippingMethod())),
-      payment: nullish(listOrKeyed(paymentMethod())),
+      billing_address: maybe(address()),
+      shipping_address: maybe(address()),
+      shipping: maybe(listOrKeyed(shippingMethod())),
+      payment: maybe(listOrKeyed(paymentMethod())),
       message: messages(),
     }),
     message: messages(),
@@ -151,7 +148,7 @@ export const orderReview = () =>
 // else comes in its place is no notice, and never turns a placed order into a failure.
 export const placedOrder = () =>
   record({
-    order: nullish(
+    order: maybe(
       record({
         invoice_number: text(),
         url_action: text(),
@@ -168,23 +165,23 @@ const orderEntries = () => ({
   updated_at: text(),
   status: text(),
   tracking_numbers: text(),
-  total: nullish(orderTotals()),
-  shipping_address: nullish(address()),
-  billing_address: nullish(address()),
+  total: maybe(orderTotals()),
+  shipping_address: maybe(address()),
+  billing_address: maybe(address()),
   shipping_method: text(),
   payment_method: text(),
   coupon_code: text(),
   url_action: text(),
-  order_items: nullish(listOrKeyed(orderItem())),
+  order_items: maybe(listOrKeyed(orderItem())),
 });
 
 const orderRecord = () => record(orderEntries());
 
 export const orderHistory = () =>
   record({
-    orders: nullish(listOf(orderRecord())),
-    all_ids: nullish(listOf(union([string(), number()]))),
-    total: nullish(count()),
+    orders: maybe(listOf(orderRecord())),
+    all_ids: maybe(listOf(union([string(), number()]))),
+    total: maybe(count()),
     message: messages(),
   });
 
@@ -193,11 +190,11 @@ export const orderHistory = () =>
 export const orderDetail = () => record({ order: orderRecord(), message: messages() });
 
 export const addressBook = () =>
-  record({ addresses: nullish(listOf(address())), total: nullish(count()), message: messages() });
+  record({ addresses: maybe(listOf(address())), total: maybe(count()), message: messages() });
 
 // Only a checkout that goes on with the new address reads its id.
 export const addressSaved = () =>
-  record({ Address: nullish(record({ entity_id: anyId() })), message: messages() });
+  record({ Address: maybe(record({ entity_id: anyId() })), message: messages() });
 
 // The profile form takes its other fields (prefix, date of birth, gender, ...) from the stored
 // record by their names, as the shop sent them.
@@ -213,8 +210,8 @@ const wishlistItem = () =>
     product_id: anyId(),
     name: text(),
     product_image: text(),
-    stock_status: nullish(flag()),
-    selected_all_required_options: nullish(flag()),
+    stock_status: maybe(flag()),
+    selected_all_required_options: maybe(flag()),
     product_sharing_message: text(),
     // Drawn by the catalog's price block, as product lists send them.
     type_id: text(),
@@ -223,9 +220,9 @@ const wishlistItem = () =>
 
 export const wishlist = () =>
   record({
-    wishlistitems: nullish(listOf(wishlistItem())),
-    all_ids: nullish(listOf(union([string(), number()]))),
-    total: nullish(count()),
+    wishlistitems: maybe(listOf(wishlistItem())),
+    all_ids: maybe(listOf(union([string(), number()]))),
+    total: maybe(count()),
     message: messages(),
   });
 

@@ -13,7 +13,7 @@ export function storeAddedCart(answer: CartAnswer, storeData: StoreData | undefi
     { type: 'showLoading', data: { type: 'none' } },
     { type: 'quoteitems', data: cart },
   ]);
-  if (cart.quote_id !== undefined && cart.quote_id !== null && cart.quote_id !== '') {
+  if (cart.quote_id !== undefined && cart.quote_id !== '') {
     void LocalStorage.saveData('quote_id', String(cart.quote_id));
   }
   const first = cart.message?.[0];

@@ -40,9 +40,7 @@ export function addressCardLines(address: AddressRecord): string[] {
     address.telephone,
     address.email,
   ]
-    .map((line) =>
-      typeof line === 'string' ? line : line === undefined || line === null ? '' : String(line),
-    )
+    .map((line) => line ?? '')
     .filter((line) => line !== '');
 }
 

@@ -17,7 +17,7 @@ export function estimateAddressLine(estimate: EstimateShipping): string {
   const address = estimate.address ?? {};
   // A missing part leaves no empty place between the commas.
   return [address.street, address.city, address.region, address.postcode, address.country_name]
-    .map((part) => (part === undefined || part === null ? '' : String(part).trim()))
+    .map((part) => (part ?? '').trim())
     .filter((part) => part !== '')
     .join(', ');
 }

@@ -133,7 +133,7 @@ export class CartScreenView extends BasePage<CartScreenProps, CartScreenState> {
   renderLayout(section: 'container' | 'content', column?: Column): React.ReactElement[] {
     const cart = this.props.data ?? {};
     this.list = cart.quoteitems?.length ? cart.quoteitems : null;
-    this.totals = cart.total ?? undefined;
+    this.totals = cart.total;
     const entries = LayoutRegistry.layout[CART_LAYOUT]?.[section] ?? [];
     const children: React.ReactElement[] = [];
     entries.forEach((entry: LayoutEntry, index) => {

@@ -47,7 +47,7 @@ export class MyAccountScreenView extends BasePage<MyAccountScreenProps> {
       return;
     }
     const quoteId = json.quote_id;
-    if (quoteId !== undefined && quoteId !== null && quoteId !== '') {
+    if (quoteId !== undefined && quoteId !== '') {
       void LocalStorage.saveData('quote_id', String(quoteId));
     }
   }

@@ -36,7 +36,6 @@ const ORDER: OrderRecord = {
   billing_address: ADDRESS,
   shipping_method: 'Flat Rate - Fixed',
   payment_method: 'Check / Money order',
-  coupon_code: null,
   order_items: { a: { item_id: '1', name: 'Mug', qty_ordered: 2, row_total: 20, row_total_incl_tax: 22 } },
 };
 

@@ -160,7 +160,6 @@ describe('the order history', () => {
   it('shows the tracking number only when there is one, and opens an order with its record', async () => {
     const tracked = order(2, { tracking_numbers: 'TRK-1' });
     const plain = order(1, {
-      tracking_numbers: null,
       shipping_address: { prefix: 'Dr.', firstname: 'Ada', lastname: 'Sample' },
     });
     const { navigation } = await openOrders({ orders: [tracked, plain], all_ids: ['2', '1'], total: 2 });
@@ -178,7 +177,7 @@ describe('order addresses', () => {
   it.each([
     [{ firstname: 'Ada', lastname: 'Sample' }, ' Ada Sample'],
     [{ prefix: 'Dr.', firstname: 'Ada', lastname: 'Sample', suffix: 'PhD' }, 'Dr. Ada Sample PhD'],
-    [{ firstname: 'Ada', lastname: null, suffix: '' }, ' Ada'],
+    [{ firstname: 'Ada', suffix: '' }, ' Ada'],
   ])('ship-to name of %p', (address, name) => expect(shipToName(address)).toBe(name));
 
   it('gives the seven lines of the order page, an empty one for each missing part', () => {
@@ -188,7 +187,6 @@ describe('order addresses', () => {
         lastname: 'Sample',
         street: '4 Mill Lane',
         city: 'Dublin',
-        region: null,
         postcode: 'D02',
         telephone: '1',
       }),

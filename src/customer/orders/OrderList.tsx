@@ -45,7 +45,7 @@ export function orderRowFor(withTracking: boolean) {
   function Row({ order, navigation }: OrderRowProps) {
     const open = () =>
       NavigationManager.openPage(navigation, 'OrderHistoryDetail', {
-        orderId: order.entity_id ?? undefined,
+        orderId: order.entity_id,
         order,
       });
     return (

@@ -240,7 +240,7 @@ export class WishlistScreenView extends BasePage<WishlistScreenProps, WishlistSt
       <View style={styles.info}>
         <KitText style={[styles.name, startAlign()]}>{shopText(item.name)}</KitText>
         <PriceView
-          type={item.type_id ?? undefined}
+          type={item.type_id}
           prices={item.app_prices}
           styleDiscount={{ fontSize: 1, fontWeight: '100' }}
         />

@@ -129,7 +129,7 @@ const openCart = (header: HeaderAppView) => NavigationManager.openPage(header.pr
 // The count shows for any cart count but none or zero; the cart's schema counts in numbers.
 export function cartCount(cart: ReduxData['quoteitems'] | undefined): string | null {
   const total = cart?.cart_total;
-  if (total === undefined || total === null || total === 0) return null;
+  if (total === undefined || total === 0) return null;
   return String(total);
 }
 
