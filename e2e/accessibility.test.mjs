@@ -24,10 +24,15 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const SHIRTS = '21';
 
 // Tablet sizes and the right-to-left (Arabic) store view, with the names the shopper sees there.
-/** @type {Array<[string, { viewport: import('./harness.mjs').Viewport, storage?: Record<string, string> }, { men: string, shirts: string, oxford: string }]>} */
+/** @type {Array<[string, import('./harness.mjs').PageOptions, { men: string, shirts: string, oxford: string }]>} */
 const LOOKS = [
   ['tablet', { viewport: viewports.tablet }, { men: 'Men', shirts: 'Shirts', oxford: 'Oxford shirt' }],
   [
@@ -42,18 +47,21 @@ const LOOKS = [
   ],
 ];
 
+/** @param {Session} session */
 async function simpleShirt(session) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
   return list.products.find(
-    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
 }
 
 // Findings per page, all reported at the end so one run names every fault.
+/** @param {Page} page */
 function auditor(page) {
+  /** @type {Record<string, string[]>} */
   const found = {};
   return {
-    async check(name) {
+    async check(/** @type {string} */ name) {
       // Pictures and late answers settle first; a page that keeps a connection open is checked as it stands.
       await pageSettled(page);
       await screenshot(page, `a11y-${name.replaceAll(' ', '-')}`);
@@ -68,7 +76,7 @@ function auditor(page) {
 }
 
 // Where keyboard focus stands: inside the drawer, and the name of the focused control.
-const focusSeen = (page) =>
+const focusSeen = (/** @type {Page} */ page) =>
   page.evaluate(() => {
     const active = document.activeElement;
     return {
@@ -79,10 +87,13 @@ const focusSeen = (page) =>
 
 // Tabs from the page's start until focus leaves the page or comes round again: the names of the
 // controls reached, and of those inside the drawer.
+/** @param {Page} page */
 async function tabWalk(page) {
   await page.evaluate(() => /** @type {HTMLElement | null} */ (document.activeElement)?.blur());
+  /** @type {{ reached: string[], inDrawer: string[] }} */
   const walk = { reached: [], inDrawer: [] };
-  let first = null;
+  /** @type {string | undefined} */
+  let first;
   for (let i = 0; i < 300; i += 1) {
     await page.keyboard.press('Tab');
     const seen = await page.evaluate(() => {
@@ -92,7 +103,7 @@ async function tabWalk(page) {
       return {
         key: active.dataset.tabWalk,
         inDrawer: !!active.closest('[data-testid="drawer-menu"]'),
-        name: active.getAttribute('aria-label') ?? active.textContent.trim(),
+        name: active.getAttribute('aria-label') ?? (active.textContent ?? '').trim(),
       };
     });
     if (!seen || seen.key === first) break;
@@ -106,6 +117,7 @@ async function tabWalk(page) {
 // Shift+Tab from the body of the page in front (where a click on its background leaves the
 // focus) back to the page's start: the controls reached that sit in the drawer or in a part of
 // the page hidden from assistive technology.
+/** @param {Page} page */
 async function hiddenReachedBackwards(page) {
   await page.evaluate(() => {
     const bodies = document.querySelectorAll('[data-testid="page-body"]');
@@ -120,7 +132,7 @@ async function hiddenReachedBackwards(page) {
       const active = document.activeElement;
       if (!active || active === document.body) return null;
       let concealed = false;
-      for (let node = active; node; node = node.parentElement)
+      for (let /** @type {Element | null} */ node = active; node; node = node.parentElement)
         if (/** @type {HTMLElement} */ (node).inert || node.getAttribute('aria-hidden') === 'true')
           concealed = true;
       const inDrawer = !!active.closest('[data-testid="drawer-menu"]');
@@ -178,8 +190,9 @@ describe('accessibility of the shopper roads', () => {
       const { page, errors, context, say } = await session.openPage(options);
       const home = route(page, 'Home');
       await home.getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      /** @type {Record<string, Awaited<ReturnType<typeof hiddenReachedBackwards>>>} */
       const walked = {};
-      const walk = async (name) => {
+      const walk = async (/** @type {string} */ name) => {
         await pageSettled(page);
         walked[name] = await hiddenReachedBackwards(page);
       };

@@ -23,8 +23,15 @@ import {
   waitSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const RTL_STORE = { store_id: '2' };
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function pressAlertButton(page, name) {
   const alert = page.getByRole('alertdialog');
   await alert.waitFor({ timeout: TIMEOUT });
@@ -130,7 +137,7 @@ describe('the customer account', () => {
     await screenshot(page, 'account-product-heart-phone');
     const kept = await shopCall(session, 'wishlistitems', { as: ADA });
     assert.deepEqual(
-      kept.wishlistitems.map((item) => item.product_id),
+      kept.wishlistitems.map((/** @type {Json} */ item) => item.product_id),
       ['105'],
     );
     await drawerItem(page, 'My Wishlist');
@@ -168,6 +175,7 @@ describe('the customer account', () => {
     await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
     const form = route(page, 'Customer');
     await form.waitFor({ timeout: TIMEOUT });
+    /** @type {[RegExp, string][]} */
     const fields = [
       [/^First Name/, 'Lin'],
       [/^Last Name/, 'Newcomer'],
@@ -201,11 +209,13 @@ describe('the customer account', () => {
     assert.deepEqual(errors, []);
   });
 
-  for (const [name, options] of [
+  /** @type {[string, import('./harness.mjs').PageOptions][]} */
+  const looks = [
     ['tablet', { viewport: viewports.tablet }],
     ['phone-rtl', { viewport: viewports.phone, storage: RTL_STORE }],
     ['tablet-rtl', { viewport: viewports.tablet, storage: RTL_STORE }],
-  ]) {
+  ];
+  for (const [name, options] of looks) {
     it(`the sign-in, account and order pages look right: ${name}`, async () => {
       const { page, errors, say } = await openHome(session, options);
       await drawerItem(page, say('Sign In'), say);

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 
 import {
   TIMEOUT,
+  bodyOf,
   drawerRow,
   openDrawer,
   productQueries,
@@ -17,16 +18,24 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
 const NAMES = { ltr: { men: 'Men', shirts: 'Shirts' }, rtl: { men: 'رجال', shirts: 'قمصان' } };
 
 // A home category and then one of its sub-categories, by the names the store view gives them.
-const homeCategory = (page, name) =>
+const homeCategory = (/** @type {Page} */ page, /** @type {string} */ name) =>
   page.getByTestId('route-Home').last().getByRole('button', { name, exact: true }).first();
-const subcategory = (page, name) =>
+const subcategory = (/** @type {Page} */ page, /** @type {string} */ name) =>
   page.getByTestId('route-Category').last().getByRole('button', { name, exact: true }).first();
 
+/**
+ * @param {Session} session
+ * @param {import('./harness.mjs').PageOptions} [options]
+ */
 async function openHome(session, options) {
   const opened = await session.openPage(options);
   const { page } = opened;
@@ -39,17 +48,26 @@ async function openHome(session, options) {
 }
 
 // Scrolls the product list by a mouse wheel's turn, to its end (down) or its top (up).
+/**
+ * @param {Page} page
+ * @param {number} deltaY
+ */
 async function scrollList(page, deltaY) {
   const list = page.getByTestId('products-list').last();
   await list.hover();
   await page.mouse.wheel(0, deltaY);
 }
 
-const scrollListToEnd = (page) => scrollList(page, 20000);
+const scrollListToEnd = (/** @type {Page} */ page) => scrollList(page, 20000);
 
 // Scrolls to the end of the list until `check` holds, as a shopper scrolls again when nothing
 // comes: on a loaded machine the cells drawn during a scroll can grow the list under it, so that
 // one turn of the wheel stops short of the end.
+/**
+ * @param {Page} page
+ * @param {() => unknown} check
+ * @param {string} what
+ */
 async function scrollToEndUntil(page, check, what) {
   const end = Date.now() + TIMEOUT;
   while (Date.now() < end) {
@@ -101,9 +119,11 @@ describe('browsing the shop', () => {
     const shirts = () => requests.filter((q) => q['filter[cat_id]'] === SHIRTS && q.limit === '20');
     await waitFor(() => shirts().length === 1, 'the first page');
     const listHeight = () =>
-      page.evaluate(
-        () => [...document.querySelectorAll('[data-testid="products-list"]')].at(-1).scrollHeight,
-      );
+      page.evaluate(() => {
+        const list = [...document.querySelectorAll('[data-testid="products-list"]')].at(-1);
+        if (!list) throw new Error('the page shows no product list');
+        return list.scrollHeight;
+      });
     const firstHeight = await listHeight();
     await scrollToEndUntil(page, () => shirts().length >= 2, 'the second page');
     // The second page drawn before the next scroll asks for the third.
@@ -119,11 +139,15 @@ describe('browsing the shop', () => {
     // A simple product from the first page goes into the cart from its card.
     const firstPage = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
     const simple = firstPage.products.find(
-      (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+      (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
     );
     await scrollList(page, -40000);
     await page.waitForFunction(
-      () => [...document.querySelectorAll('[data-testid="products-list"]')].at(-1).scrollTop === 0,
+      () => {
+        const list = [...document.querySelectorAll('[data-testid="products-list"]')].at(-1);
+        if (!list) throw new Error('the page shows no product list');
+        return list.scrollTop === 0;
+      },
       null,
       { timeout: TIMEOUT },
     );
@@ -134,7 +158,7 @@ describe('browsing the shop', () => {
     );
     await card.getByRole('button', { name: 'Add To Cart' }).click();
     const request = await posted;
-    assert.deepEqual(JSON.parse(request.postData()), { product: simple.entity_id, qty: 1 });
+    assert.deepEqual(bodyOf(request), { product: simple.entity_id, qty: 1 });
     // The badge shows the count; the cart button says it.
     await page.getByRole('button', { name: 'Cart, 1 item' }).last().waitFor({ timeout: TIMEOUT });
     assert.equal((await page.getByTestId('header-cart-badge').last().innerText()).trim(), '1');
@@ -157,6 +181,7 @@ describe('browsing the shop', () => {
     await context.close();
   });
 
+  /** @type {[string, import('./harness.mjs').PageOptions, 'ltr' | 'rtl'][]} */
   const looks = [
     ['tablet', { viewport: viewports.tablet }, 'ltr'],
     ['phone-rtl', { viewport: viewports.phone, storage: RTL_STORE }, 'rtl'],
@@ -171,7 +196,9 @@ describe('browsing the shop', () => {
       await page.waitForFunction(
         () => {
           const box = document.querySelector('[data-testid="home-banners"]');
-          const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+          const scroller = [...(box?.querySelectorAll('div') ?? [])].find(
+            (d) => d.scrollWidth > d.clientWidth + 1,
+          );
           return scroller && scroller.scrollLeft !== 0;
         },
         undefined,

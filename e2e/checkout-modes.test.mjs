@@ -22,6 +22,11 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const SHIRTS = '21';
 const CARD = {
   cc_username: 'Ada Sample',
@@ -30,10 +35,11 @@ const CARD = {
   cc_cid: '123',
 };
 // Ada's book holds one address and her cart one simple shirt before the app opens.
+/** @param {Session} session */
 async function seedAda(session) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
   const product = list.products.find(
-    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
   assert.ok(product, 'the shirts list has a simple product');
   const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
@@ -48,6 +54,10 @@ async function seedAda(session) {
 
 // Home, the drawer's sign-in, the welcome, then the cart (with Ada's line) and its checkout button:
 // a signed-in customer without an estimate goes to the address book to pick the address.
+/**
+ * @param {Session} session
+ * @param {string} addressId
+ */
 async function signInAndPickAddress(session, addressId) {
   const opened = await openHome(session);
   const { page } = opened;
@@ -80,6 +90,12 @@ async function signInAndPickAddress(session, addressId) {
 }
 
 // The terms, the order and the thank-you page; answers the order as the shop keeps it.
+/**
+ * @param {Session} session
+ * @param {Page} page
+ * @param {Locator} checkout
+ * @param {string} name
+ */
 async function placeOrder(session, page, checkout, name) {
   await checkout.getByRole('checkbox', { name: 'Terms and Conditions' }).click();
   const placed = await answered(page, 'POST', '/orders/onepage', () =>
@@ -96,7 +112,8 @@ async function placeOrder(session, page, checkout, name) {
   return kept.order;
 }
 
-const selectedPayment = (review) => review.order.payment.find((m) => m.p_method_selected)?.payment_method;
+const selectedPayment = (/** @type {Json} */ review) =>
+  review.order.payment.find((/** @type {Json} */ m) => m.p_method_selected)?.payment_method;
 
 describe('a signed-in customer checks out', () => {
   const session = useSession();

@@ -9,6 +9,7 @@ import {
   TIMEOUT,
   answered,
   answeredWith,
+  bodyOf,
   methodOf,
   openCart as openCartPage,
   screenshot,
@@ -17,6 +18,13 @@ import {
   viewports,
   pageSettled,
 } from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
+/** @typedef {import('./harness.mjs').Say} Say */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+/** @typedef {import('./harness.mjs').Role} Role */
 
 const SHIRTS = '21';
 const RTL_STORE = { store_id: '2' };
@@ -28,25 +36,37 @@ const DUBAI = {
   country: 'AE',
 };
 
-const visible = (page, testID) => page.getByTestId(testID).last();
-const waitVisible = (page, testID) => visible(page, testID).waitFor({ timeout: TIMEOUT });
+const visible = (/** @type {Page} */ page, /** @type {string} */ testID) => page.getByTestId(testID).last();
+const waitVisible = (/** @type {Page} */ page, /** @type {string} */ testID) =>
+  visible(page, testID).waitFor({ timeout: TIMEOUT });
 // The controls of the page in front, by role and name.
-const control = (page, role, name) => page.getByRole(role, { name }).last();
+const control = (/** @type {Page} */ page, /** @type {Role} */ role, /** @type {string | RegExp} */ name) =>
+  page.getByRole(role, { name }).last();
+/** @type {Record<string, string>} */
 const ADDRESS_FIELDS = { firstname: 'First Name', lastname: 'Last Name', email: 'Email', telephone: 'Phone' };
 // An address form's text box, by its title in the store view's language.
-const addressField = (page, key, say = (text) => text) =>
-  control(page, 'textbox', new RegExp(`^${say(ADDRESS_FIELDS[key])}`));
+const addressField = (
+  /** @type {Page} */ page,
+  /** @type {string} */ key,
+  say = (/** @type {string} */ text) => text,
+) => {
+  const title = ADDRESS_FIELDS[key];
+  if (!title) throw new Error(`no address field "${key}"`);
+  return control(page, 'textbox', new RegExp(`^${say(title)}`));
+};
 
+/** @param {Session} session */
 async function simpleSalableProduct(session) {
   const list = await shop(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
   const found = list.products.find(
-    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
   assert.ok(found, 'the shirts list has a simple product');
   return found;
 }
 
 // A guest whose cart holds one simple product, at Home on a phone.
+/** @param {Session} session */
 async function guestWithLine(session) {
   const product = await simpleSalableProduct(session);
   const cart = await shop(session, 'quoteitems', {
@@ -56,6 +76,10 @@ async function guestWithLine(session) {
   return openHome(session, { viewport: viewports.phone, storage: { quote_id: String(cart.quote_id) } });
 }
 
+/**
+ * @param {Session} session
+ * @param {import('./harness.mjs').PageOptions} [options]
+ */
 async function openHome(session, options) {
   const opened = await session.openPage(options);
   await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
@@ -64,6 +88,10 @@ async function openHome(session, options) {
 }
 
 // The cart page with its lines drawn.
+/**
+ * @param {Page} page
+ * @param {Say} [say]
+ */
 async function openCart(page, say) {
   await openCartPage(page, say);
   await waitVisible(page, 'cart-item-list');
@@ -105,7 +133,7 @@ describe('the cart and the checkout', () => {
       await quantity.fill('2');
       await quantity.press('Enter');
     });
-    assert.equal(changed.quoteitems.find((l) => l.item_id === line).qty, 2);
+    assert.equal(changed.quoteitems.find((/** @type {Json} */ l) => l.item_id === line).qty, 2);
     assert.equal(await quantity.inputValue(), '2');
 
     // The coupon takes 10 % off.
@@ -136,12 +164,12 @@ describe('the cart and the checkout', () => {
       null,
       { timeout: TIMEOUT },
     );
-    for (const [key, text] of [
+    for (const [key, text] of /** @type {[string, string][]} */ ([
       ['firstname', 'Grace'],
       ['lastname', 'Hopper'],
       ['email', 'grace@example.com'],
       ['telephone', '555-0100'],
-    ]) {
+    ])) {
       await addressField(page, key).fill(text);
     }
     await screenshot(page, 'checkout-address-phone');
@@ -166,7 +194,10 @@ describe('the cart and the checkout', () => {
         .last()
         .click(),
     );
-    assert.equal(paid.order.payment.find((m) => m.p_method_selected).payment_method, 'checkmo');
+    assert.equal(
+      paid.order.payment.find((/** @type {Json} */ m) => m.p_method_selected).payment_method,
+      'checkmo',
+    );
     await page.getByRole('checkbox', { name: 'Terms and Conditions' }).last().click();
     await screenshot(page, 'checkout-review-phone');
     const placed = await answered(page, 'POST', '/orders/onepage', () =>
@@ -209,12 +240,12 @@ describe('the cart and the checkout', () => {
     // The form filled itself from the position: nothing says it could not.
     await pageSettled(page);
     assert.equal(await page.getByTestId('dialog-toast').count(), 0);
-    for (const [key, text] of [
+    for (const [key, text] of /** @type {[string, string][]} */ ([
       ['firstname', 'Ada'],
       ['lastname', 'King'],
       ['email', 'ada.guest@example.com'],
       ['telephone', '555-0102'],
-    ]) {
+    ])) {
       await addressField(page, key).fill(text);
     }
     await answered(page, 'PUT', '/orders/onepage', () => control(page, 'button', 'Save').click());
@@ -315,11 +346,11 @@ describe('the cart and the checkout', () => {
     assert.equal(await alerts.count(), 0);
 
     // A refused e-mail says what is wrong, for screen readers too, once the shopper moves on.
-    for (const [key, text] of [
+    for (const [key, text] of /** @type {[string, string][]} */ ([
       ['firstname', 'Ada'],
       ['lastname', 'King'],
       ['telephone', '555-0102'],
-    ]) {
+    ])) {
       await addressField(page, key).fill(text);
     }
     const email = addressField(page, 'email');
@@ -345,10 +376,11 @@ describe('the cart and the checkout', () => {
       storage: { quote_id: String(cart.quote_id) },
     });
     await openCart(page);
+    /** @type {Json[]} */
     const changes = [];
     page.on('request', (request) => {
       if (methodOf(request) === 'PUT' && new URL(request.url()).pathname.endsWith('/quoteitems'))
-        changes.push(JSON.parse(request.postData()));
+        changes.push(bodyOf(request));
     });
     const box = page.getByRole('textbox', { name: 'Quantity Linen shirt' }).last();
     assert.equal(await box.getAttribute('inputmode'), 'numeric');
@@ -372,7 +404,7 @@ describe('the cart and the checkout', () => {
       await box.fill('4.0');
       await box.press('Enter');
     });
-    assert.equal(answer.quoteitems.find((l) => l.item_id === line).qty, 4);
+    assert.equal(answer.quoteitems.find((/** @type {Json} */ l) => l.item_id === line).qty, 4);
     await page.waitForFunction(
       (name) =>
         /** @type {HTMLInputElement | null} */ (document.querySelector(`input[aria-label="${name}"]`))
@@ -415,7 +447,7 @@ describe('the cart and the checkout', () => {
     });
   }
 
-  /** @type {Array<[string, { viewport: import('./harness.mjs').Viewport, storage?: Record<string, string> }, typeof US_PLACE]>} */
+  /** @type {Array<[string, import('./harness.mjs').PageOptions, typeof US_PLACE]>} */
   const looks = [
     ['tablet', { viewport: viewports.tablet }, US_PLACE],
     ['tablet-landscape', { viewport: viewports.tabletLandscape }, US_PLACE],
@@ -451,12 +483,12 @@ describe('the cart and the checkout', () => {
         place.street,
         { timeout: TIMEOUT },
       );
-      for (const [key, text] of [
+      for (const [key, text] of /** @type {[string, string][]} */ ([
         ['firstname', 'Omar'],
         ['lastname', 'Haddad'],
         ['email', 'omar.guest@example.com'],
         ['telephone', '555-0101'],
-      ]) {
+      ])) {
         await addressField(page, key, say).fill(text);
       }
       await screenshot(page, `checkout-address-${name}`);

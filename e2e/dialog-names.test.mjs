@@ -6,6 +6,10 @@ import { describe, it } from 'node:test';
 
 import { ADA, TIMEOUT, drawerItem, screenshot, useSession, viewports } from './harness.mjs';
 
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('playwright-core').Locator} Locator */
+
+/** @param {Session} session */
 async function openHome(session) {
   const opened = await session.openPage({ viewport: viewports.phone });
   await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
@@ -13,7 +17,7 @@ async function openHome(session) {
   return opened;
 }
 
-const shown = (locator) => locator.last().waitFor({ timeout: TIMEOUT });
+const shown = (/** @type {Locator} */ locator) => locator.last().waitFor({ timeout: TIMEOUT });
 
 describe('dialogs and icon buttons have names', () => {
   const session = useSession();

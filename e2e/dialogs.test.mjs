@@ -6,13 +6,18 @@ import { describe, it } from 'node:test';
 import {
   ADA,
   TIMEOUT,
+  boxOf,
   drawerItem,
+  pageSettled,
   route,
   screenshot,
   useSession,
   viewports,
-  pageSettled,
 } from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
 
 // What a shop answers when it echoes a pasted code of ten thousand characters.
 const LONG_MESSAGE = `The coupon code "${'X'.repeat(9950)}" is not valid. ${'Try again. '.repeat(2)}`.slice(
@@ -20,6 +25,10 @@ const LONG_MESSAGE = `The coupon code "${'X'.repeat(9950)}" is not valid. ${'Try
   10000,
 );
 
+/**
+ * @param {Session} session
+ * @param {Viewport} viewport
+ */
 async function openHome(session, viewport) {
   const opened = await session.openPage({ viewport });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
@@ -27,6 +36,7 @@ async function openHome(session, viewport) {
   return opened;
 }
 
+/** @param {Page} page */
 async function openLogin(page) {
   await drawerItem(page, 'Sign In');
   await route(page, 'Login').waitFor({ timeout: TIMEOUT });
@@ -52,7 +62,7 @@ describe('dialogs', () => {
 
       const dialog = page.getByRole('alertdialog', { name: 'Error' });
       await dialog.waitFor({ timeout: TIMEOUT });
-      const box = await dialog.boundingBox();
+      const box = await boxOf(dialog);
       assert.ok(
         box.y >= 0 && box.y + box.height <= viewport.height,
         `the alert fits: ${JSON.stringify(box)}`,
@@ -65,7 +75,7 @@ describe('dialogs', () => {
       const scroll = await text.evaluate((el) => ({ height: el.clientHeight, content: el.scrollHeight }));
       assert.ok(scroll.content > scroll.height, 'the message scrolls');
       const ok = dialog.getByRole('button', { name: 'OK' });
-      const okBox = await ok.boundingBox();
+      const okBox = await boxOf(ok);
       assert.ok(okBox.y + okBox.height <= viewport.height, 'OK is on the screen');
       await screenshot(page, `dialog-long-message-${name}`);
 
@@ -105,7 +115,7 @@ describe('a cancelable question of 10,000 characters', () => {
 
     await ask.click();
     await question.waitFor({ timeout: TIMEOUT });
-    const box = await question.boundingBox();
+    const box = await boxOf(question);
     assert.ok(box.y > 0 && box.y + box.height < viewports.phone.height, 'the question leaves room beside it');
     await screenshot(page, 'dialog-long-question-phone');
     await page.mouse.click(box.x + box.width / 2, box.y / 2);

@@ -21,11 +21,32 @@ import {
   waitFor,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Request} Request */
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+/**
+ * What a road's steps are given: the page, the shop's address and the session; a road's
+ * `arrange` may leave what its `act` needs (a card to press, an item's id, a payment method).
+ * @typedef {{ page: Page, url: string, session: Session, payment?: string | RegExp, card?: Locator,
+ *   item?: string }} Run
+ */
+/** @typedef {{ shows: (page: Page) => Locator, hides?: (page: Page) => Locator }} Allowed */
+/**
+ * @typedef {{ name: string, path: string, method?: string, main?: string, kinds: string[], signsIn?: boolean,
+ *   arrange?: (run: Run) => unknown, act: (run: Run) => unknown,
+ *   content: (page: Page) => Locator, again?: (run: Run) => unknown, foundAnyway?: string[],
+ *   doneAnyway?: string[], allowed?: Record<string, Allowed> }} Road
+ */
+
 export { TIMEOUT, openCart };
 export const MEN = '20';
 export const SHIRTS = '21';
 
 // The mutations: each a fault of the sample shop, `breaks` when no page can use the answer.
+/** @satisfies {Record<string, { fault: Record<string, unknown>, breaks: boolean }>} */
 export const MUTATIONS = {
   html500: { fault: { status: 500, notJson: true }, breaks: true },
   notJson: { fault: { notJson: true }, breaks: true },
@@ -39,20 +60,45 @@ export const MUTATIONS = {
   abort: { fault: { delay: 300, abort: true }, breaks: true },
 };
 export const ALL = Object.keys(MUTATIONS);
+
+/**
+ * @param {string} kind
+ * @returns {{ fault: Record<string, unknown>, breaks: boolean }}
+ */
+export function mutationOf(kind) {
+  const mutation = Object.entries(MUTATIONS).find(([name]) => name === kind)?.[1];
+  if (!mutation) throw new Error(`no mutation "${kind}" in the table of mutations`);
+  return mutation;
+}
 const FAILURE_MESSAGES = [
   "The shop's answer could not be read",
   'Something went wrong',
   'Network response was not ok',
 ];
 
-export const last = (page, testID) => page.getByTestId(testID).last();
-export const tryAgain = (page) => page.getByRole('button', { name: 'Try again' }).last();
+// What a road's `arrange` left for its later steps (`what` names it when it is missing).
+/**
+ * @template T
+ * @param {T | undefined} value
+ * @param {string} what
+ * @returns {T}
+ */
+export function given(value, what) {
+  if (value === undefined) throw new Error(`the road's arrange left no ${what}`);
+  return value;
+}
 
+export const last = (/** @type {Page} */ page, /** @type {string} */ testID) =>
+  page.getByTestId(testID).last();
+export const tryAgain = (/** @type {Page} */ page) => page.getByRole('button', { name: 'Try again' }).last();
+
+/** @param {Locator} locator */
 export async function visible(locator) {
   return (await locator.count()) > 0 && locator.isVisible();
 }
 
 // Every alert closed, the newest first (closing one may bring the next in its place).
+/** @param {Page} page */
 export async function closeAlerts(page) {
   const alerts = page.getByTestId('dialog-alert');
   for (let i = 0; i < 5; i++) {
@@ -65,6 +111,7 @@ export async function closeAlerts(page) {
 }
 
 // Every alert closed, including those that arrive once the page has done what it was doing.
+/** @param {Page} page */
 async function closeSettledAlerts(page) {
   for (let i = 0; i < 5; i++) {
     await pageSettled(page);
@@ -73,6 +120,10 @@ async function closeSettledAlerts(page) {
   }
 }
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 export async function startApp(page, url) {
   await page.goto(url);
   await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
@@ -80,6 +131,10 @@ export async function startApp(page, url) {
 }
 
 // Ada signed in from a fresh start, back at Home with the sign-in's answers drawn.
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 export async function signIn(page, url) {
   await startApp(page, url);
   await drawerItem(page, 'Sign In');
@@ -90,10 +145,14 @@ export async function signIn(page, url) {
 }
 
 // Presses the sign-in page's Sign In.
-export const pressSignIn = (page) =>
+export const pressSignIn = (/** @type {Page} */ page) =>
   last(page, 'route-Login').getByRole('button', { name: 'Sign In', exact: true }).click();
 
 // The signed-in customer's account, from the drawer's row of her name.
+/**
+ * @param {Page} page
+ * @param {string} [name]
+ */
 export async function openAccount(page, name = 'Ada Sample') {
   await drawerItem(page, name);
   await last(page, 'route-MyAccount').waitFor({ timeout: TIMEOUT });
@@ -101,9 +160,15 @@ export async function openAccount(page, name = 'Ada Sample') {
 
 // A guest cart with one line, taken by the page at its next start: the line's product name
 // and the cart's id.
+/**
+ * @param {Session} session
+ * @param {Page} page
+ */
 export async function guestCartWithLine(session, page) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
-  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  const product = list.products.find(
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1',
+  );
   const cart = await shopCall(session, 'quoteitems', {
     method: 'POST',
     body: { product: product.entity_id, qty: 1 },
@@ -113,9 +178,16 @@ export async function guestCartWithLine(session, page) {
 }
 
 // Ada with an address and a line in her cart, signed in, at the address book of her checkout.
+/**
+ * @param {Session} session
+ * @param {Page} page
+ * @param {string} url
+ */
 export async function toAdasCheckout(session, page, url) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
-  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  const product = list.products.find(
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1',
+  );
   const saved = await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
   await shopCall(session, 'quoteitems', {
     method: 'POST',
@@ -132,6 +204,10 @@ export async function toAdasCheckout(session, page, url) {
 
 // The checkout's shipping method (flat rate) and payment method (check / money order unless
 // `payment` names another) chosen, each choice's answer drawn, and the terms accepted.
+/**
+ * @param {Page} page
+ * @param {string | RegExp} [payment]
+ */
 export async function chooseAtCheckout(page, payment = /^Check \/ Money order/) {
   const checkout = last(page, 'route-Checkout');
   await checkout
@@ -146,6 +222,7 @@ export async function chooseAtCheckout(page, payment = /^Check \/ Money order/) 
 }
 
 // Ada's checkout with her choices made (`run.payment` names the payment method).
+/** @param {Run} run*/
 export async function readyToPlace(run) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
@@ -160,6 +237,10 @@ export async function readyToPlace(run) {
 // What the page shows after the faulted request: its content, a message, or nothing yet.
 // The message is looked for before the content: an alert that is itself the content (an order
 // placed but not paid) may arrive between two looks, and must then be seen by the second.
+/**
+ * @param {Page} page
+ * @param {Road} road
+ */
 async function outcome(page, road) {
   if (await visible(page.getByTestId('root-error'))) return 'error page';
   const message = (await visible(page.getByTestId('dialog-alert').last())) || (await visible(tryAgain(page)));
@@ -167,6 +248,11 @@ async function outcome(page, road) {
   return message ? 'message' : null;
 }
 
+/**
+ * @param {Page} page
+ * @param {Road} road
+ * @param {string} what
+ */
 async function settle(page, road, what) {
   let seen = null;
   await waitFor(async () => (seen = await outcome(page, road)), what).catch(async () => {
@@ -178,18 +264,23 @@ async function settle(page, road, what) {
 
 // Until the faulted request has been answered (or lost), once the page has sent it. Its body is
 // the page's to read: the page settles after.
+/**
+ * @param {Page} page
+ * @param {Road} road
+ */
 function faultedAnswer(page, road) {
   const pattern = road.path.replace(/^\/+|\/+$/g, '');
-  const faulted = (request) => {
+  const faulted = (/** @type {Request} */ request) => {
     const url = new URL(request.url());
     const connector = /\/keloconnector\/rest\/v2\/(.*)$/.exec(url.pathname);
     const apiPath = /\/appdashboard\/rest\/app_configs\//.test(url.pathname)
       ? 'dashboard'
-      : connector?.[1].replace(/\/+$/, '');
+      : connector?.[1]?.replace(/\/+$/, '');
     if (apiPath === undefined || (road.method && methodOf(request) !== road.method.toUpperCase()))
       return false;
     return pattern.endsWith('/*') ? apiPath.startsWith(pattern.slice(0, -1)) : apiPath === pattern;
   };
+  /** @type {ReturnType<typeof setTimeout> | undefined} */
   let timer;
   return new Promise((resolve, reject) => {
     const done = (/** @type {import('playwright-core').Request} */ request) => {
@@ -214,6 +305,11 @@ function faultedAnswer(page, road) {
 
 // A shape the shop may send: once it has been answered and the page has settled, the page shows
 // its state for it, without a message.
+/**
+ * @param {Page} page
+ * @param {Allowed} allowed
+ * @param {string} what
+ */
 async function allowedOutcome(page, allowed, what) {
   await allowed
     .shows(page)
@@ -233,6 +329,10 @@ async function allowedOutcome(page, allowed, what) {
 }
 
 // A loading cover that stays is a dead end.
+/**
+ * @param {Page} page
+ * @param {string} what
+ */
 async function coverGone(page, what) {
   await page
     .waitForFunction(
@@ -249,6 +349,7 @@ async function coverGone(page, what) {
 // Blank until the time limit: the next page may still be on its way when a message shows.
 // A page whose body is empty is blank; the splash and the failure notice draw their own, and
 // a web page (a payment page) is not seen from here.
+/** @param {Page} page */
 async function staysBlank(page) {
   return page
     .waitForFunction(
@@ -280,18 +381,27 @@ async function staysBlank(page) {
 // mutations that yield a shape the shop may send (an empty answer, a list left out) to what
 // the page then shows (`shows`, and `hides` where the state is something not drawn): that is
 // the answer, no message and no failure, and nothing is tried again.
+/**
+ * @param {string} title
+ * @param {Road[]} ROADS
+ */
 export function describeRoads(title, ROADS) {
   describe(title, () => {
     const session = useSession({ reset: false });
 
     // One case: the road with one mutation, then the road once the shop answers again.
+    /**
+     * @param {Road} road
+     * @param {string} kind
+     * @param {{ page: Page, errors: string[] }} opened
+     */
     async function runCase(road, kind, { page, errors }) {
       const url = session.shop.url;
       const run = { page, url, session };
       const what = `${road.name.replaceAll(' ', '-')}-${kind}`;
       await session.control('reset');
       await road.arrange?.(run);
-      const { fault, breaks } = MUTATIONS[kind];
+      const { fault, breaks } = mutationOf(kind);
       const field = fault.mutate === 'null' || fault.mutate === 'drop' ? { field: road.main } : {};
       await session.control('faults', { path: road.path, method: road.method, ...fault, ...field });
       const answeredNow = faultedAnswer(page, road);

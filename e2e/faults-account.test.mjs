@@ -25,27 +25,48 @@ import {
   shopCall,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./faultRoads.mjs').Run} Run */
+/** @typedef {import('./faultRoads.mjs').Road} Road */
+/** @typedef {import('./harness.mjs').Role} Role */
+
 // The mutations of a real answer: the shop did the write before the answer was spoiled.
 const MUTATED = ['truncated', 'empty', 'mainNull', 'swapKinds', 'swapScalars', 'dropMain'];
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const LIN = { firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com', password: 'secret-77' };
 
 // One of the places a road's answer shows, whichever is on the screen.
-const shown = (...places) =>
+const shown = (/** @type {Locator[]} */ ...places) =>
   places
     .reduce((all, place) => all.or(place))
     .filter({ visible: true })
     .first();
-const alertWith = (page, text) => page.getByTestId('dialog-alert').filter({ hasText: text }).last();
-const toastWith = (page, text) => page.getByTestId('dialog-toast').filter({ hasText: text }).last();
+const alertWith = (/** @type {Page} */ page, /** @type {string} */ text) =>
+  page.getByTestId('dialog-alert').filter({ hasText: text }).last();
+const toastWith = (/** @type {Page} */ page, /** @type {string} */ text) =>
+  page.getByTestId('dialog-toast').filter({ hasText: text }).last();
 
-const control = (scope, role, name) => scope.getByRole(role, { name }).last();
+const control = (
+  /** @type {Locator | Page} */ scope,
+  /** @type {Role} */ role,
+  /** @type {string | RegExp} */ name,
+) => scope.getByRole(role, { name }).last();
 
 // Text boxes by the names their labels give them.
+/**
+ * @param {Locator} scope
+ * @param {[string | RegExp, string][]} fields
+ */
 async function fill(scope, fields) {
   for (const [name, text] of fields) await scope.getByRole('textbox', { name }).first().fill(text);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 async function openProfile(page, url) {
   await signIn(page, url);
   await openAccount(page);
@@ -55,6 +76,10 @@ async function openProfile(page, url) {
   return form;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 async function openAddressBook(page, url) {
   await signIn(page, url);
   await openAccount(page);
@@ -64,11 +89,16 @@ async function openAddressBook(page, url) {
   return book;
 }
 
+/** @param {Session} session */
 async function savedAddress(session) {
   await shopCall(session, 'addresses', { method: 'POST', body: ADA_ADDRESS, as: ADA });
 }
 
 // Ada at her checkout with a method chosen, the terms accepted.
+/**
+ * @param {Run} run
+ * @param {string | RegExp} payment
+ */
 async function toPlacing(run, payment) {
   const card = await toAdasCheckout(run.session, run.page, run.url);
   await card.click();
@@ -76,18 +106,23 @@ async function toPlacing(run, payment) {
   await chooseAtCheckout(run.page, payment);
 }
 
-const allow = (page) =>
+const allow = (/** @type {Page} */ page) =>
   page
     .getByTitle('Sign in with Instagram', { exact: true })
     .last()
     .contentFrame()
     .getByRole('link', { name: 'Allow' });
-const gateway = (page) => page.getByTitle('Sample Pay', { exact: true }).last().contentFrame();
-const reorderButton = (page) => control(last(page, 'route-OrderHistoryDetail'), 'button', 'Reorder');
-const thankYouOrder = (page) => control(last(page, 'route-Thankyou'), 'button', /^Your order is: #/);
-const quantityBox = (page) => control(last(page, 'route-Cart'), 'textbox', /^Quantity/);
-const placeOrder = (page) => control(last(page, 'route-Checkout'), 'button', 'PLACE ORDER');
+const gateway = (/** @type {Page} */ page) =>
+  page.getByTitle('Sample Pay', { exact: true }).last().contentFrame();
+const reorderButton = (/** @type {Page} */ page) =>
+  control(last(page, 'route-OrderHistoryDetail'), 'button', 'Reorder');
+const thankYouOrder = (/** @type {Page} */ page) =>
+  control(last(page, 'route-Thankyou'), 'button', /^Your order is: #/);
+const quantityBox = (/** @type {Page} */ page) => control(last(page, 'route-Cart'), 'textbox', /^Quantity/);
+const placeOrder = (/** @type {Page} */ page) =>
+  control(last(page, 'route-Checkout'), 'button', 'PLACE ORDER');
 
+/** @param {Run} run*/
 async function toGateway(run) {
   await toPlacing(run, /^Sample Pay/);
   await placeOrder(run.page).click();
@@ -95,13 +130,15 @@ async function toGateway(run) {
 }
 
 // The profile page's Save, and what shows once the shop has saved it.
-const saveProfile = ({ page }) => control(last(page, 'route-Customer'), 'button', 'Save').click();
-const profileSaved = (page) =>
+const saveProfile = (/** @type {Run} */ { page }) =>
+  control(last(page, 'route-Customer'), 'button', 'Save').click();
+const profileSaved = (/** @type {Page} */ page) =>
   shown(
     alertWith(page, 'You saved the account information'),
     last(page, 'route-MyAccount').getByTestId('myaccount-myaccount_profile'),
   );
 
+/** @type {import('./faultRoads.mjs').Road[]} */
 const ROADS = [
   {
     name: 'registering',

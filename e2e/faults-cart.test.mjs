@@ -10,6 +10,7 @@ import {
   describeRoads,
   guestCartWithLine,
   last,
+  mutationOf,
   openAccount,
   openCart,
   readyToPlace,
@@ -30,20 +31,32 @@ import {
   waitFor,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./faultRoads.mjs').Road} Road */
+
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 
-const quantityBox = (page, name) =>
+const quantityBox = (/** @type {Page} */ page, /** @type {string} */ name) =>
   last(page, 'route-Cart').getByRole('textbox', { name: `Quantity ${name}` });
-const alertShown = (page) => visible(page.getByTestId('dialog-alert').last());
-const busy = (page) => visible(page.getByTestId(/^page-loading-/).last());
+const alertShown = (/** @type {Page} */ page) => visible(page.getByTestId('dialog-alert').last());
+const busy = (/** @type {Page} */ page) => visible(page.getByTestId(/^page-loading-/).last());
 
 // The quantity the shop holds for the cart's line, 0 once it is gone.
+/**
+ * @param {Session} session
+ * @param {string} quoteId
+ */
 async function heldQuantity(session, quoteId) {
   const cart = await shopCall(session, `quoteitems?quote_id=${quoteId}`);
   return Number(cart.quoteitems?.[0]?.qty ?? 0);
 }
 
 // What the cart page shows of the line: its quantity, 0 once the page says the cart is empty.
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function shownQuantity(page, name) {
   if (await visible(last(page, 'route-Cart').getByTestId('cart-empty'))) return 0;
   const text = await quantityBox(page, name)
@@ -55,14 +68,14 @@ async function shownQuantity(page, name) {
 const CHANGES = {
   'a new quantity': {
     wanted: 2,
-    act: async (page, name) => {
+    act: async (/** @type {Page} */ page, /** @type {string} */ name) => {
       await quantityBox(page, name).fill('2');
       await quantityBox(page, name).press('Enter');
     },
   },
   'a removal': {
     wanted: 0,
-    act: async (page, name) => {
+    act: async (/** @type {Page} */ page, /** @type {string} */ name) => {
       await last(page, 'route-Cart')
         .getByRole('button', { name: `Delete ${name}` })
         .click();
@@ -88,9 +101,15 @@ describe('a cart change whose answer is hostile or lost', () => {
   for (const [change, { wanted, act }] of Object.entries(CHANGES)) {
     it(`${change}: the cart shown is the shop's, a message only when the change was not made`, async () => {
       const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+      /** @type {[string, Record<string, unknown>, boolean][]} */
       const cases = [
-        ...NOT_DONE.map((kind) => [kind, MUTATIONS[kind].fault, false]),
-        ...Object.entries(DONE).map(([kind, fault]) => [kind, fault, true]),
+        ...NOT_DONE.map(
+          (kind) =>
+            /** @type {[string, Record<string, unknown>, boolean]} */ ([kind, mutationOf(kind).fault, false]),
+        ),
+        ...Object.entries(DONE).map(
+          ([kind, fault]) => /** @type {[string, Record<string, unknown>, boolean]} */ ([kind, fault, true]),
+        ),
       ];
       for (const [kind, fault, done] of cases) {
         const what = `${change.replaceAll(' ', '-')}-${kind}`;
@@ -138,7 +157,8 @@ describe('a cart change whose answer is hostile or lost', () => {
 
 describe('a sign-out whose answer is hostile or lost', () => {
   const session = useSession({ reset: false });
-  const signOut = (page) => last(page, 'route-MyAccount').getByRole('button', { name: 'Sign Out' }).click();
+  const signOut = (/** @type {Page} */ page) =>
+    last(page, 'route-MyAccount').getByRole('button', { name: 'Sign Out' }).click();
 
   it('ends signed out with no saved sign-in, or says so and signs out when asked again', async () => {
     const kinds = {
@@ -186,15 +206,17 @@ describe('a sign-out whose answer is hostile or lost', () => {
   });
 });
 
-const arabic = (page) => page.getByRole('radio', { name: /Arabic|العربية/ }).last();
-const locationBox = (page) =>
+const arabic = (/** @type {Page} */ page) => page.getByRole('radio', { name: /Arabic|العربية/ }).last();
+const locationBox = (/** @type {Page} */ page) =>
   last(page, 'route-NewAddress').getByRole('checkbox', { name: 'Use location to checkout faster' });
 
 // Asked for, a position without its address fills nothing and says so.
 const nothingLocated = {
-  shows: (page) => page.getByTestId('dialog-toast').filter({ hasText: 'Can not get your address' }).last(),
+  shows: (/** @type {Page} */ page) =>
+    page.getByTestId('dialog-toast').filter({ hasText: 'Can not get your address' }).last(),
 };
 
+/** @type {import('./faultRoads.mjs').Road[]} */
 const ROADS = [
   {
     name: 'switching the store view',

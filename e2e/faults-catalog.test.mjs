@@ -12,6 +12,7 @@ import {
   TIMEOUT,
   closeAlerts,
   describeRoads,
+  given,
   last,
   pressSignIn,
   signIn,
@@ -29,19 +30,32 @@ import {
   waitFor,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./faultRoads.mjs').Road} Road */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+/** @typedef {import('./faultRoads.mjs').Run} Run */
+
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LINEN_SHIRT = '101';
 // A home list of 67 products, ten of them on the home page.
 const BEST_SHIRTS = '1';
 const SILK_BLOUSE = '105';
 
-const receiveURL = (page, link) => page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), link);
+const receiveURL = (/** @type {Page} */ page, /** @type {string} */ link) =>
+  page.evaluate((/** @type {string} */ url) => window.__quorvaneInProcess.receiveURL(url), link);
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ * @param {string} path
+ */
 async function openProductLink(page, url, path) {
   await receiveURL(page, `${url}/${path}`);
   await last(page, 'route-ProductDetail').getByTestId('add-to-cart-button').waitFor({ timeout: TIMEOUT });
 }
 
+/** @param {Page} page */
 async function openShirts(page) {
   await last(page, 'route-Home').getByRole('button', { name: 'Men', exact: true }).click();
   await last(page, 'route-Category').getByRole('button', { name: 'Shirts', exact: true }).click();
@@ -53,6 +67,10 @@ async function openShirts(page) {
 
 // Scrolls the product list until the page asks for the next page of the home list `id`: on a
 // loaded machine one turn of the wheel may stop short of the end.
+/**
+ * @param {Page} page
+ * @param {string} id
+ */
 async function scrollForNextPage(page, id) {
   let asked = false;
   const request = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith(`/homeproductlists/${id}`), {
@@ -73,13 +91,16 @@ async function scrollForNextPage(page, id) {
 
 // Ada signed in, with the products given in her wishlist, at her wishlist page; the first
 // product's item is the road's `item`.
+/** @param {string[]} products*/
 function atAdasWishlist(products) {
-  return async (run) => {
+  return async (/** @type {Run} */ run) => {
     const { page, url, session } = run;
     for (const product of products)
       await shopCall(session, 'wishlistitems', { method: 'POST', body: { product, qty: 1 }, as: ADA });
     const list = await shopCall(session, 'wishlistitems', { as: ADA });
-    run.item = list.wishlistitems.find((item) => item.product_id === products[0]).wishlist_item_id;
+    run.item = list.wishlistitems.find(
+      (/** @type {Json} */ item) => item.product_id === products[0],
+    ).wishlist_item_id;
     await signIn(page, url);
     await drawerItem(page, 'My Wishlist');
     await last(page, 'route-Wishlist')
@@ -89,22 +110,28 @@ function atAdasWishlist(products) {
   };
 }
 
-const removeButton = (page, name) =>
+const removeButton = (/** @type {Page} */ page, /** @type {string} */ name) =>
   last(page, 'route-Wishlist').getByRole('button', { name: `Delete ${name}` });
 
 // Clicks the control when it is still there: after a lost answer the shop may have done it.
+/** @param {Locator} locator */
 async function clickIfThere(locator) {
   if (await visible(locator)) await locator.click();
 }
 
-const wishlistAddButton = (page, item) =>
+const wishlistAddButton = (/** @type {Page} */ page, /** @type {string} */ item) =>
   last(page, 'route-Wishlist')
     .getByTestId(`wishlist-item-${item}`)
     .getByRole('button', { name: 'Add To Cart' });
-const searchBox = (page) =>
+const searchBox = (/** @type {Page} */ page) =>
   last(page, 'route-SearchProducts').getByRole('textbox', { name: 'What are you looking for?' });
-const priceAscending = (page) => last(page, 'route-Sort').getByRole('button', { name: 'Price, Ascending' });
+const priceAscending = (/** @type {Page} */ page) =>
+  last(page, 'route-Sort').getByRole('button', { name: 'Price, Ascending' });
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function removeFromWishlist(page, name) {
   await removeButton(page, name).click();
   const confirm = page.getByTestId('dialog-alert').last();
@@ -113,28 +140,37 @@ async function removeFromWishlist(page, name) {
 }
 
 // What a page shows for the shapes the shop may send.
-const productPage = (page) => last(page, 'route-ProductDetail').getByTestId('add-to-cart-button');
-const noProducts = { shows: (page) => last(page, 'route-Products').getByTestId('products-empty') };
+const productPage = (/** @type {Page} */ page) =>
+  last(page, 'route-ProductDetail').getByTestId('add-to-cart-button');
+const noProducts = {
+  shows: (/** @type {Page} */ page) => last(page, 'route-Products').getByTestId('products-empty'),
+};
 const noRelated = {
   shows: productPage,
-  hides: (page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
+  hides: (/** @type {Page} */ page) => last(page, 'route-ProductDetail').getByTestId('product-strip'),
 };
-const linkOpensNothing = { shows: (page) => last(page, 'home-lists'), hides: productPage };
+const linkOpensNothing = {
+  shows: (/** @type {Page} */ page) => last(page, 'home-lists'),
+  hides: productPage,
+};
 // The page with no item drawn: the share button alone stands before a removal too, so it
 // cannot tell that the answer has been drawn.
 const emptyWishlist = {
-  shows: (page) =>
+  shows: (/** @type {Page} */ page) =>
     last(page, 'route-Wishlist')
       .getByTestId('wishlist-page')
       .filter({ has: page.getByTestId('wishlist-share-all') })
       .filter({ hasNot: page.getByTestId(/^wishlist-item-/) }),
-  hides: (page) =>
+  hides: (/** @type {Page} */ page) =>
     last(page, 'route-Wishlist')
       .getByTestId(/^wishlist-item-/)
       .first(),
 };
-const noFile = { shows: (page) => last(page, 'route-ProductDetail').getByText('No file chosen') };
+const noFile = {
+  shows: (/** @type {Page} */ page) => last(page, 'route-ProductDetail').getByText('No file chosen'),
+};
 
+/** @type {import('./faultRoads.mjs').Road[]} */
 const ROADS = [
   {
     name: 'the home product lists',
@@ -380,8 +416,8 @@ const ROADS = [
     foundAnyway: ['empty', 'swapKinds'],
     kinds: ['html500', 'errors', 'empty', 'swapKinds', 'abort'],
     arrange: atAdasWishlist([SILK_BLOUSE]),
-    act: ({ page, item }) => wishlistAddButton(page, item).click(),
-    again: ({ page, item }) => clickIfThere(wishlistAddButton(page, item)),
+    act: ({ page, item }) => wishlistAddButton(page, given(item, 'wishlist item')).click(),
+    again: ({ page, item }) => clickIfThere(wishlistAddButton(page, given(item, 'wishlist item'))),
     content: (page) => last(page, 'header-cart-badge'),
   },
   // A registration costs the shopper nothing when it fails: the page goes on all the same.
@@ -426,7 +462,8 @@ describe('a device registration that fails', () => {
 
   const registrations = async () =>
     (await session.requests()).filter((r) => r.method === 'POST' && r.api === 'devices');
-  const savedToken = (page) => page.evaluate(() => localStorage.getItem('notification_token'));
+  const savedToken = (/** @type {Page} */ page) =>
+    page.evaluate(() => localStorage.getItem('notification_token'));
 
   it('costs the start nothing and is sent again at the next start', async () => {
     await session.control('faults', { path: 'devices', status: 500, notJson: true, times: 1 });

@@ -5,22 +5,31 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
-  MUTATIONS,
   SHIRTS,
   TIMEOUT,
   closeAlerts,
   describeRoads,
   guestCartWithLine,
   last,
+  mutationOf,
   startApp,
   toAdasCheckout,
   visible,
 } from './faultRoads.mjs';
 import { ADA, drawerRow, screenshot, shopCall, useSession, viewports, pageSettled } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./faultRoads.mjs').Road} Road */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const CARD = { name: 'Ada Sample', number: '4111111111111111', month: '12', cid: '123' };
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 
+/**
+ * @param {Page} page
+ * @param {string} url
+ */
 async function signInByForm(page, url) {
   await startApp(page, url);
   await page.getByRole('button', { name: 'Menu' }).last().click();
@@ -32,6 +41,7 @@ async function signInByForm(page, url) {
 }
 
 // Who the drawer says is signed in: Ada, or nobody.
+/** @param {Page} page */
 async function drawerShows(page) {
   await closeAlerts(page);
   await page.getByRole('button', { name: 'Menu' }).last().click();
@@ -39,14 +49,19 @@ async function drawerShows(page) {
   const guest = drawerRow(page, 'Sign In');
   await customer.or(guest).first().waitFor({ timeout: TIMEOUT });
   if (!(await visible(customer))) return 'nobody';
-  const name = /Ada Sample|Lin Newcomer/.exec(await customer.innerText())[0];
+  const text = await customer.innerText();
+  const name = /Ada Sample|Lin Newcomer/.exec(text)?.[0];
+  if (!name) throw new Error(`the drawer's customer row reads "${text}"`);
   return name === 'Ada Sample' ? 'Ada' : name;
 }
 
 // Two shirts in Ada's cart at the shop.
+/** @param {Session} session */
 async function adasShirts(session) {
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
-  const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+  const product = list.products.find(
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1',
+  );
   await shopCall(session, 'quoteitems', {
     method: 'POST',
     body: { product: product.entity_id, qty: 2 },
@@ -69,7 +84,7 @@ describe('the saved sign-in sent at start, answered badly', () => {
       await pageSettled(page);
       await closeAlerts(page);
       const field = kind === 'mainNull' ? { field: 'customer' } : {};
-      await session.control('faults', { path: 'customers/login', ...MUTATIONS[kind].fault, ...field });
+      await session.control('faults', { path: 'customers/login', ...mutationOf(kind).fault, ...field });
 
       await startApp(page, session.shop.url);
       await pageSettled(page);
@@ -106,7 +121,7 @@ describe('the cart asked for after a sign-out, answered badly', () => {
       await closeAlerts(page);
       await page.getByRole('button', { name: 'Menu' }).last().click();
       await drawerRow(page, 'Ada Sample').click();
-      await session.control('faults', { path: 'quoteitems', method: 'GET', ...MUTATIONS[kind].fault });
+      await session.control('faults', { path: 'quoteitems', method: 'GET', ...mutationOf(kind).fault });
       await last(page, 'route-MyAccount').getByRole('button', { name: 'Sign Out' }).click();
       await last(page, 'route-Home').waitFor({ timeout: TIMEOUT });
       await pageSettled(page);
@@ -134,7 +149,9 @@ const NEW_CUSTOMER = { email: 'lin@example.com', password: 'Sample-pass-9' };
 describe("the thank-you page's sign-in after a new customer's checkout, answered badly", () => {
   const session = useSession({ reset: false });
 
+  /** @param {Page} page */
   async function placeAsNewCustomer(page) {
+    /** @type {[RegExp, string][]} */
     const fields = [
       [/^First Name/, 'Lin'],
       [/^Last Name/, 'Newcomer'],
@@ -170,7 +187,7 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
       await guestCartWithLine(session, page);
       await startApp(page, session.shop.url);
       const field = kind === 'mainNull' ? { field: 'customer' } : {};
-      await session.control('faults', { path: 'customers/login', ...MUTATIONS[kind].fault, ...field });
+      await session.control('faults', { path: 'customers/login', ...mutationOf(kind).fault, ...field });
       await placeAsNewCustomer(page);
 
       await page.getByTestId('dialog-alert').last().waitFor({ timeout: TIMEOUT });
@@ -195,8 +212,11 @@ describe("the thank-you page's sign-in after a new customer's checkout, answered
   });
 });
 
-const cartOfNone = { shows: (page) => page.getByRole('button', { name: 'Cart', exact: true }).last() };
+const cartOfNone = {
+  shows: (/** @type {Page} */ page) => page.getByRole('button', { name: 'Cart', exact: true }).last(),
+};
 
+/** @type {import('./faultRoads.mjs').Road[]} */
 const ROADS = [
   {
     name: 'the cart after a sign-in',
@@ -207,7 +227,9 @@ const ROADS = [
     kinds: ['html500', 'truncated', 'empty', 'mainNull', 'swapKinds', 'abort'],
     arrange: async ({ page, url, session }) => {
       const list = await shopCall(session, 'products?filter[cat_id]=21&limit=20&offset=0');
-      const product = list.products.find((p) => p.type_id === 'simple' && p.is_salable === '1');
+      const product = list.products.find(
+        (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1',
+      );
       await shopCall(session, 'quoteitems', {
         method: 'POST',
         body: { product: product.entity_id, qty: 2 },

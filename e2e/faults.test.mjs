@@ -7,6 +7,7 @@ import {
   TIMEOUT,
   closeAlerts,
   describeRoads,
+  given,
   guestCartWithLine,
   last,
   openAccount,
@@ -19,12 +20,21 @@ import {
 } from './faultRoads.mjs';
 import { drawerItem, fillSignIn, pageSettled } from './harness.mjs';
 
-// What a page shows for the shapes the shop may send.
-const noProducts = { shows: (page) => last(page, 'products-empty') };
-const emptyCart = { shows: (page) => last(page, 'route-Cart').getByTestId('cart-empty') };
-const noOrders = { shows: (page) => last(page, 'route-OrderHistory').getByText('You have placed no orders') };
-const noNotices = { shows: (page) => page.getByText('You have not received any notifications').last() };
+/** @typedef {import('./faultRoads.mjs').Road} Road */
+/** @typedef {import('playwright-core').Page} Page */
 
+// What a page shows for the shapes the shop may send.
+const noProducts = { shows: (/** @type {Page} */ page) => last(page, 'products-empty') };
+const emptyCart = { shows: (/** @type {Page} */ page) => last(page, 'route-Cart').getByTestId('cart-empty') };
+const noOrders = {
+  shows: (/** @type {Page} */ page) =>
+    last(page, 'route-OrderHistory').getByText('You have placed no orders'),
+};
+const noNotices = {
+  shows: (/** @type {Page} */ page) => page.getByText('You have not received any notifications').last(),
+};
+
+/** @type {import('./faultRoads.mjs').Road[]} */
 const ROADS = [
   {
     name: 'the store view at start',
@@ -165,7 +175,7 @@ const ROADS = [
     arrange: async (run) => {
       run.card = await toAdasCheckout(run.session, run.page, run.url);
     },
-    act: ({ card }) => card.click(),
+    act: ({ card }) => given(card, 'address card').click(),
     content: (page) => last(page, 'checkout-payment-methods'),
   },
   {

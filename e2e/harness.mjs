@@ -10,6 +10,14 @@ import { chromium } from 'playwright-core';
 import { md5Hex } from '../tools/sample-shop/md5.mjs';
 import { CONTROL_TOKEN_HEADER, startSampleShop } from '../tools/sample-shop/shop.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('playwright-core').Request} Request */
+/** @typedef {(text: string) => string} Say a text as the shopper's store view shows it */
+/** @typedef {{ email: string, password: string }} Customer */
+/** @typedef {import('../tools/sample-shop/request-log.mjs').RequestEntry & { seq: number, time: string }} LoggedRequest */
+/** @typedef {Parameters<Page['getByRole']>[0]} Role */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 const ARABIC = JSON.parse(
@@ -18,6 +26,11 @@ const ARABIC = JSON.parse(
 
 // A text as the store view that `storage` picks shows it: the sample's store 2 speaks Arabic, with
 // the sample dashboard's translations. Controls are found by the names the shopper meets.
+/**
+ * @param {Record<string, string> | undefined} storage
+ * @param {string} text
+ * @returns {string}
+ */
 function shownIn(storage, text) {
   return String(storage?.store_id ?? '') === '2' ? (ARABIC[text] ?? text) : text;
 }
@@ -56,6 +69,8 @@ export function requireWebBuild(build = 'web') {
 }
 
 /** @typedef {{ width: number, height: number }} Viewport */
+// A page of the app: its screen, the address it opens at, and the storage it starts with.
+/** @typedef {{ viewport?: Viewport, path?: string, storage?: Record<string, string> }} PageOptions */
 /** @typedef {Awaited<ReturnType<typeof startSession>>} Session */
 /** @typedef {{ build?: string } & Parameters<typeof startSampleShop>[0]} SessionOptions */
 
@@ -87,6 +102,11 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
   const browser = await launchBrowser();
   // A control of the sample shop (`/__sample-shop/<what>`), with the running shop's token: POST
   // with a JSON body unless `method` says otherwise.
+  /**
+   * @param {string} what
+   * @param {unknown} [body]
+   * @returns {Promise<any>} the control's JSON answer (or its text)
+   */
   async function control(what, body, method = 'POST') {
     const res = await fetch(`${shop.url}/__sample-shop/${what}`, {
       method,
@@ -100,7 +120,7 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
     shop,
     browser,
     async openPage(
-      /** @type {{ viewport?: Viewport, path?: string, storage?: Record<string, string> }} */
+      /** @type {PageOptions} */
       { viewport = viewports.phone, path: pagePath = '/', storage } = {},
     ) {
       const context = await browser.newContext({ viewport });
@@ -118,16 +138,20 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
       await context.addInitScript(countAppWork, SHORT_TIMER_MS);
       const page = await context.newPage();
       trackRequests(page);
+      /** @type {string[]} */
       const errors = [];
       page.on('pageerror', (e) => errors.push(String(e)));
       page.on('console', (m) => {
         if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
       });
       await page.goto(shop.url + pagePath);
-      return { page, context, errors, say: (text) => shownIn(storage, text) };
+      /** @type {Say} */
+      const say = (text) => shownIn(storage, text);
+      return { page, context, errors, say };
     },
     control,
     // The shop's log of recent API requests.
+    /** @returns {Promise<LoggedRequest[]>} */
     requests: async () => (await control('requests', undefined, 'GET')).requests,
     // The shop answers again as it normally does.
     clearFaults: () => control('faults', undefined, 'DELETE'),
@@ -138,11 +162,19 @@ export async function startSession(/** @type {SessionOptions} */ { build = 'web'
   };
 }
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
 }
 
 // Polls `check` until it holds; fails the test with `what` after `timeout` ms.
+/**
+ * @param {() => unknown} check
+ * @param {string} what
+ */
 export async function waitFor(check, what, timeout = 20000) {
   const end = Date.now() + timeout;
   while (Date.now() < end) {
@@ -154,7 +186,9 @@ export async function waitFor(check, what, timeout = 20000) {
 
 // The product-list requests the page sends from now on, with their query values (the shop's
 // request log keeps names only).
+/** @param {Page} page */
 export function productQueries(page) {
+  /** @type {Record<string, string>[]} */
   const seen = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -169,6 +203,7 @@ export function productQueries(page) {
 export function useSession(
   /** @type {{ reset?: boolean } & SessionOptions} */ { reset = true, ...options } = {},
 ) {
+  /** @type {Session | undefined} */
   let current;
   before(async () => {
     current = await startSession(options);
@@ -176,10 +211,13 @@ export function useSession(
   after(async () => current?.close());
   if (reset) {
     beforeEach(async () => {
+      if (!current)
+        throw new Error('the browser session of this file did not start (its `before` hook failed)');
       await current.control('reset');
     });
   }
-  return /** @type {Session} */ (new Proxy({}, { get: (_, key) => current?.[key] }));
+  // The session starts in `before`: the object reads its fields when asked.
+  return /** @type {Session} */ (new Proxy({}, { get: (_, key) => current && Reflect.get(current, key) }));
 }
 
 // The sample shop's customer Ada, and an address for her book.
@@ -199,15 +237,13 @@ const settings = JSON.parse(readFileSync(path.join(root, 'settings', 'build.json
 
 // A connector call straight to the session's sample shop with the app's bearer; `as` adds a
 // customer's credentials to the query.
-export async function shopCall(
-  session,
-  apiPath,
-  /** @type {{ method?: string, body?: unknown, as?: Record<string, string> }} */ {
-    method = 'GET',
-    body,
-    as,
-  } = {},
-) {
+/**
+ * @param {Session} session
+ * @param {string} apiPath
+ * @param {{ method?: string, body?: unknown, as?: Record<string, string> }} [options]
+ * @returns {Promise<any>} the shop's JSON answer
+ */
+export async function shopCall(session, apiPath, { method = 'GET', body, as } = {}) {
   const query = as ? `${apiPath.includes('?') ? '&' : '?'}${new URLSearchParams(as)}` : '';
   const res = await fetch(`${session.shop.url}/keloconnector/rest/v2/${apiPath}${query}`, {
     method,
@@ -220,8 +256,20 @@ export async function shopCall(
   return res.json();
 }
 
+// The JSON body a request carried.
+/**
+ * @param {Request} request
+ * @returns {any} the body as the page sent it
+ */
+export function bodyOf(request) {
+  const text = request.postData();
+  if (text === null) throw new Error(`${request.method()} ${request.url()} carried no body`);
+  return JSON.parse(text);
+}
+
 // The method a request stands for: the store view has the app send PUT and DELETE as POST with
 // `is_put` or `is_delete`.
+/** @param {Request} request */
 export function methodOf(request) {
   const url = new URL(request.url());
   if (request.method() === 'POST' && url.searchParams.get('is_put') === '1') return 'PUT';
@@ -230,6 +278,13 @@ export function methodOf(request) {
 }
 
 // The shop's answer to the request that `act` makes the page send, with that request.
+/**
+ * @param {Page} page
+ * @param {string} method
+ * @param {string} pathEnd
+ * @param {() => Promise<unknown>} act
+ * @returns {Promise<{ answer: any, request: Request }>} the answer as the shop sent it (JSON)
+ */
 export async function answeredWith(page, method, pathEnd, act, timeout = 20000) {
   const response = page.waitForResponse(
     (r) => methodOf(r.request()) === method && new URL(r.url()).pathname.endsWith(pathEnd),
@@ -241,6 +296,12 @@ export async function answeredWith(page, method, pathEnd, act, timeout = 20000) 
 }
 
 // The shop's answer to the request that `act` makes the page send, once the page has drawn it.
+/**
+ * @param {Page} page
+ * @param {string} method
+ * @param {string} pathEnd
+ * @param {() => Promise<unknown>} act
+ */
 export async function answered(page, method, pathEnd, act) {
   const { answer } = await answeredWith(page, method, pathEnd, act, TIMEOUT);
   await pageSettled(page);
@@ -251,10 +312,14 @@ const axeSource = readFileSync(path.join(root, 'node_modules', 'axe-core', 'axe.
 
 // axe-core's findings on the page as it stands, in one line each. Critical and serious ones are
 // returned to fail the test; moderate and minor ones are printed.
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function axeFindings(page, name) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const { violations } = await page.evaluate(() => window.axe.run(document, { resultTypes: ['violations'] }));
-  const line = (v) =>
+  const line = (/** @type {import('axe-core').Result} */ v) =>
     `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}) ${v.nodes
       .slice(0, 3)
       .map((n) => n.html.replace(/\s+/g, ' ').slice(0, 160))
@@ -267,12 +332,18 @@ export async function axeFindings(page, name) {
 // How long a test waits for the app to show something before it fails: a limit, not a pause.
 export const TIMEOUT = 20000;
 
+/** @type {Say} */
 const plain = (text) => text;
 
 // The page of that route in front (pages stay mounted under the one in front).
-export const route = (page, name) => page.getByTestId(`route-${name}`).last();
+export const route = (/** @type {Page} */ page, /** @type {string} */ name) =>
+  page.getByTestId(`route-${name}`).last();
 
 // The app started at Home with its requests answered (the pictures arrived for a screenshot).
+/**
+ * @param {Session} session
+ * @param {PageOptions} [options]
+ */
 export async function openHome(session, options) {
   const opened = await session.openPage({ viewport: viewports.phone, ...options });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
@@ -285,17 +356,20 @@ export async function openHome(session, options) {
 // (a payment page) are that page's own. A fetch counts in the page (`countAppWork`): the browser
 // finishes a fetch only once the page has read its body, and the app leaves a failing answer's
 // body unread.
-/** @type {WeakMap<import('playwright-core').Page, { inFlight: Set<import('playwright-core').Request>, started: number, onDone: Set<() => void> }>} */
+/** @typedef {{ inFlight: Set<Request>, started: number, onDone: Set<() => void> }} Tracker */
+/** @type {WeakMap<Page, Tracker>} */
 const requestsOf = new WeakMap();
 
+/** @param {Page} page */
 function trackRequests(page) {
+  /** @type {Tracker} */
   const tracker = { inFlight: new Set(), started: 0, onDone: new Set() };
   page.on('request', (request) => {
     if (request.resourceType() === 'fetch' || request.frame() !== page.mainFrame()) return;
     tracker.inFlight.add(request);
     tracker.started += 1;
   });
-  const done = (request) => {
+  const done = (/** @type {Request} */ request) => {
     tracker.inFlight.delete(request);
     for (const look of tracker.onDone) look();
   };
@@ -306,6 +380,10 @@ function trackRequests(page) {
 }
 
 // Until the page has no such request in flight; fails with the requests still out at `deadline`.
+/**
+ * @param {Tracker} tracker
+ * @param {number} deadline
+ */
 function noRequestInFlight(tracker, deadline) {
   return new Promise((resolve, reject) => {
     const look = () => {
@@ -337,18 +415,21 @@ const SHORT_TIMER_MS = 3000;
 // Runs in each page before its scripts: counts the app's fetches in flight and its timers of a
 // short delay still to fire. A fetch is in flight until its answer is refused, or read to the end,
 // or left unread by the code it was handed to (nothing reads it before the next task).
+/** @param {number} limit */
 function countAppWork(limit) {
   const plainSet = window.setTimeout.bind(window);
   const plainClear = window.clearTimeout.bind(window);
   const plainFetch = window.fetch.bind(window);
+  /** @type {Set<unknown>} */
   const pending = new Set();
+  /** @type {((value?: unknown) => void)[]} */
   const waiting = [];
   let fetches = 0;
   let started = 0;
   const look = () => {
     if (pending.size === 0 && fetches === 0) for (const resolve of waiting.splice(0)) resolve(undefined);
   };
-  const gone = (id) => {
+  const gone = (/** @type {unknown} */ id) => {
     pending.delete(id);
     look();
   };
@@ -357,7 +438,7 @@ function countAppWork(limit) {
     if (typeof handler !== 'function' || !(Number(delay) > 0 && Number(delay) < limit))
       return plainSet(handler, delay, ...args);
     const id = plainSet(
-      (...given) => {
+      (/** @type {unknown[]} */ ...given) => {
         gone(id);
         handler(...given);
       },
@@ -382,9 +463,14 @@ function countAppWork(limit) {
     const sent = plainFetch(...args);
     sent.then((response) => {
       let counted = true;
+      // The body readers, wrapped one by one.
+      const readers = /** @type {Record<string, () => Promise<unknown>>} */ (
+        /** @type {unknown} */ (response)
+      );
       for (const name of ['text', 'json', 'arrayBuffer', 'blob', 'formData']) {
-        const read = response[name].bind(response);
-        response[name] = () => {
+        const read = readers[name]?.bind(response);
+        if (!read) continue;
+        readers[name] = () => {
           // A body read later (an answer sent ahead of the app's scripts) counts again.
           if (!counted) fetches += 1;
           counted = false;
@@ -405,7 +491,7 @@ function countAppWork(limit) {
     value: {
       started: () => started,
       // true once nothing is left, false when `ms` have passed first
-      idle: (ms) =>
+      idle: (/** @type {number} */ ms) =>
         pending.size === 0 && fetches === 0
           ? Promise.resolve(true)
           : new Promise((resolve) => {
@@ -418,6 +504,14 @@ function countAppWork(limit) {
 
 // `evaluate` in the page, or `navigated` when the page left for a new document meanwhile (a
 // restart): that one is then the page to settle.
+/**
+ * @template R
+ * @param {Page} page
+ * @param {R} navigated
+ * @param {(arg: number) => R | Promise<R>} fn
+ * @param {number} arg
+ * @returns {Promise<R>}
+ */
 async function inPage(page, navigated, fn, arg) {
   try {
     return await page.evaluate(fn, arg);
@@ -430,10 +524,12 @@ async function inPage(page, navigated, fn, arg) {
 
 // The page has done what its last answer asked: no request in flight, the app's short delays run
 // out, the timers then due run and two frames drawn; again until none of that started anything.
+/** @param {Page} page */
 export async function pageSettled(page, timeout = TIMEOUT) {
   const tracker = requestsOf.get(page) ?? trackRequests(page);
   const deadline = Date.now() + timeout;
   const NAVIGATED = -2;
+  /** @returns {number} */
   const appStarted = () => /** @type {any} */ (window).__appWork?.started() ?? 0;
   for (;;) {
     if (Date.now() > deadline) throw new Error('the page kept starting requests and timers');
@@ -442,7 +538,7 @@ export async function pageSettled(page, timeout = TIMEOUT) {
     const work = await inPage(
       page,
       NAVIGATED,
-      async (ms) => {
+      async (/** @type {number} */ ms) => {
         const app = /** @type {any} */ (window).__appWork;
         if (!app) return 0;
         return (await app.idle(ms)) ? app.started() : -1;
@@ -451,12 +547,13 @@ export async function pageSettled(page, timeout = TIMEOUT) {
     );
     if (work === NAVIGATED) continue;
     if (work < 0) throw new Error('the page kept fetches or timers of a short delay pending');
-    if ((await inPage(page, NAVIGATED, dueTimersAndFrames)) === NAVIGATED) continue;
-    const workAfter = await inPage(page, NAVIGATED, appStarted);
+    if ((await inPage(page, NAVIGATED, dueTimersAndFrames, 0)) === NAVIGATED) continue;
+    const workAfter = await inPage(page, NAVIGATED, appStarted, 0);
     if (tracker.started === started && workAfter === work && tracker.inFlight.size === 0) return;
   }
 }
 
+/** @returns {Promise<number>} */
 function dueTimersAndFrames() {
   return new Promise((resolve) =>
     setTimeout(() => requestAnimationFrame(() => requestAnimationFrame(() => resolve(0))), 0),
@@ -464,17 +561,19 @@ function dueTimersAndFrames() {
 }
 
 // The page's timers then due have run and two frames are drawn.
+/** @param {Page} page */
 export async function afterDueTimers(page) {
   await page.evaluate(dueTimersAndFrames);
 }
 
 // Until the element has faded in: it and every box around it fully opaque.
+/** @param {Locator} locator */
 export async function fadedIn(locator) {
   await locator.evaluate(
     (element) =>
       new Promise((resolve) => {
         const look = () => {
-          for (let e = element; e; e = e.parentElement)
+          for (let /** @type {Element | null} */ e = element; e; e = e.parentElement)
             if (Number(getComputedStyle(e).opacity) < 1) return requestAnimationFrame(look);
           resolve(undefined);
         };
@@ -484,10 +583,12 @@ export async function fadedIn(locator) {
 }
 
 // Until a scrolled element has stopped: its scroll offset the same in two frames running.
+/** @param {Locator} locator */
 export async function scrollSettled(locator) {
   await locator.evaluate(
     (element) =>
       new Promise((resolve) => {
+        /** @type {string | null} */
         let last = null;
         const look = () => {
           const now = `${element.scrollTop},${element.scrollLeft}`;
@@ -503,10 +604,15 @@ export async function scrollSettled(locator) {
 }
 
 // The drawer's row of that name (a text or a pattern), reachable only while the drawer is open.
-export const drawerRow = (page, name) => page.getByTestId('drawer-menu').getByRole('button', { name });
+export const drawerRow = (/** @type {Page} */ page, /** @type {string | RegExp} */ name) =>
+  page.getByTestId('drawer-menu').getByRole('button', { name });
 
 // Opens the drawer with the header's Menu button (named as `say` gives it, for another store
 // view's language) and waits until it has slid in.
+/**
+ * @param {Page} page
+ * @param {Say} [say]
+ */
 export async function openDrawer(page, say = plain) {
   await page
     .getByRole('button', { name: say('Menu') })
@@ -519,6 +625,11 @@ export async function openDrawer(page, say = plain) {
 
 // Opens the drawer and presses the row of that name; the drawer slides in and out, and its rows
 // answer once it has settled.
+/**
+ * @param {Page} page
+ * @param {string | RegExp} name
+ * @param {Say} [say]
+ */
 export async function drawerItem(page, name, say = plain) {
   await openDrawer(page, say);
   const item = drawerRow(page, name);
@@ -528,6 +639,13 @@ export async function drawerItem(page, name, say = plain) {
 }
 
 // Fills the sign-in page in front with `who` (and ticks remember-me); returns the page.
+/** @typedef {{ remember?: boolean, say?: Say }} SignInOptions */
+
+/**
+ * @param {Page} page
+ * @param {Customer} [who]
+ * @param {SignInOptions} [options]
+ */
 export async function fillSignIn(page, who = ADA, { remember = false, say = plain } = {}) {
   const login = route(page, 'Login');
   await login.waitFor({ timeout: TIMEOUT });
@@ -538,6 +656,11 @@ export async function fillSignIn(page, who = ADA, { remember = false, say = plai
 }
 
 // Fills the sign-in page in front and presses Sign In; returns the page.
+/**
+ * @param {Page} page
+ * @param {Customer} [who]
+ * @param {SignInOptions} [options]
+ */
 export async function signIn(page, who = ADA, options = {}) {
   const login = await fillSignIn(page, who, options);
   await login.getByRole('button', { name: (options.say ?? plain)('Sign In'), exact: true }).click();
@@ -545,6 +668,7 @@ export async function signIn(page, who = ADA, options = {}) {
 }
 
 // The welcome after a sign-in, and Home in front again.
+/** @param {Page} page */
 export async function welcomed(page, text = 'Welcome') {
   await page.getByRole('status').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
   await route(page, 'Home').waitFor({ timeout: TIMEOUT });
@@ -552,6 +676,10 @@ export async function welcomed(page, text = 'Welcome') {
 
 // Presses the header's cart button (it says the count once the cart has lines: "Cart, 2 items")
 // and waits for the cart page; returns it.
+/**
+ * @param {Page} page
+ * @param {Say} [say]
+ */
 export async function openCart(page, say = plain) {
   await page
     .getByRole('button', { name: new RegExp(`^${say('Cart')}(,|$)`) })
@@ -564,6 +692,7 @@ export async function openCart(page, say = plain) {
 
 // Presses the sign-in page's "Sign in with Instagram" and waits until its sheet has slid in with
 // the photo network's consent page: a link pressed while the sheet moves misses. Returns that page.
+/** @param {Page} page */
 export async function openPhotoSheet(page) {
   await route(page, 'Login').getByRole('button', { name: 'Sign in with Instagram' }).click();
   const sheet = page.getByTitle('Sign in with Instagram', { exact: true }).last();
@@ -573,9 +702,19 @@ export async function openPhotoSheet(page) {
   return consent;
 }
 
+// The element's box on the screen; fails when it is not laid out.
+/** @param {Locator} locator */
+export async function boxOf(locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error(`${locator} is not on the screen`);
+  return box;
+}
+
 // Until the element stops moving (the drawer's and the pages' slides): its box the same in two
 // looks a frame or more apart.
+/** @param {Locator} locator */
 export async function waitSettled(locator) {
+  /** @type {string | null} */
   let last = null;
   for (let i = 0; i < 100; i += 1) {
     const box = await locator.boundingBox();
@@ -590,9 +729,14 @@ export async function waitSettled(locator) {
 // The address form looks for the device's position by itself as it opens, and keeps quiet about
 // it: `open` opens the form, and this waits until that look has been answered (or lost) and the
 // form is free again, so that the shopper's own ask is the one that counts.
+/**
+ * @param {Page} page
+ * @param {() => Promise<unknown>} open
+ */
 export async function openAddressFormLooked(page, open) {
+  /** @type {Promise<void>} */
   const looked = new Promise((resolve) => {
-    const done = (request) => {
+    const done = (/** @type {Request} */ request) => {
       if (!new URL(request.url()).pathname.endsWith('/addresses/geocoding')) return;
       page.off('requestfinished', done);
       page.off('requestfailed', done);

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 
 import {
   TIMEOUT,
+  boxOf,
   route,
   productQueries,
   screenshot,
@@ -15,6 +16,10 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
+
 const WOMEN = '10';
 const MEN = '20';
 /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
@@ -23,18 +28,17 @@ const SIZES = [
   ['tablet', viewports.tablet],
 ];
 
+/**
+ * @param {Session} session
+ * @param {Viewport} viewport
+ * @param {string} themeTestId
+ */
 async function openApp(session, viewport, themeTestId) {
   const opened = await session.openPage({ viewport });
   await route(opened.page, 'Home').waitFor({ timeout: TIMEOUT });
   await opened.page.getByTestId(themeTestId).waitFor({ timeout: TIMEOUT });
   await pageSettled(opened.page);
   return opened;
-}
-
-async function box(locator) {
-  const found = await locator.boundingBox();
-  assert.ok(found, 'the element is laid out');
-  return found;
 }
 
 describe('home themes and search', () => {
@@ -56,9 +60,9 @@ describe('home themes and search', () => {
       assert.ok(await page.getByTestId('home-banners').isVisible(), 'banners show above the mosaic');
       assert.equal(await page.getByTestId(/^matrix-tile-/).count(), 9);
       // Row 1: two halves of the row, the first 5 wider than half and the second 5 narrower.
-      const women = await box(page.getByTestId(`matrix-tile-category-${WOMEN}`));
-      const men = await box(page.getByTestId(`matrix-tile-category-${MEN}`));
-      const row = await box(page.getByTestId('matrix-row').first());
+      const women = await boxOf(page.getByTestId(`matrix-tile-category-${WOMEN}`));
+      const men = await boxOf(page.getByTestId(`matrix-tile-category-${MEN}`));
+      const row = await boxOf(page.getByTestId('matrix-row').first());
       assert.ok(
         Math.abs(women.width - (row.width / 2 + 5)) < 1.5,
         `first tile ${women.width} of ${row.width}`,
@@ -98,6 +102,7 @@ describe('home themes and search', () => {
       await session.control('dashboard', { home: 'quil' });
       const { page, errors, context } = await openApp(session, viewport, 'home-quil-theme');
       const homeRequest = (await session.requests()).find((r) => r.api === 'homes/lite');
+      assert.ok(homeRequest, 'the quil home asked for homes/lite');
       assert.ok(homeRequest.query.includes('get_child_cat'), 'the quil home asks for child categories');
       assert.ok(homeRequest.query.includes('limit'));
       // Banners, then categories, then lists, each a full-width picture.
@@ -112,7 +117,7 @@ describe('home themes and search', () => {
         `quil-category-${WOMEN}`,
       ]);
       assert.equal(headers.at(-1), 'quil-list-3');
-      const banner = await box(page.getByTestId('quil-banner-1-image'));
+      const banner = await boxOf(page.getByTestId('quil-banner-1-image'));
       assert.ok(Math.abs(banner.width / banner.height - (name === 'tablet' ? 1024 / 544 : 640 / 340)) < 0.02);
       await screenshot(page, `homes-quil-${name}`);
 
@@ -210,16 +215,19 @@ describe('home themes and search', () => {
         'Linen Shirt',
         'shirt',
       ]);
-      assert.deepEqual(JSON.parse(await page.evaluate(() => localStorage.getItem('recent_search'))), [
-        { id: 'linen_shirt', label: 'Linen Shirt' },
-        { id: 'shirt', label: 'shirt' },
-      ]);
+      assert.deepEqual(
+        JSON.parse((await page.evaluate(() => localStorage.getItem('recent_search'))) ?? 'null'),
+        [
+          { id: 'linen_shirt', label: 'Linen Shirt' },
+          { id: 'shirt', label: 'shirt' },
+        ],
+      );
       await screenshot(page, `search-recents-${name}`);
 
       // A recent search is searched again and moves to the front.
       await search.getByRole('button', { name: 'shirt', exact: true }).click();
       await waitFor(() => queries.length === 3, 'the recent search');
-      assert.equal(queries[2]['filter[q]'], 'shirt');
+      assert.equal(queries[2]?.['filter[q]'], 'shirt');
       await route(page, 'Products').getByRole('button', { name: 'Back' }).click();
       await waitFor(
         async () => (await search.getByTestId('recent-search-label-0').innerText()) === 'shirt',
@@ -240,7 +248,7 @@ describe('home themes and search', () => {
       await box.press('Enter');
       const within = () => queries.filter((q) => q['filter[q]'] === 'shoes');
       await waitFor(() => within().length === 1, 'the search within the category');
-      assert.equal(within()[0]['filter[cat_id]'], MEN);
+      assert.equal(within()[0]?.['filter[cat_id]'], MEN);
       await route(page, 'Products')
         .getByTestId(/^product-card-/)
         .first()

@@ -5,12 +5,16 @@ import { describe, it } from 'node:test';
 
 import { TIMEOUT, drawerItem, screenshot, useSession, viewports, pageSettled } from './harness.mjs';
 
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+
 const STRANGER = 'https://stranger.example';
 
 // Pages of other hosts cannot load on this machine: the browser gets a stand-in page for them,
 // and every tab that opens is listed.
+/** @param {BrowserContext} context */
 async function watchStrangers(context) {
   await context.route(`${STRANGER}/**`, (route) => route.fulfill({ body: 'a stranger' }));
+  /** @type {import('playwright-core').Page[]} */
   const opened = [];
   context.on('page', (tab) => opened.push(tab));
   return opened;
@@ -94,6 +98,7 @@ describe('links, frames and strangers', () => {
       '<span style="background:u/**/rl(/media/probe-commented.png)">, soft</span>' +
       '<span style="background-image:image-set(&quot;/media/probe-image-set.png&quot; 1x)">, light</span>';
     const { page, context, errors } = await session.openPage({ viewport: viewports.phone });
+    /** @type {string[]} */
     const fetched = [];
     page.on('request', (r) => {
       if (r.url().includes('/media/probe-')) fetched.push(r.url());

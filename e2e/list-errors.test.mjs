@@ -14,8 +14,9 @@ import {
   waitFor,
   pageSettled,
 } from './harness.mjs';
+/** @typedef {import('playwright-core').Locator} Locator */
 
-const headerTitle = (screen) => screen.getByTestId('header-title');
+const headerTitle = (/** @type {Locator} */ screen) => screen.getByTestId('header-title');
 
 describe('product lists that fail', () => {
   const session = useSession();

@@ -16,15 +16,23 @@ import {
   viewports,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+/** @typedef {import('./harness.mjs').Role} Role */
+
 const SAN_FRANCISCO = { latitude: 37.7749, longitude: -122.4194 };
 const CARD_NUMBER = '4111111111111111';
 // Four digits: far less likely than three to turn up by chance in the sealed (encrypted) records.
 const CARD_CODE = '7373';
 const NEXT_YEAR = String(new Date().getFullYear() + 1);
 
-const visible = (page, testID) => page.getByTestId(testID).last();
+const visible = (/** @type {Page} */ page, /** @type {string} */ testID) => page.getByTestId(testID).last();
 // The controls of the page in front, by role and name.
-const control = (page, role, name) => page.getByRole(role, { name }).last();
+const control = (/** @type {Page} */ page, /** @type {Role} */ role, /** @type {string | RegExp} */ name) =>
+  page.getByRole(role, { name }).last();
+/** @type {Record<string, RegExp>} */
 const ADDRESS_FIELDS = {
   firstname: /^First Name/,
   lastname: /^Last Name/,
@@ -33,6 +41,7 @@ const ADDRESS_FIELDS = {
   customer_password: /^Password/,
   confirm_password: /^Confirm Password/,
 };
+/** @type {Record<'name' | 'number' | 'month' | 'year' | 'code', [Role, RegExp]>} */
 const CARD_FIELDS = {
   name: ['textbox', /^Name On Card/],
   number: ['textbox', /^Card Number/],
@@ -40,12 +49,14 @@ const CARD_FIELDS = {
   year: ['combobox', /^Exprired Year/],
   code: ['textbox', /^CVV/],
 };
-const cardField = (page, key) => control(page, ...CARD_FIELDS[key]);
+const cardField = (/** @type {Page} */ page, /** @type {keyof typeof CARD_FIELDS} */ key) =>
+  control(page, ...CARD_FIELDS[key]);
 
+/** @param {Session} session */
 async function guestCart(session) {
   const list = await shop(session, 'products?filter[cat_id]=21&limit=20&offset=0');
   const product = list.products.find(
-    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
   assert.ok(product, 'the shirts list has a simple product');
   const cart = await shop(session, 'quoteitems', {
@@ -55,6 +66,10 @@ async function guestCart(session) {
   return String(cart.quote_id);
 }
 
+/**
+ * @param {Session} session
+ * @param {string} quoteId
+ */
 async function openWithCart(session, quoteId) {
   const opened = await session.openPage({ viewport: viewports.phone, storage: { quote_id: quoteId } });
   await opened.context.grantPermissions(['geolocation'], { origin: session.shop.url });
@@ -64,6 +79,11 @@ async function openWithCart(session, quoteId) {
 }
 
 // From the cart to the checkout page through the address form; `choice` picks the sheet's entry.
+/**
+ * @param {Page} page
+ * @param {string | RegExp} choice
+ * @param {Record<string, string>} fields the address form's fields by their key
+ */
 async function checkoutFromCart(page, choice, fields) {
   await openCart(page);
   await visible(page, 'cart-item-list').waitFor({ timeout: TIMEOUT });
@@ -77,15 +97,24 @@ async function checkoutFromCart(page, choice, fields) {
     null,
     { timeout: TIMEOUT },
   );
-  for (const [key, text] of Object.entries(fields))
-    await control(page, 'textbox', ADDRESS_FIELDS[key]).fill(text);
+  for (const [key, text] of Object.entries(fields)) {
+    const title = ADDRESS_FIELDS[key];
+    if (!title) throw new Error(`no address field "${key}"`);
+    await control(page, 'textbox', title).fill(text);
+  }
   await answered(page, 'PUT', '/orders/onepage', () => control(page, 'button', 'Save').click());
   await page.getByTestId('route-Checkout').last().waitFor({ timeout: TIMEOUT });
   await answered(page, 'PUT', '/orders/onepage', () => control(page, 'radio', /^Flat Rate/).click());
 }
 
-const GUEST = (email) => ({ firstname: 'Ada', lastname: 'King', email, telephone: '555-0102' });
+const GUEST = (/** @type {string} */ email) => ({
+  firstname: 'Ada',
+  lastname: 'King',
+  email,
+  telephone: '555-0102',
+});
 
+/** @param {Page} page */
 async function placeOrder(page) {
   return answered(page, 'POST', '/orders/onepage', () =>
     page.getByRole('button', { name: 'PLACE ORDER' }).last().click(),
@@ -93,6 +122,10 @@ async function placeOrder(page) {
 }
 
 // A guest's cart at the checkout with the card gateway chosen and the terms accepted.
+/**
+ * @param {Session} session
+ * @param {string} email
+ */
 async function atGatewayCheckout(session, email) {
   const quoteId = await guestCart(session);
   const opened = await openWithCart(session, quoteId);
@@ -105,6 +138,7 @@ async function atGatewayCheckout(session, email) {
 }
 
 // From now on the shop places the order but its answer never arrives; counts the placings sent.
+/** @param {Page} page */
 async function losePlacingAnswers(page) {
   /** @type {() => void} */
   let done = () => {};
@@ -122,14 +156,25 @@ async function losePlacingAnswers(page) {
 }
 
 // Everything the browser keeps for the page: both web storages, cookies and every IndexedDB record.
+/**
+ * @param {Page} page
+ * @param {BrowserContext} context
+ */
 async function storedText(page, context) {
   const inPage = await page.evaluate(async () => {
+    /** @type {string[]} */
     const out = [];
     for (const store of [localStorage, sessionStorage])
-      for (let i = 0; i < store.length; i++) out.push(`${store.key(i)}=${store.getItem(store.key(i))}`);
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        out.push(`${key}=${store.getItem(key)}`);
+      }
     for (const info of (await indexedDB.databases?.()) ?? []) {
+      if (info.name === undefined) continue;
+      const { name } = info;
+      /** @type {IDBDatabase} */
       const db = await new Promise((resolve, reject) => {
-        const request = indexedDB.open(info.name);
+        const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error);
       });
@@ -149,6 +194,11 @@ async function storedText(page, context) {
   return `${inPage}\n${cookies}`;
 }
 
+/**
+ * @param {Page} page
+ * @param {BrowserContext} context
+ * @param {string} moment
+ */
 async function assertNoCardStored(page, context, moment) {
   const text = await storedText(page, context);
   assert.ok(!text.includes('cc_cid'), `no security code stored ${moment}`);
@@ -182,10 +232,10 @@ describe('the money roads', () => {
       [await code.getAttribute('autocomplete'), await code.getAttribute('type')],
       ['cc-csc', 'password'],
     );
-    for (const [key, autocomplete] of [
+    for (const [key, autocomplete] of /** @type {['month' | 'year', string][]} */ ([
       ['month', 'cc-exp-month'],
       ['year', 'cc-exp-year'],
-    ])
+    ]))
       assert.equal(await cardField(page, key).getAttribute('autocomplete'), autocomplete);
     await assertNoCardStored(page, context, 'while typing');
     await screenshot(page, 'money-card-form-phone');
@@ -211,6 +261,7 @@ describe('the money roads', () => {
     await row.waitFor({ timeout: TIMEOUT });
     await pageSettled(page);
     assert.equal(await page.getByText('**** 1111').count(), 0);
+    /** @type {string[]} */
     const sent = [];
     page.on('request', (r) => {
       if (r.url().includes('/orders/onepage') && r.method() !== 'GET') sent.push(r.postData() ?? '');
@@ -254,7 +305,7 @@ describe('the money roads', () => {
     await context.close();
   });
 
-  for (const [outcome, link, says, status] of [
+  for (const [outcome, link, says, status] of /** @type {[string, string, string | RegExp, string][]} */ ([
     [
       'declined',
       '#pay-failure',
@@ -262,7 +313,7 @@ describe('the money roads', () => {
       'canceled',
     ],
     ['held for review', '#pay-review', /The order page shows where it stands/, 'payment_review'],
-  ]) {
+  ])) {
     it(`a payment ${outcome} on the gateway says so until the shopper opens the order`, async () => {
       const email = `ada.${status}@example.com`;
       const { page, errors, context } = await atGatewayCheckout(session, email);
@@ -406,7 +457,7 @@ describe('the money roads', () => {
     assert.equal((await (await signIn).json()).customer.email, email);
     const mine = await shop(session, 'orders', { as: { email, password: 'Sample-pass-9' } });
     assert.deepEqual(
-      mine.orders.map((o) => o.increment_id),
+      mine.orders.map((/** @type {Json} */ o) => o.increment_id),
       [placed.order.invoice_number],
     );
     await screenshot(page, 'money-new-customer-thankyou-phone');

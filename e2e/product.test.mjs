@@ -5,7 +5,22 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { TIMEOUT, answeredWith, pageSettled, screenshot, useSession, viewports } from './harness.mjs';
+import {
+  TIMEOUT,
+  answeredWith,
+  bodyOf,
+  boxOf,
+  pageSettled,
+  screenshot,
+  useSession,
+  viewports,
+} from './harness.mjs';
+
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('./harness.mjs').Say} Say */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+/** @typedef {import('playwright-core').Locator} Locator */
 
 const MEDIA = path.resolve('tools/sample-shop/data/media');
 const RTL_STORE = { store_id: '2' };
@@ -14,6 +29,10 @@ const MEMBERS_STORE = { store_id: '3' };
 // A store view outside the store switch that shows prices with and without tax.
 const TAXED_STORE = { store_id: '4' };
 
+/**
+ * @param {Session} session
+ * @param {import('./harness.mjs').PageOptions} [options]
+ */
 async function openHome(session, options) {
   const opened = await session.openPage(options);
   await opened.page.getByTestId('route-Home').waitFor({ timeout: TIMEOUT });
@@ -22,55 +41,73 @@ async function openHome(session, options) {
 }
 
 // The product page on top of the stack; earlier screens stay in the document.
-const productPage = (page) => page.getByTestId('route-ProductDetail').last();
+const productPage = (/** @type {Page} */ page) => page.getByTestId('route-ProductDetail').last();
 // A choice of the product's option group, both found by their names.
-const choice = (page, group, name) =>
+const choice = (/** @type {Page} */ page, /** @type {string} */ group, /** @type {string | RegExp} */ name) =>
   productPage(page).getByRole('radiogroup', { name: group }).getByRole('radio', { name });
 
+/**
+ * @param {Session} session
+ * @param {Page} page
+ * @param {string} path
+ */
 async function openByLink(session, page, path) {
   await page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), `${session.shop.url}/${path}`);
   await productPage(page).waitFor({ timeout: TIMEOUT });
 }
 
 // Waits until the detail has arrived: the add-to-cart bar shows only then.
+/** @param {Page} page */
 async function detailShown(page) {
   await productPage(page).getByTestId('add-to-cart-bar').waitFor({ timeout: TIMEOUT });
   await pageSettled(page);
 }
 
-const priceCard = (page) => productPage(page).getByTestId('product-name-price');
+const priceCard = (/** @type {Page} */ page) => productPage(page).getByTestId('product-name-price');
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function priceShows(page, text) {
   await page.waitForFunction(
     (wanted) => {
       const cards = document.querySelectorAll('[data-testid="product-name-price"]');
-      return cards.length > 0 && cards[cards.length - 1].textContent.includes(wanted);
+      return cards[cards.length - 1]?.textContent?.includes(wanted) ?? false;
     },
     text,
     { timeout: 5000 },
   );
 }
 
+/** @param {Page} page */
 function addToCartPosts(page) {
+  /** @type {Json[]} */
   const bodies = [];
   page.on('request', (request) => {
     if (request.url().includes('/keloconnector/rest/v2/quoteitems') && request.method() === 'POST')
-      bodies.push(JSON.parse(request.postData()));
+      bodies.push(bodyOf(request));
   });
   return bodies;
 }
 
 // The header's cart button says the count its badge shows.
+/**
+ * @param {Page} page
+ * @param {number} count
+ * @param {Say} [say]
+ */
 async function badgeShows(page, count, say = (text) => text) {
   const name = `${say('Cart')}, ${count} ${say(count === 1 ? 'item' : 'items')}`;
   await page.getByRole('button', { name, exact: true }).last().waitFor({ timeout: TIMEOUT });
 }
 
 // The horizontal scroll position of the product's picture swiper.
-const swiperOffset = (page) =>
+const swiperOffset = (/** @type {Page} */ page) =>
   page.evaluate(() => {
     const swipers = document.querySelectorAll('[data-testid="product-swiper"]');
     const box = swipers[swipers.length - 1];
+    if (!box) throw new Error('the page shows no picture swiper');
     const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
     return scroller ? Math.abs(scroller.scrollLeft) : -1;
   });
@@ -104,7 +141,9 @@ describe('the product page', () => {
       () => {
         const swipers = document.querySelectorAll('[data-testid="product-swiper"]');
         const box = swipers[swipers.length - 1];
-        const scroller = [...box.querySelectorAll('div')].find((d) => d.scrollWidth > d.clientWidth + 1);
+        const scroller = [...(box?.querySelectorAll('div') ?? [])].find(
+          (d) => d.scrollWidth > d.clientWidth + 1,
+        );
         return scroller && Math.abs(scroller.scrollLeft) > 10;
       },
       undefined,
@@ -249,14 +288,16 @@ describe('the product page', () => {
   ];
 
   // The price the shopper reads: the deal price, the configured price, else the price card's last amount.
-  const shownPrice = (page) =>
+  const shownPrice = (/** @type {Page} */ page) =>
     page.evaluate(() => {
       const cards = document.querySelectorAll('[data-testid="product-name-price"]');
       const card = cards[cards.length - 1];
+      if (!card) throw new Error('the page shows no price card');
       const deal = card.querySelector('[data-testid="deal-price"]');
-      if (deal) return deal.textContent.trim();
-      const amounts = card.textContent.match(/\$[0-9,]+\.[0-9]{2}/g) ?? [];
-      const configured = card.textContent.match(/Price as configured:\s*(\$[0-9,]+\.[0-9]{2})/);
+      if (deal) return (deal.textContent ?? '').trim();
+      const text = card.textContent ?? '';
+      const amounts = text.match(/\$[0-9,]+\.[0-9]{2}/g) ?? [];
+      const configured = text.match(/Price as configured:\s*(\$[0-9,]+\.[0-9]{2})/);
       return configured ? configured[1] : amounts[amounts.length - 1];
     });
 
@@ -272,9 +313,9 @@ describe('the product page', () => {
       const { answer, request } = await answeredWith(page, 'POST', '/quoteitems', () =>
         productPage(page).getByRole('button', { name: 'Add To Cart' }).click(),
       );
-      const body = JSON.parse(request.postData());
+      const body = bodyOf(request);
       for (const [key, value] of Object.entries(sent)) assert.deepEqual(body[key], value, `${kind}: ${key}`);
-      const line = answer.quoteitems.find((l) => l.product_id === body.product);
+      const line = answer.quoteitems.find((/** @type {Json} */ l) => l.product_id === body.product);
       seen.push([kind, shown, `$${line.price.toFixed(2)}`]);
       await screenshot(page, `product-price-${link.replace('.html', '')}-phone`);
       await productPage(page).getByRole('button', { name: 'Back' }).click();
@@ -292,7 +333,7 @@ describe('the product page', () => {
       viewport: viewports.phone,
       storage: MEMBERS_STORE,
     });
-    const noPrices = async (scope, what) => {
+    const noPrices = async (/** @type {Locator} */ scope, /** @type {string} */ what) => {
       const text = await scope.innerText();
       assert.doesNotMatch(text, /\$|% OFF|Discount|Save/, what);
       assert.equal(await scope.getByRole('button', { name: 'Add To Cart' }).count(), 0, what);
@@ -369,11 +410,12 @@ describe('the product page', () => {
     const list = page.getByTestId('route-Products').last();
     const deal = list.getByRole('button', { name: 'View This Deal', exact: true });
     await deal.waitFor({ timeout: TIMEOUT });
-    const buttons = [deal, list.getByRole('button', { name: 'Add To Cart', exact: true }).first()];
-    await buttons[1].waitFor({ timeout: TIMEOUT });
+    const addToCart = list.getByRole('button', { name: 'Add To Cart', exact: true }).first();
+    const buttons = [deal, addToCart];
+    await addToCart.waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'product-list-buttons-phone');
     for (const button of buttons) {
-      const box = await button.boundingBox();
+      const box = await boxOf(button);
       assert.ok(box.height >= 44, `${await button.innerText()}: ${box.height} high`);
       // The rows the text's line boxes sit on.
       const lines = await button.evaluate((node) => {
@@ -416,8 +458,10 @@ describe('the product page', () => {
       .filter({ hasText: 'You added Photo poster – A2 to your shopping cart.' })
       .last()
       .waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(Object.keys(posts[0].options), ['701']);
-    assert.ok(posts[0].options['701'].secret_key, 'the upload record is sent');
+    const [post] = posts;
+    assert.ok(post, 'the page sent the line');
+    assert.deepEqual(Object.keys(post.options), ['701']);
+    assert.ok(post.options['701'].secret_key, 'the upload record is sent');
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -493,7 +537,7 @@ describe('the product page', () => {
     );
     await productPage(page).getByRole('textbox', { name: 'Qty' }).fill('2');
     await productPage(page).getByRole('button', { name: 'Add To Cart' }).click();
-    assert.deepEqual(JSON.parse((await posted).postData()), { product: '101', qty: '2' });
+    assert.deepEqual(bodyOf(await posted), { product: '101', qty: '2' });
     await badgeShows(page, 2);
     assert.deepEqual(errors, []);
     await context.close();

@@ -9,6 +9,7 @@ import { describe, it } from 'node:test';
 import {
   TIMEOUT,
   answeredWith,
+  boxOf,
   drawerRow,
   openDrawer,
   route,
@@ -20,6 +21,10 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const SHIRTS = '21';
 const SOLD_OUT = '103';
 const DIRECTIONS = {
@@ -30,14 +35,20 @@ const DIRECTIONS = {
 // Offsets of elements (CSS selectors, or "text=..." for the element holding a text) from the start
 // edge of a container, rounded to whole pixels: `start` and `end` of the element's box, and `text`
 // of where its text begins (the first line's start).
+/**
+ * @param {Locator} container
+ * @param {Record<string, string>} parts name to selector
+ * @returns {Promise<Record<string, { start: number, end: number, text: number | null }>>}
+ */
 async function fromStart(container, parts) {
   return container.evaluate((box, wanted) => {
     const rtl = getComputedStyle(box).direction === 'rtl';
     const outer = box.getBoundingClientRect();
-    const edge = (r) =>
+    const edge = (/** @type {DOMRect} */ r) =>
       rtl
         ? { start: outer.right - r.right, end: outer.right - r.left }
         : { start: r.left - outer.left, end: r.right - outer.left };
+    /** @type {Record<string, { start: number, end: number, text: number | null }>} */
     const result = {};
     for (const [name, selector] of Object.entries(wanted)) {
       // "text=..." is the innermost element holding just that text.
@@ -52,7 +63,7 @@ async function fromStart(container, parts) {
       const range = document.createRange();
       range.selectNodeContents(element);
       const lines = [...range.getClientRects()].filter((r) => r.width > 0);
-      const first = lines.length ? edge(lines[0]).start : null;
+      const first = lines[0] ? edge(lines[0]).start : null;
       result[name] = {
         start: Math.round(own.start),
         end: Math.round(own.end),
@@ -64,12 +75,17 @@ async function fromStart(container, parts) {
 }
 
 // Everything measured on one road in one direction.
+/**
+ * @param {Session} session
+ * @param {keyof typeof DIRECTIONS} direction
+ */
 async function measure(session, direction) {
   const { storage } = DIRECTIONS[direction];
   const { page, errors, context, say } = await session.openPage({ viewport: viewports.phone, storage });
   // The address form reads the position; the device has one.
   await context.grantPermissions(['geolocation'], { origin: session.shop.url });
   await context.setGeolocation({ latitude: 37.7749, longitude: -122.4194 });
+  /** @type {Json} the figures of this direction */
   const seen = {};
   const home = route(page, 'Home');
   // A right-to-left store view restarts the app once, in its direction.
@@ -119,7 +135,7 @@ async function measure(session, direction) {
   // The country list of a guest's address form: its search box stays on the screen.
   const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
   const simple = list.products.find(
-    (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+    (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
   );
   await answeredWith(page, 'POST', '/quoteitems', () =>
     products
@@ -175,7 +191,7 @@ async function measure(session, direction) {
   await waitSettled(search);
   await screenshot(page, `rtl-test-country-list-${direction}`);
   const width = viewports.phone.width;
-  const box = await search.boundingBox();
+  const box = await boxOf(search);
   seen.searchOnScreen = box.x >= 0 && box.x + box.width <= width;
   seen.row = await fromStart(page.getByTestId('select-list-row').first(), { text: ':scope' });
 
@@ -203,7 +219,7 @@ describe('right-to-left on the web', () => {
       { drawer: rtl.drawer, grid: rtl.grid, row: rtl.row.text.start },
       { drawer: ltr.drawer, grid: ltr.grid, row: ltr.row.text.start },
     );
-    const textStarts = (seen) => ({
+    const textStarts = (/** @type {Json} */ seen) => ({
       picture: seen.card.picture.start,
       name: seen.card.name.text,
       price: seen.card.price.text,

@@ -22,11 +22,17 @@ import {
   pageSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').BrowserContext} BrowserContext */
+/** @typedef {import('./harness.mjs').Session} Session */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const SHIRTS = '21';
 
-const toastShown = (page, text) =>
+const toastShown = (/** @type {Page} */ page, /** @type {string} */ text) =>
   page.getByRole('status').filter({ hasText: text }).waitFor({ timeout: TIMEOUT });
 
+/** @param {Session} session */
 async function openSignIn(session) {
   const opened = await openHome(session);
   await drawerItem(opened.page, 'Sign In');
@@ -35,20 +41,27 @@ async function openSignIn(session) {
 
 // Everything the browser keeps for the page: web storage, cookies and IndexedDB, records and
 // binary values alike, as one text.
+/**
+ * @param {Page} page
+ * @param {BrowserContext} context
+ */
 async function browserStorageText(page, context) {
   const kept = await page.evaluate(async () => {
-    const bytes = (value) =>
+    const bytes = (/** @type {unknown} */ value) =>
       value instanceof ArrayBuffer || ArrayBuffer.isView(value)
         ? Array.from(new Uint8Array(ArrayBuffer.isView(value) ? value.buffer : value), (b) =>
             String.fromCharCode(b),
           ).join('')
         : value;
+    /** @type {(value: unknown) => unknown} */
     const flatten = (value) =>
       value && typeof value === 'object' && !(value instanceof ArrayBuffer) && !ArrayBuffer.isView(value)
         ? Object.fromEntries(Object.entries(value).map(([k, v]) => [k, flatten(v)]))
         : bytes(value);
     const databases = [];
     for (const { name } of await indexedDB.databases()) {
+      if (name === undefined) continue;
+      /** @type {IDBDatabase} */
       const db = await new Promise((resolve, reject) => {
         const request = indexedDB.open(name);
         request.onsuccess = () => resolve(request.result);
@@ -76,6 +89,7 @@ async function browserStorageText(page, context) {
 }
 
 // The names of the sealed records in the app's IndexedDB.
+/** @param {Page} page */
 function savedRecordNames(page) {
   return page.evaluate(async () => {
     const db = await new Promise((resolve, reject) => {
@@ -98,7 +112,7 @@ describe('signing in', () => {
   it("keeps a guest's three shirts through the sign-in from checkout", async () => {
     const list = await shopCall(session, `products?filter[cat_id]=${SHIRTS}&limit=20&offset=0`);
     const shirt = list.products.find(
-      (p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
+      (/** @type {Json} */ p) => p.type_id === 'simple' && p.is_salable === '1' && p.required_options !== '1',
     );
     const guestCart = await shopCall(session, 'quoteitems', {
       method: 'POST',
@@ -128,7 +142,7 @@ describe('signing in', () => {
     await route(page, 'AddressBook').waitFor({ timeout: TIMEOUT });
     const adas = await shopCall(session, 'quoteitems', { as: ADA });
     assert.deepEqual(
-      adas.quoteitems.map((line) => [line.product_id, line.qty]),
+      adas.quoteitems.map((/** @type {Json} */ line) => [line.product_id, line.qty]),
       [[shirt.entity_id, 3]],
     );
     await screenshot(page, 'sign-in-checkout-kept-cart-phone');
@@ -238,13 +252,13 @@ describe('signing in', () => {
     await route(page, 'Login').getByRole('button', { name: 'Create an Account' }).click();
     const form = route(page, 'Customer');
     await form.waitFor({ timeout: TIMEOUT });
-    for (const [name, value] of [
+    for (const [name, value] of /** @type {[RegExp, string][]} */ ([
       [/^First Name/, 'Lin'],
       [/^Last Name/, 'Newcomer'],
       [/^Email/, who.email],
       [/^Password/, who.password],
       [/^Confirm Password/, who.password],
-    ]) {
+    ])) {
       await form.getByRole('textbox', { name }).fill(value);
     }
     await form.getByRole('button', { name: 'Register' }).click();

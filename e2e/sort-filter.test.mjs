@@ -16,6 +16,10 @@ import {
   waitSettled,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const MEN = '20';
 const SHIRTS = '21';
 /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
@@ -25,10 +29,13 @@ const SIZES = [
 ];
 
 // The ids of the cards the products page shows, in order.
+/** @param {Locator} products*/
 async function cardIds(products) {
   const ids = await products
     .getByTestId(/^product-card-/)
-    .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-testid').slice('product-card-'.length)));
+    .evaluateAll((cards) =>
+      cards.map((c) => (c.getAttribute('data-testid') ?? '').slice('product-card-'.length)),
+    );
   return ids;
 }
 
@@ -70,11 +77,11 @@ describe('sorting and filtering a product list', () => {
       const shown = await cardIds(sorted);
       assert.deepEqual(
         shown.slice(0, 4),
-        cheapest.products.slice(0, 4).map((p) => p.entity_id),
+        cheapest.products.slice(0, 4).map((/** @type {Json} */ p) => p.entity_id),
       );
 
       // Filter by the first colour the list offers.
-      const colors = cheapest.layers.layer_filter.find((f) => f.attribute === 'color');
+      const colors = cheapest.layers.layer_filter.find((/** @type {Json} */ f) => f.attribute === 'color');
       const value = colors.filter[0];
       await sorted.getByRole('button', { name: 'Filter' }).click();
       const filter = route(page, 'Filter');
@@ -109,7 +116,8 @@ describe('sorting and filtering a product list', () => {
       const before = queries.length;
       await active.getByRole('button', { name: 'Clear All' }).click();
       await waitFor(() => queries.length > before, 'the list after Clear All');
-      const cleared = queries[queries.length - 1];
+      const cleared = queries.at(-1);
+      assert.ok(cleared, 'a list request after Clear All');
       assert.equal(cleared['filter[layer][color]'], undefined);
       assert.equal(cleared.order, 'price');
       assert.equal(cleared.dir, 'asc');

@@ -32,6 +32,10 @@ import {
   viewports,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').Locator} Locator */
+/** @typedef {import('../tools/sample-shop/router.mjs').Json} Json */
+
 const PICTURE = path.resolve('tools/sample-shop/data/media/prod-black.png');
 const LIN = { firstname: 'Lin', lastname: 'Newcomer', email: 'lin@example.com', password: 'secret-77' };
 // A simple product with a special price and offers, a configurable one, a bundle, a grouped
@@ -49,10 +53,17 @@ const FAILURES = [
   'Network response was not ok',
 ];
 
-const receiveURL = (page, link) => page.evaluate((url) => window.__quorvaneInProcess.receiveURL(url), link);
-const toastWith = (page, text) => page.getByTestId('dialog-toast').filter({ hasText: text }).last();
+const receiveURL = (/** @type {Page} */ page, /** @type {string} */ link) =>
+  page.evaluate((/** @type {string} */ url) => window.__quorvaneInProcess.receiveURL(url), link);
+const toastWith = (/** @type {Page} */ page, /** @type {string} */ text) =>
+  page.getByTestId('dialog-toast').filter({ hasText: text }).last();
 
 // No failure said, no error page and no uncaught error, once the page has settled.
+/**
+ * @param {Page} page
+ * @param {string[]} errors
+ * @param {string} what
+ */
 async function noFailure(page, errors, what) {
   await pageSettled(page);
   assert.equal(await visible(page.getByTestId('root-error')), false, `${what}: the error page`);
@@ -67,6 +78,11 @@ async function noFailure(page, errors, what) {
   assert.deepEqual(errors, [], `${what}: page errors`);
 }
 
+/**
+ * @param {Page} page
+ * @param {Locator} locator
+ * @param {string} what
+ */
 async function shows(page, locator, what) {
   await locator.waitFor({ timeout: TIMEOUT }).catch(async (error) => {
     await screenshot(page, `sparse-${what}`);
@@ -226,6 +242,7 @@ describe('a shop that sends the sparsest answers', () => {
     const { url } = session.shop;
     // What the shopper reads on each product page and on a list, after the page has settled.
     async function drawn() {
+      /** @type {Record<string, string>} */
       const seen = {};
       await startApp(page, url);
       const strips = last(page, 'route-Home').getByTestId('home-lists');
@@ -290,6 +307,7 @@ describe('a shop that sends the sparsest answers', () => {
     async function offsetsAsked() {
       const { page, context, errors } = await open();
       await startApp(page, url);
+      /** @type {[number, number][]} */
       const asked = [];
       page.on('request', (request) => {
         const { pathname, searchParams } = new URL(request.url());
@@ -317,7 +335,9 @@ describe('a shop that sends the sparsest answers', () => {
       return asked;
     }
     const sparse = await offsetsAsked();
-    const [, limit] = sparse[0];
+    const [first] = sparse;
+    assert.ok(first, 'the list asked for a page');
+    const [, limit] = first;
     assert.deepEqual(
       sparse.map(([offset]) => offset),
       Array.from({ length: Math.ceil(total / limit) }, (_, page) => page * limit),
@@ -349,9 +369,9 @@ describe('a shop that sends the sparsest answers', () => {
   it("draws an order's figures that come as texts", async () => {
     const { page, context, errors } = await open();
     const { orders } = await shopCall(session, 'orders?limit=10&offset=0', { as: ADA });
-    const order = orders.find((entry) => Object.keys(entry.order_items).length > 1);
+    const order = orders.find((/** @type {Json} */ entry) => Object.keys(entry.order_items).length > 1);
     assert.equal(typeof order.total.grand_total_incl_tax, 'string', 'the sparse shop sends a text');
-    const money = (amount) => `$${Number(amount).toFixed(2)}`;
+    const money = (/** @type {unknown} */ amount) => `$${Number(amount).toFixed(2)}`;
     await signIn(page, session.shop.url);
     await openAccount(page);
     await last(page, 'route-MyAccount').getByRole('button', { name: 'Order History' }).click();
@@ -389,7 +409,9 @@ describe('a shop that sends the sparsest answers', () => {
       await context.close();
       // Each row: its label, then its amount.
       const lines = totals.split('\n');
-      const rows = lines.flatMap((line, i) => (i % 2 ? [] : [`${line}: ${lines[i + 1]}`]));
+      const rows = lines.flatMap((/** @type {string} */ line, /** @type {number} */ i) =>
+        i % 2 ? [] : [`${line}: ${lines[i + 1]}`],
+      );
       return { text, rows, chosen };
     }
     const sparse = await drawn();
@@ -402,11 +424,11 @@ describe('a shop that sends the sparsest answers', () => {
     // The same rows, and a row for each zero that came as a text.
     const rows = JSON.stringify({ sparse: sparse.rows, full: full.rows });
     assert.ok(
-      full.rows.every((row) => sparse.rows.includes(row)),
+      full.rows.every((/** @type {string} */ row) => sparse.rows.includes(row)),
       rows,
     );
-    const extra = sparse.rows.filter((row) => !full.rows.includes(row));
-    assert.ok(extra.length > 0 && extra.every((row) => row.endsWith(': $0.00')), rows);
+    const extra = sparse.rows.filter((/** @type {string} */ row) => !full.rows.includes(row));
+    assert.ok(extra.length > 0 && extra.every((/** @type {string} */ row) => row.endsWith(': $0.00')), rows);
   });
 
   it('places an order while the custom payment methods answer nothing', async () => {

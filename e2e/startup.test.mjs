@@ -6,10 +6,14 @@ import { describe, it } from 'node:test';
 
 import { TIMEOUT, fadedIn, pageSettled, screenshot, useSession, viewports } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
+
 const settings = JSON.parse(readFileSync(new URL('../settings/build.json', import.meta.url), 'utf8'));
 const DASHBOARD_KEY = settings.quorvane_authorization;
 
 // The shop's and the dashboard's requests as the page timed them, from navigation start.
+/** @param {Page} page */
 function apiTimings(page) {
   return page.evaluate(() =>
     /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
@@ -18,12 +22,18 @@ function apiTimings(page) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string[]} keys
+ */
 function storageOf(page, keys) {
   return page.evaluate((names) => Object.fromEntries(names.map((k) => [k, localStorage.getItem(k)])), keys);
 }
 
 // Collects the page's console lines, where the app's diagnostic log goes.
+/** @param {Page} page */
 function consoleLines(page) {
+  /** @type {string[]} */
   const lines = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
@@ -53,6 +63,7 @@ describe('start-up of the web app', () => {
 
     const requests = await session.requests();
     const storeView = requests.find((r) => r.api.startsWith('storeviews/'));
+    assert.ok(storeView, 'the app asked for the store view');
     assert.equal(storeView.api, 'storeviews/default');
     assert.deepEqual(storeView.query, [], 'the first start asks without a currency');
     assert.equal(storeView.bearerOk, true, 'the store view was asked with the shop bearer');
@@ -75,6 +86,7 @@ describe('start-up of the web app', () => {
     const timings = await apiTimings(page);
     const sv = timings.find((t) => t.url.includes('/storeviews/'));
     const dash = timings.find((t) => t.url.includes('/app_configs/'));
+    assert.ok(sv && dash, 'the page asked for both configurations');
     assert.ok(sv.start < dash.end && dash.start < sv.end, 'the two configuration requests overlap');
     assert.equal(
       await page.evaluate(() => JSON.stringify(window.__quorvaneSentAhead)),
@@ -86,7 +98,7 @@ describe('start-up of the web app', () => {
     assert.ok(saved.store_id, 'the store id is saved');
     assert.ok(saved.currency_code, 'the currency is saved');
     assert.equal(saved.appIsRtl, 'no');
-    assert.deepEqual(JSON.parse(saved.dashboard_configs), await dashboardAnswer());
+    assert.deepEqual(JSON.parse(saved.dashboard_configs ?? 'null'), await dashboardAnswer());
 
     assert.ok(!lines.some((line) => line.includes(DASHBOARD_KEY)), 'the dashboard key is never logged');
     assert.deepEqual(errors, []);
@@ -194,7 +206,7 @@ describe('start-up of the web app', () => {
     await pageSettled(page);
     const deeplinks = (await session.requests()).filter((r) => r.api === 'deeplinks');
     assert.equal(deeplinks.length, 1);
-    assert.deepEqual(deeplinks[0].query, ['url', 'currency']);
+    assert.deepEqual(deeplinks[0]?.query, ['url', 'currency']);
     await screenshot(page, 'startup-deeplink-phone');
     // Home is still under it
     await linked.getByRole('button', { name: 'Back' }).click();

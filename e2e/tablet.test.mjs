@@ -3,7 +3,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { TIMEOUT, fadedIn, screenshot, useSession, viewports, waitSettled, pageSettled } from './harness.mjs';
+import {
+  TIMEOUT,
+  boxOf,
+  fadedIn,
+  screenshot,
+  useSession,
+  viewports,
+  waitSettled,
+  pageSettled,
+} from './harness.mjs';
+
+/** @typedef {import('./harness.mjs').Viewport} Viewport */
 
 /** @type {Array<[string, import('./harness.mjs').Viewport]>} */
 const SIZES = [
@@ -23,7 +34,7 @@ describe('tablet sizes', () => {
       await screenshot(page, `tablet-home-${name}`);
 
       // The banner leaves most of the first screen to the rest of the home.
-      const banner = await home.getByTestId('home-banners').boundingBox();
+      const banner = await boxOf(home.getByTestId('home-banners'));
       assert.ok(banner.height <= viewport.height * 0.4 + 1, `banner ${banner.height} high`);
       // Texts take the tablet sizes (14 on a phone).
       const title = await page
@@ -42,7 +53,7 @@ describe('tablet sizes', () => {
       await fadedIn(popup);
       await waitSettled(popup);
       await screenshot(page, `tablet-popup-${name}`);
-      const box = await popup.boundingBox();
+      const box = await boxOf(popup);
       assert.ok(box.width <= viewport.width * 0.45, `popup ${box.width} wide`);
       assert.ok(
         box.width * box.height <= viewport.width * viewport.height * 0.3,
