@@ -116,6 +116,15 @@ export function listOrKeyed<T extends GenericSchema>(item: T) {
   return union([listOf(item), keyedBy(string(), item)]);
 }
 
+// The same, always a list on the way out (a keyed record gives its entries in order), for the
+// lists that every reader walks as a list.
+export function keyedAsList<T extends GenericSchema>(item: T) {
+  return pipe(
+    listOrKeyed(item),
+    transform((value): InferOutput<T>[] => (Array.isArray(value) ? value : Object.values(value))),
+  );
+}
+
 // A list whose entries are read one by one: an entry in a shape no shop sends is left out.
 export function fitEntries<T extends GenericSchema>(item: T) {
   return pipe(

@@ -61,10 +61,11 @@ describe('the shopper answers a shop may send', () => {
       'PUT',
       'orders/onepage',
       { order: { total: { grand_total: 9 }, shipping_address: null, shipping: [], payment: {} } },
-      { order: { total: { grand_total: 9 }, shipping: [], payment: {} } },
+      { order: { total: { grand_total: 9 }, shipping: [], payment: [] } },
     ],
+    // Every reader walks the methods as a list: keyed ones reach it as their entries in order.
     [
-      'a review with keyed methods',
+      'a review with keyed shipping methods',
       'PUT',
       'orders/onepage',
       {
@@ -73,6 +74,37 @@ describe('the shopper answers a shop may send', () => {
           billing_address: { firstname: 'Ada' },
           shipping: { a: { s_method_code: 'flat', s_method_fee: '5.00', s_method_selected: true } },
           payment: [{ payment_method: 'checkmo', show_type: 3, cc_types: [{ cc_code: 'VI' }] }],
+        },
+      },
+      {
+        order: {
+          total: {},
+          billing_address: { firstname: 'Ada' },
+          shipping: [{ s_method_code: 'flat', s_method_fee: '5.00', s_method_selected: true }],
+          payment: [{ payment_method: 'checkmo', show_type: 3, cc_types: [{ cc_code: 'VI' }] }],
+        },
+      },
+    ],
+    [
+      'a review with keyed payment methods',
+      'PUT',
+      'orders/onepage',
+      {
+        order: {
+          total: {},
+          payment: {
+            1: { payment_method: 'checkmo', p_method_selected: '1' },
+            2: { payment_method: 'ccsave', show_type: '1' },
+          },
+        },
+      },
+      {
+        order: {
+          total: {},
+          payment: [
+            { payment_method: 'checkmo', p_method_selected: '1' },
+            { payment_method: 'ccsave', show_type: '1' },
+          ],
         },
       },
     ],
@@ -228,6 +260,12 @@ describe('the shopper answers no shop sends, or that no page can be right with',
       'PUT',
       'orders/onepage',
       { order: { total: {}, payment: ['checkmo'] } },
+    ],
+    [
+      'a review whose keyed methods are texts',
+      'PUT',
+      'orders/onepage',
+      { order: { total: {}, shipping: { a: 'flat' } } },
     ],
     ['a placed order that is a list', 'POST', 'orders/onepage', { order: ['000000042'] }],
     ['an order history whose rows are texts', 'GET', 'orders', { orders: ['000000042'] }],

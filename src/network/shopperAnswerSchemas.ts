@@ -10,7 +10,19 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { amount, count, flag, id, listOf, listOrKeyed, maybe, messages, record, text } from './answerParts';
+import {
+  amount,
+  count,
+  flag,
+  id,
+  keyedAsList,
+  listOf,
+  listOrKeyed,
+  maybe,
+  messages,
+  record,
+  text,
+} from './answerParts';
 import { productPrices } from './catalogAnswerSchemas';
 
 // The shopper's records as the shop sends them: the cart and its lines, totals, addresses, the
@@ -137,8 +149,8 @@ export const orderReview = () =>
       total: orderTotals(),
       billing_address: maybe(address()),
       shipping_address: maybe(address()),
-      shipping: maybe(listOrKeyed(shippingMethod())),
-      payment: maybe(listOrKeyed(paymentMethod())),
+      shipping: maybe(keyedAsList(shippingMethod())),
+      payment: maybe(keyedAsList(paymentMethod())),
       message: messages(),
     }),
     message: messages(),

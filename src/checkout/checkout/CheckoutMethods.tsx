@@ -34,8 +34,8 @@ export function isCardMethod(method: PaymentMethod): boolean {
 
 // What the shop holds as chosen in a review; with several, the last.
 export function chosenPayment(review: OnepageRecord['order'] | undefined): PaymentMethod | null {
-  const methods = Array.isArray(review?.payment) ? review.payment : [];
-  return methods.findLast((method) => AppGlobals.TRUE(method?.p_method_selected)) ?? null;
+  const methods = review?.payment ?? [];
+  return methods.findLast((method) => AppGlobals.TRUE(method.p_method_selected)) ?? null;
 }
 
 export function lastFour(card: CreditCardRecord | null): string {
@@ -103,8 +103,8 @@ export class CheckoutShippingMethods extends MethodBlock {
   }
 
   override renderPhoneLayout() {
-    const methods = this.props.parent.props.data?.order?.shipping;
-    if (!Array.isArray(methods) || methods.length === 0) return null;
+    const methods = this.props.parent.props.data?.order?.shipping ?? [];
+    if (methods.length === 0) return null;
     if (Array.isArray(this.props.data) && this.props.data.length === 0) return null;
     const text = { fontFamily: ThemeVariables.fontFamily, color: ThemeVariables.textColor };
     return (
@@ -212,9 +212,9 @@ export class CheckoutPaymentMethods extends MethodBlock {
 
   override renderPhoneLayout() {
     const order = this.props.parent.props.data?.order;
-    const methods = Array.isArray(order?.payment) ? order.payment : [];
+    const methods = order?.payment ?? [];
     const rows = methods.map((method) => {
-      const selected = AppGlobals.TRUE(method?.p_method_selected);
+      const selected = AppGlobals.TRUE(method.p_method_selected);
       return isCardMethod(method)
         ? this.renderCardRow(method, selected)
         : this.renderPlainRow(method, selected);

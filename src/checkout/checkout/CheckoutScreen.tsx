@@ -196,20 +196,19 @@ export class CheckoutScreenView extends BasePage<CheckoutScreenProps, BasePageSt
   }
 
   isShippingSettled(): boolean {
-    const shipping = this.review()?.shipping;
-    const methods = Array.isArray(shipping) ? shipping : [];
-    return methods.length === 0 || methods.some((method) => AppGlobals.TRUE(method?.s_method_selected));
+    const methods = this.review()?.shipping ?? [];
+    return methods.length === 0 || methods.some((method) => AppGlobals.TRUE(method.s_method_selected));
   }
 
   isCanPlaceOrder(): boolean {
     const review = this.review();
-    const payment = Array.isArray(review?.payment) ? review.payment : [];
+    const payment = review?.payment ?? [];
     const danger = (text: string) => {
       dialogs.current.toast(AppGlobals.__(text), { duration: MESSAGE_TOAST_MS, type: 'danger' });
       return false;
     };
     if (!this.isShippingSettled()) return danger('Please select shipping method');
-    if (!payment.some((method) => AppGlobals.TRUE(method?.p_method_selected)))
+    if (!payment.some((method) => AppGlobals.TRUE(method.p_method_selected)))
       return danger('Please select payment method');
     if (!this.acceptTerm) return danger('Please accept term and condition');
     return true;
