@@ -1,5 +1,4 @@
 import {
-  nullish,
   optional,
   safeParse,
   union,
@@ -48,7 +47,7 @@ const CONNECTOR_PREFIX = 'keloconnector/rest/v2/';
 // Built on first use, so that start-up pays only for the schemas it needs.
 const built = new Map<string, AnswerSchema>();
 
-const notifications = () => record({ notifications: nullish(records()), message: messages() });
+const notifications = () => record({ notifications: maybe(records()), message: messages() });
 // Every field of a custom payment method is a text; a method that serves no code matches none.
 const customPaymentMethod = () =>
   record({
@@ -62,19 +61,19 @@ const customPaymentMethod = () =>
     url_cancel: maybe(string()),
     message_cancel: maybe(string()),
   });
-const customPayments = () => record({ customizepayments: nullish(listOf(customPaymentMethod())) });
-const geocoding = () => record({ address: nullish(anyRecord()) });
+const customPayments = () => record({ customizepayments: maybe(listOf(customPaymentMethod())) });
+const geocoding = () => record({ address: maybe(anyRecord()) });
 // The file's record goes back to the shop unread, whatever it is.
 const upload = () => record({ uploadfile: optional(unknown()), message: messages() });
 const deepLink = () =>
   record({
-    deeplink: nullish(
+    deeplink: maybe(
       record({
-        type: nullish(union([string(), number()])),
+        type: maybe(union([string(), number()])),
         // A link to nothing may come with an empty id.
-        id: nullish(union([string(), number()])),
+        id: maybe(union([string(), number()])),
         name: text(),
-        has_child: nullish(flag()),
+        has_child: maybe(flag()),
       }),
     ),
   });

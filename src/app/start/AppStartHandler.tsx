@@ -34,10 +34,6 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 // Drawn by the splash page once both configurations are in and the app is active: opens the
 // first page, resolves the launch link and every incoming link, and hosts the plugins' start-up
 // requests. It lives for the rest of the run.
@@ -75,7 +71,8 @@ export class AppStartHandler extends React.Component<Props> implements Requestin
   setData(answer: DeepLinkAnswer): void {
     this.isProcessingLink = false;
     const record = answer.deeplink;
-    if (!record || !present(record.id)) return;
+    // A link to nothing comes without an id, or with an empty one.
+    if (!record || record.id === undefined || record.id === '') return;
     const type = String(record.type ?? '');
     if (type === '1') this.processOpenCategory(record);
     else if (type === '2') this.processOpenProduct(record);

@@ -5,7 +5,7 @@ import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
 import { AppGlobals } from '../../services/AppGlobals';
 import type { PluginHooks } from '../../services/hookTypes';
-import type { CustomPaymentsAnswer } from '../../network/answerSchemas';
+import type { CustomPaymentMethod, CustomPaymentsAnswer } from '../../network/answerSchemas';
 import { fixedTypeStoreData, type AppState, type ReduxData } from '../../services/store';
 
 export const CUSTOM_PAYMENT_SKU = 'kelo_kelocustompayment_40';
@@ -29,7 +29,7 @@ export function requestCustomPayments(receiver: CustomPaymentsReceiver | CustomP
 }
 
 // An answer without its list (also the empty answer of a failing status) leaves none.
-export function customPaymentsOf(answer: CustomPaymentsAnswer): CustomPaymentsAnswer['customizepayments'] {
+export function customPaymentsOf(answer: CustomPaymentsAnswer): CustomPaymentMethod[] | null {
   return answer.customizepayments ?? null;
 }
 
