@@ -1,7 +1,7 @@
 import { legacy_createStore as createStore, type Dispatch, type Store } from 'redux';
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
-import type { AppDashboardConfig, CustomerRecord, StoreViewConfig } from './types';
+import type { AppDashboardConfig, StoreViewConfig } from './types';
 
 // The app state: one flat record under `redux_data`, changed only through `{type, data}`.
 
@@ -52,7 +52,7 @@ export interface ReduxData {
   category_data: StoredRecords['category_data'];
   products_data: StoredRecords['products_data'];
   product_details_data: StoredRecords['product_details_data'];
-  customer_data: CustomerRecord;
+  customer_data: StoredRecords['customer_data'];
   order_history_data: StoredRecords['order_history_data'];
   order_review_data: StoredRecords['order_review_data'];
   quoteitems: StoredRecords['quoteitems'];

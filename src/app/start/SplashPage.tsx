@@ -7,7 +7,7 @@ import { NetworkApp } from '../../framework/frame/NetworkApp';
 import { ErrorRetry } from '../../framework/kit/ErrorRetry';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
+import type { CartAnswer, CustomerAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
@@ -22,7 +22,6 @@ import { connectStoreData, type ReduxData, type StoreData } from '../../services
 import type {
   AppDashboardConfig,
   CustomerCredentials,
-  CustomerRecord,
   RequestingComponent,
   StoreViewConfig,
 } from '../../services/types';
@@ -34,7 +33,7 @@ import { StoreViewConfigLoader } from './StoreViewConfigLoader';
 export interface SplashPageProps extends BasePageProps {
   merchant_configs: StoreViewConfig | Record<string, never> | undefined;
   dashboard_configs: AppDashboardConfig | Record<string, never> | undefined;
-  customer_data: CustomerRecord | undefined;
+  customer_data: CustomerAnswer | undefined;
   storeData: StoreData;
 }
 
@@ -51,7 +50,7 @@ export class SplashPageView extends BasePage<SplashPageProps, SplashPageState> {
   isForceLogin = false;
   email = '';
   password = '';
-  customer: CustomerRecord | null = null;
+  customer: CustomerAnswer | null = null;
   // Each loader keeps one identity until the shopper retries after its failure.
   private storeViewAttempt = 0;
   private dashboardAttempt = 0;

@@ -7,7 +7,7 @@ import type { LayoutEntry, PartialLayout } from '../../framework/layoutTypes';
 import { ThemeVariables } from '../../framework/ThemeVariables';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import type { MessageAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
+import type { CustomerAnswer, MessageAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { GENERIC_FAILURE_MESSAGE } from '../../network/requestRules';
 import { dialogs } from '../../platform/dialogs';
 import { logWarn } from '../../platform/log';
@@ -15,7 +15,6 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { NavigationManager } from '../../services/NavigationManager';
 import { connectStoreData, type ReduxData, type StoreDataProps } from '../../services/store';
-import type { CustomerRecord } from '../../services/types';
 import { isNonEmptyText } from '../../services/configFlags';
 import { customerOf, installCredentials, isSignInForced, isSocialPassword } from '../session/customerSession';
 import { SocialSettings } from '../social/socialSettings';
@@ -31,7 +30,7 @@ export const PROFILE_SAVED_MESSAGE = 'You saved the account information.';
 
 export interface CustomerScreenProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
-  data?: CustomerRecord;
+  data?: CustomerAnswer;
 }
 
 export interface CustomerScreenState extends BasePageState {
@@ -179,7 +178,7 @@ export class CustomerScreenView extends BasePage<CustomerScreenProps, CustomerSc
 
   // The saved records follow the new password; so do the credentials, or every later
   // request would be refused: the shop ends the old sessions and answers a new `kelo_hash`.
-  async savePasswordChange(customer: CustomerRecord | null): Promise<void> {
+  async savePasswordChange(customer: CustomerAnswer | null): Promise<void> {
     const record = {
       email: textOf(this.customerData.email),
       password: textOf(this.customerData.new_password),

@@ -8,7 +8,7 @@ import { ThemeVariables } from '../../framework/ThemeVariables';
 import { askExitApp } from '../../framework/exitQuestion';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
-import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
+import type { CartAnswer, CustomerAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { dialogs } from '../../platform/dialogs';
 import { logWarn } from '../../platform/log';
 import { hideSplash } from '../../platform/splash';
@@ -35,7 +35,7 @@ const TOAST_DURATION = 3000;
 
 export interface LoginScreenProps extends BasePageProps {
   storeData: StoreDataProps['storeData'];
-  data?: CustomerRecord;
+  data?: CustomerAnswer;
   clearData(): void;
 }
 
@@ -60,7 +60,7 @@ export class LoginScreenView extends BasePage<LoginScreenProps, LoginScreenState
   readonly params: LoginParams;
   isCheckout: boolean;
   loginData: SavedLoginRecord = { email: '', password: '' };
-  customerData: { customer: CustomerRecord } | null = null;
+  customerData: { customer: CustomerAnswer } | null = null;
   form: LoginForm | undefined = undefined;
   // The removal of the saved records, which every later write waits for.
   private removal: Promise<void> = Promise.resolve();

@@ -1,6 +1,7 @@
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ApiConnection } from '../../network/ApiConnection';
 import { ApiPaths } from '../../network/ApiPaths';
+import type { CustomerAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { platformName } from '../../platform/device';
 import { dialogs } from '../../platform/dialogs';
@@ -28,9 +29,9 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 // The `customer` of a sign-in answer, or null when the answer holds none.
 // An answer without a customer, or with an empty one, signs nobody in.
 export function customerOf(answer: {
-  customer?: CustomerRecord | null;
+  customer?: CustomerAnswer | null;
   [field: string]: unknown;
-}): CustomerRecord | null {
+}): CustomerAnswer | null {
   const customer = answer.customer;
   return customer && !AppGlobals.isEmpty(customer) ? customer : null;
 }

@@ -3,13 +3,13 @@ import { connect } from 'react-redux';
 
 import type { NavigationHandle } from '../../framework/navigationTypes';
 import { ApiPaths } from '../../network/ApiPaths';
-import type { CartAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
+import type { CartAnswer, CustomerAnswer, SignInAnswer } from '../../network/shopperAnswerSchemas';
 import { SharedApiConnection } from '../../network/SharedApiConnection';
 import { logWarn } from '../../platform/log';
 import { AppGlobals } from '../../services/AppGlobals';
 import { LocalStorage } from '../../services/LocalStorage';
 import { clearDataProp, storeDataProps, type AppState, type StoreDataProps } from '../../services/store';
-import type { CustomerRecord, RequestingComponent } from '../../services/types';
+import type { RequestingComponent } from '../../services/types';
 import { customerOf, installCredentials, leaveSignInBack, withGuestCart } from '../session/customerSession';
 
 // The query of GET customers/sociallogin.
@@ -25,7 +25,7 @@ export interface SocialButtonProps extends StoreDataProps {
   // The sign-in page; only its `isCheckout` is read.
   parent?: { isCheckout?: boolean };
   navigation?: NavigationHandle;
-  data?: CustomerRecord;
+  data?: CustomerAnswer;
   clearData(): void;
 }
 
@@ -50,7 +50,7 @@ export abstract class SocialSignInButton<S = object>
 {
   email = '';
   password = '';
-  customerData: { customer: CustomerRecord } | null = null;
+  customerData: { customer: CustomerAnswer } | null = null;
   shouldGetQuoteItems = false;
 
   abstract sendSocialLogin(request: SocialLoginRequest): void;

@@ -9,7 +9,6 @@ import { BuildConstants } from '../../services/BuildConstants';
 import { AppGlobals } from '../../services/AppGlobals';
 import { EventRegistry } from '../../services/EventRegistry';
 import type { ReduxData } from '../../services/store';
-import type { CustomerRecord } from '../../services/types';
 import { installFakeDialogs, type FakeDialogs } from '../../test-utils/fakeDialogs';
 import {
   fakeNavigation,
@@ -61,7 +60,7 @@ const pageDefaults: HeaderSettings = {
 
 async function renderHeader(
   settings: HeaderSettings = {},
-  seed: { quoteitems?: ReduxData['quoteitems']; customer_data?: CustomerRecord } = {},
+  seed: { quoteitems?: ReduxData['quoteitems']; customer_data?: ReduxData['customer_data'] } = {},
   navigation: FakeNavigation = fakeNavigation('Products'),
 ) {
   const result = await renderWithStore(
