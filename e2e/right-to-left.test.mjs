@@ -7,9 +7,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import {
+  ADA,
   TIMEOUT,
   answeredWith,
   boxOf,
+  drawerItem,
   drawerRow,
   openDrawer,
   route,
@@ -19,6 +21,7 @@ import {
   viewports,
   waitSettled,
   pageSettled,
+  signIn,
 } from './harness.mjs';
 
 /** @typedef {import('playwright-core').Locator} Locator */
@@ -233,5 +236,32 @@ describe('right-to-left on the web', () => {
     assert.deepEqual(textStarts(rtl), textStarts(ltr));
     assert.equal(rtl.form.alignment, 'right');
     assert.equal(rtl.searchOnScreen, true, "the country list's search box stays on the screen");
+  });
+
+  it("mirrors the account page's rows: each label next to its icon", async () => {
+    /** @type {Record<string, Awaited<ReturnType<typeof fromStart>>>} */
+    const seen = {};
+    for (const direction of /** @type {const} */ (['ltr', 'rtl'])) {
+      const { page, errors, context, say } = await session.openPage({
+        viewport: viewports.phone,
+        storage: DIRECTIONS[direction].storage,
+      });
+      await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      await drawerItem(page, say('Sign In'), say);
+      await signIn(page, ADA, { say });
+      await page.getByTestId('route-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
+      await pageSettled(page);
+      await drawerItem(page, /Ada Sample/, say);
+      const row = route(page, 'MyAccount').getByRole('button', { name: say('Order History') });
+      await row.waitFor({ timeout: TIMEOUT });
+      await pageSettled(page);
+      await screenshot(page, `right-to-left-account-${direction}`);
+      seen[direction] = await fromStart(row, { label: `text=${say('Order History')}` });
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+    const [ltr, rtl] = [seen.ltr?.label?.text, seen.rtl?.label?.text];
+    assert.ok(typeof ltr === 'number' && ltr < 100, JSON.stringify(seen));
+    assert.equal(rtl, ltr, JSON.stringify(seen));
   });
 });

@@ -1,9 +1,8 @@
 import type { TextStyle } from 'react-native';
 
-import { AppGlobals } from '../../services/AppGlobals';
-
-// Text that starts where the reading starts: the right edge in a right-to-left store view, as the
-// form engine's fields do.
+// Text that starts where the reading starts: the left, which a right-to-left store view swaps to
+// the right as it swaps every left and right of a style (on a device and in the web build alike);
+// naming the right there would swap it back to the left.
 export function startAlign(): TextStyle {
-  return { textAlign: AppGlobals.isRtl() ? 'right' : 'left' };
+  return { textAlign: 'left' };
 }
