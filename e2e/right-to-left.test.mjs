@@ -264,4 +264,33 @@ describe('right-to-left on the web', () => {
     assert.ok(typeof ltr === 'number' && ltr < 100, JSON.stringify(seen));
     assert.equal(rtl, ltr, JSON.stringify(seen));
   });
+
+  it('keeps the typed e-mail of the forgotten-password page to the start side', async () => {
+    /** @type {Record<string, string>} */
+    const sides = {};
+    for (const direction of /** @type {const} */ (['ltr', 'rtl'])) {
+      const { page, errors, context, say } = await session.openPage({
+        viewport: viewports.phone,
+        storage: DIRECTIONS[direction].storage,
+      });
+      await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+      await drawerItem(page, say('Sign In'), say);
+      await route(page, 'Login')
+        .getByRole('button', { name: say('Forgot your password?') })
+        .click();
+      const email = route(page, 'ForgotPassword').getByRole('textbox', { name: say('Email') });
+      await email.fill(ADA.email);
+      await pageSettled(page);
+      await screenshot(page, `right-to-left-forgot-password-${direction}`);
+      sides[direction] = await email.evaluate((input) => {
+        const { textAlign, direction: run } = getComputedStyle(input);
+        if (textAlign === 'start') return run === 'rtl' ? 'right' : 'left';
+        if (textAlign === 'end') return run === 'rtl' ? 'left' : 'right';
+        return textAlign;
+      });
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
+    assert.deepEqual(sides, { ltr: 'left', rtl: 'right' });
+  });
 });

@@ -11,6 +11,7 @@ import { dialogs } from '../../platform/dialogs';
 import { AppGlobals } from '../../services/AppGlobals';
 import { NavigationManager } from '../../services/NavigationManager';
 import { isSignInForced } from '../session/customerSession';
+import { startAlign } from '../session/textAlign';
 
 interface ForgotPasswordState extends BasePageState {
   email: string;
@@ -60,7 +61,7 @@ export class ForgotPasswordScreen extends BasePage<BasePageProps, ForgotPassword
       <View style={rtl ? styles.rtl : null}>
         <KitText style={styles.label}>{AppGlobals.__('Enter Your Email').toUpperCase()}</KitText>
         <TextInput
-          style={[styles.input, { fontFamily: ThemeVariables.fontFamily, textAlign: rtl ? 'right' : 'left' }]}
+          style={[styles.input, { fontFamily: ThemeVariables.fontFamily }, startAlign()]}
           placeholder={AppGlobals.__('Email')}
           accessibilityLabel={AppGlobals.__('Email')}
           value={this.state.email}
