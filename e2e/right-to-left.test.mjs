@@ -203,6 +203,18 @@ async function measure(session, direction) {
   return seen;
 }
 
+// A phone page in that direction, at the sign-in page that Home's drawer opens.
+/** @param {Session} session @param {keyof typeof DIRECTIONS} direction */
+async function atSignIn(session, direction) {
+  const opened = await session.openPage({
+    viewport: viewports.phone,
+    storage: DIRECTIONS[direction].storage,
+  });
+  await route(opened.page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
+  await drawerItem(opened.page, opened.say('Sign In'), opened.say);
+  return opened;
+}
+
 describe('right-to-left on the web', () => {
   const session = useSession();
 
@@ -242,12 +254,7 @@ describe('right-to-left on the web', () => {
     /** @type {Record<string, Awaited<ReturnType<typeof fromStart>>>} */
     const seen = {};
     for (const direction of /** @type {const} */ (['ltr', 'rtl'])) {
-      const { page, errors, context, say } = await session.openPage({
-        viewport: viewports.phone,
-        storage: DIRECTIONS[direction].storage,
-      });
-      await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
-      await drawerItem(page, say('Sign In'), say);
+      const { page, errors, context, say } = await atSignIn(session, direction);
       await signIn(page, ADA, { say });
       await page.getByTestId('route-Login').waitFor({ state: 'detached', timeout: TIMEOUT });
       await pageSettled(page);
@@ -269,12 +276,7 @@ describe('right-to-left on the web', () => {
     /** @type {Record<string, string>} */
     const sides = {};
     for (const direction of /** @type {const} */ (['ltr', 'rtl'])) {
-      const { page, errors, context, say } = await session.openPage({
-        viewport: viewports.phone,
-        storage: DIRECTIONS[direction].storage,
-      });
-      await route(page, 'Home').getByTestId('home-lists').waitFor({ timeout: TIMEOUT });
-      await drawerItem(page, say('Sign In'), say);
+      const { page, errors, context, say } = await atSignIn(session, direction);
       await route(page, 'Login')
         .getByRole('button', { name: say('Forgot your password?') })
         .click();
