@@ -2,12 +2,10 @@ import { Keyboard } from 'react-native';
 
 import { dialogs } from '../platform/dialogs';
 import { AppGlobals } from '../services/AppGlobals';
+import { isRecord } from '../services/valueKinds';
+export { isRecord } from '../services/valueKinds';
 
 export const MESSAGE_TOAST_MS = 3000;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // A record as its type gives it, or an empty one where a param or a field brings anything else;
 // every field of what it gives may be absent.

@@ -9,6 +9,7 @@ import { EventRegistry } from '../services/EventRegistry';
 import type { CustomerCredentials, StoreViewConfig } from '../services/types';
 import { readAnswerLater } from './answerSchemaLoader';
 import type { AnswerSchema } from './answerSchemas';
+import { isRecord } from '../services/valueKinds';
 
 // What both connections share: the shop address, query encoding, tunnelling, credentials,
 // the bearer header and the handling of answers.
@@ -131,10 +132,6 @@ function showErrorAlert(message: string, delay: number): void {
   const show = () => target.alert(AppGlobals.__('Error'), AppGlobals.__(message));
   if (delay > 0) setTimeout(show, delay);
   else show();
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function firstErrorMessage(errors: unknown): string | null {

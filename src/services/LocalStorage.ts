@@ -2,6 +2,7 @@ import { logError } from '../platform/log';
 import { protectedStorage } from '../platform/protectedStorage';
 import { storage, type KeyValueStore } from '../platform/storage';
 import type { SavedLoginRecord } from './types';
+import { isRecord } from './valueKinds';
 
 const AUTOLOGIN_KEY = 'autologin_info';
 const REMEMBERME_KEY = 'rememberme_info';
@@ -11,10 +12,6 @@ export const PROTECTED_KEYS: readonly string[] = [AUTOLOGIN_KEY, REMEMBERME_KEY,
 
 function storeFor(key: string): KeyValueStore {
   return PROTECTED_KEYS.includes(key) ? protectedStorage.current : storage.current;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Storage failures never reach the caller: writes are logged and dropped, reads give null.

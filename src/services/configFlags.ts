@@ -2,6 +2,7 @@
 // truthy: anything but missing, null, false, 0, NaN and "" (so "0" is truthy).
 // loose: "1" and 1 both equal 1. strict: only the stated type matches.
 import type { AppConfig, ServerFlag, SitePlugin, StoreViewBase, StoreViewConfig } from './types';
+import { isRecord } from './valueKinds';
 
 export function isTruthy(value: unknown): boolean {
   return Boolean(value);
@@ -28,10 +29,6 @@ export function toInteger(value: unknown): number {
 
 export function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // ---- Store view ----

@@ -1,4 +1,4 @@
-import { isRecord } from './notices';
+import { isRecord, isText } from './valueKinds';
 import type { AppConfig, AppSettings, DashboardFlag, LanguageTable, SitePlugin, ThemeColors } from './types';
 
 // The dashboard's answer, and the copy saved from it, as the app reads it. It is installed
@@ -9,8 +9,6 @@ import type { AppConfig, AppSettings, DashboardFlag, LanguageTable, SitePlugin, 
 
 const isFlag = (value: unknown): value is DashboardFlag =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
-
-const isText = (value: unknown): value is string => typeof value === 'string';
 
 // The text entries of a record; none when it is no record.
 function textsOf(value: unknown): Record<string, string> | undefined {

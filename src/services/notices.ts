@@ -1,3 +1,5 @@
+import { isRecord, isText, isTextOrNumber } from './valueKinds';
+
 // The shop's own notice, as push data messages, system notifications, the history, the store alert
 // and the place-order answer carry it. Every field is optional.
 export interface NotificationRecord {
@@ -24,13 +26,7 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-export const isText = (value: unknown): value is string => typeof value === 'string';
-export const isTextOrNumber = (value: unknown): value is string | number =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+export { isRecord, isText, isTextOrNumber } from './valueKinds';
 
 export type FieldChecks = Record<string, (value: unknown) => boolean>;
 

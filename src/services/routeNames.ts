@@ -1,3 +1,4 @@
+import { isRecord } from './valueKinds';
 // Every route of the main stack, in the order the stack registers them; its first route is Splash.
 export const ROUTE_ORDER = [
   'Splash',
@@ -73,10 +74,6 @@ export type RouteTarget<R extends RouteName = RouteName> = {
 
 export function isRouteName(name: unknown): name is RouteName {
   return typeof name === 'string' && (ROUTE_ORDER as readonly string[]).includes(name);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Params as data brings them: the route's own names, values not yet known to fit.

@@ -2,6 +2,7 @@ import { legacy_createStore as createStore, type Dispatch, type Store } from 're
 import { connect, ReactReduxContext, type ReactReduxContextValue } from 'react-redux';
 
 import type { AppDashboardConfig, StoreViewConfig } from './types';
+import { isRecord } from './valueKinds';
 
 // The app state: one flat record under `redux_data`, changed only through `{type, data}`.
 
@@ -166,10 +167,6 @@ export function initialReduxData(): ReduxData {
 const MERGE_TARGETS: Record<string, (typeof MERGE_TYPES)[keyof typeof MERGE_TYPES] | undefined> = MERGE_TYPES;
 
 const KEPT_BY_CLEAR_ALL = ['dashboard_configs', 'merchant_configs', 'showLoading', 'customPayment'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAction(value: unknown): value is AppAction {
   return isRecord(value) && typeof value.type === 'string';

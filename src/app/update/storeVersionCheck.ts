@@ -5,6 +5,7 @@ import { AppGlobals } from '../../services/AppGlobals';
 import { BuildConstants } from '../../services/BuildConstants';
 import type { ShowUpdateState } from '../../services/store';
 import { isNeedUpdate } from './isNeedUpdate';
+import { isRecord } from '../../services/valueKinds';
 
 export const UPDATE_POPUP_DELAY_MS = 7000;
 // The app store's public lookup of a published app by its bundle id.
@@ -34,10 +35,6 @@ export async function getAppInforAndroid(showUpdate: ShowUpdate): Promise<void> 
 interface LookupResult {
   version: string;
   trackViewUrl: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The first result of the store's lookup, when it names a version and the store page; without

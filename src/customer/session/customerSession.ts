@@ -19,12 +19,10 @@ import type {
   RequestingComponent,
   SavedLoginRecord,
 } from '../../services/types';
+import { isRecord } from '../../services/valueKinds';
+export { isRecord } from '../../services/valueKinds';
 
 export { isSignInForced } from '../../framework/header/HeaderBody';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // The `customer` of a sign-in answer, or null when the answer holds none.
 // An answer without a customer, or with an empty one, signs nobody in.

@@ -12,16 +12,13 @@ import type {
 } from '../types';
 import type { TierPriceOffer } from '../../catalog/types';
 import { addToLabelled, addToPrice, decimal } from './optionRules';
+import { isRecord } from '../../services/valueKinds';
 
 export type Selection = Record<string, Id | undefined>;
 export type AllowedLists = Record<string, Id[]>;
 
 function isId(value: unknown): value is Id {
   return typeof value === 'string' || typeof value === 'number';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The ids of options that have one: an option the shop sent without an id cannot be chosen.

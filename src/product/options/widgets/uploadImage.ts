@@ -3,6 +3,7 @@ import type { PickedImage } from '../../../platform/imagePicker';
 import { answerSchemaLater, readAnswerLater } from '../../../network/answerSchemaLoader';
 import { firstErrorMessage, shopHeaders, UNREADABLE_ANSWER_MESSAGE } from '../../../network/requestRules';
 import { BuildConstants } from '../../../services/BuildConstants';
+import { isRecord } from '../../../services/valueKinds';
 
 export const UPLOAD_PATH = 'keloconnector/rest/v2/uploadfiles';
 // The shop takes every picture under this name and type, whatever the file really is.
@@ -45,8 +46,4 @@ export async function uploadImage(image: PickedImage): Promise<UploadOutcome> {
   if (!read) return { failure: UNREADABLE_ANSWER_MESSAGE };
   // Without its record the shop kept no file: none is held.
   return { record: read.uploadfile ?? null };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
