@@ -88,7 +88,6 @@ export type NotificationsAnswer = Answer<typeof notifications>;
 export type CustomPaymentsAnswer = Answer<typeof customPayments>;
 export type CustomPaymentMethod = Answer<typeof customPaymentMethod>;
 export type GeocodingAnswer = Answer<typeof geocoding>;
-export type UploadAnswer = Answer<typeof upload>;
 export type DeepLinkAnswer = Answer<typeof deepLink>;
 export type PhotoNetworkUserAnswer = Answer<typeof photoNetworkUser>;
 export type {
