@@ -109,6 +109,8 @@ describe('a cancelable question of 10,000 characters', () => {
 
     await ask.click();
     await question.waitFor({ timeout: TIMEOUT });
+    // The modal listens for Escape only from the render after it is shown; wait for that render.
+    await pageSettled(page);
     await page.keyboard.press('Escape');
     await question.waitFor({ state: 'detached', timeout: TIMEOUT });
     assert.equal(await answer.innerText(), 'Last answer: none');
